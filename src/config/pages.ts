@@ -1,0 +1,16 @@
+import type { PageClass } from '../kit/page';
+
+type Loader = () => Promise<{ default: PageClass }>;
+
+/**
+ * Built pages by route. Each import is its own chunk; a route not listed here opens the
+ * "under construction" page with its title.
+ */
+export const PAGE_LOADERS: Record<string, Loader> = {
+  'vok_o2o/setup/pages/webview': () => import('../core/webview'),
+};
+
+export async function loadPage(path: string): Promise<PageClass> {
+  const loader = PAGE_LOADERS[path] ?? (() => import('../core/under-construction'));
+  return (await loader()).default;
+}

@@ -1,0 +1,49 @@
+/**
+ * Build settings. Each is a Vite environment variable with a default that points at the
+ * bundled sandbox back end (same origin), so `npm start` works with no setup.
+ */
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+const get = (name: string, fallback: string): string => {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+};
+
+export const settings = {
+  /** Site information of the marketplace server module. */
+  site: {
+    uniacid: get('VITE_UNIACID', '1'),
+    acid: get('VITE_ACID', '1'),
+    multiid: get('VITE_MULTIID', '0'),
+    version: get('VITE_VERSION', '2.0.9'),
+    /** The server's web root, ending in "/"; "/" means the origin the client is served from. */
+    siteroot: get('VITE_SITEROOT', '/'),
+    designMethod: get('VITE_DESIGN_METHOD', '3'),
+  },
+  /** Module name in every action address. */
+  module: 'vok_o2o',
+  /** AMap key used by the map kit and as the fallback of the route service. */
+  mapKey: get('VITE_MAP_KEY', 'sandbox-amap-key'),
+  tencentMapKey: get('VITE_TENCENT_MAP_KEY', 'sandbox-tencent-key'),
+  /** Base64 RSA public key (SPKI) used to encrypt SMS-code requests. */
+  rsaPublicKey: get('VITE_RSA_PUBLIC_KEY', ''),
+  /** WeChat mini-program that takes WeChat payments of existing orders. */
+  wxMiniProgram: get('VITE_WX_MINIPROGRAM_ID', 'gh_sandbox'),
+  /** Hosted customer-service chat. */
+  kefuUrl: get('VITE_KEFU_URL', '/__static/kefu.html'),
+  /** Subscription message templates requested after a payment. */
+  subscribeTemplates: get('VITE_SUBSCRIBE_TEMPLATES', 'tmpl-paid,tmpl-served').split(','),
+  /** Base addresses of the other back ends and map web services. */
+  backends: {
+    baiduMap: get('VITE_BAIDU_MAP_BASE', '/__maps/baidu'),
+    amap: get('VITE_AMAP_BASE', '/__maps/amap'),
+    tencentMap: get('VITE_TENCENT_MAP_BASE', '/__maps/tencent'),
+    mallHost: get('VITE_MALL_HOST', '/__mall/host/'),
+    mallApi: get('VITE_MALL_API', '/__mall/api/'),
+    mallImg: get('VITE_MALL_IMG', '/__mall/img/'),
+    scenic: get('VITE_SCENIC_BASE', '/__scenic'),
+    leader: get('VITE_LEADER_BASE', '/__leader'),
+    univerifyLogin: get('VITE_UNIVERIFY_LOGIN_URL', '/__univerify/login'),
+  },
+};
+
+export type Settings = typeof settings;

@@ -1,0 +1,38 @@
+import { findRoute } from '../config/app-config';
+import { buildUrl, nav, parseUrl } from '../kit';
+
+export const WEBVIEW_ROUTE = 'vok_o2o/setup/pages/webview';
+
+/** An http or https address (not merely a text that contains "http"). */
+export function httpUrl(link: unknown): string | null {
+  const s = String(link ?? '').trim();
+  if (!/^https?:\/\//i.test(s)) return null;
+  try {
+    const u = new URL(s);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? s : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A link from data that names a page of the route table ("/vok_o2o/...?..." or without "/"). */
+export function routeLink(link: unknown): { path: string; url: string; tab: boolean } | null {
+  const s = String(link ?? '').trim();
+  if (!s) return null;
+  const { path } = parseUrl(s.startsWith('/') ? s : '/' + s);
+  const rec = findRoute(path);
+  if (!rec) return null;
+  return { path: rec.path, url: s.startsWith('/') ? s : '/' + s, tab: !!rec.tab };
+}
+
+/**
+ * Opens a link held as data (banners, tiles, `url` fields): an http(s) address in the web view,
+ * a page of the route table by the way that page can be opened, anything else not at all.
+ */
+export function openLink(link: unknown): Promise<boolean> {
+  const web = httpUrl(link);
+  if (web) return nav.navigateTo(buildUrl('/' + WEBVIEW_ROUTE, { url: web }));
+  const r = routeLink(link);
+  if (!r) return Promise.resolve(false);
+  return r.tab ? nav.switchTab(r.url) : nav.navigateTo(r.url);
+}

@@ -1,0 +1,34 @@
+import type { ComponentChildren } from 'preact';
+import { nav, sys } from './facade';
+
+export interface CustomHeaderProps {
+  title?: ComponentChildren;
+  background?: string;
+  color?: string;
+  /** Hide the back arrow (the page has nothing below it, or draws its own). */
+  noBack?: boolean;
+  /** Instead of going back one page. */
+  onBack?(): void;
+  children?: ComponentChildren;
+}
+
+/** The header a page with a custom bar draws itself: status-bar space, then a bar row. */
+export function CustomHeader(p: CustomHeaderProps) {
+  const m = sys.customHeader();
+  const canBack = !p.noBack && nav.pages().length > 1;
+  return (
+    <header class="vk-custom-header" style={{ background: p.background ?? '#ffffff', color: p.color ?? '#000000', paddingTop: `${m.statusBarHeight}px` }}>
+      <div class="vk-custom-header-row" style={{ height: `${m.barHeight}px` }}>
+        {(canBack || p.onBack) && (
+          <button type="button" class="vk-custom-header-back" aria-label="返回" onClick={() => (p.onBack ? p.onBack() : void nav.navigateBack(1))}>
+            <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+              <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" />
+            </svg>
+          </button>
+        )}
+        {p.title !== undefined && <h1 class="vk-custom-header-title">{p.title}</h1>}
+        {p.children}
+      </div>
+    </header>
+  );
+}

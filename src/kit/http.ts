@@ -1,0 +1,141 @@
+import type { Clock } from './clock';
+import { appendQuery, formEncode, type Fields } from './encode';
+
+export interface HttpRequest {
+  url: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  data?: Fields;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+export type HttpResult =
+  | { ok: true; statusCode: number; data: any; header: Record<string, string> }
+  | { ok: false; errMsg: string; timeout?: boolean };
+
+export interface UploadRequest {
+  url: string;
+  filePath: string;
+  name: string;
+  formData?: Record<string, string>;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+export type UploadResult = { ok: true; statusCode: number; data: string } | { ok: false; errMsg: string; timeout?: boolean };
+export type DownloadResult = { ok: true; statusCode: number; tempFilePath: string } | { ok: false; errMsg: string; timeout?: boolean };
+
+/** HTTP for the client. No call ever rejects: failures come back as `{ ok: false }`. */
+export interface HttpClient {
+  request(req: HttpRequest): Promise<HttpResult>;
+  upload(req: UploadRequest): Promise<UploadResult>;
+  download(req: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResult>;
+}
+
+export const DEFAULT_TIMEOUT = 60000;
+
+/** Temporary files handed out by the kit (chosen images, downloads, canvas exports). */
+export class FileRegistry {
+  private files = new Map<string, Blob>();
+  private seq = 0;
+  constructor(private makePath: (blob: Blob, seq: number) => string) {}
+  add(blob: Blob): string {
+    const path = this.makePath(blob, ++this.seq);
+    this.files.set(path, blob);
+    return path;
+  }
+  get(path: string): Blob | undefined {
+    return this.files.get(path);
+  }
+}
+
+export function isJsonType(header: Record<string, string> | undefined): boolean {
+  return Object.entries(header ?? {}).some(([k, v]) => k.toLowerCase() === 'content-type' && /json/i.test(v));
+}
+
+/** Method, address and body of a request as it goes on the wire. */
+export function wireRequest(req: HttpRequest): { method: string; url: string; body?: string; headers: Record<string, string> } {
+  const method = (req.method ?? 'GET').toUpperCase();
+  const headers: Record<string, string> = { ...(req.header ?? {}) };
+  if (method === 'GET' || method === 'DELETE') return { method, url: appendQuery(req.url, formEncode(req.data)), headers };
+  if (isJsonType(headers)) return { method, url: req.url, body: JSON.stringify(req.data ?? {}), headers };
+  for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
+  headers['Content-Type'] = 'application/x-www-form-urlencoded';
+  return { method, url: req.url, body: formEncode(req.data), headers };
+}
+
+/** JSON bodies become values; anything else stays text. */
+export function parseBody(text: string): any {
+  const t = text.trim();
+  if (t.startsWith('{') || t.startsWith('[')) {
+    try {
+      return JSON.parse(t);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+export class FetchHttp implements HttpClient {
+  constructor(
+    private clock: Clock,
+    private files: FileRegistry,
+    private fetchFn: typeof fetch = globalThis.fetch.bind(globalThis),
+  ) {}
+
+  private async run(url: string, init: RequestInit, timeout: number | undefined): Promise<{ ok: true; res: Response } | { ok: false; errMsg: string; timeout?: boolean }> {
+    const ctl = new AbortController();
+    let timedOut = false;
+    const timer = this.clock.setTimeout(() => {
+      timedOut = true;
+      ctl.abort();
+    }, timeout ?? DEFAULT_TIMEOUT);
+    try {
+      const res = await this.fetchFn(url, { ...init, signal: ctl.signal });
+      return { ok: true, res };
+    } catch (e) {
+      return timedOut ? { ok: false, errMsg: 'request:fail timeout', timeout: true } : { ok: false, errMsg: `request:fail ${(e as Error)?.message ?? ''}`.trim() };
+    } finally {
+      this.clock.clear(timer);
+    }
+  }
+
+  async request(req: HttpRequest): Promise<HttpResult> {
+    const w = wireRequest(req);
+    const r = await this.run(w.url, { method: w.method, headers: w.headers, body: w.body }, req.timeout);
+    if (!r.ok) return r;
+    try {
+      const text = await r.res.text();
+      return { ok: true, statusCode: r.res.status, data: parseBody(text), header: Object.fromEntries(r.res.headers.entries()) };
+    } catch (e) {
+      return { ok: false, errMsg: `request:fail ${(e as Error)?.message ?? ''}`.trim() };
+    }
+  }
+
+  async upload(req: UploadRequest): Promise<UploadResult> {
+    const blob = this.files.get(req.filePath);
+    if (!blob) return { ok: false, errMsg: 'uploadFile:fail file not found' };
+    const form = new FormData();
+    for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v);
+    form.append(req.name, blob, (blob as File).name || 'upload');
+    const r = await this.run(req.url, { method: 'POST', body: form, headers: req.header }, req.timeout);
+    if (!r.ok) return r;
+    try {
+      return { ok: true, statusCode: r.res.status, data: await r.res.text() };
+    } catch (e) {
+      return { ok: false, errMsg: `uploadFile:fail ${(e as Error)?.message ?? ''}`.trim() };
+    }
+  }
+
+  async download(req: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResult> {
+    const r = await this.run(req.url, { headers: req.header }, req.timeout);
+    if (!r.ok) return r;
+    try {
+      const blob = await r.res.blob();
+      return { ok: true, statusCode: r.res.status, tempFilePath: this.files.add(blob) };
+    } catch (e) {
+      return { ok: false, errMsg: `downloadFile:fail ${(e as Error)?.message ?? ''}`.trim() };
+    }
+  }
+}

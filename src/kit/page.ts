@@ -1,0 +1,149 @@
+import type { ComponentChild } from 'preact';
+import type { Clock, TimerId } from './clock';
+import type { EventBus, Listener } from './events';
+import type { Query } from './query';
+import { setPath } from './setpath';
+
+export interface ShareInfo {
+  title?: string;
+  path?: string;
+  imageUrl?: string;
+  desc?: string;
+}
+
+export interface PageContext {
+  clock: Clock;
+  events: EventBus;
+}
+
+/** What the framework attaches to a page once it is on screen. */
+export interface PageHost {
+  redraw(done?: () => void): void;
+}
+
+/**
+ * A page: its state `data`, lifecycle handlers, methods and `view()`. Change what it shows
+ * with `setData`; timers and app-wide listeners started through the page stop at unload.
+ */
+export abstract class Page<S extends object = Record<string, any>> {
+  data: S = {} as S;
+  /** Route without the leading "/", and the query it was opened with (decoded). */
+  route = '';
+  options: Query = {};
+
+  private _host?: PageHost;
+  private _ctx?: PageContext;
+  private _pending: (() => void)[] = [];
+  private _timers = new Set<TimerId>();
+  private _offs: (() => void)[] = [];
+  private _unloaded = false;
+
+  onLoad?(query: Query): void | Promise<void>;
+  onShow?(): void | Promise<void>;
+  onReady?(): void;
+  onHide?(): void;
+  onUnload?(): void;
+  onPullDownRefresh?(): void;
+  onReachBottom?(): void;
+  onPageScroll?(e: { scrollTop: number }): void;
+  onShareAppMessage?(e: { from: 'button' | 'menu'; target?: unknown }): ShareInfo | void;
+  /** Return true to keep the page when the system back key would close it. */
+  onBackPress?(e: { from: 'backbutton' | 'navigateBack' }): boolean | void;
+
+  abstract view(): ComponentChild;
+
+  get unloaded(): boolean {
+    return this._unloaded;
+  }
+
+  /**
+   * Merges a partial record into `data` (keys may be paths such as "page.pdata.page" or
+   * "markers[0].callout"); values are stored as given and readable at once; one redraw follows,
+   * then `done`. Does nothing once the page is closed.
+   */
+  setData(patch: Partial<S> | Record<string, unknown>, done?: () => void): void {
+    if (this._unloaded) return;
+    if (patch && typeof patch === 'object') {
+      for (const key of Object.keys(patch)) setPath(this.data as Record<string, any>, key, (patch as Record<string, unknown>)[key]);
+    }
+    if (this._host) this._host.redraw(done && this.guard(done));
+    else if (done) this._pending.push(this.guard(done));
+  }
+
+  private guard(fn: () => void): () => void {
+    return () => {
+      if (this._unloaded) return;
+      try {
+        fn();
+      } catch (e) {
+        console.error(e);
+      }
+    };
+  }
+
+  setTimeout(fn: () => void, ms: number): TimerId {
+    const clock = this.ctx().clock;
+    const id = clock.setTimeout(() => {
+      this._timers.delete(id);
+      if (!this._unloaded) this.guard(fn)();
+    }, ms);
+    this._timers.add(id);
+    return id;
+  }
+
+  setInterval(fn: () => void, ms: number): TimerId {
+    const id = this.ctx().clock.setInterval(() => {
+      if (!this._unloaded) this.guard(fn)();
+    }, ms);
+    this._timers.add(id);
+    return id;
+  }
+
+  clearTimer(id: TimerId | undefined): void {
+    if (id === undefined) return;
+    this.ctx().clock.clear(id);
+    this._timers.delete(id);
+  }
+
+  /** Listens to an app-wide event until the returned function is called or the page closes. */
+  listen(name: string, fn: Listener): () => void {
+    const off = this.ctx().events.on(name, (p) => !this._unloaded && fn(p));
+    this._offs.push(off);
+    return off;
+  }
+
+  listenOnce(name: string, fn: Listener): () => void {
+    const off = this.ctx().events.once(name, (p) => !this._unloaded && fn(p));
+    this._offs.push(off);
+    return off;
+  }
+
+  private ctx(): PageContext {
+    if (!this._ctx) throw new Error('page is not open');
+    return this._ctx;
+  }
+
+  /** @internal framework side */
+  static attach(page: Page<any>, ctx: PageContext): void {
+    page._ctx = ctx;
+  }
+
+  /** @internal framework side */
+  static mount(page: Page<any>, host: PageHost): void {
+    page._host = host;
+    const pending = page._pending.splice(0);
+    if (pending.length) host.redraw(() => pending.forEach((fn) => fn()));
+  }
+
+  /** @internal framework side: stops everything the page started. */
+  static close(page: Page<any>): void {
+    page._unloaded = true;
+    for (const id of page._timers) page._ctx?.clock.clear(id);
+    page._timers.clear();
+    for (const off of page._offs.splice(0)) off();
+    page._pending = [];
+    page._host = undefined;
+  }
+}
+
+export type PageClass = new () => Page<any>;

@@ -1,0 +1,33 @@
+import type { Clock } from './clock';
+import type { EventBus } from './events';
+import type { FileRegistry, HttpClient } from './http';
+import type { HistoryPort } from './history';
+import type { KeyValueStore } from './store';
+import type { SystemService } from './system';
+import type { FeedbackUI } from './ui';
+
+/** The phone services the client runs on; the browser and the test harness each supply one. */
+export interface Platform {
+  kind: 'browser' | 'sim';
+  clock: Clock;
+  store: KeyValueStore;
+  http: HttpClient;
+  files: FileRegistry;
+  system: SystemService;
+  history: HistoryPort;
+  events: EventBus;
+  ui: FeedbackUI;
+  /** Where the client draws itself. */
+  root: HTMLElement;
+}
+
+let current: Platform | null = null;
+
+export function installPlatform(p: Platform): void {
+  current = p;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform not installed');
+  return current;
+}

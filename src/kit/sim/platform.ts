@@ -1,0 +1,77 @@
+import { SimClock } from '../clock';
+import { EventBus } from '../events';
+import { FileRegistry } from '../http';
+import { SimHistory } from '../history';
+import type { Platform } from '../platform';
+import { MemoryStore } from '../store';
+import type { NetworkType, SystemInfo, SystemService } from '../system';
+import { FeedbackUI } from '../ui';
+import { SimHttp } from './http';
+
+/** Phone services that record what pages ask of them. */
+export class SimSystem implements SystemService {
+  infoValue: SystemInfo = {
+    windowWidth: 375,
+    windowHeight: 667,
+    screenWidth: 375,
+    screenHeight: 667,
+    pixelRatio: 2,
+    statusBarHeight: 20,
+    safeAreaBottom: 0,
+    platform: 'android',
+    system: 'Android 14',
+    notch: false,
+  };
+  network: NetworkType = 'wifi';
+  readonly dialled: string[] = [];
+  readonly opened: string[] = [];
+  clipboard = '';
+  info(): SystemInfo {
+    return { ...this.infoValue };
+  }
+  async networkType(): Promise<NetworkType> {
+    return this.network;
+  }
+  dial(number: string): void {
+    this.dialled.push(number);
+  }
+  async setClipboard(text: string): Promise<boolean> {
+    this.clipboard = text;
+    return true;
+  }
+  async getClipboard(): Promise<string> {
+    return this.clipboard;
+  }
+  openExternal(url: string): void {
+    this.opened.push(url);
+  }
+  origin(): string {
+    return 'http://localhost:8080';
+  }
+}
+
+export interface SimPlatform extends Platform {
+  kind: 'sim';
+  clock: SimClock;
+  store: MemoryStore;
+  http: SimHttp;
+  system: SimSystem;
+  history: SimHistory;
+}
+
+export function createSimPlatform(o: { root: HTMLElement; store?: Record<string, unknown>; hash?: string; now?: number }): SimPlatform {
+  const clock = new SimClock(o.now);
+  const files = new FileRegistry((_blob, seq) => `sim://tmp/${seq}`);
+  return {
+    kind: 'sim',
+    clock,
+    store: new MemoryStore(o.store),
+    http: new SimHttp(clock, files),
+    files,
+    system: new SimSystem(),
+    history: new SimHistory(o.hash ?? ''),
+    events: new EventBus(),
+    ui: new FeedbackUI(clock),
+    root: o.root,
+  };
+}
