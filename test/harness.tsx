@@ -85,8 +85,6 @@ export class TestApp {
   // --- navigation ---------------------------------------------------------
   async open(url: string): Promise<boolean> {
     const target = url.startsWith('/') ? url : '/' + url;
-    const rec = this.router.top;
-    void rec;
     const okNav = await this.router.navigateTo(target);
     const done = okNav || (await this.router.switchTab(target));
     await this.settle();
@@ -100,6 +98,11 @@ export class TestApp {
   /** The browser's back button. */
   async browserBack(): Promise<void> {
     this.platform.history.back();
+    await this.settle();
+  }
+  /** An address typed into the browser's bar while the client runs. */
+  async typeAddress(hash: string): Promise<void> {
+    this.platform.history.type(hash);
     await this.settle();
   }
   /** The phone's back key. */

@@ -57,6 +57,12 @@ export class SimHistory implements HistoryPort {
   back() {
     this.go(-1);
   }
+  /** An address typed into the bar: a new entry the client did not write. */
+  type(hash: string) {
+    this.entries.splice(this.index + 1, Infinity, { hash, depth: null });
+    this.index++;
+    queueMicrotask(() => this.fns.forEach((fn) => fn(this.read())));
+  }
   listen(fn: (e: { hash: string; depth: number | null }) => void) {
     this.fns.push(fn);
   }
@@ -104,8 +110,9 @@ export class HistoryBridge {
       this.sync(hashes);
       return;
     }
-    // An entry the client did not write (a typed address) starts a new stack of one page.
-    this.cur = e.depth ?? 1;
+    // An entry the client did not write is an address typed or set by hand: the browser
+    // added it after the current one.
+    this.cur = e.depth ?? this.cur + 1;
     this.onUser(e.depth, e.hash);
   }
 }

@@ -312,9 +312,12 @@ export class Router {
 
   private userMovedHistory(depth: number | null, hash: string): void {
     if (depth === null) {
-      const target = hash.replace(/^#\/?/, '');
-      if (target && this.resolve('/' + target)) void this.reLaunch('/' + target);
-      else this.changed();
+      // A typed address opens its page as a link would: a tab by switching, any other by a push.
+      const target = '/' + hash.replace(/^#\/?/, '');
+      const t = this.resolve(target);
+      if (!t) this.changed();
+      else if (t.record.tab) void this.switchTab(target).then((ok) => ok || this.changed());
+      else void this.navigateTo(target).then((ok) => ok || this.changed());
       return;
     }
     void this.serial(async () => {
