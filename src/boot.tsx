@@ -5,6 +5,7 @@ import type { Platform } from './kit/platform';
 import { startRuntime } from './kit/runtime';
 import { Shell } from './kit/shell';
 import { resetApp } from './core/app';
+import { launchApp } from './core/launch';
 import { parseUrl } from './kit/query';
 import type { Router } from './kit/router';
 
@@ -48,6 +49,7 @@ export async function bootApp(p: Platform, o: { onFirstDraw?(): void; onLeave?()
     />,
     p.root,
   );
+  await launchApp();
   const link = deepLinkOf(p.history.read().hash);
   router.attachHistory(p.history);
   await router.reLaunch(link ?? '/' + ENTRY_PAGE);

@@ -8,6 +8,8 @@ type Loader = () => Promise<{ default: PageClass }>;
  */
 export const PAGE_LOADERS: Record<string, Loader> = {
   'vok_o2o/setup/pages/webview': () => import('../core/webview'),
+  'vok_o2o/tablist/index/index': () => import('../core/entry-dispatcher'),
+  'vok_o2o/setup/sign/sign': () => import('../core/sign'),
 };
 
 export async function loadPage(path: string): Promise<PageClass> {

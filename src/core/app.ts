@@ -1,52 +1,77 @@
 import { request } from './request';
+import { settings } from '../config/settings';
+import type { ShareServiceInfo } from '../kit/services';
 
 /** Data the whole client shares while it runs (never stored). */
 export interface GlobalData {
+  util: { request: typeof request };
+  siteInfo: { uniacid: string; acid: string; multiid: string; version: string; siteroot: string; design_method: string };
   isLogin: boolean;
+  isLookLook: boolean;
+  /** Device position; empty until launch sets it. */
   lon: number | string;
   lat: number | string;
   isGetRealLocation: boolean;
   isIPX: boolean;
   hasUniverify: boolean;
+  sweixin: ShareServiceInfo | null;
   isToWxPay: boolean;
   s_change: boolean;
+  mapKey: string;
+  skRSAPublicKey: string;
+  shanhaiArea: string[];
+  tianjinArea: string[];
   [key: string]: unknown;
+}
+
+export const FALLBACK_POSITION = { lon: 125.285641, lat: 43.828749 };
+export const FALLBACK_CITY = '长春市';
+
+export const SHANGHAI_AREA = ['黄浦区', '徐汇区', '长宁区', '静安区', '普陀区', '虹口区', '杨浦区', '闵行区', '宝山区', '嘉定区', '浦东新区', '金山区', '松江区', '青浦区', '奉贤区', '崇明区'];
+export const TIANJIN_AREA = ['和平区', '河西区', '南开区', '河东区', '河北区', '红桥区', '东丽区', '西青区', '津南区', '北辰区', '蓟州区', '静海区', '宝坻区', '宁河区', '武清区'];
+
+function freshGlobalData(): GlobalData {
+  const root = settings.site.siteroot.endsWith('/') ? settings.site.siteroot : settings.site.siteroot + '/';
+  return {
+    util: { request },
+    siteInfo: {
+      uniacid: settings.site.uniacid,
+      acid: settings.site.acid,
+      multiid: settings.site.multiid,
+      version: settings.site.version,
+      siteroot: `${root}app/index.php`,
+      design_method: settings.site.designMethod,
+    },
+    isLogin: false,
+    isLookLook: false,
+    lon: '',
+    lat: '',
+    isGetRealLocation: false,
+    isIPX: false,
+    hasUniverify: false,
+    sweixin: null,
+    isToWxPay: false,
+    s_change: false,
+    mapKey: settings.mapKey,
+    skRSAPublicKey: settings.rsaPublicKey,
+    shanhaiArea: [...SHANGHAI_AREA],
+    tianjinArea: [...TIANJIN_AREA],
+  };
 }
 
 export interface App {
   globalData: GlobalData;
-  util: { request: typeof request };
 }
 
-const FALLBACK = { lon: 125.285641, lat: 43.828749 };
+let app: App = { globalData: freshGlobalData() };
 
-function freshApp(): App {
-  return {
-    globalData: {
-      isLogin: false,
-      lon: FALLBACK.lon,
-      lat: FALLBACK.lat,
-      isGetRealLocation: false,
-      isIPX: false,
-      hasUniverify: false,
-      isToWxPay: false,
-      s_change: false,
-    },
-    util: { request },
-  };
-}
-
-let app: App = freshApp();
-
+/** The app object of this run. */
 export function getApp(): App {
   return app;
 }
 
-/** A new app object (each boot, each test). */
+/** A new app object (each start, each test). */
 export function resetApp(): App {
-  app = freshApp();
+  app = { globalData: freshGlobalData() };
   return app;
 }
-
-export const FALLBACK_POSITION = FALLBACK;
-export const FALLBACK_CITY = '长春市';

@@ -10,6 +10,11 @@ import type { TimerId } from './clock';
 import type { HttpRequest, UploadRequest } from './http';
 import { cleanPhoneNumber, type SystemInfo } from './system';
 
+function entryOf(page?: Page<any>) {
+  const r = runtime().router;
+  return page ? r.alive().find((e) => e.page === page) : r.top;
+}
+
 type NavTarget = string | { url: string; success?(): void; fail?(): void };
 
 function navOp(op: (url: string) => Promise<boolean>, t: NavTarget): Promise<boolean> {
@@ -28,15 +33,18 @@ export const nav = {
   navigateBack: (delta = 1) => runtime().router.navigateBack(delta, 'navigateBack'),
   /** Open pages, bottom first. */
   pages: (): Page<any>[] => runtime().router.pages(),
-  setTitle(title: string): void {
-    runtime().router.setBar({ title: String(title ?? '') });
+  /** Sets the bar title of `page` (default: the page on top). */
+  setTitle(title: string, page?: Page<any>): void {
+    const e = entryOf(page);
+    if (e) runtime().router.setBar({ title: String(title ?? '') }, e);
   },
-  /** Any CSS colours; the status bar text follows `frontColor`. */
-  setColors(o: { frontColor?: string; backgroundColor?: string }): void {
+  /** Any CSS colours, for `page` (default: the page on top); a closed page is left alone. */
+  setColors(o: { frontColor?: string; backgroundColor?: string }, page?: Page<any>): void {
     const patch: { frontColor?: string; backgroundColor?: string } = {};
-    if (o.frontColor) patch.frontColor = o.frontColor;
-    if (o.backgroundColor) patch.backgroundColor = o.backgroundColor;
-    runtime().router.setBar(patch);
+    if (typeof o.frontColor === 'string' && o.frontColor) patch.frontColor = o.frontColor;
+    if (typeof o.backgroundColor === 'string' && o.backgroundColor) patch.backgroundColor = o.backgroundColor;
+    const e = entryOf(page);
+    if (e) runtime().router.setBar(patch, e);
   },
   showBarLoading: () => runtime().router.setBar({ loading: true }),
   hideBarLoading: () => runtime().router.setBar({ loading: false }),
@@ -141,4 +149,14 @@ export const events = {
   once: (name: string, fn: (p: any) => void) => runtime().platform.events.once(name, fn),
   off: (name: string, fn?: (p: any) => void) => runtime().platform.events.off(name, fn),
   emit: (name: string, payload?: unknown) => runtime().platform.events.emit(name, payload),
+};
+
+/** Location, login providers, payment channels, share service and foreground events. */
+export const device = {
+  location: () => runtime().platform.location,
+  login: () => runtime().platform.login,
+  payment: () => runtime().platform.payment,
+  share: () => runtime().platform.share,
+  app: () => runtime().platform.app,
+  stats: () => runtime().platform.stats,
 };

@@ -66,11 +66,11 @@ export abstract class Page<S extends object = Record<string, any>> {
     if (patch && typeof patch === 'object') {
       for (const key of Object.keys(patch)) setPath(this.data as Record<string, any>, key, (patch as Record<string, unknown>)[key]);
     }
-    if (this._host) this._host.redraw(done && this.guard(done));
-    else if (done) this._pending.push(this.guard(done));
+    if (this._host) this._host.redraw(done && this._safe(done));
+    else if (done) this._pending.push(this._safe(done));
   }
 
-  private guard(fn: () => void): () => void {
+  private _safe(fn: () => void): () => void {
     return () => {
       if (this._unloaded) return;
       try {
@@ -85,7 +85,7 @@ export abstract class Page<S extends object = Record<string, any>> {
     const clock = this.ctx().clock;
     const id = clock.setTimeout(() => {
       this._timers.delete(id);
-      if (!this._unloaded) this.guard(fn)();
+      if (!this._unloaded) this._safe(fn)();
     }, ms);
     this._timers.add(id);
     return id;
@@ -93,7 +93,7 @@ export abstract class Page<S extends object = Record<string, any>> {
 
   setInterval(fn: () => void, ms: number): TimerId {
     const id = this.ctx().clock.setInterval(() => {
-      if (!this._unloaded) this.guard(fn)();
+      if (!this._unloaded) this._safe(fn)();
     }, ms);
     this._timers.add(id);
     return id;

@@ -5,6 +5,7 @@ import type { HistoryPort } from './history';
 import type { KeyValueStore } from './store';
 import type { SystemService } from './system';
 import type { FeedbackUI } from './ui';
+import type { AppEvents, LocationService, LoginService, PaymentService, ShareService, StatsService } from './services';
 
 /** The phone services the client runs on; the browser and the test harness each supply one. */
 export interface Platform {
@@ -17,6 +18,12 @@ export interface Platform {
   history: HistoryPort;
   events: EventBus;
   ui: FeedbackUI;
+  location: LocationService;
+  login: LoginService;
+  payment: PaymentService;
+  share: ShareService;
+  app: AppEvents;
+  stats: StatsService;
   /** Where the client draws itself. */
   root: HTMLElement;
 }

@@ -7,6 +7,7 @@ import { MemoryStore } from '../store';
 import type { NetworkType, SystemInfo, SystemService } from '../system';
 import { FeedbackUI } from '../ui';
 import { SimHttp } from './http';
+import { SimAppEvents, SimLocation, SimLogin, SimPayment, SimShare, SimStats } from './services';
 
 /** Phone services that record what pages ask of them. */
 export class SimSystem implements SystemService {
@@ -57,6 +58,12 @@ export interface SimPlatform extends Platform {
   http: SimHttp;
   system: SimSystem;
   history: SimHistory;
+  location: SimLocation;
+  login: SimLogin;
+  payment: SimPayment;
+  share: SimShare;
+  app: SimAppEvents;
+  stats: SimStats;
 }
 
 export function createSimPlatform(o: { root: HTMLElement; store?: Record<string, unknown>; hash?: string; now?: number }): SimPlatform {
@@ -72,6 +79,12 @@ export function createSimPlatform(o: { root: HTMLElement; store?: Record<string,
     history: new SimHistory(o.hash ?? ''),
     events: new EventBus(),
     ui: new FeedbackUI(clock),
+    location: new SimLocation(),
+    login: new SimLogin(),
+    payment: new SimPayment(),
+    share: new SimShare(),
+    app: new SimAppEvents(),
+    stats: new SimStats(),
     root: o.root,
   };
 }

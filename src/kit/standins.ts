@@ -1,0 +1,134 @@
+/**
+ * Browser stand-ins for phone services this machine does not have: each asks the person,
+ * in a small dialog, for the outcome the real service would give.
+ */
+import type { Clock } from './clock';
+import { wgs84togcj02 } from './coords';
+import type { FeedbackUI } from './ui';
+import type {
+  AppEvents,
+  CoordType,
+  LocationAuth,
+  LocationOutcome,
+  LocationService,
+  LoginService,
+  PaymentOutcome,
+  PaymentProvider,
+  PaymentService,
+  PhoneNumberResult,
+  ProfileOutcome,
+  ShareService,
+  ShareServiceInfo,
+  StatsService,
+  UniverifyAgreement,
+  UniverifyOutcome,
+  WeixinLoginOutcome,
+} from './services';
+
+const token = (clock: Clock) => `${clock.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+
+export class BrowserLocation implements LocationService {
+  constructor(
+    private win: Window,
+    private ui: FeedbackUI,
+  ) {}
+  getLocation(o: { type?: CoordType }): Promise<LocationOutcome> {
+    const geo = this.win.navigator.geolocation;
+    if (!geo) return Promise.resolve({ ok: false, errMsg: 'getLocation:fail no geolocation' });
+    return new Promise((resolve) => {
+      geo.getCurrentPosition(
+        (p) => {
+          const { latitude, longitude } = o.type === 'gcj02' ? wgs84togcj02(p.coords.longitude, p.coords.latitude) : p.coords;
+          resolve({ ok: true, position: { latitude, longitude, accuracy: p.coords.accuracy, altitude: p.coords.altitude ?? 0, speed: p.coords.speed ?? 0 } });
+        },
+        (e) => resolve({ ok: false, errMsg: `getLocation:fail ${e.message}` }),
+        { timeout: 15000, maximumAge: 60000 },
+      );
+    });
+  }
+  async authorization(): Promise<LocationAuth> {
+    try {
+      const st = await this.win.navigator.permissions.query({ name: 'geolocation' });
+      return st.state === 'granted' ? 'authorized' : st.state === 'denied' ? 'denied' : 'not determined';
+    } catch {
+      return 'not determined';
+    }
+  }
+  openSettings(): void {
+    void this.ui.showModal({ title: '位置权限', content: '请在浏览器的网站设置中允许本站使用位置信息', showCancel: false });
+  }
+}
+
+export class BrowserLogin implements LoginService {
+  constructor(
+    private ui: FeedbackUI,
+    private clock: Clock,
+  ) {}
+  async providers(): Promise<string[]> {
+    return ['weixin', 'univerify'];
+  }
+  async preLogin(): Promise<boolean> {
+    return true;
+  }
+  async univerify(o: { agreement: UniverifyAgreement }): Promise<UniverifyOutcome> {
+    const a = o.agreement;
+    const r = await this.ui.showModal({
+      title: '本机号码一键登录（演示）',
+      content: `${a.prefix}${a.links.map((l) => `《${l.title}》`).join('和')}${a.suffix}`,
+      confirmText: '一键登录',
+      cancelText: '其他方式',
+      confirmColor: a.linkColor,
+    });
+    return r.confirm ? { ok: true, access_token: `demo-${token(this.clock)}`, openid: 'demo-carrier-openid' } : { ok: false, errMsg: 'login:fail cancel', cancelled: true };
+  }
+  closeUniverify(): void {}
+  async weixinLogin(): Promise<WeixinLoginOutcome> {
+    const r = await this.ui.showModal({ title: '微信登录（演示）', content: '允许使用你的微信账号登录？', confirmText: '允许', cancelText: '拒绝' });
+    return r.confirm ? { ok: true, code: `wx-${token(this.clock)}`, authResult: { openid: 'demo-wx-openid', unionid: 'demo-wx-unionid' } } : { ok: false, errMsg: 'login:fail cancel' };
+  }
+  async weixinProfile(): Promise<ProfileOutcome> {
+    const r = await this.ui.showModal({ title: '微信授权（演示）', content: '获取你的昵称、头像和性别', confirmText: '允许', cancelText: '拒绝' });
+    return r.confirm ? { ok: true, userInfo: { nickName: '微信用户', avatarUrl: '/__static/avatar-user.svg', gender: 0 } } : { ok: false, errMsg: 'getUserInfo:fail auth deny' };
+  }
+  async checkSession(): Promise<boolean> {
+    return true;
+  }
+  async phoneNumber(): Promise<PhoneNumberResult> {
+    const r = await this.ui.showModal({ title: '手机号授权（演示）', content: '允许获取你的微信绑定手机号？', confirmText: '允许', cancelText: '拒绝' });
+    return r.confirm ? { errMsg: 'getPhoneNumber:ok', iv: `iv-${token(this.clock)}`, encryptedData: `demo-${token(this.clock)}` } : { errMsg: 'getPhoneNumber:fail user deny' };
+  }
+}
+
+export class BrowserPayment implements PaymentService {
+  constructor(private ui: FeedbackUI) {}
+  async requestPayment(o: { provider: PaymentProvider; order: unknown }): Promise<PaymentOutcome> {
+    const name = o.provider === 'alipay' ? '支付宝' : '微信支付';
+    const r = await this.ui.showModal({ title: `${name}（演示）`, content: '确认支付这笔订单？', confirmText: '确认支付', cancelText: '取消' });
+    return r.confirm ? { ok: true, result: { provider: o.provider, resultStatus: '9000' } } : { ok: false, errMsg: 'requestPayment:fail cancel', cancelled: true };
+  }
+}
+
+/** A browser has no WeChat: no share service is found. */
+export class BrowserShare implements ShareService {
+  async getServices(): Promise<ShareServiceInfo[] | null> {
+    return [];
+  }
+  async launchMiniProgram(): Promise<boolean> {
+    return false;
+  }
+}
+
+export class BrowserAppEvents implements AppEvents {
+  constructor(private doc: Document) {}
+  onForeground(fn: (e: { launchText: string }) => void): () => void {
+    const h = () => {
+      if (this.doc.visibilityState === 'visible') fn({ launchText: '' });
+    };
+    this.doc.addEventListener('visibilitychange', h);
+    return () => this.doc.removeEventListener('visibilitychange', h);
+  }
+}
+
+export class NoStats implements StatsService {
+  start(): void {}
+}
