@@ -38,6 +38,8 @@ export interface BootOptions {
   /** Deep link the client starts on (`#/<route>?<query>`). */
   hash?: string;
   system?: Partial<SystemInfo>;
+  /** Scripts the simulated phone services (login, payment, location, share) before start. */
+  before?(p: SimPlatform): void;
 }
 
 export interface SentRequest {
@@ -263,6 +265,7 @@ export async function boot(o: BootOptions = {}): Promise<TestApp> {
   document.body.appendChild(root);
   const platform = createSimPlatform({ root, store: o.store, hash: o.hash });
   if (o.system) platform.system.infoValue = { ...platform.system.infoValue, ...o.system };
+  o.before?.(platform);
   let app: TestApp | null = null;
   platform.http.handler = (call) => app!.answer(call);
   const booted = await bootApp(platform, { onLeave: () => app && (app.left = true) });

@@ -54,12 +54,6 @@ export async function getLocation(o: { type?: CoordType; altitude?: boolean; geo
   return answer;
 }
 
-/** JSON text of the record, RSA (PKCS#1 v1.5) under the configured public key, Base64, URI-encoded. */
-export async function encrypt(record: unknown): Promise<string> {
-  const { rsaEncryptBase64 } = await import('./rsa');
-  return encodeURIComponent(rsaEncryptBase64(JSON.stringify(record), getApp().globalData.skRSAPublicKey));
-}
-
 /** When the stored city is not served, offers the city chooser. */
 export async function checkCityServerStatus(): Promise<void> {
   const r = await api<{ kaitong?: number | string }>('city_kaitong', { city: store.get('city') });

@@ -5,7 +5,7 @@ import { SliderCaptcha } from '../kit/slider-captcha';
 import type { WeixinLoginOutcome } from '../kit/services';
 import { settings } from '../config/settings';
 import { getApp } from './app';
-import { encrypt } from './launch';
+import { encrypt } from './rsa';
 import { LoginPrompt, registerMember } from './login-prompt';
 import { api } from './request';
 import { loadBase, reviewMode, type Base } from './theme';
@@ -139,7 +139,7 @@ export default class SignPage extends Page<State> {
       }
     }, 1000);
     this.setData({ count: 60, show: false, timer });
-    const phone = await encrypt({ phone: this.data.phone, timestamp: Math.floor(clock.now() / 1000) });
+    const phone = encrypt({ phone: this.data.phone, timestamp: Math.floor(clock.now() / 1000) });
     const r = await api('Sendyzg', { phone });
     if (r.ok && !this.unloaded) {
       ui.toast({ title: '获取验证码成功', icon: 'none' });

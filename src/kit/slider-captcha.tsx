@@ -8,8 +8,11 @@ interface Props {
 /** Slide-to-verify captcha: `show()`, `reset()`, and a result when the handle reaches the end. */
 export class SliderCaptcha extends Component<Props, { open: boolean; value: number; passed: boolean }> {
   state = { open: false, value: 0, passed: false };
+  // State updates land later; one slide must report once.
+  private reported = false;
 
   show(): void {
+    this.reported = false;
     this.setState({ open: true, value: 0, passed: false });
   }
   reset(): void {
@@ -18,8 +21,9 @@ export class SliderCaptcha extends Component<Props, { open: boolean; value: numb
 
   private onInput = (e: Event) => {
     const value = Number((e.currentTarget as HTMLInputElement).value) || 0;
-    if (this.state.passed) return;
+    if (this.reported) return;
     if (value >= 98) {
+      this.reported = true;
       this.setState({ value: 100, passed: true });
       this.props.onResult(true);
     } else this.setState({ value });

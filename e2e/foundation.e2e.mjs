@@ -1,0 +1,203 @@
+// The page framework as a user meets it: start-up, tabs, deep links, back, placeholders, web view.
+import assert from 'node:assert/strict';
+
+const HOME = 'vok_o2o/tablist/index2/index';
+const ALL_TYPE = 'vok_o2o/tablist/all_type/all_type';
+const WEBVIEW = 'vok_o2o/setup/pages/webview';
+
+/** What the screen shows, read from the DOM only. */
+function readState(page) {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('div.vk-page')];
+    const shown = pages.filter((p) => p.style.display !== 'none');
+    const current = [...document.querySelectorAll('nav.vk-tabbar .vk-tab[aria-current="page"]')];
+    return {
+      hash: location.hash,
+      shown: shown.map((p) => p.dataset.route),
+      alive: pages.map((p) => p.dataset.route),
+      tabBar: !!document.querySelector('nav.vk-tabbar'),
+      currentTabs: current.map((t) => t.textContent.trim()),
+      splash: !!document.getElementById('splash'),
+      historyLength: history.length,
+    };
+  });
+}
+
+/** Polls the screen until `ok(state)`; on time-out the message shows what was there instead. */
+async function until(page, ok, what, ms = 5000) {
+  const end = Date.now() + ms;
+  let state;
+  for (;;) {
+    state = await readState(page);
+    if (ok(state)) return state;
+    if (Date.now() > end) throw new Error(`waiting for ${what}; screen: ${JSON.stringify(state)}`);
+    await new Promise((r) => setTimeout(r, 30));
+  }
+}
+
+/** `route` is the one page shown and the address bar names it. */
+const showing = (page, route, hash = `#/${route}`) =>
+  until(page, (s) => !s.splash && s.shown.length === 1 && s.shown[0] === route && s.hash === hash, `${route} on top with hash ${hash}`);
+
+async function openApp(newPage, baseUrl, hash = '') {
+  const page = await newPage();
+  await page.goto(baseUrl + hash);
+  await page.waitForSelector('#splash', { state: 'detached' });
+  return page;
+}
+
+const top = (page) => page.locator('div.vk-page:visible');
+
+export default {
+  async 'starts on the home tab'({ newPage, baseUrl, shot }) {
+    const page = await openApp(newPage, baseUrl);
+    const s = await showing(page, HOME);
+    assert.deepEqual(s.currentTabs, ['首页']);
+    assert.deepEqual(s.alive, [HOME]);
+    assert.equal(await page.locator('nav.vk-tabbar .vk-tab').count(), 5);
+    await shot(page, 'home');
+  },
+
+  async 'the tab bar switches between the five tabs'({ newPage, baseUrl, shot }) {
+    const page = await openApp(newPage, baseUrl);
+    const { historyLength } = await showing(page, HOME);
+    const tabs = [
+      ['技师', 'vok_o2o/addpages/pages/jishilist/jishilist', '技师列表'],
+      ['消息', 'vok_o2o/tablist/info/info', '消息'],
+      ['订单', 'vok_o2o/inner/pages/order_status/order_status', '服务订单'],
+      ['我的', 'vok_o2o/tablist/mine/mine', '个人中心'],
+      // Back to the first one: it was kept, not opened again.
+      ['首页', HOME, null],
+    ];
+    for (const [label, route, title] of tabs) {
+      await page.locator('nav.vk-tabbar .vk-tab', { hasText: label }).click();
+      const s = await showing(page, route);
+      assert.deepEqual(s.currentTabs, [label], `current tab after tapping ${label}`);
+      // A tab switch replaces the history entry; pushing would make "back" walk through tabs.
+      assert.equal(s.historyLength, historyLength, `history length after tapping ${label}`);
+      if (title) await top(page).getByRole('heading', { name: title }).first().waitFor();
+      await shot(page, `tab-${route.split('/').pop()}`);
+    }
+    const s = await readState(page);
+    assert.equal(s.alive.length, 5, 'every tab page stays alive');
+    assert.equal(new Set(s.alive).size, 5, 'no tab page made twice');
+  },
+
+  async 'a deep link opens its page and keeps its query'({ newPage, baseUrl, shot }) {
+    const query = '?from=e2e&name=%E4%B8%AD%20%E6%96%87';
+    const cases = [
+      { id: 'query', hash: `#/${ALL_TYPE}${query}`, route: ALL_TYPE, expectHash: `#/${ALL_TYPE}${query}`, tab: null },
+      { id: 'tab', hash: '#/vok_o2o/tablist/mine/mine', route: 'vok_o2o/tablist/mine/mine', expectHash: '#/vok_o2o/tablist/mine/mine', tab: '我的' },
+      { id: 'unknown', hash: '#/vok_o2o/no/such/page?x=1', route: HOME, expectHash: `#/${HOME}`, tab: '首页' },
+    ];
+    for (const c of cases) {
+      const page = await openApp(newPage, baseUrl, c.hash);
+      let s = await showing(page, c.route, c.expectHash);
+      assert.equal(s.tabBar, !!c.tab, `${c.id}: tab bar`);
+      if (c.tab) assert.deepEqual(s.currentTabs, [c.tab], `${c.id}: current tab`);
+      assert.equal(await top(page).getByRole('button', { name: '返回' }).count(), 0, `${c.id}: the only page has no back button`);
+      await shot(page, `deeplink-${c.id}`);
+      // Reloading shows the same page again.
+      await page.reload();
+      await page.waitForSelector('#splash', { state: 'detached' });
+      s = await showing(page, c.route, c.expectHash);
+      assert.equal(s.alive.length, 1, `${c.id}: one page after reload`);
+      await page.close();
+    }
+  },
+
+  async 'back closes a pushed page'({ newPage, baseUrl, shot }) {
+    const page = await openApp(newPage, baseUrl);
+    const { historyLength } = await showing(page, HOME);
+    const push = async () => {
+      // An address typed into the bar opens its page as a link would: a push.
+      await page.goto(`${baseUrl}#/${ALL_TYPE}`);
+      const s = await showing(page, ALL_TYPE);
+      assert.deepEqual(s.alive, [HOME, ALL_TYPE], 'home stays below the pushed page');
+      assert.equal(s.tabBar, false, 'no tab bar over a pushed page');
+      assert.equal(s.historyLength, historyLength + 1, 'one history entry per page');
+    };
+    const poppedToHome = async (how) => {
+      const s = await showing(page, HOME);
+      assert.deepEqual(s.alive, [HOME], `${how}: the pushed page is closed`);
+      assert.deepEqual(s.currentTabs, ['首页'], `${how}: tab bar back on home`);
+      return s;
+    };
+
+    await push();
+    await shot(page, 'back-pushed');
+    await page.goBack();
+    await poppedToHome('browser back');
+
+    await push();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    const s = await poppedToHome('bar back button');
+    // The in-app back moved the browser back too, instead of adding an entry.
+    assert.equal(s.historyLength, historyLength + 1, 'history length after the bar back button');
+    await shot(page, 'back-home');
+  },
+
+  async 'a page not built yet shows its title and a notice'({ newPage, baseUrl, shot }) {
+    const cases = [
+      { id: 'framework-bar', route: ALL_TYPE, title: '全部分类', frameworkBar: true },
+      { id: 'custom-bar', route: 'vok_o2o/addpages/pages/jishilist2/jishilist2', title: '技师列表', frameworkBar: false },
+      { id: 'untitled', route: 'vok_o2o/tablist/lx/lx', title: null, frameworkBar: true },
+    ];
+    for (const c of cases) {
+      const page = await openApp(newPage, baseUrl, `#/${c.route}`);
+      await showing(page, c.route);
+      const shown = top(page);
+      await shown.getByText('页面建设中', { exact: true }).waitFor();
+      assert.equal(await shown.locator('header.vk-navbar').count(), c.frameworkBar ? 1 : 0, `${c.id}: framework bar`);
+      if (c.title) {
+        assert.equal((await shown.locator('.vk-uc-title').textContent())?.trim(), c.title, `${c.id}: page title`);
+        const barTitle = c.frameworkBar ? '.vk-navbar-title' : '.vk-custom-header-title';
+        assert.equal((await shown.locator(barTitle).textContent())?.trim(), c.title, `${c.id}: bar title`);
+      } else {
+        assert.equal(await shown.locator('.vk-uc-title').count(), 0, `${c.id}: no empty title`);
+      }
+      await shot(page, `uc-${c.id}`);
+      await page.close();
+    }
+  },
+
+  async 'the web view shows http(s) addresses only'({ newPage, baseUrl, origin, shot }) {
+    const about = `${origin}/__static/about.html`;
+    // Another origin serving the same file: it may keep its own origin inside the frame.
+    const otherOrigin = about.replace('//127.0.0.1:', '//localhost:');
+    assert.notEqual(otherOrigin, about, 'the sandbox listens on 127.0.0.1');
+    const cases = [
+      { id: 'same-origin', url: about, src: about, sameOriginAllowed: false },
+      { id: 'other-origin', url: otherOrigin, src: otherOrigin, sameOriginAllowed: true },
+      { id: 'javascript', url: 'javascript:alert(1)', src: null },
+      { id: 'data', url: 'data:text/html,<script>alert(1)</script>', src: null },
+    ];
+    for (const c of cases) {
+      const hash = `#/${WEBVIEW}?url=${encodeURIComponent(c.url)}`;
+      const page = await newPage();
+      const dialogs = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      await page.goto(baseUrl + hash);
+      await showing(page, WEBVIEW, hash);
+      const shown = top(page);
+      await shown.locator('.vk-webview').waitFor({ state: 'attached' });
+      const framed = shown.locator('iframe.vk-webview[src]');
+      if (c.src) {
+        assert.equal(await framed.getAttribute('src'), c.src, `${c.id}: frame address`);
+        const sandbox = (await framed.getAttribute('sandbox')) ?? '';
+        assert.ok(sandbox.includes('allow-scripts'), `${c.id}: sandbox ${sandbox}`);
+        // Scripts plus the page's own origin would let a same-origin page lift its sandbox.
+        assert.equal(sandbox.split(/\s+/).includes('allow-same-origin'), c.sameOriginAllowed, `${c.id}: sandbox ${sandbox}`);
+        await page.frameLocator('iframe.vk-webview').getByRole('heading', { name: '关于Velkiro到家' }).waitFor();
+      } else {
+        assert.equal(await framed.count(), 0, `${c.id}: no frame address`);
+      }
+      assert.deepEqual(dialogs, [], `${c.id}: no script ran`);
+      await shot(page, `webview-${c.id}`);
+      await page.close();
+    }
+  },
+};

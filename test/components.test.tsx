@@ -1,0 +1,204 @@
+import { createRef } from 'preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { boot, ok, refuse, type BootOptions } from './harness';
+import { PAGE_LOADERS } from '../src/config/pages';
+import { Page } from '../src/kit';
+import { LoginPrompt } from '../src/core/login-prompt';
+import { PayPicker } from '../src/core/pay-picker';
+import { Footer2 } from '../src/core/footer';
+import { pay, type PayChannel } from '../src/core/pay';
+import { getApp } from '../src/core/app';
+
+const HOST = 'vok_o2o/tablist/all_type/all_type';
+
+/** A page that places the shared components the way pages do. */
+class Host extends Page<{ footer: { js_footerindex?: string; persontype?: string } }> {
+  data = { footer: {} as { js_footerindex?: string; persontype?: string } };
+  login = createRef<LoginPrompt>();
+  picker = createRef<PayPicker>();
+  picked: PayChannel[] = [];
+  view() {
+    return (
+      <div>
+        <button type="button" onClick={() => this.login.current?.raise()}>
+          下单
+        </button>
+        <button type="button" onClick={() => this.picker.current?.open((c) => this.picked.push(c))}>
+          去支付
+        </button>
+        <LoginPrompt ref={this.login} />
+        <PayPicker ref={this.picker} showWxBtn />
+        <Footer2 {...this.data.footer} />
+      </div>
+    );
+  }
+}
+
+const original = PAGE_LOADERS[HOST];
+afterEach(() => {
+  if (original) PAGE_LOADERS[HOST] = original;
+  else delete PAGE_LOADERS[HOST];
+});
+
+async function hosted(o: BootOptions = {}, under?: string) {
+  PAGE_LOADERS[HOST] = async () => ({ default: Host });
+  const app = await boot(o);
+  if (under) await app.relaunch(under);
+  await app.open(HOST);
+  return app;
+}
+
+describe('login prompt', () => {
+  const replies = { GetUid: ok({ openid: 'srv-9', sessionKey: 'sk-9', unionid: 'un-9' }), TyMember: ok({}), Fenxiaoaddxj: ok({}) };
+
+  it('shows again after being closed, and stays when the profile is refused', async () => {
+    const app = await hosted({ before: (p) => (p.login.profileOutcome = { ok: false, errMsg: 'deny' }) });
+    await app.tap('下单');
+    expect(app.text()).toContain('此功能需要登录后才能使用');
+    await app.tap('关闭');
+    expect(app.text()).not.toContain('此功能需要登录后才能使用');
+    await app.tap('下单');
+    await app.tap('立即登录');
+    expect(app.text()).toContain('此功能需要登录后才能使用');
+    expect(app.requests('GetUid')).toEqual([]);
+  });
+
+  it('signs in with WeChat, registers the member and reloads the bottom page without its query', async () => {
+    const app = await hosted({ replies, store: { shequ_id: 's-1', f_parentid: '5' } }, '/vok_o2o/addpages/pages/cart/cart?x=1');
+    expect(app.stack.map((s) => s.route)).toEqual(['vok_o2o/addpages/pages/cart/cart', HOST]);
+    await app.tap('下单');
+    await app.tap('立即登录');
+    expect(app.requests('GetUid')[0].fields).toEqual({ code: 'wx-code-1' });
+    expect(app.store.snapshot()).toMatchObject({ code: 'wx-code-1', openid: 'srv-9', sessionKey: 'sk-9', unionid: 'un-9', useInfo: 'true', userinfo: { nickName: '小林' } });
+    expect(app.requests('TyMember')[0].fields).toEqual({ u_name: '小林', u_thumb: 'https://img.test/a.png', u_sex: 1, openid: 'srv-9', unionid: 'un-9', shequ_id: 's-1' });
+    expect(app.requests('Fenxiaoaddxj')[0].fields).toEqual({ f_parentid: '5', openid: 'srv-9', f_name: '小林' });
+    expect(app.stack).toEqual([{ route: 'vok_o2o/addpages/pages/cart/cart', query: {} }]);
+    // The prompt signs in without marking the session or the phone.
+    expect(getApp().globalData.isLogin).toBe(false);
+    expect(app.store.get('phoneNumber')).toBe('');
+  });
+
+  it.each([['vok_o2o/tablist/mine/mine'], ['vok_o2o/qd/pages/index/index']])('keeps the stack with %s at the bottom', async (bottom) => {
+    const app = await hosted({ replies }, '/' + bottom);
+    await app.tap('下单');
+    await app.tap('立即登录');
+    expect(app.stack.map((s) => s.route)).toEqual([bottom, HOST]);
+  });
+
+  it('shows the refusal text of GetUid', async () => {
+    const app = await hosted({ replies: { GetUid: refuse('登录失败') } });
+    await app.tap('下单');
+    await app.tap('立即登录');
+    expect(app.toast).toMatchObject({ title: '登录失败', icon: 'none' });
+    expect(app.store.get('openid')).toBe('');
+  });
+});
+
+describe('payment helper', () => {
+  const run = async (o: { type: PayChannel; o_id: string; money?: string }) => {
+    const outcome: { success?: [unknown, string]; fail?: unknown } = {};
+    await pay({ type: o.type, o_id: o.o_id, money: o.money ?? '12.50', success: (r, t) => (outcome.success = [r, t]), fail: (e) => (outcome.fail = e) });
+    return outcome;
+  };
+
+  it('hands a WeChat payment of an order to the mini-program without any request', async () => {
+    const app = await hosted();
+    await app.advance(1000);
+    const out = await run({ type: 'WX', o_id: '88' });
+    expect(app.requests()).toEqual(app.requests().filter((r) => r.action === 'Base'));
+    expect(app.platform.share.launched).toEqual([{ service: { id: 'weixin', description: '微信' }, id: 'gh_sandbox', path: '/vok_o2o/subpagesA/pages/refill_detail/refill_detail?come=%E6%9C%8D%E5%8A%A1&o_id=88&dd=dd&type=app', type: 0 }]);
+    expect(getApp().globalData.isToWxPay).toBe(true);
+    expect(out).toEqual({});
+  });
+
+  it('without WeChat the hand-off shows an alert and sets nothing', async () => {
+    const app = await hosted({ before: (p) => (p.share.services = null) });
+    await app.advance(1000);
+    void run({ type: 'WX', o_id: '88' });
+    await app.settle();
+    expect(app.modal).toMatchObject({ content: '当前环境不支持微信操作!', showCancel: false });
+    expect(getApp().globalData.isToWxPay).toBe(false);
+  });
+
+  it('pays an order by Alipay with o_id and the trade number', async () => {
+    const app = await hosted({ store: { openid: 'u-1' }, replies: { AliAppPay: { out_trade_no: 'T-1', sdk: 'order-string' } } });
+    const out = await run({ type: 'ALI', o_id: '88' });
+    const [req] = app.requests('AliAppPay');
+    expect(req.fields).toEqual({ money: '12.50', openid: 'u-1', o_id: '88' });
+    expect(req.header).toEqual({ 'Content-Type': 'application/json' });
+    expect(app.platform.payment.requests).toEqual([{ provider: 'alipay', order: 'order-string' }]);
+    expect(out.success?.[1]).toBe('T-1');
+  });
+
+  it('pays a purchase without an order through WeChat Pay inside the app', async () => {
+    const app = await hosted({ replies: { WxAppPay: { out_trade_no: 'T-2', appid: 'a', noncestr: 'n', partnerid: 'p', prepayid: 'pp', timestamp: '1', paySign: 's' } } });
+    const out = await run({ type: 'WX', o_id: 'null' });
+    expect(app.requests('WxAppPay')[0].fields).not.toHaveProperty('o_id');
+    expect(app.platform.payment.requests[0]).toEqual({ provider: 'wxpay', order: { appid: 'a', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'pp', timestamp: '1', sign: 's' } });
+    expect(out.success?.[1]).toBe('T-2');
+  });
+
+  it('a cancelled payment calls fail, then shows "支付失败!"', async () => {
+    const app = await hosted({ replies: { AliAppPay: { out_trade_no: 'T-3', sdk: 's' } }, before: (p) => (p.payment.outcome = { ok: false, errMsg: 'cancel', cancelled: true }) });
+    const out = await run({ type: 'ALI', o_id: 'null' });
+    expect(out.fail).toMatchObject({ cancelled: true });
+    expect(out.success).toBeUndefined();
+    expect(app.toast?.title).toBe('支付失败!');
+  });
+
+  it('a refused payment order calls neither callback and shows the reason', async () => {
+    const app = await hosted({ replies: { AliAppPay: refuse('金额有误') } });
+    const out = await run({ type: 'ALI', o_id: '1' });
+    expect(out).toEqual({});
+    expect(app.toast?.title).toBe('entry/wxapp/Pay失败 金额有误');
+    expect(app.platform.payment.requests).toEqual([]);
+  });
+
+  it('the picker offers Alipay only and keeps the latest callback', async () => {
+    const app = await hosted();
+    await app.tap('去支付');
+    expect(app.findAll('支付宝支付')).toHaveLength(1);
+    expect(app.text()).not.toContain('微信支付');
+    await app.tap('关闭');
+    expect(app.page<Host>().picked).toEqual([]);
+    await app.tap('去支付');
+    await app.tap('支付宝支付');
+    expect(app.page<Host>().picked).toEqual(['ALI']);
+    expect(app.findAll('支付宝支付')).toHaveLength(0);
+  });
+});
+
+describe('footer bar', () => {
+  it.each([
+    ['js', '运营', '/vok_o2o/addpages/pages/zixun/zixun?persontype=js&index=1'],
+    ['sj', '工作台', '/vok_o2o/addpages/pages/mine_s/mine_s?index=0'],
+    ['js', '我的', '/vok_o2o/addpages/pages/wode_js/wode_js?persontype=js&index=2'],
+  ])('%s "%s" relaunches %s', async (persontype, title, target) => {
+    const app = await hosted();
+    app.page<Host>().setData({ footer: { js_footerindex: '工作台', persontype } });
+    await app.settle();
+    await app.tap(title);
+    const { path, query } = (await import('../src/kit/query')).parseUrl(target);
+    expect(app.stack).toEqual([{ route: path.slice(1), query }]);
+  });
+
+  it('colours the current entry', async () => {
+    const app = await hosted();
+    app.page<Host>().setData({ footer: { js_footerindex: '运营', persontype: 'sj' } });
+    await app.settle();
+    const colour = (t: string) => app.findAll(t)[0].closest('button')!.getAttribute('style');
+    expect(colour('运营')).toContain('#FF5C33');
+    expect(colour('我的')).toMatch(/#666|102, 102, 102/);
+  });
+
+  it.each([
+    ['an empty current title hides the bar', { js_footerindex: '', persontype: 'js' }, false, 0],
+    ['another kind shows a bar without entries', { js_footerindex: '工作台', persontype: 'yg' }, true, 0],
+  ])('%s', async (_n, footer, bar, entries) => {
+    const app = await hosted();
+    app.page<Host>().setData({ footer });
+    await app.settle();
+    expect(!!app.screen.querySelector('.vk-footer2')).toBe(bar);
+    expect(app.screen.querySelectorAll('.vk-footer2-item')).toHaveLength(entries);
+  });
+});
