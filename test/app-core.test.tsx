@@ -175,3 +175,35 @@ describe('entry dispatcher', () => {
     expect(app.toasts).toEqual([]);
   });
 });
+
+describe('bar theme', () => {
+  it('stores the record colours the right way round and paints pages opened later from the store', async () => {
+    const { loadBase, paintFromStore, textOn } = await import('../src/core/theme');
+    const app = await boot({ replies: { Base: ok({ qjcolor: '#e11b1b', qjbcolor: '#ffffff' }) } });
+    await app.open('vok_o2o/tablist/lx/lx');
+    const first = app.router.top!;
+    expect(first.bar).toMatchObject({ backgroundColor: '#FFF', frontColor: '#000000' });
+    await loadBase(first.page);
+    expect(app.store.snapshot()).toMatchObject({ bcolor: '#e11b1b', color: '#ffffff' });
+    expect(first.bar).toMatchObject({ backgroundColor: '#e11b1b', frontColor: '#ffffff' });
+
+    await app.open('vok_o2o/tablist/examine/examine');
+    const second = app.router.top!;
+    expect(second.bar.backgroundColor).toBe('#069dfa');
+    paintFromStore(second.page);
+    expect(second.bar).toMatchObject({ backgroundColor: '#e11b1b', frontColor: '#ffffff' });
+    expect([textOn('#ffffff'), textOn('#069dfa')]).toEqual(['#333', '#fff']);
+  });
+
+  it('a reply for a page already closed paints nothing', async () => {
+    const { loadBase } = await import('../src/core/theme');
+    const app = await boot({ replies: { Base: ok({ qjcolor: '#111111', qjbcolor: '#ffffff' }) } });
+    await app.open('vok_o2o/tablist/lx/lx');
+    const closing = app.router.top!.page;
+    const pending = loadBase(closing);
+    await app.router.navigateBack();
+    await app.open('vok_o2o/tablist/examine/examine');
+    await pending;
+    expect(app.router.top!.bar.backgroundColor).toBe('#069dfa');
+  });
+});
