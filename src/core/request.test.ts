@@ -123,7 +123,7 @@ describe('what goes on the wire', () => {
   ])('method %s sends %s to the action address with the fields as given', async (method, sent) => {
     const app = await boot({ replies: { Order: ok() } });
     await api('Order', { openid: 'o1', imgs: ['a', 'b'] }, { method });
-    const call = app.calls[0];
+    const call = app.calls.find((c) => c.query.do === 'Order')!;
     expect(call.url).toBe(actionUrl('Order'));
     expect(app.requests('Order')).toEqual([{ action: 'Order', method: sent, fields: { openid: 'o1', imgs: ['a', 'b'] }, header: {} }]);
   });
@@ -140,7 +140,7 @@ describe('uploadFile', () => {
   it.each(['upload', 'Upload', 'uploadvideo', 'Uploadvideo'] as const)('sends the file as field upfile to %s and returns the trimmed address', async (action) => {
     const { app, out, filePath } = await upload('  https://cdn.example/a.png \n', action);
     expect(out).toEqual({ ok: true, url: 'https://cdn.example/a.png' });
-    const call = app.calls[0];
+    const call = app.calls.find((c) => c.kind === 'upload')!;
     expect(call).toMatchObject({ kind: 'upload', method: 'POST', fileField: 'upfile', filePath, data: {} });
     expect(call.url).toBe(actionUrl(action));
   });

@@ -1,0 +1,103 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PagedList, type PageResult } from './paged-list';
+
+type Call = { page: number; key: string; answer(r: PageResult<string>): void; fail(e: unknown): void };
+
+/** A list whose fetches wait until the test answers them. */
+function scripted(firstPage?: number) {
+  const calls: Call[] = [];
+  const onChange = vi.fn();
+  const list = new PagedList<string>({
+    firstPage,
+    onChange,
+    fetch: (page, key) =>
+      new Promise((resolve, reject) => {
+        calls.push({ page, key, answer: resolve, fail: reject });
+      }),
+  });
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  return { list, calls, onChange, flush };
+}
+
+const rows = (page: number, n = 2) => ({ ok: true as const, rows: Array.from({ length: n }, (_, i) => `p${page}-${i}`) });
+
+describe('PagedList', () => {
+  it('keeps one request in flight and appends pages in order', async () => {
+    const { list, calls } = scripted(1);
+    const first = list.next();
+    const ignored = list.next();
+    expect(calls.map((c) => c.page)).toEqual([1]);
+    await expect(ignored).resolves.toBe(false);
+    calls[0].answer(rows(1));
+    await expect(first).resolves.toBe(true);
+    const second = list.next();
+    calls[1].answer(rows(2, 1));
+    await second;
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    expect(list.rows).toEqual(['p1-0', 'p1-1', 'p2-0']);
+    expect(list.page).toBe(3);
+    expect(list.loading).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', (c: Call) => c.answer({ ok: false })],
+    ['a thrown fetch', (c: Call) => c.fail(new Error('net'))],
+  ])('asks for the same page again after %s', async (_name, failIt) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { list, calls } = scripted(0);
+    let p = list.next();
+    calls[0].answer(rows(0));
+    await p;
+    p = list.next();
+    failIt(calls[1]);
+    await expect(p).resolves.toBe(false);
+    expect(list.loading).toBe(false);
+    expect(list.page).toBe(1);
+    p = list.next();
+    calls[2].answer(rows(1));
+    await p;
+    expect(calls.map((c) => c.page)).toEqual([0, 1, 1]);
+    expect(list.rows).toEqual(['p0-0', 'p0-1', 'p1-0', 'p1-1']);
+  });
+
+  it('drops a reply for a key left by reset', async () => {
+    const { list, calls, flush } = scripted(1);
+    void list.reset('all');
+    void list.reset('paid');
+    expect(calls.map((c) => [c.key, c.page])).toEqual([
+      ['all', 1],
+      ['paid', 1],
+    ]);
+    calls[0].answer(rows(1));
+    await flush();
+    expect(list.rows).toEqual([]);
+    expect(list.loading).toBe(true);
+    calls[1].answer({ ok: true, rows: ['paid-1'] });
+    await flush();
+    expect(list.rows).toEqual(['paid-1']);
+    expect(list.key).toBe('paid');
+    expect(list.page).toBe(2);
+  });
+
+  it('never appends the same page twice', async () => {
+    const { list, calls } = scripted(1);
+    let p = list.next();
+    calls[0].answer(rows(1));
+    await p;
+    list.page = 1;
+    p = list.next();
+    calls[1].answer(rows(1));
+    await p;
+    expect(list.rows).toEqual(['p1-0', 'p1-1']);
+  });
+
+  it('marks an empty page and starts at page 0 by default', async () => {
+    const { list, calls, onChange } = scripted();
+    const p = list.next();
+    calls[0].answer({ ok: true, rows: [] });
+    await p;
+    expect(calls[0].page).toBe(0);
+    expect(list.empty).toBe(true);
+    expect(onChange).toHaveBeenLastCalledWith(list);
+  });
+});
