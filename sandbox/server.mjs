@@ -25,6 +25,7 @@ const BACKENDS = [
   { base: '/__maps/baidu', name: 'baidu' },
   { base: '/__maps/amap', name: 'amap' },
   { base: '/__maps/tencent', name: 'tencent' },
+  { base: '/__maps/search', name: 'mapsearch' },
   { base: '/__mall/host', name: 'mall-host' },
   { base: '/__mall/api', name: 'mall-api' },
   { base: '/__mall/img', name: 'mall-img', files: true },

@@ -37,6 +37,8 @@ export const settings = {
     baiduMap: get('VITE_BAIDU_MAP_BASE', '/__maps/baidu'),
     amap: get('VITE_AMAP_BASE', '/__maps/amap'),
     tencentMap: get('VITE_TENCENT_MAP_BASE', '/__maps/tencent'),
+    /** The map kit's search: geocoding and place search. */
+    mapSearch: get('VITE_MAP_SEARCH_BASE', '/__maps/search'),
     mallHost: get('VITE_MALL_HOST', '/__mall/host/'),
     mallApi: get('VITE_MALL_API', '/__mall/api/'),
     mallImg: get('VITE_MALL_IMG', '/__mall/img/'),

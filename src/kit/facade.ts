@@ -9,6 +9,8 @@ import type { AsyncGetOptions } from './store';
 import type { TimerId } from './clock';
 import type { HttpRequest, UploadRequest } from './http';
 import { cleanPhoneNumber, type SystemInfo } from './system';
+import { MapSearch } from './map-search';
+import { settings } from '../config/settings';
 
 function entryOf(page?: Page<any>) {
   const r = runtime().router;
@@ -150,6 +152,13 @@ export const events = {
   off: (name: string, fn?: (p: any) => void) => runtime().platform.events.off(name, fn),
   emit: (name: string, payload?: unknown) => runtime().platform.events.emit(name, payload),
 };
+
+let search: MapSearch | null = null;
+/** The map kit's search service. */
+export function mapSearch(): MapSearch {
+  search ??= new MapSearch(settings.backends.mapSearch);
+  return search;
+}
 
 /** Location, login providers, payment channels, share service and foreground events. */
 export const device = {

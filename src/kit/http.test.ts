@@ -73,13 +73,37 @@ describe('FetchHttp', () => {
     [undefined, 60000],
     [1500, 1500],
   ])('times out (timeout %j) on the kit clock after %i ms', async (timeout, ms) => {
-    const { http, clock } = setup(hanging);
+    const { http, clock, fetchFn } = setup(hanging);
     let result: unknown;
     void http.request({ url: URL_, timeout }).then((r) => (result = r));
     await clock.advance(ms - 1);
     await new Promise((r) => setTimeout(r, 0));
     expect(result).toBeUndefined();
     await clock.advance(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(result).toEqual({ ok: false, errMsg: 'request:fail timeout', timeout: true });
+    expect(fetchFn.mock.calls[0][1].signal!.aborted).toBe(true);
+  });
+
+  // Headers arrive, then the body stalls: the time-out must still end the request.
+  it.fails('times out a reply whose body never finishes', async () => {
+    const { http, clock } = setup(
+      async (_url, init) =>
+        new Response(
+          new ReadableStream({
+            start(ctl) {
+              ctl.enqueue(new TextEncoder().encode('{"errno":'));
+              // As fetch does: aborting the signal errors the body being read.
+              init.signal!.addEventListener('abort', () => ctl.error(new DOMException('aborted', 'AbortError')));
+            },
+          }),
+          { status: 200 },
+        ),
+    );
+    let result: unknown;
+    void http.request({ url: URL_, timeout: 1000 }).then((r) => (result = r));
+    await new Promise((r) => setTimeout(r, 0));
+    await clock.advance(1000);
     await new Promise((r) => setTimeout(r, 0));
     expect(result).toEqual({ ok: false, errMsg: 'request:fail timeout', timeout: true });
   });
