@@ -1,11 +1,14 @@
-import forge from 'node-forge';
+// Only the RSA part of the library: the whole of it would triple the sign page's size.
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/rsa';
+import 'node-forge/lib/asn1';
+import 'node-forge/lib/util';
 import { getApp } from './app';
 
 /** RSA PKCS#1 v1.5 encryption of UTF-8 text under a Base64 (SPKI) public key; Base64 out. */
 export function rsaEncryptBase64(text: string, publicKeyBase64: string): string {
   const body = publicKeyBase64.replace(/-----[^-]+-----/g, '').replace(/\s+/g, '');
-  const pem = `-----BEGIN PUBLIC KEY-----\n${body.match(/.{1,64}/g)?.join('\n') ?? ''}\n-----END PUBLIC KEY-----`;
-  const key = forge.pki.publicKeyFromPem(pem);
+  const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(body))) as forge.pki.rsa.PublicKey;
   return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
 }
 
