@@ -86,7 +86,7 @@ describe('FetchHttp', () => {
   });
 
   // Headers arrive, then the body stalls: the time-out must still end the request.
-  it.fails('times out a reply whose body never finishes', async () => {
+  it('times out a reply whose body never finishes', async () => {
     const { http, clock } = setup(
       async (_url, init) =>
         new Response(

@@ -84,7 +84,11 @@ export class FetchHttp implements HttpClient {
     private fetchFn: typeof fetch = globalThis.fetch.bind(globalThis),
   ) {}
 
-  private async run(url: string, init: RequestInit, timeout: number | undefined): Promise<{ ok: true; res: Response } | { ok: false; errMsg: string; timeout?: boolean }> {
+  /**
+   * Runs `read` on the response under one time-out that covers the whole exchange, the body
+   * included: a server that sends headers and then stalls still times out.
+   */
+  private async run<T>(url: string, init: RequestInit, timeout: number | undefined, read: (res: Response) => Promise<T>, kind: string): Promise<{ ok: true; value: T } | { ok: false; errMsg: string; timeout?: boolean }> {
     const ctl = new AbortController();
     let timedOut = false;
     const timer = this.clock.setTimeout(() => {
@@ -93,9 +97,9 @@ export class FetchHttp implements HttpClient {
     }, timeout ?? DEFAULT_TIMEOUT);
     try {
       const res = await this.fetchFn(url, { ...init, signal: ctl.signal });
-      return { ok: true, res };
+      return { ok: true, value: await read(res) };
     } catch (e) {
-      return timedOut ? { ok: false, errMsg: 'request:fail timeout', timeout: true } : { ok: false, errMsg: `request:fail ${(e as Error)?.message ?? ''}`.trim() };
+      return timedOut ? { ok: false, errMsg: `${kind}:fail timeout`, timeout: true } : { ok: false, errMsg: `${kind}:fail ${(e as Error)?.message ?? ''}`.trim() };
     } finally {
       this.clock.clear(timer);
     }
@@ -103,14 +107,9 @@ export class FetchHttp implements HttpClient {
 
   async request(req: HttpRequest): Promise<HttpResult> {
     const w = wireRequest(req);
-    const r = await this.run(w.url, { method: w.method, headers: w.headers, body: w.body }, req.timeout);
+    const r = await this.run(w.url, { method: w.method, headers: w.headers, body: w.body }, req.timeout, async (res) => ({ status: res.status, text: await res.text(), header: Object.fromEntries(res.headers.entries()) }), 'request');
     if (!r.ok) return r;
-    try {
-      const text = await r.res.text();
-      return { ok: true, statusCode: r.res.status, data: parseBody(text), header: Object.fromEntries(r.res.headers.entries()) };
-    } catch (e) {
-      return { ok: false, errMsg: `request:fail ${(e as Error)?.message ?? ''}`.trim() };
-    }
+    return { ok: true, statusCode: r.value.status, data: parseBody(r.value.text), header: r.value.header };
   }
 
   async upload(req: UploadRequest): Promise<UploadResult> {
@@ -119,23 +118,14 @@ export class FetchHttp implements HttpClient {
     const form = new FormData();
     for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v);
     form.append(req.name, blob, (blob as File).name || 'upload');
-    const r = await this.run(req.url, { method: 'POST', body: form, headers: req.header }, req.timeout);
+    const r = await this.run(req.url, { method: 'POST', body: form, headers: req.header }, req.timeout, async (res) => ({ status: res.status, text: await res.text() }), 'uploadFile');
     if (!r.ok) return r;
-    try {
-      return { ok: true, statusCode: r.res.status, data: await r.res.text() };
-    } catch (e) {
-      return { ok: false, errMsg: `uploadFile:fail ${(e as Error)?.message ?? ''}`.trim() };
-    }
+    return { ok: true, statusCode: r.value.status, data: r.value.text };
   }
 
   async download(req: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResult> {
-    const r = await this.run(req.url, { headers: req.header }, req.timeout);
+    const r = await this.run(req.url, { headers: req.header }, req.timeout, async (res) => ({ status: res.status, blob: await res.blob() }), 'downloadFile');
     if (!r.ok) return r;
-    try {
-      const blob = await r.res.blob();
-      return { ok: true, statusCode: r.res.status, tempFilePath: this.files.add(blob) };
-    } catch (e) {
-      return { ok: false, errMsg: `downloadFile:fail ${(e as Error)?.message ?? ''}`.trim() };
-    }
+    return { ok: true, statusCode: r.value.status, tempFilePath: this.files.add(r.value.blob) };
   }
 }
