@@ -48,10 +48,8 @@ export class Swiper extends Component<Props, { index: number }> {
   go(to: number, source: 'autoplay' | 'touch' = 'touch') {
     const n = this.props.count;
     if (n <= 0) return;
-    let index = to;
-    if (this.props.circular) index = ((to % n) + n) % n;
-    else index = Math.max(0, Math.min(n - 1, to));
-    if (to >= n && !this.props.circular) index = source === 'autoplay' ? 0 : n - 1;
+    // Autoplay starts over at the end even when not circular; a swipe stops at the ends.
+    const index = this.props.circular || (source === 'autoplay' && to >= n) ? ((to % n) + n) % n : Math.max(0, Math.min(n - 1, to));
     if (index === this.state.index) return;
     this.setState({ index });
     this.props.onChange?.({ current: index, source });
