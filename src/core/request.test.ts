@@ -1,6 +1,24 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { boot, dropped, hang, ok, refuse, status, type ReplyValue, type TestApp } from '../../test/harness';
+import { Page } from '../kit';
+import { PAGE_LOADERS } from '../config/pages';
+import { TAB_BAR } from '../config/app-config';
 import { NETWORK_FAIL_TEXT, SERVER_FAIL_TEXT, TIMEOUT_TEXT, actionOf, actionUrl, api, fetchSiteRoot, request, uploadFile } from './request';
+
+// Pages built later must not add their own requests, timers or dialogs to these cases.
+class Quiet extends Page {
+  view() {
+    return null;
+  }
+}
+const savedLoaders = { ...PAGE_LOADERS };
+beforeEach(() => {
+  for (const r of TAB_BAR.list.map((t) => t.path)) PAGE_LOADERS[r] = async () => ({ default: Quiet });
+});
+afterEach(() => {
+  for (const k of Object.keys(PAGE_LOADERS)) if (!(k in savedLoaders)) delete PAGE_LOADERS[k];
+  Object.assign(PAGE_LOADERS, savedLoaders);
+});
 
 describe('actionUrl and actionOf', () => {
   it.each([
@@ -59,6 +77,7 @@ describe('request outcomes', () => {
     ['errno without data', { errno: 3, message: '请先登录' }, '请先登录', false],
     ['errno with only msg', { errno: '1', message: 'x', data: { msg: '只有msg' } }, '只有msg', false],
     ['errno without any text', { errno: 1, message: '', data: {} }, SERVER_FAIL_TEXT, false],
+    ['a null errno', { errno: null, message: '', data: { x: 1 } }, SERVER_FAIL_TEXT, false],
     ['HTTP 500 with a text', status(500, 'Internal Server Error'), SERVER_FAIL_TEXT, false],
     ['HTTP 502 carrying errno 0', status(502, ok({})), SERVER_FAIL_TEXT, false],
     ['a dropped line', dropped(), NETWORK_FAIL_TEXT, true],

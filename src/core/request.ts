@@ -67,7 +67,8 @@ export function interpret<T>(statusCode: number, body: unknown): Outcome<T> {
   const isEnvelope = !!body && typeof body === 'object' && !Array.isArray(body) && 'errno' in (body as object);
   if (isEnvelope) {
     const b = body as Record<string, unknown>;
-    const errno = Number(b.errno);
+    // Only 0 (number or text) is success; a null or empty errno is not.
+    const errno = b.errno === null || b.errno === '' ? NaN : Number(b.errno);
     const message = typeof b.message === 'string' ? b.message : String(b.message ?? '');
     if (errno === 0 && statusCode < 400) return { ok: true, env: { ...b, errno: 0, message, data: b.data as T } };
     return { ok: false, transport: false, env: { ...failEnv(Number.isFinite(errno) && errno !== 0 ? errno : -1, message || SERVER_FAIL_TEXT, b.data) } };

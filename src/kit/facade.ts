@@ -104,7 +104,11 @@ export const store = {
     const s = runtime().platform.store;
     queueMicrotask(() => {
       s.remove(key);
-      success?.();
+      try {
+        success?.();
+      } catch (e) {
+        console.error(e);
+      }
     });
   },
 };

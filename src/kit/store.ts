@@ -69,7 +69,11 @@ export class MemoryStore implements KeyValueStore {
     return this.m.has(key);
   }
   set(key: string, value: unknown): void {
-    this.m.set(key, JSON.stringify(value === undefined ? '' : value));
+    try {
+      this.m.set(key, JSON.stringify(value === undefined ? '' : value));
+    } catch (e) {
+      console.error('store: cannot write', key, e);
+    }
   }
   remove(key: string): void {
     this.m.delete(key);
