@@ -1,23 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { boot, type TestApp } from './harness';
-import { Page, nav, ui } from '../src/kit';
-import { PAGE_LOADERS } from '../src/config/pages';
-import { TAB_BAR } from '../src/config/app-config';
+import { nav, ui } from '../src/kit';
 
-// Pages built later must not add their own requests, timers or dialogs to these cases.
-class Quiet extends Page {
-  view() {
-    return <p>quiet</p>;
-  }
-}
-const savedLoaders = { ...PAGE_LOADERS };
-beforeEach(() => {
-  for (const r of [...TAB_BAR.list.map((t) => t.path), 'vok_o2o/tablist/lx/lx', 'vok_o2o/tablist/portrait/portrait', 'vok_o2o/tablist/all_type/all_type', 'pages/chooselocation/index']) PAGE_LOADERS[r] = async () => ({ default: Quiet });
-});
-afterEach(() => {
-  for (const k of Object.keys(PAGE_LOADERS)) if (!(k in savedLoaders)) delete PAGE_LOADERS[k];
-  Object.assign(PAGE_LOADERS, savedLoaders);
-});
+import { quietPages } from './quiet-pages';
+
+quietPages(['vok_o2o/tablist/lx/lx', 'vok_o2o/tablist/portrait/portrait', 'vok_o2o/tablist/all_type/all_type', 'pages/chooselocation/index']);
 
 const root = (app: TestApp) => app.platform.root;
 const bar = (app: TestApp) => app.screen.querySelector<HTMLElement>('.vk-navbar');

@@ -1,24 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness';
 import { WEBVIEW_ROUTE, httpUrl, openLink, routeLink } from './links';
-import { TAB_BAR, findRoute } from '../config/app-config';
-import { PAGE_LOADERS } from '../config/pages';
-import { Page } from '../kit';
+import { findRoute } from '../config/app-config';
 
-// Pages built later must not add their own requests, timers or dialogs to these cases.
-class Quiet extends Page {
-  view() {
-    return null;
-  }
-}
-const savedLoaders = { ...PAGE_LOADERS };
-beforeEach(() => {
-  for (const r of [...TAB_BAR.list.map((t) => t.path), 'vok_o2o/tablist/lx/lx']) PAGE_LOADERS[r] = async () => ({ default: Quiet });
-});
-afterEach(() => {
-  for (const k of Object.keys(PAGE_LOADERS)) if (!(k in savedLoaders)) delete PAGE_LOADERS[k];
-  Object.assign(PAGE_LOADERS, savedLoaders);
-});
+import { quietPages } from '../../test/quiet-pages';
+
+quietPages(['vok_o2o/tablist/lx/lx']);
 
 describe('httpUrl', () => {
   it.each([

@@ -1,24 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { boot, dropped, hang, ok, refuse, status, type ReplyValue, type TestApp } from '../../test/harness';
-import { Page } from '../kit';
-import { PAGE_LOADERS } from '../config/pages';
-import { TAB_BAR } from '../config/app-config';
-import { NETWORK_FAIL_TEXT, SERVER_FAIL_TEXT, TIMEOUT_TEXT, actionOf, actionUrl, api, fetchSiteRoot, request, uploadFile } from './request';
 
-// Pages built later must not add their own requests, timers or dialogs to these cases.
-class Quiet extends Page {
-  view() {
-    return null;
-  }
-}
-const savedLoaders = { ...PAGE_LOADERS };
-beforeEach(() => {
-  for (const r of TAB_BAR.list.map((t) => t.path)) PAGE_LOADERS[r] = async () => ({ default: Quiet });
-});
-afterEach(() => {
-  for (const k of Object.keys(PAGE_LOADERS)) if (!(k in savedLoaders)) delete PAGE_LOADERS[k];
-  Object.assign(PAGE_LOADERS, savedLoaders);
-});
+import { NETWORK_FAIL_TEXT, SERVER_FAIL_TEXT, TIMEOUT_TEXT, actionOf, actionUrl, api, fetchSiteRoot, request, uploadFile } from './request';
+import { quietPages } from '../../test/quiet-pages';
+
+quietPages();
 
 describe('actionUrl and actionOf', () => {
   it.each([

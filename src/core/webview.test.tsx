@@ -1,24 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness';
-import { Page, buildUrl } from '../kit';
-import { PAGE_LOADERS } from '../config/pages';
-import { TAB_BAR } from '../config/app-config';
-import { WEBVIEW_ROUTE } from './links';
+import { buildUrl } from '../kit';
 
-// Pages built later must not add their own requests, timers or dialogs to these cases.
-class Quiet extends Page {
-  view() {
-    return <p>quiet</p>;
-  }
-}
-const savedLoaders = { ...PAGE_LOADERS };
-beforeEach(() => {
-  for (const r of TAB_BAR.list.map((t) => t.path)) PAGE_LOADERS[r] = async () => ({ default: Quiet });
-});
-afterEach(() => {
-  for (const k of Object.keys(PAGE_LOADERS)) if (!(k in savedLoaders)) delete PAGE_LOADERS[k];
-  Object.assign(PAGE_LOADERS, savedLoaders);
-});
+import { WEBVIEW_ROUTE } from './links';
+import { quietPages } from '../../test/quiet-pages';
+
+quietPages();
 
 async function openWeb(url?: string) {
   const app = await boot();

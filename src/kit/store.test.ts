@@ -1,25 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageStore, MemoryStore, type KeyValueStore } from './store';
 import { boot } from '../../test/harness';
 import { store } from './facade';
-import { Page } from './page';
-import { PAGE_LOADERS } from '../config/pages';
-import { TAB_BAR } from '../config/app-config';
 
-// Pages built later must not add their own requests, timers or dialogs to these cases.
-class Quiet extends Page {
-  view() {
-    return null;
-  }
-}
-const savedLoaders = { ...PAGE_LOADERS };
-beforeEach(() => {
-  for (const r of TAB_BAR.list.map((t) => t.path)) PAGE_LOADERS[r] = async () => ({ default: Quiet });
-});
-afterEach(() => {
-  for (const k of Object.keys(PAGE_LOADERS)) if (!(k in savedLoaders)) delete PAGE_LOADERS[k];
-  Object.assign(PAGE_LOADERS, savedLoaders);
-});
+import { quietPages } from '../../test/quiet-pages';
+
+quietPages();
 
 afterEach(() => localStorage.clear());
 
