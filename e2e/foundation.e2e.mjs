@@ -2,7 +2,8 @@
 import assert from 'node:assert/strict';
 
 const HOME = 'vok_o2o/tablist/index2/index';
-const ALL_TYPE = 'vok_o2o/tablist/all_type/all_type';
+// Pages this suite opens stay unbuilt placeholders, so it tests the framework alone.
+const PLAIN = 'vok_o2o/tablist/customized/customized';
 const WEBVIEW = 'vok_o2o/setup/pages/webview';
 
 /** What the screen shows, read from the DOM only. */
@@ -62,10 +63,10 @@ export default {
     const page = await openApp(newPage, baseUrl);
     const { historyLength } = await showing(page, HOME);
     const tabs = [
-      ['技师', 'vok_o2o/addpages/pages/jishilist/jishilist', '技师列表'],
+      ['技师', 'vok_o2o/addpages/pages/jishilist/jishilist', null],
       ['消息', 'vok_o2o/tablist/info/info', '消息'],
       ['订单', 'vok_o2o/inner/pages/order_status/order_status', '服务订单'],
-      ['我的', 'vok_o2o/tablist/mine/mine', '个人中心'],
+      ['我的', 'vok_o2o/tablist/mine/mine', null],
       // Back to the first one: it was kept, not opened again.
       ['首页', HOME, null],
     ];
@@ -86,7 +87,7 @@ export default {
   async 'a deep link opens its page and keeps its query'({ newPage, baseUrl, shot }) {
     const query = '?from=e2e&name=%E4%B8%AD%20%E6%96%87';
     const cases = [
-      { id: 'query', hash: `#/${ALL_TYPE}${query}`, route: ALL_TYPE, expectHash: `#/${ALL_TYPE}${query}`, tab: null },
+      { id: 'query', hash: `#/${PLAIN}${query}`, route: PLAIN, expectHash: `#/${PLAIN}${query}`, tab: null },
       { id: 'tab', hash: '#/vok_o2o/tablist/mine/mine', route: 'vok_o2o/tablist/mine/mine', expectHash: '#/vok_o2o/tablist/mine/mine', tab: '我的' },
       { id: 'unknown', hash: '#/vok_o2o/no/such/page?x=1', route: HOME, expectHash: `#/${HOME}`, tab: '首页' },
     ];
@@ -111,9 +112,9 @@ export default {
     const { historyLength } = await showing(page, HOME);
     const push = async () => {
       // An address typed into the bar opens its page as a link would: a push.
-      await page.goto(`${baseUrl}#/${ALL_TYPE}`);
-      const s = await showing(page, ALL_TYPE);
-      assert.deepEqual(s.alive, [HOME, ALL_TYPE], 'home stays below the pushed page');
+      await page.goto(`${baseUrl}#/${PLAIN}`);
+      const s = await showing(page, PLAIN);
+      assert.deepEqual(s.alive, [HOME, PLAIN], 'home stays below the pushed page');
       assert.equal(s.tabBar, false, 'no tab bar over a pushed page');
       assert.equal(s.historyLength, historyLength + 1, 'one history entry per page');
     };
@@ -139,8 +140,8 @@ export default {
 
   async 'a page not built yet shows its title and a notice'({ newPage, baseUrl, shot }) {
     const cases = [
-      { id: 'framework-bar', route: ALL_TYPE, title: '全部分类', frameworkBar: true },
-      { id: 'custom-bar', route: 'vok_o2o/addpages/pages/jishilist2/jishilist2', title: '技师列表', frameworkBar: false },
+      { id: 'framework-bar', route: PLAIN, title: '企业定制', frameworkBar: true },
+      { id: 'custom-bar', route: 'vok_o2o/friend/pages/friend', title: '约个单', frameworkBar: false },
       { id: 'untitled', route: 'vok_o2o/tablist/lx/lx', title: null, frameworkBar: true },
     ];
     for (const c of cases) {
