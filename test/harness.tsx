@@ -56,8 +56,7 @@ export class TestApp {
   constructor(
     readonly platform: SimPlatform,
     readonly booted: Booted,
-    private replies: Replies,
-    private web: Record<string, ReplyValue | ReplyFn>,
+    private script: Script,
   ) {}
 
   get router() {
@@ -76,7 +75,7 @@ export class TestApp {
 
   /** Replaces or adds scripted replies. */
   reply(replies: Replies): void {
-    Object.assign(this.replies, replies);
+    Object.assign(this.script.replies, replies);
   }
 
   async advance(ms: number): Promise<void> {
@@ -232,29 +231,35 @@ export class TestApp {
     this.platform.root.remove();
   }
 
-  /** @internal */
-  async answer(call: SimHttpCall): Promise<SimReply | undefined> {
-    let value: ReplyValue | ReplyFn | undefined;
-    let known = false;
-    if (call.kind === 'request' && /app\/index\.php$/.test(call.path) && call.query.do) {
-      const action = call.query.do;
-      known = Object.prototype.hasOwnProperty.call(this.replies, action);
-      value = known ? this.replies[action] : { errno: 1, message: `no reply scripted for ${action}`, data: { desc: `no reply scripted for ${action}` } };
+}
+
+interface Script {
+  replies: Replies;
+  web: Record<string, ReplyValue | ReplyFn>;
+}
+
+/** Answers a simulated request from the script of a case. */
+async function answer(script: Script, call: SimHttpCall): Promise<SimReply | undefined> {
+  let value: ReplyValue | ReplyFn | undefined;
+  let known = false;
+  if (call.kind === 'request' && /app\/index\.php$/.test(call.path) && call.query.do) {
+    const action = call.query.do;
+    known = Object.prototype.hasOwnProperty.call(script.replies, action);
+    value = known ? script.replies[action] : { errno: 1, message: `no reply scripted for ${action}`, data: { desc: `no reply scripted for ${action}` } };
+    known = true;
+  } else {
+    const prefix = Object.keys(script.web)
+      .filter((p) => call.url.startsWith(p) || call.path.startsWith(p))
+      .sort((a, b) => b.length - a.length)[0];
+    if (prefix !== undefined) {
+      value = script.web[prefix];
       known = true;
-    } else {
-      const prefix = Object.keys(this.web)
-        .filter((p) => call.url.startsWith(p) || call.path.startsWith(p))
-        .sort((a, b) => b.length - a.length)[0];
-      if (prefix !== undefined) {
-        value = this.web[prefix];
-        known = true;
-      }
     }
-    if (!known) return { status: 404, body: 'not scripted' };
-    if (typeof value === 'function') value = await (value as ReplyFn)({ ...call.query, ...call.data }, call);
-    if (isWrapped(value)) return value[SIM];
-    return { status: 200, body: value };
   }
+  if (!known) return { status: 404, body: 'not scripted' };
+  if (typeof value === 'function') value = await (value as ReplyFn)({ ...call.query, ...call.data }, call);
+  if (isWrapped(value)) return value[SIM];
+  return { status: 200, body: value };
 }
 
 let last: TestApp | null = null;
@@ -265,11 +270,15 @@ export async function boot(o: BootOptions = {}): Promise<TestApp> {
   document.body.appendChild(root);
   const platform = createSimPlatform({ root, store: o.store, hash: o.hash });
   if (o.system) platform.system.infoValue = { ...platform.system.infoValue, ...o.system };
+  // A phone that has not granted location yet: the home tab opens no consent dialog at boot.
+  platform.location.auth = 'not determined';
   o.before?.(platform);
+  // Pages that load during start-up are answered too.
+  const script: Script = { replies: { ...(o.replies ?? {}) }, web: { ...(o.web ?? {}) } };
+  platform.http.handler = (call) => answer(script, call);
   let app: TestApp | null = null;
-  platform.http.handler = (call) => app!.answer(call);
   const booted = await bootApp(platform, { onLeave: () => app && (app.left = true) });
-  app = new TestApp(platform, booted, { ...(o.replies ?? {}) }, { ...(o.web ?? {}) });
+  app = new TestApp(platform, booted, script);
   last = app;
   await app.settle();
   return app;
