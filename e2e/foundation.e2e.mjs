@@ -78,6 +78,12 @@ export default {
       assert.equal(s.historyLength, historyLength, `history length after tapping ${label}`);
       if (title) await top(page).getByRole('heading', { name: title }).first().waitFor();
       await shot(page, `tab-${route.split('/').pop()}`);
+      // A signed-out visitor of the Mine tab is asked to log in; closing the card goes on.
+      const prompt = top(page).getByRole('dialog', { name: '登录提示' });
+      if (route.endsWith('/mine')) {
+        await prompt.waitFor({ timeout: 3000 });
+        await prompt.getByRole('button', { name: '关闭' }).click();
+      }
     }
     const s = await readState(page);
     assert.equal(s.alive.length, 5, 'every tab page stays alive');

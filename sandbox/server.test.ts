@@ -36,7 +36,9 @@ beforeAll(async () => {
   await writeFiles(path.join(tmp, 'overlay'), {
     'daohang.json': '{"errno":0,"message":"","data":{"from":"overlay"}}',
     'url.json': '{"errno":0,"message":"","data":"fixture must lose to the handler"}',
-    'amap/v3__direction__driving.json': '{"status":"1","route":{"paths":[{"distance":"1200"}]}}',
+    'tencent/ws__geocoder__v1.json': '{"status":0,"result":{"address":"吉林省长春市"}}',
+    // A fixture-only action: no handler stands in front of it.
+    'Demo.json': '{"errno":0,"message":"","data":{"u_phone":"13800138000"}}',
   });
   await writeFiles(path.join(tmp, 'dist'), {
     'index.html': '<!doctype html><title>client</title>',
@@ -97,7 +99,7 @@ describe('marketplace actions', () => {
       fields: { q: 'body' },
     },
   ])('decodes a POST $name', async ({ type, body, fields }) => {
-    const res = await fetch(actionUrl(sandbox, 'User', '&q=query'), {
+    const res = await fetch(actionUrl(sandbox, 'Demo', '&q=query'), {
       method: 'POST',
       headers: { 'Content-Type': type },
       body,
@@ -112,7 +114,7 @@ describe('marketplace actions', () => {
     { body: '{"broken": ', error: /invalid JSON/ },
     { body: '[1, 2]', error: /not an object/ },
   ])('survives the JSON body $body', async ({ body, error }) => {
-    const res = await fetch(actionUrl(sandbox, 'User'), {
+    const res = await fetch(actionUrl(sandbox, 'Demo'), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body,
@@ -189,7 +191,7 @@ describe('other back ends', () => {
   it.each([
     { url: '__maps/baidu/reverse_geocoding/v3/?ak=k&location=43.8,125.2', pick: (b: any) => b.result.addressComponent.city, want: '长春市' },
     { url: '__univerify/login', pick: (b: any) => b.phoneNumber, want: '13800138000' },
-    { url: '__maps/amap/v3/direction/driving?key=k', pick: (b: any) => b.route.paths[0].distance, want: '1200' },
+    { url: '__maps/tencent/ws/geocoder/v1/?key=k', pick: (b: any) => b.result.address, want: '吉林省长春市' },
   ])('maps /$url to its fixture', async ({ url, pick, want }) => {
     const res = await fetch(sandbox.url + url);
     expect(res.status).toBe(200);
@@ -234,14 +236,14 @@ describe('request log', () => {
 
   it('lists requests, filters by action and clears', async () => {
     await fetch(actionUrl(sandbox, 'Base'));
-    await fetch(actionUrl(sandbox, 'User', '&code=123'));
+    await fetch(actionUrl(sandbox, 'Demo', '&code=123'));
     await fetch(`${sandbox.url}__static/banner1.svg`);
 
     const all = (await (await fetch(`${sandbox.url}__sandbox/requests`)).json()) as LogRecord[];
-    expect(all.map((r) => r.action)).toEqual(['Base', 'User']);
-    const users = (await (await fetch(`${sandbox.url}__sandbox/requests?action=User`)).json()) as LogRecord[];
+    expect(all.map((r) => r.action)).toEqual(['Base', 'Demo']);
+    const users = (await (await fetch(`${sandbox.url}__sandbox/requests?action=Demo`)).json()) as LogRecord[];
     // The log is a local test tool and keeps secret values; only stdout hides them.
-    expect(users).toMatchObject([{ action: 'User', fields: { code: '123' } }]);
+    expect(users).toMatchObject([{ action: 'Demo', fields: { code: '123' } }]);
 
     await fetch(`${sandbox.url}__sandbox/requests`, { method: 'DELETE' });
     expect(await (await fetch(`${sandbox.url}__sandbox/requests`)).json()).toEqual([]);

@@ -3,6 +3,10 @@ import { boot, ok, refuse } from './harness';
 import { getApp } from '../src/core/app';
 import { checkCityServerStatus, getLocation } from '../src/core/launch';
 import { firstUpperCase } from '../src/core/util';
+import { quietPages } from './quiet-pages';
+
+// The tab pages stay empty: these cases are about the app core alone.
+quietPages();
 
 const gd = () => getApp().globalData;
 

@@ -8,6 +8,10 @@ import { PayPicker } from '../src/core/pay-picker';
 import { Footer2 } from '../src/core/footer';
 import { pay, type PayChannel } from '../src/core/pay';
 import { getApp } from '../src/core/app';
+import { quietPages } from './quiet-pages';
+
+// The tab pages stay empty: these cases are about the app core alone.
+quietPages();
 
 const HOST = 'vok_o2o/tablist/all_type/all_type';
 

@@ -270,8 +270,6 @@ export async function boot(o: BootOptions = {}): Promise<TestApp> {
   document.body.appendChild(root);
   const platform = createSimPlatform({ root, store: o.store, hash: o.hash });
   if (o.system) platform.system.infoValue = { ...platform.system.infoValue, ...o.system };
-  // A phone that has not granted location yet: the home tab opens no consent dialog at boot.
-  platform.location.auth = 'not determined';
   o.before?.(platform);
   // Pages that load during start-up are answered too.
   const script: Script = { replies: { ...(o.replies ?? {}) }, web: { ...(o.web ?? {}) } };

@@ -18,7 +18,7 @@ export interface Poi {
 }
 
 export type ReverseResult = { ok: true; address: string; coordinate: LatLng } | { ok: false; error: string };
-export type GeocodeResult = { ok: true; point: LatLng } | { ok: false; error: string };
+export type GeocodeResult = { ok: true; point: LatLng; address?: string } | { ok: false; error: string };
 export type PoiResult = { ok: true; state: number; totalNum: number; poiList: Poi[] } | { ok: false; error: string };
 
 const num = (v: unknown) => {
@@ -57,7 +57,7 @@ export class MapSearch {
     const r = await this.get('geocode', { address: o.address, city: o.city ?? '' });
     if (!r.ok) return r;
     if (!r.body.point) return { ok: false, error: String(r.body.message ?? 'not found') };
-    return { ok: true, point: point(r.body.point) };
+    return { ok: true, point: point(r.body.point), ...(typeof r.body.address === 'string' ? { address: r.body.address } : {}) };
   }
 
   /** Places within `radius` metres of a point (an empty keyword lists any). */

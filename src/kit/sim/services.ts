@@ -24,7 +24,8 @@ import type {
 export class SimLocation implements LocationService {
   /** A WGS-84 fix in Changchun; set `ok: false` for a phone that cannot locate. */
   outcome: { ok: true; position: DevicePosition } | { ok: false; errMsg: string } = { ok: true, position: { latitude: 43.88, longitude: 125.35 } };
-  auth: LocationAuth = 'authorized';
+  /** A phone that has not granted location yet; cases that need the grant set it. */
+  auth: LocationAuth = 'not determined';
   readonly asked: (CoordType | undefined)[] = [];
   settingsOpened = 0;
   async getLocation(o: { type?: CoordType }): Promise<LocationOutcome> {

@@ -1,0 +1,67 @@
+import { Page, buildUrl, nav, ui, type Query } from '../kit';
+import { txt } from './tech-shared';
+import './tech.css';
+
+export const TECH_CODE_PAGE = 'vok_o2o/zhizhi/pages/verification/verification';
+export const STORE_CODE_PAGE = 'vok_o2o/zhizhi/pages/storeven/storeven';
+export const TECH_CERTIFICATE = 'vok_o2o/zhizhi/pages/qualifications/qualifications';
+export const STORE_CERTIFICATE = 'vok_o2o/zhizhi/pages/storequa/storequa';
+
+const ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/** Six symbols drawn from the digits and capital letters. */
+export function drawCode(random: () => number = Math.random): string {
+  let code = '';
+  for (let i = 0; i < 6; i++) code += ALPHABET[Math.min(35, Math.floor(36 * random()))];
+  return code;
+}
+
+interface State {
+  y_id: string;
+  code: string;
+  detailinput: string;
+}
+
+/**
+ * The code a customer types before seeing certificates. A courtesy step only: the check runs on
+ * the phone and the certificate pages ask the server regardless.
+ */
+export default class CertificateCode extends Page<State> {
+  data: State = { y_id: '', code: '', detailinput: '' };
+
+  onLoad(query: Query) {
+    this.setData({ y_id: txt(query.y_id), code: drawCode() });
+  }
+
+  newCode() {
+    this.setData({ code: drawCode() });
+  }
+
+  confirm() {
+    if (this.data.detailinput.toUpperCase() === this.data.code) {
+      const target = this.route === STORE_CODE_PAGE ? STORE_CERTIFICATE : TECH_CERTIFICATE;
+      void nav.navigateTo(buildUrl('/' + target, { y_id: this.data.y_id }));
+      return;
+    }
+    ui.toast({ title: '验证码输入错误', icon: 'none', duration: 3000 });
+    this.newCode();
+  }
+
+  view() {
+    const d = this.data;
+    return (
+      <div class="tk-code-page">
+        <p class="tk-code-hint">输入验证码查看证照信息</p>
+        <div class="tk-code-row">
+          <input type="text" placeholder="请输入验证码" value={d.detailinput} onInput={(e) => this.setData({ detailinput: (e.currentTarget as HTMLInputElement).value })} />
+          <span class="tk-code" role="button" aria-label="换一个验证码" onClick={() => this.newCode()}>
+            {d.code}
+          </span>
+        </div>
+        <button type="button" class="tk-primary-btn" onClick={() => this.confirm()}>
+          确定
+        </button>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,58 @@
+/**
+ * The technician pages' copy of the device-location routine: no consent question, the position
+ * asked at once in GCJ-02, and the city looked up only while the user has not chosen one by hand.
+ */
+import { mapSearch, store } from '../kit';
+import { FALLBACK_POSITION, getApp } from '../core/app';
+import { getLocation } from '../core/launch';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The city of an address text: its second part, with Shanghai and Tianjin districts folded in. */
+export function cityOfAddress(address: string): string | null {
+  const parts = (String(address ?? '').match(/.+?(省|市|自治区|自治州|县|区)/g) ?? []).join(',').split(',');
+  if (parts.length < 2) return null;
+  const city = parts[1];
+  const gd = getApp().globalData;
+  if (gd.shanhaiArea.includes(city)) return '上海市';
+  if (gd.tianjinArea.includes(city)) return '天津市';
+  return city;
+}
+
+/** The device position (GCJ-02); the fallback point when asking throws. */
+export async function devicePosition(): Promise<Position> {
+  try {
+    const r = await getLocation({ type: 'gcj02', geocode: true });
+    return { latitude: r.latitude, longitude: r.longitude };
+  } catch (e) {
+    console.error(e);
+    return { latitude: FALLBACK_POSITION.lat, longitude: FALLBACK_POSITION.lon };
+  }
+}
+
+/**
+ * Looks the city of `pos` up and, on success, stores it as `city` and `realCity` and makes
+ * `pos` the app's position. A failed look-up changes nothing. Resolves when done either way.
+ */
+export async function lookUpCity(pos: Position): Promise<boolean> {
+  const r = await mapSearch().reverseGeocode(pos);
+  if (!r.ok) return false;
+  const city = cityOfAddress(r.address);
+  if (!city) return false;
+  const gd = getApp().globalData;
+  gd.lat = pos.latitude;
+  gd.lon = pos.longitude;
+  store.set('city', city);
+  store.set('realCity', city);
+  return true;
+}
+
+/** The position, then the city unless the user chose one by hand. */
+export async function locateForTechnicians(): Promise<Position> {
+  const pos = await devicePosition();
+  if (!store.get('switchCity')) await lookUpCity(pos);
+  return pos;
+}
