@@ -302,10 +302,13 @@ export default class HomeTab extends Page<State> {
     if (this.locating) return;
     if (!getApp().globalData.isGetRealLocation) {
       this.locating = true;
+      // Locating can take seconds; say so instead of leaving the tap unanswered.
+      ui.loading('定位中');
       try {
         await this.getLocationAndAddress();
       } finally {
         this.locating = false;
+        ui.hideLoading();
       }
     }
     if (this.unloaded) return;

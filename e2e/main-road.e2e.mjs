@@ -1,0 +1,33 @@
+// The main road of a booking as far as the catalogue goes: from the home tab to the order form.
+import assert from 'node:assert/strict';
+
+const ORDER_FORM = 'vok_o2o/inner/pages/fuwuxiangqing/fuwuxiangqing';
+
+export default {
+  async 'home → category → items → item → technician → 立即下单 opens the order form'({ newPage, baseUrl, shot, context }) {
+    // A returning customer: signed in before, identity kept in the store.
+    await context.addInitScript(() => {
+      if (localStorage.getItem('openid')) return;
+      localStorage.setItem('openid', JSON.stringify('demo-openid-00138000'));
+      localStorage.setItem('unionid', JSON.stringify('demo-unionid-00138000'));
+      localStorage.setItem('phoneNumber', JSON.stringify('13800138000'));
+    });
+    const page = await newPage();
+    await page.goto(baseUrl);
+    await page.waitForSelector('#splash', { state: 'detached' });
+
+    await page.locator('.vk-home-tile', { hasText: '全部分类' }).click();
+    await page.getByRole('button', { name: '全身按摩' }).click();
+    await page.locator('.ct-item-row', { hasText: '全身精油推拿' }).click();
+    await page.getByRole('radio', { name: '选择王敏' }).check();
+    await shot(page, 'item-detail');
+    await page.getByText('立即下单', { exact: true }).click();
+
+    await page.waitForFunction((r) => location.hash.startsWith(`#/${r}?`), ORDER_FORM);
+    const hash = await page.evaluate(() => location.hash);
+    assert.equal(hash, `#/${ORDER_FORM}?leixing=xiadan&o_num=1&x_id=101&guige=%E6%9C%89&guigexiang=60%E5%88%86%E9%92%9F&guigeprice=198.00&xiangmu_jiage=198.00&jd_tongzhi=1`);
+    const chosen = await page.evaluate(() => ['selectfwygid', 'selectfwygname'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')));
+    assert.deepEqual(chosen, ['12', '王敏']);
+    await shot(page, 'order-form');
+  },
+};
