@@ -1,8 +1,8 @@
 import type { JSX } from 'preact';
 
-/** A score as filled stars followed by empty ones up to five; bad scores count as 0. */
+/** A score as filled stars followed by empty ones up to five; fractions round down, bad scores count as 0. */
 export function starCount(score: unknown): number {
-  const n = Math.round(Number(score));
+  const n = Math.floor(Number(score));
   return Number.isFinite(n) ? Math.max(0, Math.min(5, n)) : 0;
 }
 
