@@ -102,6 +102,14 @@ describe('community picker: search', () => {
     expect(app.findAll('当前小区')).toHaveLength(1);
   });
 
+  it('a refusal of the service keeps the suggestions shown', async () => {
+    const app = await picker('yonghu', { web: { [SUGGEST]: ((f, c) => (f.query === '幸福' ? suggest(f, c) : { status: 302, message: 'bad key' })) as ReplyFn } });
+    await app.fill('搜索您所在的小区', '幸福');
+    await app.fill('搜索您所在的小区', '幸福家');
+    expect(app.findAll('幸福小区')).toHaveLength(1);
+    expect(app.page().data.searchval).toBe('幸福');
+  });
+
   it('an answer to an older text is not shown over the newer one', async () => {
     const app = await picker('yonghu', { web: { [SUGGEST]: ((f, c) => later(f.query === '幸' ? 300 : 10, suggest(f, c))) as ReplyFn } });
     await app.fill('搜索您所在的小区', '幸');
@@ -153,6 +161,15 @@ describe('community picker: choosing in community mode', () => {
     expect(keysOf(app)).toEqual({ shequ_id: '1', xiaoqu: '幸福家园', uname: '赵管家', sq_addres: '吉林省', district: '朝阳区', sq_thumb: '/__static/c1.svg', ugj_ma: '/__static/code1.svg' });
     expect(app.route).toBe(PICKER);
     await app.advance(200);
+    expect(app.route).toBe(HOME);
+  });
+
+  it('a second tap while binding sends no second binding', async () => {
+    const app = await picker('yonghu', { replies: { shequ_bangding: later(200, ok({})) } });
+    await app.tap('幸福家园');
+    await app.tap('幸福家园');
+    await app.advance(200);
+    expect(app.requests('shequ_bangding')).toHaveLength(1);
     expect(app.route).toBe(HOME);
   });
 

@@ -186,6 +186,8 @@ export default class CommunityPicker extends Page<State> {
         // Only the answer to the text now in the field is shown.
         if (seq !== this.searchSeq) return;
         if (!r.ok || r.statusCode >= 400 || !r.data || typeof r.data !== 'object') return;
+        // The service refuses with a non-zero status and no result: keep what is shown.
+        if (Number(r.data.status ?? 0) !== 0 || !Array.isArray(r.data.result)) return;
         this.setData({ searchval: value, searchMerge: list<Suggestion>(r.data.result) });
       });
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boot, ok, refuse, type BootOptions, type Replies, type ReplyFn } from '../../test/harness';
+import { boot, later, ok, refuse, type BootOptions, type Replies, type ReplyFn } from '../../test/harness';
 import { switchHt } from './role-check';
 
 const MINE = 'vok_o2o/tablist/mine/mine';
@@ -207,7 +207,7 @@ describe('Mine tab: role check', () => {
   });
 
   it.each([
-    ['unknown user', { userinfo: 'false' }, { modal: '请删除小程序，重新获取授权!', cancel: false }],
+    ['unknown user', { userinfo: 'false' }, { modal: '请删除小程序，重新获取授权!', cancel: true }],
     ['approved', { userinfo: 'true', ygrz: 'true', u_yuangongruzhu: '审核通过' }, { push: { route: 'vok_o2o/addpages/pages/mine_y/mine_y', query: { come: 'yg' } } }],
     ['awaiting review', { userinfo: 'true', ygrz: 'true', u_yuangongruzhu: '待审核' }, { toast: '审核中' }],
     ['expired', { userinfo: 'true', ygrz: 'true', u_yuangongruzhu: '已到期' }, {}],
@@ -234,6 +234,7 @@ describe('Mine tab: role check', () => {
   });
 
   it.each([
+    ['unknown user', { userinfo: 'false' }, { modal: '请删除小程序，重新获取授权!' }],
     ['awaiting review', { ygrz: 'true', u_yuangongruzhu: '待审核' }, { toast: '审核中' }],
     ['expired', { ygrz: 'true', u_yuangongruzhu: '已到期' }, { modal: '技师入驻已到期请前往续费', push: { route: 'vok_o2o/subpagesA/pages/refill_detail/refill_detail', query: { come: '续费', ts: 'js' } } }],
     ['incomplete', { ygrz: 'true', u_yuangongruzhu: '补全信息' }, { modal: '请先完善信息', push: { route: 'vok_o2o/subpagesA/pages/ygrz/ygrz', query: { come: 'js', typs: '修改', info: '2' } } }],
@@ -248,9 +249,13 @@ describe('Mine tab: role check', () => {
     expect(app.requests('User_type')[0].fields.rztype).toBe('2');
     if (want.toast) expect(app.toast).toMatchObject({ title: want.toast, icon: 'error' });
     if (want.modal) {
-      expect(app.modal?.content).toBe(want.modal);
+      expect(app.modal).toMatchObject({ title: '提示', content: want.modal, showCancel: true });
+      await app.answerModal(false);
+      expect(app.route).toBe(MINE);
+      void switchHt('2');
+      await app.settle();
       await app.answerModal(true);
-    }
+    } else expect(app.modal).toBeNull();
     expect(app.stack.at(-1)).toEqual(want.push ?? { route: MINE, query: {} });
   });
 
@@ -260,6 +265,15 @@ describe('Mine tab: role check', () => {
     await app.settle();
     await app.answerModal(true);
     expect(app.query).toEqual({ come: 'js', typs: '发布', info: '1' });
+  });
+
+  it('a second tap while the check is answering sends no second check', async () => {
+    const app = await mine({ replies: { User_type: later(300, ok({ userinfo: 'true', ygrz: 'true', u_yuangongruzhu: '审核通过' })) } });
+    await app.tap('技师入口');
+    await app.tap('技师入口');
+    await app.advance(300);
+    expect(app.requests('User_type')).toHaveLength(1);
+    expect(app.stack.filter((e) => e.route === 'vok_o2o/addpages/pages/mine_y/mine_y')).toHaveLength(1);
   });
 
   it('a failed role check does nothing', async () => {
@@ -347,6 +361,15 @@ describe('Mine tab: phone binding', () => {
     await app.tap('立即绑定');
     expect(app.requests('Usertel')).toEqual([]);
     expect(app.toast?.title).toBe('未绑定手机号');
+  });
+
+  it('a second tap while binding sends nothing more', async () => {
+    const app = await mine({ before: granted, replies: { ...unbound, Mdpwd: later(300, ok({ gstage: '1', rdata: JSON.stringify({ phoneNumber: '13900001111' }) })), Usertel: ok({}) } });
+    await app.tap('立即绑定');
+    await app.tap('立即绑定');
+    await app.advance(300);
+    expect(app.requests('Mdpwd')).toHaveLength(1);
+    expect(app.requests('Usertel')).toHaveLength(1);
   });
 
   it('a failed decrypt request does nothing', async () => {

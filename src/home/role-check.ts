@@ -42,8 +42,9 @@ async function confirmThen(content: string, open: () => Promise<unknown>): Promi
 
 const push = (path: string, query: Record<string, string>) => () => nav.navigateTo(buildUrl('/' + path, query));
 
+/** Both buttons only close it. */
 async function unknownUser(): Promise<void> {
-  await ui.modal({ title: '提示', content: '请删除小程序，重新获取授权!', showCancel: false });
+  await ui.modal({ title: '提示', content: '请删除小程序，重新获取授权!', showCancel: true });
 }
 
 async function merchant(d: RoleCheck): Promise<void> {
