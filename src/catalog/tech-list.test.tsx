@@ -70,6 +70,29 @@ describe('technician list: paging', () => {
     expect(app.toast).toBeNull();
   });
 
+  it('the indicator of a page asked soon after a reply stays until that page answers', async () => {
+    const app = await boot({ hash: QUIET, replies: { Alljishi: (f: Record<string, any>) => (f.pageno === 0 ? ok([tech(11)]) : later(1000, ok([tech(12)]))) }, web: { [REVERSE]: { address: '' } } });
+    await app.relaunch(TAB);
+    await app.advance(300);
+    await app.reachBottom();
+    await app.advance(500);
+    expect(app.toast?.loading).toBe(true);
+    await app.advance(500);
+    expect(app.text()).toContain('技师12');
+    await app.advance(600);
+    expect(app.toast).toBeNull();
+  });
+
+  it('leaving the titled list while a page is on its way takes the indicator down', async () => {
+    const app = await boot({ hash: QUIET, replies: { Alljishi: later(5000, ok([tech(11)])) }, web: { [REVERSE]: { address: '' } } });
+    await app.open(TITLED);
+    await app.advance(100);
+    expect(app.toast?.loading).toBe(true);
+    await app.tap('返回');
+    expect(app.route).not.toBe(TITLED);
+    expect(app.toast).toBeNull();
+  });
+
   it('asks one page at a time and asks a failed page again', async () => {
     let fail = true;
     const app = await open(TAB, {

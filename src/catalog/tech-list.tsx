@@ -1,4 +1,4 @@
-import { Page, buildUrl, nav, store, ui, type Query } from '../kit';
+import { Page, buildUrl, nav, store, ui, type Query, type TimerId } from '../kit';
 import { CustomHeader } from '../kit/custom-header';
 import { getApp, FALLBACK_POSITION } from '../core/app';
 import { checkCityServerStatus, toSign } from '../core/launch';
@@ -41,6 +41,8 @@ export default class TechList extends Page<State> {
     longitude: FALLBACK_POSITION.lon,
   };
   private loading = false;
+  /** The timer that takes the loading indicator down after a reply. */
+  private hideTimer: TimerId | undefined;
 
   get titled(): boolean {
     return this.route === TITLED_TECH_LIST;
@@ -68,6 +70,11 @@ export default class TechList extends Page<State> {
     void this.askPage();
   }
 
+  onUnload() {
+    // The indicator is app-wide: it must not outlive the page that showed it.
+    if (this.loading || this.hideTimer !== undefined) ui.hideLoading();
+  }
+
   private fields() {
     const d = this.data;
     const gd = getApp().globalData;
@@ -79,6 +86,9 @@ export default class TechList extends Page<State> {
 
   private async askPage() {
     this.loading = true;
+    // An earlier reply's timer must not take down this request's indicator.
+    this.clearTimer(this.hideTimer);
+    this.hideTimer = undefined;
     ui.loading('加载中');
     const asked = this.data.pageno;
     const r = await api<TechCardRecord[]>('Alljishi', this.fields());
@@ -97,7 +107,10 @@ export default class TechList extends Page<State> {
       this.setData({ pageno: Math.max(0, asked - 1), showMoreTip: true });
       ui.toast({ title: '已经最后一页啦~' });
     }
-    this.setTimeout(() => ui.hideLoading(), 600);
+    this.hideTimer = this.setTimeout(() => {
+      this.hideTimer = undefined;
+      ui.hideLoading();
+    }, 600);
   }
 
   private openTech(t: TechCardRecord) {

@@ -14,8 +14,9 @@ export interface Position {
 /** The city of an address text: its second part, with Shanghai and Tianjin districts folded in. */
 export function cityOfAddress(address: string): string | null {
   const parts = (String(address ?? '').match(/.+?(省|市|自治区|自治州|县|区)/g) ?? []).join(',').split(',');
-  if (parts.length < 2) return null;
   const city = parts[1];
+  // A comma right after the province leaves an empty second part: no city, nothing stored.
+  if (!city) return null;
   const gd = getApp().globalData;
   if (gd.shanhaiArea.includes(city)) return '上海市';
   if (gd.tianjinArea.includes(city)) return '天津市';
@@ -26,7 +27,10 @@ export function cityOfAddress(address: string): string | null {
 export async function devicePosition(): Promise<Position> {
   try {
     const r = await getLocation({ type: 'gcj02', geocode: true });
-    return { latitude: r.latitude, longitude: r.longitude };
+    const latitude = Number(r?.latitude);
+    const longitude = Number(r?.longitude);
+    if (Number.isFinite(latitude) && Number.isFinite(longitude)) return { latitude, longitude };
+    return { latitude: FALLBACK_POSITION.lat, longitude: FALLBACK_POSITION.lon };
   } catch (e) {
     console.error(e);
     return { latitude: FALLBACK_POSITION.lat, longitude: FALLBACK_POSITION.lon };
@@ -38,9 +42,13 @@ export async function devicePosition(): Promise<Position> {
  * `pos` the app's position. A failed look-up changes nothing. Resolves when done either way.
  */
 export async function lookUpCity(pos: Position): Promise<boolean> {
-  const r = await mapSearch().reverseGeocode(pos);
-  if (!r.ok) return false;
-  const city = cityOfAddress(r.address);
+  let city: string | null = null;
+  try {
+    const r = await mapSearch().reverseGeocode(pos);
+    if (r.ok) city = cityOfAddress(r.address);
+  } catch (e) {
+    console.error(e);
+  }
   if (!city) return false;
   const gd = getApp().globalData;
   gd.lat = pos.latitude;

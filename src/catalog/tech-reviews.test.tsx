@@ -85,6 +85,17 @@ describe('technician reviews: filters', () => {
     expect(names(app)).toEqual(['好']);
   });
 
+  it.each([
+    ['fails', refuse(), '全部', ['全']],
+    ['answers after the first list', later(800, reply([row('好')])), '好评', ['好']],
+  ])('a filter tapped while the first list is on its way %s', async (_n, good, mark, rows) => {
+    const app = await open({ Fuwu_pingjia: (f: Record<string, any>) => (f.type === '好评' ? good : later(300, reply([row('全')]))) });
+    await app.tap('好评');
+    await app.advance(1000);
+    expect(marked(app)).toBe(mark);
+    expect(names(app)).toEqual(rows);
+  });
+
   it('a failed filter request leaves the earlier filter and rows', async () => {
     const app = await open({ Fuwu_pingjia: (f: Record<string, any>) => (f.type === '差评' ? refuse() : reply([row('甲')])) });
     await app.tap('差评');

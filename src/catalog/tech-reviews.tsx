@@ -52,6 +52,8 @@ export default class TechReviews extends Page<State> {
   };
   /** Number of the latest filter tap: only its reply may change the filter and the rows. */
   private seq = 0;
+  /** Number of the filter tap whose rows are shown (0: none yet). */
+  private shown = 0;
 
   async onLoad(query: Query) {
     store.set('address_id', '');
@@ -72,13 +74,14 @@ export default class TechReviews extends Page<State> {
   }
 
   private async firstList() {
-    // A filter tapped after this request was sent keeps its own rows.
-    const seq = this.seq;
-    const r = await api<ReviewList>('Fuwu_pingjia', { o_yid: this.data.y_id, type: this.data.pingjiaTab });
+    const type = this.data.pingjiaTab;
+    const shown = this.shown;
+    const r = await api<ReviewList>('Fuwu_pingjia', { o_yid: this.data.y_id, type });
     if (!r.ok) return;
     const d = r.env.data ?? {};
     this.setData({ pingjia_hp: txt(d.pingjia_hp), pingjia_zp: txt(d.pingjia_zp), pingjia_cp: txt(d.pingjia_cp), pingjia_yt: txt(d.pingjia_yt) });
-    if (seq === this.seq && this.data.pingjiaTab === '全部') this.setData({ fwpingjia: list<Review>(d.list) });
+    // Its rows count only while "全部" is still marked and no filter's rows came in meanwhile.
+    if (type === '全部' && this.data.pingjiaTab === '全部' && shown === this.shown) this.setData({ fwpingjia: list<Review>(d.list) });
   }
 
   async chooseFilter(type: ReviewFilter) {
@@ -86,6 +89,7 @@ export default class TechReviews extends Page<State> {
     const r = await api<ReviewList>('Fuwu_pingjia', { o_yid: this.data.y_id, type });
     // A reply to a filter the user has since left is dropped, so the marked filter and the rows always belong together.
     if (!r.ok || seq !== this.seq) return;
+    this.shown = seq;
     this.setData({ pingjiaTab: type, fwpingjia: list<Review>(r.env.data?.list) });
   }
 
