@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boot, ok, refuse, type BootOptions, type Replies } from '../../test/harness';
+import { boot, later, ok, refuse, type BootOptions, type Replies } from '../../test/harness';
 import { getApp } from '../core/app';
 import { wgs84togcj02 } from '../kit/coords';
 
@@ -110,6 +110,27 @@ describe('home tab: device location', () => {
     expect(app.query).toEqual({});
   });
 
+  it('the loading indicator waits for the consent answer and goes once located', async () => {
+    const app = await home({ web: { [REVERSE]: later(3000, { address: '吉林省吉林市船营区' }) } });
+    await app.tap('开启定位');
+    expect(app.modal?.content).toBe(CONSENT);
+    expect(app.toast).toBeNull();
+    await app.answerModal(true);
+    expect(app.toast).toMatchObject({ title: '定位中', loading: true });
+    await app.advance(3000);
+    expect(app.toast).toBeNull();
+    expect(app.route).toBe(CHOOSER);
+  });
+
+  it('locating at load shows the loading indicator until the look-up ends', async () => {
+    const app = await home({ auth: 'authorized', store: { location: true }, web: { [REVERSE]: later(3000, { address: '吉林省吉林市船营区' }) } });
+    expect(app.toast).toMatchObject({ title: '定位中', loading: true });
+    expect(app.requests('Base')).toEqual([]);
+    await app.advance(3000);
+    expect(app.toast).toBeNull();
+    expect(app.store.get('city')).toBe('吉林市');
+  });
+
   it('the title always offers the chooser, 200 ms after the confirm', async () => {
     const app = await home();
     await app.tap('Velkiro');
@@ -198,6 +219,8 @@ describe('home tab: sections and links', () => {
     ['the address book opens when signed in', '/vok_o2o/inner/pages/address/address', true, [{ route: HOME, query: {} }, { route: 'vok_o2o/inner/pages/address/address', query: {} }]],
     ['a route is pushed', '/vok_o2o/tablist/store_list/store_list', false, [{ route: HOME, query: {} }, { route: 'vok_o2o/tablist/store_list/store_list', query: {} }]],
     ['an unknown route opens nothing', 'vok_o2o/nowhere', false, [{ route: HOME, query: {} }]],
+    ['a web address opens the web view', 'https://example.com/t', false, [{ route: HOME, query: {} }, { route: 'vok_o2o/setup/pages/webview', query: { url: 'https://example.com/t' } }]],
+    ['a text merely holding "http" opens nothing', 'javascript:alert("http")', false, [{ route: HOME, query: {} }]],
   ])('tile: %s', async (_n, lianjie, signedIn, stack) => {
     const app = await home({ store: signedIn ? { openid: 'u-1' } : {}, replies: { Menutop: [{ thumb: '/m.svg', title: '服务', lianjie }] } });
     await app.tap('服务');
@@ -367,13 +390,14 @@ describe('home tab: red packet', () => {
     ['another gstage, signed out', {}, ok({ gstage: '0' }), '未登录，请先登录'],
     ['a reply whose payload is not JSON', { openid: 'u-1' }, ok({ gstage: '1', rdata: '{bad' }), '未绑定手机号'],
     ['a payload without a number', { openid: 'u-1' }, ok({ gstage: 1, rdata: '{"phoneNumber":""}' }), '未绑定手机号'],
-    ['a failed request', { openid: 'u-1' }, refuse('x'), '未绑定手机号'],
-  ])('%s: a toast, no popup and no claim', async (_n, store, mdpwd, toast) => {
+    ['a failed request', { openid: 'u-1' }, refuse('x'), null],
+  ])('%s: no popup and no claim', async (_n, store, mdpwd, toast) => {
     const app = await home({ store, replies: { User: user('false'), Mdpwd: mdpwd } });
     await app.tap('领取红包');
     // A refusal of the platform's dialog is sent too.
     expect(app.requests('Mdpwd')[0].fields).toEqual({ code: '', sessionKey: '' });
-    expect(app.toast).toMatchObject({ title: toast, icon: 'none' });
+    if (toast) expect(app.toast).toMatchObject({ title: toast, icon: 'none' });
+    else expect(app.toasts).toEqual([]);
     expect(app.findAll('立即领取')).toHaveLength(0);
     expect(app.requests('User_hongbao')).toEqual([]);
   });

@@ -170,8 +170,17 @@ export default class HomeTab extends Page<State> {
 
   /** Device position and city; the page's position follows the position step at once. */
   private async getLocationAndAddress() {
-    const { city } = await locateCity({ consent: true, onPosition: (p) => this.setData({ latitude: p.latitude, longitude: p.longitude }) });
-    if (city) this.setData({ city });
+    try {
+      // Locating can take seconds; say so once the consent dialog (if any) has been answered.
+      const { city } = await locateCity({
+        consent: true,
+        onBusy: () => ui.loading('定位中'),
+        onPosition: (p) => this.setData({ latitude: p.latitude, longitude: p.longitude }),
+      });
+      if (city) this.setData({ city });
+    } finally {
+      ui.hideLoading();
+    }
   }
 
   /** Start-mode hand-off: stays on the home tab in mode 0, else relaunches to the mode's home. */
@@ -302,13 +311,10 @@ export default class HomeTab extends Page<State> {
     if (this.locating) return;
     if (!getApp().globalData.isGetRealLocation) {
       this.locating = true;
-      // Locating can take seconds; say so instead of leaving the tap unanswered.
-      ui.loading('定位中');
       try {
         await this.getLocationAndAddress();
       } finally {
         this.locating = false;
-        ui.hideLoading();
       }
     }
     if (this.unloaded) return;
@@ -371,8 +377,9 @@ export default class HomeTab extends Page<State> {
       { code: stored('code'), sessionKey: stored('sessionKey'), iv: answer?.iv, encryptedData: answer?.encryptedData },
       { method: 'POST', header: { 'content-type': 'application/x-www-form-urlencoded' } },
     );
-    if (this.unloaded) return;
-    const phone = r.ok ? phoneFromReply(r.env.data) : '';
+    // A failed request shows nothing; only an answer that holds no number says why.
+    if (!r.ok || this.unloaded) return;
+    const phone = phoneFromReply(r.env.data);
     if (phone) {
       this.setData({ phone, popup: true });
       return;

@@ -22,17 +22,32 @@ export const CONSENT_KEY = 'location';
 
 const fallback = (): Position => ({ ...FALLBACK });
 
+export interface LocateOptions {
+  consent?: boolean;
+  /** Hears when the work starts, after any consent dialog (a loading indicator must not cover it). */
+  onBusy?(): void;
+}
+
+const notify = (fn?: () => void) => {
+  try {
+    fn?.();
+  } catch (e) {
+    console.error(e);
+  }
+};
+
 /**
  * Position step: always answers. With `consent`, the first call asks the user; "拒绝" answers
  * the fallback point and stores nothing, so the dialog comes back next time.
  */
-export async function askPosition(o: { consent?: boolean } = {}): Promise<Position> {
+export async function askPosition(o: LocateOptions = {}): Promise<Position> {
   try {
     if (o.consent && store.get(CONSENT_KEY) !== true) {
       const r = await ui.modal({ title: '提示', content: CONSENT_TEXT, cancelText: '拒绝', confirmText: '同意' });
+      notify(o.onBusy);
       if (!r.confirm) return fallback();
       store.set(CONSENT_KEY, true);
-    }
+    } else notify(o.onBusy);
     const a = await getLocation({ type: 'gcj02', geocode: true });
     const latitude = Number(a?.latitude);
     const longitude = Number(a?.longitude);
@@ -90,13 +105,9 @@ export async function resolveCity(p: Position): Promise<string | null> {
 }
 
 /** Both steps; `onPosition` hears the position before the look-up starts. */
-export async function locateCity(o: { consent?: boolean; onPosition?(p: Position): void } = {}): Promise<{ position: Position; city: string | null }> {
-  const position = await askPosition({ consent: o.consent });
-  try {
-    o.onPosition?.(position);
-  } catch (e) {
-    console.error(e);
-  }
+export async function locateCity(o: LocateOptions & { onPosition?(p: Position): void } = {}): Promise<{ position: Position; city: string | null }> {
+  const position = await askPosition({ consent: o.consent, onBusy: o.onBusy });
+  notify(() => o.onPosition?.(position));
   const city = await resolveCity(position);
   return { position, city };
 }
