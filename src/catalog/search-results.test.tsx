@@ -53,14 +53,17 @@ describe('search results', () => {
     expect(app.requests('Jiansuo').map((r) => r.fields.page)).toEqual([0, 1, 2]);
   });
 
-  it('a failed page is asked again on the next reach', async () => {
-    const app = await search({ Jiansuo: ok([row('a', 1)]) });
-    app.reply({ Jiansuo: refuse('busy') });
-    await app.reachBottom();
-    app.reply({ Jiansuo: ok([row('b', 1)]) });
-    await app.reachBottom();
-    expect(app.requests('Jiansuo').map((r) => r.fields.page)).toEqual([0, 1, 1]);
-    expect(names(app)).toEqual(['项目a', '项目b']);
+  it.each([
+    ['a later page', [ok([row('a', 1)]), refuse('busy'), ok([row('b', 1)])], [0, 1, 1], ['项目a', '项目b']],
+    ['the first page', [refuse('busy'), ok([row('a', 1)]), ok([row('b', 1)])], [0, 0, 1], ['项目a', '项目b']],
+  ])('%s that failed is asked again on the next reach', async (_n, [first, ...rest], pages, shown) => {
+    const app = await search({ Jiansuo: first });
+    for (const reply of rest) {
+      app.reply({ Jiansuo: reply });
+      await app.reachBottom();
+    }
+    expect(app.requests('Jiansuo').map((r) => r.fields.page)).toEqual(pages);
+    expect(names(app)).toEqual(shown);
   });
 
   it('a reach while a page is out asks nothing more', async () => {

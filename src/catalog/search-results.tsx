@@ -23,6 +23,8 @@ interface State {
 export default class SearchResults extends Page<State> {
   data: State = { Xiangmu: [], value: '', city: '', page: 0, length1: null, hidden: true };
   private loading = false;
+  /** The page the next bottom-reach asks for: one past the last page answered. */
+  private next = 0;
 
   onLoad(query: Query) {
     paintFromStore(this);
@@ -34,7 +36,7 @@ export default class SearchResults extends Page<State> {
     if (this.loading) return;
     const n = this.data.length1;
     this.setData({ hidden: !(n === 0 || n === null) });
-    void this.askPage(this.data.page + 1);
+    void this.askPage(this.next);
   }
 
   /** Asks page `page`; the number sticks only when the server answered, so a failed page is asked again. */
@@ -44,6 +46,7 @@ export default class SearchResults extends Page<State> {
       const r = await api<ServiceItem[]>('Jiansuo', { page, value: this.data.value, city: this.data.city, openid: stored('openid') });
       if (!r.ok) return;
       const rows = list<ServiceItem>(r.env.data);
+      this.next = page + 1;
       this.setData({ page, length1: rows.length });
       if (!rows.length) return;
       const pos = await userPosition();

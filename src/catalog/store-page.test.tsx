@@ -193,12 +193,17 @@ describe('store page: follow and coupons', () => {
     expect(app.requests('ShangjiaYhj')).toHaveLength(2);
   });
 
-  it('a second tap while the claim is out sends nothing', async () => {
-    const app = await storePage({ replies: { Myyhq: later(500, ok({})) } });
+  it('a second tap on a coupon whose claim is out sends nothing; another coupon can still be claimed', async () => {
+    const two = ok([
+      { y_id: '7', shangjianame: '静心推拿馆', y_name: '新客券', y_money: '10' },
+      { y_id: '8', shangjianame: '静心推拿馆', y_name: '足疗券', y_money: '5' },
+    ]);
+    const app = await storePage({ replies: { ShangjiaYhj: two, Myyhq: later(500, ok({})) } });
     await app.tap('优惠券');
-    await app.tap('立即领取');
-    await app.tap('立即领取');
+    await app.tap('立即领取', 0);
+    await app.tap('立即领取', 0);
+    await app.tap('立即领取', 1);
     await app.advance(600);
-    expect(app.requests('Myyhq')).toHaveLength(1);
+    expect(app.requests('Myyhq').map((r) => r.fields.y_id)).toEqual(['7', '8']);
   });
 });

@@ -171,7 +171,7 @@ export default class StorePage extends Page<State> {
       const r = await api('Myyhq', { openid: stored('openid'), y_id: c.y_id ?? '', x_id: '' });
       ui.toast({ title: r.ok ? '已领取' : r.env.data.desc, icon: 'none' });
       await this.loadCoupons();
-    }, 'claim');
+    }, `claim:${text(c.y_id)}`);
   }
 
   openTech(t: TechRow) {
