@@ -93,6 +93,22 @@ describe('location picker: the map', () => {
     expect(app.route).toBe(EDITOR);
   });
 
+  it('while the phone locates, the views are there: confirming asks for a place, closing goes back', async () => {
+    const app = await boot({
+      hash: '#/' + EDITOR,
+      web: WEB,
+      before: (p) => {
+        p.location.getLocation = () => new Promise(() => {});
+      },
+    });
+    await app.open(ROUTE);
+    expect(app.text()).toContain('正在定位');
+    await app.tap('确定');
+    expect(app.toast?.title).toBe('请先选择地理位置');
+    await app.tap('关闭');
+    expect(app.route).toBe(EDITOR);
+  });
+
   it('only the latest move sets the address, whatever order the lookups answer in', async () => {
     let n = 0;
     const app = await picker({ [`${SEARCH}/reverse`]: ((f) => later(++n === 2 ? 300 : 0, { address: `第${n}次`, coordinate: { latitude: Number(f.lat), longitude: Number(f.lng) } })) as ReplyFn });
@@ -117,6 +133,16 @@ describe('location picker: the list', () => {
     expect(rows(app)[0]).toBe('地图当前位置|长白路5号');
     await app.tap('确定');
     expect(app.answers).toEqual([{ point: { latitude: 43.907, longitude: 125.3196 }, address: '长白路5号', name: '长春站' }]);
+  });
+
+  it('a lookup of an earlier move answering after a row is chosen does not replace the choice', async () => {
+    let n = 0;
+    const app = await picker({ [`${SEARCH}/reverse`]: ((f) => later(++n === 2 ? 800 : 0, { address: `第${n}次`, coordinate: { latitude: Number(f.lat), longitude: Number(f.lng) } })) as ReplyFn });
+    await tapMap(app, 40);
+    await app.tap('长春站');
+    await app.advance(800);
+    expect(app.page().data.location).toEqual({ point: { latitude: 43.907, longitude: 125.3196 }, address: '长白路5号', name: '长春站' });
+    expect(rows(app)[0]).toBe('地图当前位置|长白路5号');
   });
 
   it('the first row is answered with the name "地图当前位置"', async () => {

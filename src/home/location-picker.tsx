@@ -1,6 +1,6 @@
 import { createRef } from 'preact';
 import { Page, events, mapSearch, nav, sys, ui, type TimerId } from '../kit';
-import { MapView, type LatLng, type MapMarker, type OverlayView, type RegionChange } from '../kit/map-view';
+import { MapOverlays, MapView, type LatLng, type MapMarker, type OverlayView, type RegionChange } from '../kit/map-view';
 import type { Poi, PoiResult } from '../kit/map-search';
 import type { SystemInfo } from '../kit/system';
 import { getLocation } from '../core/launch';
@@ -138,6 +138,8 @@ export default class LocationPicker extends Page<State> {
     this.restartTimer(() => {
       const row = this.data.pointList[index];
       if (!row) return;
+      // A lookup of an earlier move still on its way must not replace the chosen place.
+      this.moveSeq++;
       const list = [...this.data.pointList];
       list[0] = { point: copy(row.point), address: row.address, name: CURRENT_PLACE };
       this.setData({ location: { point: copy(row.point), address: row.address, name: row.name }, pointList: list });
@@ -186,6 +188,8 @@ export default class LocationPicker extends Page<State> {
             <div class="vk-picker-wait">
               <span class="vk-spinner vk-spinner-small" />
               <span>正在定位</span>
+              {/* The views come before the map: the page can be left while the phone locates. */}
+              <MapOverlays views={this.overlays()} />
             </div>
           )}
         </div>

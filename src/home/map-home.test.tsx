@@ -175,6 +175,22 @@ describe('map home: right-hand buttons', () => {
     const centre = app.screen.querySelector('.vk-map')!.getAttribute('data-center')!.split(',').map(Number);
     expect(centre[0]).toBeCloseTo(here.longitude, 9);
     expect(centre[1]).toBeCloseTo(here.latitude, 9);
+    // The map's own position is the phone's, not the app's location call: the stored position stays as the page asked it.
+    expect(app.store.get('longitude')).toBe(FIX.longitude);
+  });
+
+  it('a phone that cannot locate: technicians near the fallback point, no own-position dot, locating moves nothing', async () => {
+    const app = await mapHome('', {
+      before: (p) => {
+        p.location.outcome = { ok: false, errMsg: 'getLocation:fail' };
+      },
+    });
+    const at = gcj02towgs84(125.285641, 43.828749);
+    expect(app.requests('Alljishi').map((r) => [r.fields.lat, r.fields.lng])).toEqual([[at.latitude, at.longitude]]);
+    expect(app.screen.querySelector('.vk-map-self')).toBeNull();
+    const before = app.screen.querySelector('.vk-map')!.getAttribute('data-center');
+    await app.tap('定位');
+    expect(app.screen.querySelector('.vk-map')!.getAttribute('data-center')).toBe(before);
   });
 
   it('the customer-service button opens the hosted chat in the web view', async () => {

@@ -68,8 +68,6 @@ const num = (v: unknown) => {
   return Number.isFinite(n) ? n : NaN;
 };
 
-const locateGcj = () => getLocation({ type: 'gcj02' });
-
 /** "等待商家接单" and the waiting time as minutes and seconds, no leading zeros ("5:0"). */
 export function waitingText(seconds: unknown): string {
   const n = Math.max(0, Math.floor(Number(seconds) || 0));
@@ -228,7 +226,7 @@ export default class MapHome extends Page<State> {
     const d = this.data;
     return (
       <div class="vk-maphome">
-        <MapView ref={this.map} latitude={d.latitude} longitude={d.longitude} scale={14} showLocation locate={locateGcj} markers={d.markers} zoomControls={{ right: 16, top: 220 }} onMarkerTap={(e) => void this.makertap(e.markerId)} />
+        <MapView ref={this.map} latitude={d.latitude} longitude={d.longitude} scale={14} showLocation markers={d.markers} zoomControls={{ right: 16, top: 220 }} onMarkerTap={(e) => void this.makertap(e.markerId)} />
         {!d.showType && (
           <div class="vk-maphome-labels" role="tablist">
             {['全部', ...d.labelList.map((t) => String(t.xt_name ?? ''))].map((name, i) => (

@@ -148,6 +148,48 @@ async function deviceLocate(): Promise<LatLng | null> {
   return r.ok ? { latitude: r.position.latitude, longitude: r.position.longitude } : null;
 }
 
+/** Views drawn above a map, placed in px from its edges; also usable before the map exists. */
+export function MapOverlays({ views }: { views: OverlayView[] }) {
+  return <>{views.map(overlay)}</>;
+}
+
+function overlay(o: OverlayView) {
+  const style: Record<string, string> = { width: typeof o.width === 'number' ? `${o.width}px` : o.width, height: `${o.height}px` };
+  for (const side of ['left', 'right', 'top', 'bottom'] as const) if (o[side] !== undefined) style[side] = `${o[side]}px`;
+  const body = o.items.map((it, i) => {
+    if (it.tag === 'rect') return <span key={i} class="vk-map-overlay-rect" style={{ background: it.color, borderRadius: `${it.radius ?? 0}px`, opacity: it.opacity ?? 1 }} />;
+    if (it.tag === 'img') return <img key={i} class="vk-map-overlay-img" src={it.src} alt={it.alt ?? ''} draggable={false} />;
+    return (
+      <span key={i} class="vk-map-overlay-font" style={{ color: it.color ?? '#fff', fontSize: `${it.size ?? 14}px` }}>
+        {it.text}
+      </span>
+    );
+  });
+  const tap = o.onTap;
+  if (!tap) {
+    return (
+      <div key={o.id} class="vk-map-overlay vk-map-overlay-still" style={style} aria-hidden="true">
+        {body}
+      </div>
+    );
+  }
+  return (
+    <button
+      key={o.id}
+      type="button"
+      class="vk-map-overlay"
+      style={style}
+      aria-label={o.label}
+      onClick={(e) => {
+        e.stopPropagation();
+        tap();
+      }}
+    >
+      {body}
+    </button>
+  );
+}
+
 interface State {
   center: LatLng;
   zoom: number;
@@ -393,43 +435,6 @@ export class MapView extends Component<MapViewProps, State> {
     return lines;
   }
 
-  private overlay(o: OverlayView) {
-    const style: Record<string, string> = { width: typeof o.width === 'number' ? `${o.width}px` : o.width, height: `${o.height}px` };
-    for (const side of ['left', 'right', 'top', 'bottom'] as const) if (o[side] !== undefined) style[side] = `${o[side]}px`;
-    const body = o.items.map((it, i) => {
-      if (it.tag === 'rect') return <span key={i} class="vk-map-overlay-rect" style={{ background: it.color, borderRadius: `${it.radius ?? 0}px`, opacity: it.opacity ?? 1 }} />;
-      if (it.tag === 'img') return <img key={i} class="vk-map-overlay-img" src={it.src} alt={it.alt ?? ''} draggable={false} />;
-      return (
-        <span key={i} class="vk-map-overlay-font" style={{ color: it.color ?? '#fff', fontSize: `${it.size ?? 14}px` }}>
-          {it.text}
-        </span>
-      );
-    });
-    const tap = o.onTap;
-    if (!tap) {
-      return (
-        <div key={o.id} class="vk-map-overlay vk-map-overlay-still" style={style} aria-hidden="true">
-          {body}
-        </div>
-      );
-    }
-    return (
-      <button
-        key={o.id}
-        type="button"
-        class="vk-map-overlay"
-        style={style}
-        aria-label={o.label}
-        onClick={(e) => {
-          e.stopPropagation();
-          tap();
-        }}
-      >
-        {body}
-      </button>
-    );
-  }
-
   render() {
     const p = this.props;
     const v = this.viewport();
@@ -495,7 +500,7 @@ export class MapView extends Component<MapViewProps, State> {
             </div>
           );
         })}
-        {(p.overlays ?? []).map((o) => this.overlay(o))}
+        <MapOverlays views={p.overlays ?? []} />
         {zc && (
           <div class="vk-map-zoom" style={Object.fromEntries(Object.entries(zc).map(([k, n]) => [k, `${n}px`]))} onClick={(e) => e.stopPropagation()}>
             <button type="button" aria-label="放大" disabled={v.zoom >= MAX_ZOOM} onClick={() => this.setScale(v.zoom + 1)}>
