@@ -15,6 +15,7 @@ describe('launch', () => {
     const app = await boot();
     expect(app.store.snapshot()).toMatchObject({ city: '长春市', switchCity: '', openid: '', phoneNumber: '' });
     expect(gd()).toMatchObject({ lon: 125.285641, lat: 43.828749, isLogin: false, isIPX: false, hasUniverify: false });
+    expect(gd().siteInfo).toEqual({ uniacid: '2', acid: '2', multiid: '0', version: '2.0.0', design_method: '3', siteroot: '/app/index.php' });
   });
 
   it.each([

@@ -16,8 +16,8 @@ quietPages();
 const HOST = 'vok_o2o/tablist/all_type/all_type';
 
 /** A page that places the shared components the way pages do. */
-class Host extends Page<{ footer: { js_footerindex?: string; persontype?: string } }> {
-  data = { footer: {} as { js_footerindex?: string; persontype?: string } };
+class Host extends Page<{ footer: { js_footerindex?: string; persontype?: string }; getUseInfo: boolean }> {
+  data = { footer: {} as { js_footerindex?: string; persontype?: string }, getUseInfo: false };
   login = createRef<LoginPrompt>();
   picker = createRef<PayPicker>();
   picked: PayChannel[] = [];
@@ -30,7 +30,7 @@ class Host extends Page<{ footer: { js_footerindex?: string; persontype?: string
         <button type="button" onClick={() => this.picker.current?.open((c) => this.picked.push(c))}>
           去支付
         </button>
-        <LoginPrompt ref={this.login} />
+        <LoginPrompt ref={this.login} getUseInfo={this.data.getUseInfo} />
         <PayPicker ref={this.picker} showWxBtn />
         <Footer2 {...this.data.footer} />
       </div>
@@ -67,6 +67,17 @@ describe('login prompt', () => {
     expect(app.requests('GetUid')).toEqual([]);
   });
 
+  it('follows the page\'s input: on shows the card, off hides it', async () => {
+    const app = await hosted();
+    const card = () => app.text().includes('此功能需要登录后才能使用');
+    app.page<Host>().setData({ getUseInfo: true });
+    await app.settle();
+    expect(card()).toBe(true);
+    app.page<Host>().setData({ getUseInfo: false });
+    await app.settle();
+    expect(card()).toBe(false);
+  });
+
   it('signs in with WeChat, registers the member and reloads the bottom page without its query', async () => {
     const app = await hosted({ replies, store: { shequ_id: 's-1', f_parentid: '5' } }, '/vok_o2o/addpages/pages/cart/cart?x=1');
     expect(app.stack.map((s) => s.route)).toEqual(['vok_o2o/addpages/pages/cart/cart', HOST]);
@@ -76,6 +87,7 @@ describe('login prompt', () => {
     expect(app.store.snapshot()).toMatchObject({ code: 'wx-code-1', openid: 'srv-9', sessionKey: 'sk-9', unionid: 'un-9', useInfo: 'true', userinfo: { nickName: '小林' } });
     expect(app.requests('TyMember')[0].fields).toEqual({ u_name: '小林', u_thumb: 'https://img.test/a.png', u_sex: 1, openid: 'srv-9', unionid: 'un-9', shequ_id: 's-1' });
     expect(app.requests('Fenxiaoaddxj')[0].fields).toEqual({ f_parentid: '5', openid: 'srv-9', f_name: '小林' });
+    expect(app.requests().map((r) => r.action).filter((a) => a === 'TyMember' || a === 'Fenxiaoaddxj')).toEqual(['TyMember', 'Fenxiaoaddxj']);
     expect(app.stack).toEqual([{ route: 'vok_o2o/addpages/pages/cart/cart', query: {} }]);
     // The prompt signs in without marking the session or the phone.
     expect(getApp().globalData.isLogin).toBe(false);

@@ -103,6 +103,8 @@ describe('sign page: login', () => {
   it('a valid number inside other characters passes', async () => {
     const app = await signPage({ replies: { RegYz: ok({ code: '1', user: named }) } });
     await agreeAndType(app, '+86 13912345678', '5678');
+    // The field itself takes such a number: it caps nothing.
+    expect(app.screen.querySelector<HTMLInputElement>('input[placeholder="请输入手机号"]')!.hasAttribute('maxlength')).toBe(false);
     await app.tap('登录');
     expect(app.requests('RegYz')[0].fields).toEqual({ phone: '+86 13912345678', yzg: '5678' });
   });
@@ -178,6 +180,8 @@ describe('sign page: WeChat binding', () => {
     await app.tap('登录');
     expect(app.requests('TyMember')[0].fields).toEqual({ u_name: '小林', u_thumb: 'https://img.test/a.png', u_sex: 1, openid: 'srv-new', unionid: 'reply-union', shequ_id: 's-3' });
     expect(app.requests('Fenxiaoaddxj')[0].fields).toEqual({ f_parentid: '77', openid: 'srv-new', f_name: '小林' });
+    // Here the referral binding goes out first.
+    expect(app.requests().map((r) => r.action).filter((a) => a === 'TyMember' || a === 'Fenxiaoaddxj')).toEqual(['Fenxiaoaddxj', 'TyMember']);
     expect(app.store.get('userinfo')).toEqual({ nickName: '小林', avatarUrl: 'https://img.test/a.png', gender: 1 });
     expect(app.route).toBe(HOME);
   });

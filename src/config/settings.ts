@@ -11,10 +11,10 @@ const get = (name: string, fallback: string): string => {
 export const settings = {
   /** Site information of the marketplace server module. */
   site: {
-    uniacid: get('VITE_UNIACID', '1'),
-    acid: get('VITE_ACID', '1'),
+    uniacid: get('VITE_UNIACID', '2'),
+    acid: get('VITE_ACID', '2'),
     multiid: get('VITE_MULTIID', '0'),
-    version: get('VITE_VERSION', '2.0.9'),
+    version: get('VITE_VERSION', '2.0.0'),
     /** The server's web root, ending in "/"; "/" means the origin the client is served from. */
     siteroot: get('VITE_SITEROOT', '/'),
     designMethod: get('VITE_DESIGN_METHOD', '3'),

@@ -17,10 +17,22 @@ interface GetUidData {
   unionid?: string;
 }
 
-/** Registers the member's profile and binds the referral parent; replies are not awaited. */
-export function registerMember(profile: WeixinProfile, ids: { openid: string; unionid: string }): void {
+type Ids = { openid: string; unionid: string };
+
+/** Registers the member's profile (`TyMember`); the reply is not awaited. */
+export function registerProfile(profile: WeixinProfile, ids: Ids): void {
   void api('TyMember', { u_name: profile.nickName, u_thumb: profile.avatarUrl, u_sex: profile.gender, openid: ids.openid, unionid: ids.unionid, shequ_id: store.get('shequ_id') });
+}
+
+/** Binds the new user to the stored referral parent (`Fenxiaoaddxj`); the reply is not awaited. */
+export function bindReferralParent(profile: WeixinProfile, ids: Ids): void {
   void api('Fenxiaoaddxj', { f_parentid: store.get('f_parentid'), openid: ids.openid, f_name: profile.nickName });
+}
+
+/** Registers the member's profile, then binds the referral parent; replies are not awaited. */
+export function registerMember(profile: WeixinProfile, ids: Ids): void {
+  registerProfile(profile, ids);
+  bindReferralParent(profile, ids);
 }
 
 /** WeChat sign-in of the prompt: the server identity for the WeChat account, then a reload of the stack. */
@@ -45,7 +57,7 @@ export async function promptSignIn(profile: WeixinProfile): Promise<void> {
 }
 
 interface Props {
-  /** Show the card when the component is first drawn. */
+  /** Shows the card (also when first drawn); turning it off hides the card. */
   getUseInfo?: boolean;
 }
 
@@ -55,6 +67,11 @@ interface Props {
  */
 export class LoginPrompt extends Component<Props, { shown: boolean }> {
   state = { shown: !!this.props.getUseInfo };
+
+  componentDidUpdate(prev: Props): void {
+    // A page may also drive the card through its input.
+    if (!!prev.getUseInfo !== !!this.props.getUseInfo) this.setState({ shown: !!this.props.getUseInfo });
+  }
 
   raise(): void {
     this.setState({ shown: true });

@@ -15,7 +15,7 @@ describe('actionUrl and actionOf', () => {
   });
 
   it('uses the build settings by default', () => {
-    expect(actionUrl('Menutop')).toBe('/app/index.php?i=1&c=entry&a=wxapp&do=Menutop&m=vok_o2o');
+    expect(actionUrl('Menutop')).toBe('/app/index.php?i=2&c=entry&a=wxapp&do=Menutop&m=vok_o2o');
   });
 
   it.each([

@@ -6,7 +6,7 @@ import type { WeixinLoginOutcome } from '../kit/services';
 import { settings } from '../config/settings';
 import { getApp } from './app';
 import { encrypt } from './rsa';
-import { LoginPrompt, registerMember } from './login-prompt';
+import { LoginPrompt, bindReferralParent, registerProfile } from './login-prompt';
 import { api } from './request';
 import { loadBase, reviewMode, type Base } from './theme';
 import { HOME_TAB } from './entry-dispatcher';
@@ -220,7 +220,9 @@ export default class SignPage extends Page<State> {
         ui.toast({ title: '需绑定微信，请登录微信后再尝试', icon: 'none' });
         return;
       }
-      registerMember(profile.userInfo, { openid, unionid: text(d.unionid) });
+      const ids = { openid, unionid: text(d.unionid) };
+      bindReferralParent(profile.userInfo, ids);
+      registerProfile(profile.userInfo, ids);
       store.set('userinfo', profile.userInfo);
       this.land();
     } else if (result === '3') {
@@ -248,7 +250,7 @@ export default class SignPage extends Page<State> {
         <img class="vk-sign-logo" src={LOGO} alt="logo" />
         <div class="vk-sign-form">
           <label class="vk-sign-row">
-            <input type="tel" maxLength={11} placeholder="请输入手机号" value={d.phone} onInput={(e) => this.setData({ phone: (e.currentTarget as HTMLInputElement).value })} />
+            <input type="tel" placeholder="请输入手机号" value={d.phone} onInput={(e) => this.setData({ phone: (e.currentTarget as HTMLInputElement).value })} />
           </label>
           <div class="vk-sign-row">
             <input type="number" placeholder="请输入验证码" value={d.code} onInput={(e) => this.setData({ code: (e.currentTarget as HTMLInputElement).value })} />

@@ -20,6 +20,10 @@ describe('msg', () => {
     [3, '3.00'],
     ['2.5', '2.50'],
     ['x', '0.00'],
+    // Halfway as stored rounds away from zero; 1.005 is stored just below its half.
+    [0.125, '0.13'],
+    [-0.125, '-0.13'],
+    [1.005, '1.00'],
   ])('%j → %s', (v, out) => {
     expect(msg(v)).toBe(out);
     expect(foo.msg(v)).toBe(out);

@@ -82,9 +82,14 @@ export class BrowserLogin implements LoginService {
     return r.confirm ? { ok: true, access_token: `demo-${token(this.clock)}`, openid: 'demo-carrier-openid' } : { ok: false, errMsg: 'login:fail cancel', cancelled: true };
   }
   closeUniverify(): void {}
-  async weixinLogin(): Promise<WeixinLoginOutcome> {
-    const r = await this.ui.showModal({ title: '微信登录（演示）', content: '允许使用你的微信账号登录？', confirmText: '允许', cancelText: '拒绝' });
-    return r.confirm ? { ok: true, code: `wx-${token(this.clock)}`, authResult: { openid: 'demo-wx-openid', unionid: 'demo-wx-unionid' } } : { ok: false, errMsg: 'login:fail cancel' };
+  private pendingWeixin: Promise<WeixinLoginOutcome> | null = null;
+  weixinLogin(): Promise<WeixinLoginOutcome> {
+    // Logins asked at the same time share one answer, as the phone asks the person once.
+    this.pendingWeixin ??= this.ui
+      .showModal({ title: '微信登录（演示）', content: '允许使用你的微信账号登录？', confirmText: '允许', cancelText: '拒绝' })
+      .then((r): WeixinLoginOutcome => (r.confirm ? { ok: true, code: `wx-${token(this.clock)}`, authResult: { openid: 'demo-wx-openid', unionid: 'demo-wx-unionid' } } : { ok: false, errMsg: 'login:fail cancel' }))
+      .finally(() => (this.pendingWeixin = null));
+    return this.pendingWeixin;
   }
   async weixinProfile(): Promise<ProfileOutcome> {
     const r = await this.ui.showModal({ title: '微信授权（演示）', content: '获取你的昵称、头像和性别', confirmText: '允许', cancelText: '拒绝' });
