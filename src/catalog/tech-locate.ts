@@ -5,23 +5,15 @@
 import { mapSearch, store } from '../kit';
 import { FALLBACK_POSITION, getApp } from '../core/app';
 import { getLocation } from '../core/launch';
+import { cityOfAddress } from '../home/locate';
 
 export interface Position {
   latitude: number;
   longitude: number;
 }
 
-/** The city of an address text: its second part, with Shanghai and Tianjin districts folded in. */
-export function cityOfAddress(address: string): string | null {
-  const parts = (String(address ?? '').match(/.+?(省|市|自治区|自治州|县|区)/g) ?? []).join(',').split(',');
-  const city = parts[1];
-  // A comma right after the province leaves an empty second part: no city, nothing stored.
-  if (!city) return null;
-  const gd = getApp().globalData;
-  if (gd.shanhaiArea.includes(city)) return '上海市';
-  if (gd.tianjinArea.includes(city)) return '天津市';
-  return city;
-}
+// The city rule is the home tab's: second part of the address, Shanghai and Tianjin folded.
+export { cityOfAddress };
 
 /** The device position (GCJ-02); the fallback point when asking throws. */
 export async function devicePosition(): Promise<Position> {

@@ -12,6 +12,7 @@ import { SubmitGuard } from '../core/guard';
 import { parseJson } from '../core/util';
 import { Img } from '../core/widgets';
 import { locateCity } from './locate';
+import type { Community } from './community-picker';
 import './home.css';
 
 export const PROMISE_ROUTE = 'vok_o2o/tablist/promise/promise';
@@ -39,18 +40,6 @@ export interface HomeUser {
   bangding?: string | boolean;
   hongbao?: { min_thumb?: string; thumb?: string } | unknown[];
   [key: string]: unknown;
-}
-
-/** The community record of `shequ_info`. */
-interface CommunityRecord {
-  id?: string | number;
-  name?: string;
-  uname?: string;
-  province?: string;
-  city?: string;
-  district?: string;
-  thumb?: string;
-  ugj_ma?: string;
 }
 
 interface MdpwdData {
@@ -231,7 +220,7 @@ export default class HomeTab extends Page<State> {
 
     this.community = null;
     if (Number(query.shequ) > 0) {
-      this.community = api<CommunityRecord>('shequ_info', { id: query.shequ }).then((r) => {
+      this.community = api<Community>('shequ_info', { id: query.shequ }).then((r) => {
         if (r.ok && isRecord(r.env.data)) this.storeCommunity(r.env.data);
       });
     }
@@ -250,7 +239,7 @@ export default class HomeTab extends Page<State> {
     void this.getUser();
   }
 
-  private storeCommunity(c: CommunityRecord) {
+  private storeCommunity(c: Community) {
     store.set('shequ_id', c.id ?? '');
     store.set('xiaoqu', text(c.name));
     store.set('uname', text(c.uname));
