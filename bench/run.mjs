@@ -2,7 +2,7 @@
 // Needs a fresh `vite build` (npm run bench does it). Writes bench/results/latest.json.
 // Timings are reported, never judged: nothing here fails on a slow number.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -69,18 +69,27 @@ async function dynamicImportsOf(files) {
   return out;
 }
 
-/** The source module the first tab's page comes from, read from the route table and the page loaders. */
+/**
+ * The source module the first tab's page comes from: its loader in the page lists (the central
+ * one or a group's `src/<group>/pages-*.ts`), else the placeholder page.
+ */
 function firstTabModule() {
   const config = readFileSync(path.join(ROOT, 'src/config/app-config.ts'), 'utf8');
   const entry = config.match(/ENTRY_PAGE\s*=\s*['"]([^'"]+)['"]/)?.[1];
   if (!entry) return null;
-  const loaders = readFileSync(path.join(ROOT, 'src/config/pages.ts'), 'utf8');
   const escaped = entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const own = loaders.match(new RegExp(`['"]${escaped}['"]\\s*:\\s*\\(\\)\\s*=>\\s*import\\(\\s*['"]([^'"]+)['"]`));
+  const own = new RegExp(`['"]${escaped}['"]\\s*:\\s*\\(\\)\\s*=>\\s*import\\(\\s*['"]([^'"]+)['"]`);
+  const central = 'src/config/pages.ts';
+  const groups = readdirSync(path.join(ROOT, 'src'), { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .flatMap((d) => readdirSync(path.join(ROOT, 'src', d.name)).filter((f) => /^pages-.*\.ts$/.test(f)).map((f) => `src/${d.name}/${f}`));
+  for (const file of [central, ...groups]) {
+    const spec = readFileSync(path.join(ROOT, file), 'utf8').match(own)?.[1];
+    if (spec) return { route: entry, module: path.posix.normalize(path.posix.join(path.posix.dirname(file), spec)) };
+  }
   // A route without its own loader opens the placeholder page.
-  const fallback = loaders.match(/\?\?\s*\(\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]/);
-  const spec = own?.[1] ?? fallback?.[1];
-  return spec ? { route: entry, module: path.posix.normalize(path.posix.join('src/config', spec)) } : null;
+  const fallback = readFileSync(path.join(ROOT, central), 'utf8').match(/\?\?\s*\(\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]/)?.[1];
+  return fallback ? { route: entry, module: path.posix.normalize(path.posix.join('src/config', fallback)) } : null;
 }
 
 async function entrySize() {
