@@ -7,7 +7,7 @@ import { toSign } from '../core/launch';
 import { LoginPrompt } from '../core/login-prompt';
 import { loadBase, ptFlag, reviewMode, type Base } from '../core/theme';
 import { Img } from '../core/widgets';
-import { Empty, ITEM_DETAIL, ORDER_FORM, STORE_PAGE, list, pictures, stored, storedColors, text, userPosition, type ServiceItem, type TechRow } from './item-shared';
+import { Empty, ITEM_DETAIL, ORDER_FORM, STORE_PAGE, list, pictures, stored, storedColors, text, userPosition, type ServiceItem, type TechRow, Chips } from './item-shared';
 import './items.css';
 
 interface State {
@@ -250,24 +250,12 @@ export default class ItemDetail extends Page<State> {
                     <b>{text(t.y_name)}</b>
                     {!review && <span class="ct-tech-title">保健按摩师</span>}
                   </div>
-                  <div class="ct-badges">
-                    {BADGES.map((b) => (
-                      <span key={b} class="ct-badge">
-                        {b}
-                      </span>
-                    ))}
-                  </div>
+                  <Chips items={BADGES} row="ct-badges" chip="ct-badge" />
                   <div class="ct-tech-figures">
                     <span>{`${text(t.fuwunum)} 单`}</span>
                     <span>{`${text(t.juli)}km`}</span>
                   </div>
-                  <div class="ct-tags">
-                    {TECH_TAGS.map((g) => (
-                      <span key={g} class="ct-tag">
-                        {g}
-                      </span>
-                    ))}
-                  </div>
+                  <Chips items={TECH_TAGS} row="ct-tags" chip="ct-tag" />
                 </div>
                 <input type="radio" class="ct-radio" name="tech" value={String(i)} aria-label={`选择${text(t.y_name)}`} checked={d.picked === i} onChange={() => this.choose(i)} />
               </div>

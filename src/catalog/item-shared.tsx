@@ -106,6 +106,19 @@ export async function userPosition(): Promise<{ latitude: number; longitude: num
 }
 
 /** The empty-data picture with its line. */
+/** A row of fixed labels (badges, tags) under a technician's name. */
+export function Chips({ items, row, chip }: { items: readonly string[]; row: string; chip: string }) {
+  return (
+    <div class={row}>
+      {items.map((t) => (
+        <span key={t} class={chip}>
+          {t}
+        </span>
+      ))}
+    </div>
+  );
+}
+
 export function Empty({ lines }: { lines: string[] }) {
   return (
     <div class="ct-empty">

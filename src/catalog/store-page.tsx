@@ -6,7 +6,7 @@ import { toSign } from '../core/launch';
 import { SubmitGuard } from '../core/guard';
 import { paintFromStore } from '../core/theme';
 import { Img, Stars } from '../core/widgets';
-import { Empty, HOME_TAB, ITEM_DETAIL, TECH_DETAIL, list, pictures, stored, storedColors, text, userPosition, type Id, type Review, type ServiceItem, type TechRow } from './item-shared';
+import { Empty, HOME_TAB, ITEM_DETAIL, TECH_DETAIL, list, pictures, stored, storedColors, text, userPosition, type Id, type Review, type ServiceItem, type TechRow, Chips } from './item-shared';
 import './items.css';
 
 /** `sjinfo` of `Shangjiaxq`: the store as its page shows it. */
@@ -247,25 +247,13 @@ export default class StorePage extends Page<State> {
           <div class="ct-tech-line">
             专业服务 <Stars score={t.pingfen} />
           </div>
-          <div class="ct-badges">
-            {BADGES.map((b) => (
-              <span key={b} class="ct-badge">
-                {b}
-              </span>
-            ))}
-          </div>
+          <Chips items={BADGES} row="ct-badges" chip="ct-badge" />
           <div class="ct-tech-figures">
             <span>{`${text(t.fuwunum)}单`}</span>
             <span>{`${text(t.juli)}km`}</span>
             <span>{text(d.shangjia.s_name)}</span>
           </div>
-          <div class="ct-tags">
-            {TECH_TAGS.map((g) => (
-              <span key={g} class="ct-tag">
-                {g}
-              </span>
-            ))}
-          </div>
+          <Chips items={TECH_TAGS} row="ct-tags" chip="ct-tag" />
         </div>
       </div>
     ));
