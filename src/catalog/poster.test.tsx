@@ -64,6 +64,16 @@ async function save(app: TestApp) {
 const kinds = (ops: DrawOp[]) => ops.map((o) => (o.op === 'image' || o.op === 'roundImage' ? `${o.op}:${o.path}` : o.op));
 
 describe('share poster', () => {
+  it('a page closed during the export wait saves nothing and leaves no indicator up', async () => {
+    const app = await host();
+    await app.tap('保存海报');
+    expect(app.toast?.loading).toBe(true);
+    await app.relaunch('vok_o2o/tablist/lx/lx');
+    await app.advance(100);
+    expect(canvasLab().album).toHaveLength(0);
+    expect(app.toast).toBeNull();
+  });
+
   it('draws main picture, avatar, code and footer in order, then saves to the album', async () => {
     const app = await host();
     await app.tap('保存海报');

@@ -3,7 +3,7 @@
  * shareable page follows (main picture, sharer, code, standard footer, export, album).
  */
 import { Component } from 'preact';
-import { nav, store, sys, ui, type Page } from '../kit';
+import { nav, store, sys, ui, type Page, clock } from '../kit';
 import { createSurface, loadImage, saveToAlbum, type DrawSurface, type LoadedImage, type TextStyle } from '../kit/canvas';
 import { api } from '../core/request';
 import './poster.css';
@@ -105,7 +105,9 @@ export async function drawPoster(page: Page<any>, layout: PosterLayout, surfaceF
   if (!codeImg || page.unloaded) return done(false);
   layout.drawCode(c, codeImg);
   drawFooter(c, layout.designWidth, layout.footerTop, layout.appName, layout.slogan);
-  await new Promise<void>((resolve) => page.setTimeout(resolve, layout.exportDelay ?? 100));
+  // An app timer: a page timer would never fire if the page closed meanwhile, leaving the indicator up.
+  await new Promise<void>((resolve) => clock.setTimeout(resolve, layout.exportDelay ?? 100));
+  if (page.unloaded) return done(false);
   const file = await c.surface.toFile();
   if (!file || page.unloaded) return done(false);
   ui.loading('正在保存');
