@@ -59,6 +59,19 @@ describe('sign page: SMS code', () => {
     expect(app.platform.clock.pending()).toBe(0);
   });
 
+  it('an unreadable public key sends nothing and escapes nowhere', async () => {
+    const { getApp } = await import('../src/core/app');
+    const { vi } = await import('vitest');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const app = await signPage({ replies: { Sendyzg: ok({}) } });
+    getApp().globalData.skRSAPublicKey = 'not a key';
+    await agreeAndType(app, '13912345678');
+    await app.tap('获取验证码');
+    await app.fill('滑块验证', '100');
+    expect(app.requests('Sendyzg')).toEqual([]);
+    expect(app.text()).toContain('60 s');
+  });
+
   it('a second solved captcha while counting sends nothing', async () => {
     const app = await signPage({ replies: { Sendyzg: ok({}) } });
     await agreeAndType(app, '13912345678');

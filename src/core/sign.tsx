@@ -139,7 +139,14 @@ export default class SignPage extends Page<State> {
       }
     }, 1000);
     this.setData({ count: 60, show: false, timer });
-    const phone = encrypt({ phone: this.data.phone, timestamp: Math.floor(clock.now() / 1000) });
+    let phone: string;
+    try {
+      phone = encrypt({ phone: this.data.phone, timestamp: Math.floor(clock.now() / 1000) });
+    } catch (e) {
+      // A public key the build was given that cannot be read: no request, as with a failed one.
+      console.error('SMS code request not encrypted', e);
+      return;
+    }
     const r = await api('Sendyzg', { phone });
     if (r.ok && !this.unloaded) {
       ui.toast({ title: '获取验证码成功', icon: 'none' });
