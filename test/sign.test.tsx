@@ -223,6 +223,17 @@ describe('sign page: WeChat binding', () => {
     expect(app.route).toBe(SIGN);
   });
 
+  it('a binding reply without the user id signs nobody in', async () => {
+    const app = await signPage({ replies: bindingReplies(ok({ code: '3', user: {}, sessionKey: 'k' })) });
+    await agreeAndType(app, '13800138000', '123456');
+    await app.tap('登录');
+    expect(app.toast?.title).toBe('登录失败，请重试');
+    expect(app.store.get('openid')).toBe('');
+    expect(app.store.get('phoneNumber')).toBe('');
+    expect(getApp().globalData.isLogin).toBe(false);
+    expect(app.route).toBe(SIGN);
+  });
+
   it('a failed WeChat login keeps the page and sends nothing', async () => {
     const app = await signPage({ replies: bindingReplies(ok({})), before: (p) => (p.login.weixinOutcome = { ok: false, errMsg: 'cancel' }) });
     await agreeAndType(app, '13800138000', '123456');
@@ -240,6 +251,10 @@ describe('sign page: other ways in', () => {
     await app.tap('同意协议');
     await app.tap('微信登录');
     expect(app.toast?.title).toBe('首次请手机登录');
+    app.reply({ findappopenid: ok({ code: '1', user: { ...named, openid: '' } }) });
+    await app.tap('微信登录');
+    expect(app.toast?.title).toBe('登录失败，请重试');
+    expect(app.route).toBe(SIGN);
     app.reply({ findappopenid: ok({ code: '1', user: named }) });
     await app.tap('微信登录');
     expect(app.store.get('openid')).toBe('srv-1');

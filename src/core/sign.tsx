@@ -35,6 +35,8 @@ export const AGREEMENT_ROUTE = 'vok_o2o/setup/pages/about/agreement/agreement';
 export const PRIVACY_ROUTE = 'vok_o2o/setup/pages/about/privacy/privacy';
 export const LOGO = '/static/vok_o2o/resource/images/logo.svg';
 
+export const LOGIN_FAILED = '登录失败，请重试';
+
 /** A run of eleven digits that can be a mainland mobile number. */
 const PHONE_RUN = /1[3-9]\d{9}/;
 
@@ -181,6 +183,8 @@ export default class SignPage extends Page<State> {
   }
 
   private storeLogin(user: LoginUser) {
+    // A reply without the user's id signs nobody in, whatever it says.
+    if (!text(user.openid)) return ui.toast({ title: LOGIN_FAILED, icon: 'none' });
     store.set('userinfo', user);
     store.set('phoneNumber', text(user.u_phone));
     store.set('unionid', text(user.unionid));
@@ -207,11 +211,11 @@ export default class SignPage extends Page<State> {
       if (f.ok && text(f.env.data?.code) === '-1') void api('Addappopenid', { app_openid: wxOpenid, phone });
     });
     const r = await uid;
-    if (!r.ok) {
+    if (!r.ok || !text(r.env.data?.user?.openid)) {
       // Nobody is signed in after a refused binding: undo the number written ahead of the reply.
       if (hadPhone === undefined) store.remove('phoneNumber');
       else store.set('phoneNumber', hadPhone);
-      ui.toast({ title: r.env.data.msg || r.env.data.desc, icon: 'none' });
+      ui.toast({ title: r.ok ? LOGIN_FAILED : r.env.data.msg || r.env.data.desc, icon: 'none' });
       return;
     }
     const d = r.env.data ?? {};
