@@ -21,6 +21,8 @@ export default class WomenItemList extends ItemList {
     return ['暂无数据'];
   }
 
+  protected emptyPicture = false;
+
   protected storeName(row: ItemRow) {
     return (
       <button

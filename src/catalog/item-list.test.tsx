@@ -44,6 +44,7 @@ describe('item list', () => {
     const app = await list({ replies: { Xiangmu: reply } });
     expect(app.text()).toContain('运行位置信息');
     expect(app.text()).toContain('以便获取技师位置');
+    expect(app.screen.querySelector('.ct-empty svg')).not.toBeNull();
     expect(app.platform.location.asked).toEqual([]);
   });
 
@@ -95,9 +96,10 @@ describe('women\'s corner', () => {
     expect(app.query).toEqual(query);
   });
 
-  it('says "暂无数据" while empty', async () => {
+  it('says only "暂无数据" while empty', async () => {
     const app = await list({ url: `/${TWIN}`, replies: { Xiangmu: ok({ xiangmu: [] }) } });
-    expect(app.text()).toContain('暂无数据');
+    expect(app.screen.querySelector('.ct-empty')?.textContent).toBe('暂无数据');
+    expect(app.screen.querySelector('.ct-empty svg')).toBeNull();
     expect(app.text()).not.toContain('运行位置信息');
   });
 });

@@ -62,6 +62,8 @@ export default class ItemList extends Page<State> {
     return ['运行位置信息', '以便获取技师位置'];
   }
 
+  protected emptyPicture = true;
+
   protected storeName(row: ItemRow) {
     return <span class="ct-item-store">{text(row.sj_name)}</span>;
   }
@@ -71,7 +73,7 @@ export default class ItemList extends Page<State> {
     return (
       <div class="ct-item-list">
         <CustomHeader title={d.homeName} color={d.colors.color} background={d.colors.background} />
-        {d.Xiangmu.length === 0 && <Empty lines={this.emptyLines()} />}
+        {d.Xiangmu.length === 0 && <Empty lines={this.emptyLines()} picture={this.emptyPicture} />}
         {d.Xiangmu.map((row, i) => (
           <div key={`${text(row.x_id)}-${i}`} class="ct-item-row" role="button" onClick={() => this.openItem(row)}>
             <div class="ct-item-pic">

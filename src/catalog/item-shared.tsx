@@ -105,7 +105,6 @@ export async function userPosition(): Promise<{ latitude: number; longitude: num
   }
 }
 
-/** The empty-data picture with its line. */
 /** A row of fixed labels (badges, tags) under a technician's name. */
 export function Chips({ items, row, chip }: { items: readonly string[]; row: string; chip: string }) {
   return (
@@ -119,14 +118,17 @@ export function Chips({ items, row, chip }: { items: readonly string[]; row: str
   );
 }
 
-export function Empty({ lines }: { lines: string[] }) {
+/** The empty-data picture with its lines; `picture` false leaves the lines alone. */
+export function Empty({ lines, picture = true }: { lines: string[]; picture?: boolean }) {
   return (
     <div class="ct-empty">
-      <svg viewBox="0 0 120 90" width="120" height="90" aria-hidden="true">
+      {picture && (
+        <svg viewBox="0 0 120 90" width="120" height="90" aria-hidden="true">
         <rect x="22" y="22" width="76" height="52" rx="6" fill="#eef3f8" stroke="#c9d6e3" stroke-width="2" />
         <path d="M22 40h76" stroke="#c9d6e3" stroke-width="2" />
         <circle cx="60" cy="58" r="7" fill="none" stroke="#c9d6e3" stroke-width="2" />
-      </svg>
+        </svg>
+      )}
       {lines.map((l) => (
         <div key={l} class="ct-empty-line">
           {l}

@@ -66,9 +66,10 @@ describe('search results', () => {
     expect(names(app)).toEqual(shown);
   });
 
-  it('a reach while a page is out asks nothing more', async () => {
+  it('a reach while the first page is out shows the end line and asks nothing more', async () => {
     const app = await search({ Jiansuo: later(500, ok([row('a', 1)])) });
     await app.reachBottom();
+    expect(app.text()).toContain(END);
     await app.advance(600);
     expect(app.requests('Jiansuo')).toHaveLength(1);
     expect(names(app)).toEqual(['项目a']);

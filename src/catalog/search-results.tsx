@@ -33,9 +33,10 @@ export default class SearchResults extends Page<State> {
   }
 
   onReachBottom() {
-    if (this.loading) return;
+    // The end line follows the last reply even when no further page can be asked yet.
     const n = this.data.length1;
     this.setData({ hidden: !(n === 0 || n === null) });
+    if (this.loading) return;
     void this.askPage(this.next);
   }
 
