@@ -44,7 +44,9 @@ describe('store page: loading', () => {
     expect(actions(app)).toEqual(['Shangjiaxq', 'Shangjiaxqs', 'ShangjiaYhj', 'Shangjiajishi']);
     expect(app.requests('Shangjiaxq')[0].fields).toEqual({ s_id: '2', openid: 'demo-openid-00138000' });
     expect(app.requests('Shangjiaxqs')[0].fields).toEqual({ s_id: '2', openid: 'demo-openid-00138000', cur: 0 });
-    expect(app.requests('Shangjiajishi')[0].fields).toMatchObject({ s_id: '2', openid: 'demo-openid-00138000' });
+    const tech = app.requests('Shangjiajishi')[0].fields;
+    expect(tech).toMatchObject({ s_id: '2', openid: 'demo-openid-00138000' });
+    expect([Number(tech.lat), Number(tech.lng)].map((v) => Math.round(v))).toEqual([44, 125]);
     expect(app.text()).toContain('足底反射按摩');
     expect(app.text()).toContain('98.00元/次');
   });
