@@ -52,6 +52,12 @@ describe('technician detail: loading', () => {
     expect(app.store.get('realCity')).toBe('长春市');
   });
 
+  it('an empty scene leaves the id to y_id', async () => {
+    const app = await open('scene=&y_id=11', signedIn);
+    expect(app.requests('Jishixq')[0].fields.y_id).toBe('11');
+    expect(app.requests('jianli')[0].fields).toEqual({ y_id: '11' });
+  });
+
   it('with a city chosen by hand does not look the city up', async () => {
     const app = await boot({ hash: QUIET, replies: base });
     app.store.set('switchCity', '沈阳市');

@@ -135,7 +135,8 @@ export default class TechDetailPage extends Page<State> {
     void checkCityServerStatus();
     store.set('address_id', '');
     void this.loadUser();
-    const y_id = txt(query.scene ?? query.y_id);
+    // An empty scene is no code: the id then comes from y_id.
+    const y_id = txt(query.scene) || txt(query.y_id);
     this.setData({ y_id, barText: txt(store.get('color')) || '#000000', barColor: txt(store.get('bcolor')) || '#ffffff' });
     void loadBase(this).then((base) => {
       if (base) this.setData({ bgColor: txt(store.get('bcolor')) });

@@ -93,6 +93,15 @@ describe('technician list: paging', () => {
     expect(app.toast).toBeNull();
   });
 
+  it('leaving the titled list while it locates sends nothing and leaves no indicator', async () => {
+    const app = await boot({ hash: QUIET, replies: { Alljishi: ok([tech(11)]) }, web: { [REVERSE]: later(3000, { address: '吉林省长春市朝阳区人民大街88号' }) } });
+    await app.open(TITLED);
+    await app.tap('返回');
+    await app.advance(5000);
+    expect(app.requests('Alljishi')).toHaveLength(0);
+    expect(app.toast).toBeNull();
+  });
+
   it('asks one page at a time and asks a failed page again', async () => {
     let fail = true;
     const app = await open(TAB, {
@@ -112,6 +121,18 @@ describe('technician list: paging', () => {
     await app.advance(1000);
     expect(app.requests('Alljishi').map((r) => r.fields.pageno)).toEqual([0, 1, 1]);
     expect(app.text()).toContain('技师12');
+  });
+
+  it('a failed first page is asked again, not skipped', async () => {
+    let fail = true;
+    const app = await open(TAB, { replies: { Alljishi: () => (fail ? dropped() : ok([tech(11)])) } });
+    fail = false;
+    await app.reachBottom();
+    await app.advance(600);
+    expect(app.requests('Alljishi').map((r) => r.fields.pageno)).toEqual([0, 0]);
+    expect(app.text()).toContain('技师11');
+    await app.reachBottom();
+    expect(app.requests('Alljishi').at(-1)!.fields.pageno).toBe(1);
   });
 });
 

@@ -41,6 +41,8 @@ export default class TechList extends Page<State> {
     longitude: FALLBACK_POSITION.lon,
   };
   private loading = false;
+  /** The last page asked for failed: the next reach of the bottom asks it again. */
+  private failed = false;
   /** The timer that takes the loading indicator down after a reply. */
   private hideTimer: TimerId | undefined;
 
@@ -50,6 +52,8 @@ export default class TechList extends Page<State> {
 
   async onLoad(query: Query) {
     const pos = await locateForTechnicians();
+    // Left while locating: no indicator or request for a closed page.
+    if (this.unloaded) return;
     if (this.titled) this.setData({ latitude: pos.latitude, longitude: pos.longitude });
     void checkCityServerStatus();
     this.setData({
@@ -66,7 +70,7 @@ export default class TechList extends Page<State> {
   onReachBottom() {
     // One page in flight: a second reach of the bottom waits for the reply.
     if (this.loading) return;
-    this.setData({ pageno: this.data.pageno + 1 });
+    if (!this.failed) this.setData({ pageno: this.data.pageno + 1 });
     void this.askPage();
   }
 
@@ -94,10 +98,10 @@ export default class TechList extends Page<State> {
     const r = await api<TechCardRecord[]>('Alljishi', this.fields());
     this.loading = false;
     if (this.unloaded) return;
+    this.failed = !r.ok;
     if (!r.ok) {
+      // The failed page (the first one too) is asked again at the next reach of the bottom.
       ui.hideLoading();
-      // The failed page is asked again at the next reach of the bottom.
-      this.setData({ pageno: Math.max(0, asked - 1) });
       return;
     }
     const rows = list<TechCardRecord>(r.env.data);
