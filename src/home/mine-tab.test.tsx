@@ -341,6 +341,22 @@ describe('Mine tab: phone binding', () => {
     expect(app.requests('Mdpwd')).toEqual([]);
   });
 
+  it('a phone service that fails outright sends nothing and raises nothing', async () => {
+    const { vi } = await import('vitest');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const app = await mine({
+      replies: unbound,
+      before: (p) => {
+        p.login.phoneNumber = async () => {
+          throw new Error('service gone');
+        };
+      },
+    });
+    await app.tap('立即绑定');
+    expect(app.requests('Mdpwd')).toEqual([]);
+    expect(app.modal).toBeNull();
+  });
+
   it('sends the decrypted number', async () => {
     const app = await mine({ before: granted, replies: { ...unbound, Mdpwd: ok({ gstage: '1', rdata: JSON.stringify({ phoneNumber: '13900001111' }) }), Usertel: ok({}) } });
     await app.tap('立即绑定');

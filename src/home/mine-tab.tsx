@@ -9,6 +9,7 @@ import { api } from '../core/request';
 import { loadBase, paintFromStore, ptFlag, reviewMode, textOn, type Base } from '../core/theme';
 import { parseJson } from '../core/util';
 import { SubmitGuard } from '../core/guard';
+import type { PhoneNumberResult } from '../kit/services';
 import { HOME_TAB } from '../core/entry-dispatcher';
 import { switchHt, type RoleKind } from './role-check';
 import defaultHead from './default-head.svg';
@@ -240,7 +241,14 @@ export default class MineTab extends Page<State> {
   /** Binds the WeChat phone number; only a number the server decrypted is ever sent. */
   bindPhone = () =>
     void this.guard.run(async () => {
-      const res = await device.login().phoneNumber();
+      let res: PhoneNumberResult;
+      try {
+        res = await device.login().phoneNumber();
+      } catch (e) {
+        // A phone service that fails outright sends nothing, like a refusal without the dialog.
+        console.error(e);
+        return;
+      }
       if (res.errMsg === 'getPhoneNumber:fail user deny') {
         await ui.modal({ title: '提示', content: '请同意授权', showCancel: false });
         return;
