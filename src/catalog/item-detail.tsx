@@ -7,7 +7,9 @@ import { toSign } from '../core/launch';
 import { LoginPrompt } from '../core/login-prompt';
 import { loadBase, ptFlag, reviewMode, type Base } from '../core/theme';
 import { Img } from '../core/widgets';
-import { Empty, ITEM_DETAIL, ORDER_FORM, STORE_PAGE, list, pictures, stored, storedColors, text, userPosition, type ServiceItem, type TechRow, Chips } from './item-shared';
+import { Empty, ITEM_DETAIL, ORDER_FORM, STORE_PAGE, list, pictures, stored, storedColors, text, userPosition, type ServiceItem, type TechRow, Chips, orderQuery } from './item-shared';
+
+export { orderQuery };
 import './items.css';
 
 interface State {
@@ -297,20 +299,3 @@ export default class ItemDetail extends Page<State> {
   }
 }
 
-/**
- * The order form's query for a new order of `item` with the chosen technician's flag, keys in
- * the form's order. An item without any variant (规格) is booked at its own price.
- */
-export function orderQuery(item: ServiceItem, jd_tongzhi: unknown) {
-  const variant = list<{ guigexiang?: string; price?: string | number }>(item.x_guigecontent)[0];
-  return {
-    leixing: 'xiadan',
-    o_num: 1,
-    x_id: text(item.x_id),
-    guige: variant ? '有' : '无',
-    guigexiang: text(variant?.guigexiang),
-    guigeprice: text(variant?.price),
-    xiangmu_jiage: text(item.x_jiage),
-    jd_tongzhi: text(jd_tongzhi),
-  };
-}

@@ -151,3 +151,21 @@ export interface ServiceCategory {
 export function itemListUrl(node: ServiceCategory, secondpage?: string): string {
   return buildUrl('/' + ITEM_LIST, { xt_id: text(node.xt_id), parentid: text(node.xt_parentid), secondpage });
 }
+
+/**
+ * The order form's query for a new order of `item` with the chosen technician's flag, keys in
+ * the form's order. An item without any variant (规格) is booked at its own price.
+ */
+export function orderQuery(item: ServiceItem, jd_tongzhi: unknown) {
+  const variant = list<{ guigexiang?: string; price?: string | number }>(item.x_guigecontent)[0];
+  return {
+    leixing: 'xiadan',
+    o_num: 1,
+    x_id: text(item.x_id),
+    guige: variant ? '有' : '无',
+    guigexiang: text(variant?.guigexiang),
+    guigeprice: text(variant?.price),
+    xiangmu_jiage: text(item.x_jiage),
+    jd_tongzhi: text(jd_tongzhi),
+  };
+}

@@ -8,9 +8,10 @@ import { LoginPrompt } from '../core/login-prompt';
 import { api } from '../core/request';
 import { loadBase, textOn } from '../core/theme';
 import { SubmitGuard } from '../core/guard';
+import { orderQuery } from './item-shared';
 import { Img } from '../core/widgets';
 import { devicePosition, lookUpCity } from './tech-locate';
-import { STORE_PAGE, TECH_DETAIL, TECH_PORTRAIT, TECH_REVIEWS, list, saveFollow, txt, type SpecEntry, type TechDetail, type TechItem, type TechResume } from './tech-shared';
+import { STORE_PAGE, TECH_DETAIL, TECH_PORTRAIT, TECH_REVIEWS, list, saveFollow, txt, type TechDetail, type TechItem, type TechResume } from './tech-shared';
 import { STORE_CODE_PAGE, TECH_CODE_PAGE } from './certificate-code';
 import './tech.css';
 
@@ -200,21 +201,10 @@ export default class TechDetailPage extends Page<State> {
     this.checkSession();
     const info = this.data.info;
     const item: TechItem = list<TechItem>(info.xiangmu)[n] ?? {};
-    const spec: SpecEntry | undefined = list<SpecEntry>(item.x_guigecontent)[0];
     store.set('selectfwygid', txt(info.y_id));
     store.set('selectfwygname', txt(info.y_name));
     store.set('selectfwygthumb', txt(info.y_thumb));
-    // An item without specifications is ordered at its own price.
-    const url = buildUrl('/' + ORDER_FORM, {
-      leixing: 'xiadan',
-      o_num: 1,
-      x_id: txt(item.x_id),
-      guige: spec ? '有' : '无',
-      guigexiang: txt(spec?.guigexiang),
-      guigeprice: txt(spec?.price),
-      xiangmu_jiage: txt(item.x_jiage),
-      jd_tongzhi: txt(info.jd_tongzhi),
-    });
+    const url = buildUrl('/' + ORDER_FORM, orderQuery(item, info.jd_tongzhi));
     void this.guard.run(() => nav.navigateTo(url));
   }
 

@@ -2,10 +2,10 @@
  * The technician pages' copy of the device-location routine: no consent question, the position
  * asked at once in GCJ-02, and the city looked up only while the user has not chosen one by hand.
  */
-import { mapSearch, store } from '../kit';
-import { FALLBACK_POSITION, getApp } from '../core/app';
+import { store } from '../kit';
+import { FALLBACK_POSITION } from '../core/app';
 import { getLocation } from '../core/launch';
-import { cityOfAddress } from '../home/locate';
+import { cityOfAddress, resolveCity } from '../home/locate';
 
 export interface Position {
   latitude: number;
@@ -34,20 +34,7 @@ export async function devicePosition(): Promise<Position> {
  * `pos` the app's position. A failed look-up changes nothing. Resolves when done either way.
  */
 export async function lookUpCity(pos: Position): Promise<boolean> {
-  let city: string | null = null;
-  try {
-    const r = await mapSearch().reverseGeocode(pos);
-    if (r.ok) city = cityOfAddress(r.address);
-  } catch (e) {
-    console.error(e);
-  }
-  if (!city) return false;
-  const gd = getApp().globalData;
-  gd.lat = pos.latitude;
-  gd.lon = pos.longitude;
-  store.set('city', city);
-  store.set('realCity', city);
-  return true;
+  return (await resolveCity(pos)) !== null;
 }
 
 /** The position, then the city unless the user chose one by hand. */
