@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { layers } from './tools/eslint-layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'bench/results/', 'bench/.build/'] },
@@ -20,5 +21,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'fetch', 'location', 'history', 'navigator'],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { velkiro: layers },
+    rules: { 'velkiro/layers': 'error' },
   },
 );

@@ -61,7 +61,7 @@ export default {
 
   async 'the tab bar switches between the five tabs'({ newPage, baseUrl, shot }) {
     const page = await openApp(newPage, baseUrl);
-    const { historyLength } = await showing(page, HOME);
+    let { historyLength } = await showing(page, HOME);
     const tabs = [
       ['技师', 'vok_o2o/addpages/pages/jishilist/jishilist', null],
       ['消息', 'vok_o2o/tablist/info/info', '消息'],
@@ -72,6 +72,14 @@ export default {
     ];
     for (const [label, route, title] of tabs) {
       await page.locator('nav.vk-tabbar .vk-tab', { hasText: label }).click();
+      if (route.endsWith('/order_status')) {
+        // A signed-out visitor of the orders tab is sent to the sign page; its own back arrow shows
+        // the tab again, and the sign page's entry stays ahead in the history.
+        await showing(page, 'vok_o2o/setup/sign/sign');
+        await page.getByRole('button', { name: '其他方式' }).click();
+        await top(page).getByRole('button', { name: '返回' }).click();
+        ({ historyLength } = await showing(page, route));
+      }
       const s = await showing(page, route);
       assert.deepEqual(s.currentTabs, [label], `current tab after tapping ${label}`);
       // A tab switch replaces the history entry; pushing would make "back" walk through tabs.
@@ -142,6 +150,87 @@ export default {
     // The in-app back moved the browser back too, instead of adding an entry.
     assert.equal(s.historyLength, historyLength + 1, 'history length after the bar back button');
     await shot(page, 'back-home');
+  },
+
+  async 'a reload keeps the page stack and back walks it without leaving'({ newPage, baseUrl, shot }) {
+    const LX = 'vok_o2o/tablist/lx/lx';
+    const CITY = 'vok_o2o/friend/pages/city/city';
+    const deep = `#/${PLAIN}?from=e2e&name=%E4%B8%AD%20%E6%96%87`;
+    const page = await openApp(newPage, baseUrl, deep);
+    await showing(page, PLAIN, deep);
+    // Addresses typed into the bar open their pages as links would: two pushes.
+    await page.goto(`${baseUrl}#/${LX}`);
+    await showing(page, LX);
+    await page.goto(`${baseUrl}#/${CITY}?n=2`);
+    let s = await showing(page, CITY, `#/${CITY}?n=2`);
+    assert.deepEqual(s.alive, [PLAIN, LX, CITY]);
+
+    await page.reload();
+    await page.waitForSelector('#splash', { state: 'detached' });
+    s = await showing(page, CITY, `#/${CITY}?n=2`);
+    assert.deepEqual(s.alive, [PLAIN, LX, CITY], 'the same pages after the reload');
+    await shot(page, 'reload-kept');
+
+    await page.goBack();
+    s = await showing(page, LX);
+    assert.deepEqual(s.alive, [PLAIN, LX], 'first back');
+    await page.goBack();
+    s = await showing(page, PLAIN, deep);
+    assert.deepEqual(s.alive, [PLAIN], 'second back');
+    assert.equal(new URL(page.url()).origin, new URL(baseUrl).origin, 'still on the site');
+    // The deep link has nothing below it: its bar offers the home tab.
+    await top(page).getByRole('button', { name: '首页' }).click();
+    s = await showing(page, HOME);
+    assert.deepEqual(s.currentTabs, ['首页']);
+  },
+
+  async 'a page whose code fails to load offers a retry'({ newPage, baseUrl, shot, consoleErrors }) {
+    const page = await newPage();
+    // The page's code cannot be fetched (the connection dropped), then can.
+    const chunk = /\/assets\/under-construction-[^/]*\.js$/;
+    await page.route(chunk, (r) => r.abort('internetdisconnected'));
+    await page.goto(`${baseUrl}#/${PLAIN}`);
+    await page.waitForSelector('#splash', { state: 'detached' });
+    await showing(page, PLAIN);
+    const shown = top(page);
+    await shown.getByText('页面加载失败', { exact: true }).waitFor();
+    assert.equal((await shown.locator('.vk-navbar-title').textContent())?.trim(), '企业定制', 'the bar keeps its title');
+    await shot(page, 'load-failed');
+    await page.unroute(chunk);
+    await shown.getByRole('button', { name: '重新加载' }).click();
+    await top(page).getByText('页面建设中', { exact: true }).waitFor();
+    const s = await showing(page, PLAIN);
+    assert.deepEqual(s.alive, [PLAIN]);
+    // The failed fetches this case caused are logged by the client; anything else is reported.
+    const expected = (t) => t.includes('ERR_INTERNET_DISCONNECTED') || (t.startsWith(`page failed to load ${PLAIN}`) && chunk.test(t.split(' ').pop()));
+    const others = consoleErrors.filter((t) => !expected(t));
+    assert.ok(consoleErrors.length > others.length, 'the failed load was logged');
+    consoleErrors.splice(0, Infinity, ...others);
+  },
+
+  async 'dialling leaves the page working'({ newPage, context, baseUrl, shot }) {
+    const MINE = 'vok_o2o/tablist/mine/mine';
+    const QUESTION = 'vok_o2o/subpagesA/pages/question/question';
+    const dialled = [];
+    context.on('request', (r) => r.url().startsWith('tel:') && dialled.push(r.url()));
+    const page = await newPage();
+    // The store's number arrives with the store settings.
+    const number = page.waitForResponse((r) => r.url().includes('do=Mendian'));
+    await page.goto(`${baseUrl}#/${MINE}`);
+    const prompt = top(page).getByRole('dialog', { name: '登录提示' });
+    await prompt.waitFor();
+    await prompt.getByRole('button', { name: '关闭' }).click();
+    await number;
+    await top(page).getByText('联系电话', { exact: true }).click();
+    for (const end = Date.now() + 3000; !dialled.length && Date.now() < end; ) await new Promise((r) => setTimeout(r, 30));
+    assert.deepEqual(dialled, ['tel:0431-88886666'], 'the dialler was asked for the number');
+    // Back from the call a moment later, the page still takes taps: one, then another.
+    await new Promise((r) => setTimeout(r, 1000));
+    await top(page).getByText('常见问题', { exact: true }).click();
+    await showing(page, QUESTION);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await showing(page, MINE);
+    await shot(page, 'after-dial');
   },
 
   async 'a page not built yet shows its title and a notice'({ newPage, baseUrl, shot }) {

@@ -34,7 +34,7 @@ if (!executablePath) {
 }
 if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) bail('browser tests: dist/index.html is missing; run `npm run build` first');
 
-/** `export default` (or `export const tests`): an array of named functions or an object of them. */
+/** `export default` (or `export const tests`): an array of named functions or an object of them. A test may set `timeoutMs`. */
 function testsOf(mod, file) {
   const set = mod.default ?? mod.tests;
   const list = Array.isArray(set) ? set.map((fn) => [fn.name, fn]) : set && typeof set === 'object' ? Object.entries(set) : null;
@@ -94,7 +94,7 @@ try {
       const t0 = Date.now();
       let error;
       try {
-        await withTimeout(fn({ browser, context, baseUrl: sandbox.url, origin: sandbox.origin, newPage, shot, consoleErrors }), TEST_TIMEOUT_MS, 'test');
+        await withTimeout(fn({ browser, context, baseUrl: sandbox.url, origin: sandbox.origin, newPage, shot, consoleErrors }), fn.timeoutMs ?? TEST_TIMEOUT_MS, 'test');
         if (pageErrors.length) error = new Error(`uncaught page error:\n${pageErrors.join('\n')}`);
       } catch (e) {
         error = e instanceof Error ? e : new Error(String(e));

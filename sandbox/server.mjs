@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ROUTING_KEYS, describeFile, isMultipart, parseForm, readBody, withoutKeys } from './lib/fields.mjs';
+import { applyFault } from './lib/faults.mjs';
 import { createFixtureStore, loadHandler } from './lib/fixtures.mjs';
 import { contentTypeOf } from './lib/mime.mjs';
 import { createRequestLog } from './lib/request-log.mjs';
@@ -220,6 +221,13 @@ export async function startSandbox(options = {}) {
     return sendJson(res, 200, requests.list(filter));
   }
 
+  /** `DELETE` puts the demo world back as it started: accounts, follows and orders (seed included). */
+  function handleState(req, res) {
+    if (req.method !== 'DELETE') return sendJson(res, 405, { error: 'sandbox: DELETE /__sandbox/state resets the state' });
+    for (const key of Object.keys(state)) delete state[key];
+    return send(res, 204, '', TEXT_TYPE);
+  }
+
   async function serveFileFrom(res, root, rel) {
     const file = await readFileIn(root, rel);
     if (!file) return send(res, 404, 'Not found\n', TEXT_TYPE);
@@ -254,6 +262,9 @@ export async function startSandbox(options = {}) {
     const { pathname } = url;
 
     if (pathname === '/__sandbox/requests') return handleRequestLog(req, res, url);
+    if (pathname === '/__sandbox/state') return handleState(req, res);
+    // Only the client's back ends misbehave on request; the build and the sandbox's own tools never do.
+    if (pathname === ACTION_PATH || pathname.startsWith('/__maps/')) applyFault(req, res);
     if (pathname === ACTION_PATH) return handleAction(req, res, url, origin);
     if (pathname.startsWith('/__uploads/')) {
       const file = uploads.get(pathname.slice('/__uploads/'.length));

@@ -3,6 +3,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FAULT_MODES, XSS_PAYLOADS, type FaultMode } from './lib/faults.mjs';
 import { startSandbox, type Sandbox } from './server.mjs';
 
 interface LogRecord {
@@ -14,6 +15,8 @@ interface LogRecord {
 }
 
 let tmp: string;
+
+const SHAPE = { name: '李静', price: 198, ok: true, img: '/__static/tech-1.svg', tags: ['热销'], list: [{ id: '11', pic: '/__static/a.svg' }], shop: { city: '长春市' }, none: {} };
 let sandbox: Sandbox;
 
 async function writeFiles(root: string, files: Record<string, string>): Promise<void> {
@@ -39,6 +42,9 @@ beforeAll(async () => {
     'tencent/ws__geocoder__v1.json': '{"status":0,"result":{"address":"吉林省长春市"}}',
     // A fixture-only action: no handler stands in front of it.
     'Demo.json': '{"errno":0,"message":"","data":{"u_phone":"13800138000"}}',
+    // Replies with every kind of field, for the fault modes.
+    'Shape.json': JSON.stringify({ errno: 0, message: '', data: SHAPE }),
+    'Rows.json': '{"errno":0,"message":"","data":[{"id":"1"},{"id":"2"}]}',
   });
   await writeFiles(path.join(tmp, 'dist'), {
     'index.html': '<!doctype html><title>client</title>',
@@ -356,5 +362,116 @@ describe('handlers', () => {
     const res = await fetch(other.url);
     expect(res.status).toBe(200);
     expect(await res.text()).toContain('npm run build');
+  });
+});
+
+describe('fault modes', () => {
+  const withFault = (mode: string, init: RequestInit = {}): RequestInit => ({ ...init, headers: { ...(init.headers as Record<string, string>), Cookie: `theme=dark; sandbox_fault=${mode}; x=1` } });
+  const GEOCODER = '__maps/tencent/ws/geocoder/v1/?key=k';
+
+  it.each([
+    { mode: 'data-null', shape: { errno: 0, message: '', data: null }, rows: { errno: 0, message: '', data: null }, map: { status: 0, result: null } },
+    { mode: 'data-wrong-type', shape: { errno: 0, message: '', data: 'abc' }, rows: { errno: 0, message: '', data: { a: 1 } }, map: { status: 0, result: 'abc' } },
+    {
+      mode: 'fields-null',
+      shape: { errno: 0, message: null, data: { name: null, price: null, ok: null, img: null, tags: [null], list: [{ id: null, pic: null }], shop: { city: null }, none: {} } },
+      rows: { errno: 0, message: null, data: [{ id: null }, { id: null }] },
+      map: { status: 0, result: { address: null } },
+    },
+    {
+      mode: 'fields-wrong-type',
+      shape: {
+        errno: 0,
+        message: { a: 1 },
+        data: { name: { a: 1 }, price: 'abc', ok: 'abc', img: { a: 1 }, tags: { 0: { a: 1 } }, list: { 0: { id: { a: 1 }, pic: { a: 1 } } }, shop: [{ city: { a: 1 } }], none: 0 },
+      },
+      rows: { errno: 0, message: { a: 1 }, data: { 0: { id: { a: 1 } }, 1: { id: { a: 1 } } } },
+      map: { status: 0, result: [{ address: { a: 1 } }] },
+    },
+  ])('$mode breaks a record, a list and a map reply, keeping the status', async ({ mode, shape, rows, map }) => {
+    const get = async (url: string) => {
+      const res = await fetch(url, withFault(mode));
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+      return res.json();
+    };
+    expect(await get(actionUrl(sandbox, 'Shape'))).toEqual(shape);
+    expect(await get(actionUrl(sandbox, 'Rows'))).toEqual(rows);
+    expect(await get(sandbox.url + GEOCODER)).toEqual(map);
+  });
+
+  it('data-null turns a failed action into an empty success', async () => {
+    const body = await (await fetch(actionUrl(sandbox, 'Nope'), withFault('data-null'))).json();
+    expect(body).toEqual({ errno: 0, message: 'sandbox: unknown action Nope', data: null });
+  });
+
+  it('xss puts a payload in every text field, the link forms in link fields, and leaves the rest', async () => {
+    const body = await (await fetch(actionUrl(sandbox, 'Shape'), withFault('xss'))).json();
+    const links = XSS_PAYLOADS.filter((p) => /^(javascript|data):/.test(p));
+    const texts = XSS_PAYLOADS.filter((p) => !links.includes(p));
+    expect(body.errno).toBe(0);
+    expect(texts).toContain(body.message);
+    expect(body.data).toMatchObject({ price: 198, ok: true, none: {} });
+    for (const text of [body.data.name, body.data.tags[0], body.data.list[0].id, body.data.shop.city]) expect(texts).toContain(text);
+    for (const link of [body.data.img, body.data.list[0].pic]) expect(links).toContain(link);
+    // Neighbouring fields get different payloads, so one reply tries several.
+    expect(new Set([body.message, body.data.name, body.data.tags[0], body.data.list[0].id]).size).toBe(4);
+    expect(XSS_PAYLOADS.every((p) => p.includes('__xss('))).toBe(true);
+  });
+
+  it('breaks a JSONP reply inside its wrapper', async () => {
+    const text = await (await fetch(`${sandbox.url}__maps/baidu/reverse_geocoding/v3/?callback=cb`, withFault('data-null'))).text();
+    const seen: any[] = [];
+    new Function('cb', text)((v: unknown) => seen.push(v));
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ status: 0, result: null });
+    expect(Object.values(seen[0]).filter((v) => v !== null)).toEqual([0]);
+  });
+
+  it.each([
+    { mode: 'non-json', status: 200, marker: 'Fatal error' },
+    { mode: 'http-500', status: 500, marker: '500 Internal Server Error' },
+  ])('$mode answers HTML with status $status', async ({ mode, status, marker }) => {
+    for (const url of [actionUrl(sandbox, 'Shape'), sandbox.url + GEOCODER]) {
+      const res = await fetch(url, withFault(mode));
+      expect(res.status).toBe(status);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      const text = await res.text();
+      expect(text).toContain(marker);
+      expect(() => JSON.parse(text)).toThrow();
+    }
+  });
+
+  it('drop closes the connection after the handler ran and the request was logged', async () => {
+    await expect(fetch(actionUrl(sandbox, 'Shape', '&n=7'), withFault('drop'))).rejects.toThrow();
+    expect(await lastRecord()).toMatchObject({ action: 'Shape', fields: { n: '7' } });
+    // The server stays up.
+    expect((await fetch(actionUrl(sandbox, 'Shape'))).status).toBe(200);
+  });
+
+  it('leaves a bare-text reply alone unless the mode replaces the whole reply', async () => {
+    const text = await (await fetch(actionUrl(sandbox, 'url'), withFault('xss'))).text();
+    expect(text).toBe(sandbox.url);
+  });
+
+  it.each(FAULT_MODES.map((mode) => [mode]))('%s never touches the build, static files or the request log', async (mode: FaultMode) => {
+    for (const [url, want] of [
+      ['', '<title>client</title>'],
+      ['__static/banner1.svg', '<svg'],
+      ['__sandbox/requests', '['],
+    ]) {
+      const res = await fetch(sandbox.url + url, withFault(mode));
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain(want);
+    }
+  });
+
+  it.each([
+    { name: 'no cookie', init: {} },
+    { name: 'an unknown mode', init: withFault('slow') },
+    { name: 'the cookie under another name', init: { headers: { Cookie: 'xsandbox_fault=drop' } } },
+  ])('answers as usual with $name', async ({ init }) => {
+    const body = await (await fetch(actionUrl(sandbox, 'Shape'), init)).json();
+    expect(body).toEqual({ errno: 0, message: '', data: SHAPE });
   });
 });

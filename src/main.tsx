@@ -5,4 +5,5 @@ import { createBrowserPlatform } from './kit/browser';
 const root = document.getElementById('app')!;
 void bootApp(createBrowserPlatform(window, root), {
   onFirstDraw: () => document.getElementById('splash')?.remove(),
+  debug: import.meta.env.DEV,
 });

@@ -136,51 +136,6 @@ describe('app operations', () => {
   });
 });
 
-describe('entry dispatcher', () => {
-  const DISPATCHER = '/vok_o2o/tablist/index/index';
-  const base = (pt: Record<string, unknown>) => ok({ qjcolor: '#123456', qjbcolor: '#ffffff', pt_type: pt });
-
-  it.each([
-    ['mode 0', { g: 0 }, '', 'vok_o2o/tablist/index2/index', {}],
-    ['mode 1 without scene', { g: 1 }, '', 'vok_o2o/qd/pages/index/index', { scene: '0' }],
-    ['mode 2 with scene', { g: '2' }, '?scene=88', 'vok_o2o/map_home/pages/map/index', { scene: '88' }],
-    ['another mode', { g: 3 }, '?scene=88', 'vok_o2o/tablist/index2/index', {}],
-    ['no mode', {}, '', 'vok_o2o/tablist/index2/index', {}],
-    ['a community scene outside community mode', { g: 1 }, '?scene=shequid_42', 'vok_o2o/qd/pages/index/index', { scene: 'shequid_42' }],
-    ['community mode with a community scene', { shequ: 1, g: 1 }, '?scene=shequid_42', 'vok_o2o/tablist/index2/index', { shequ: '42' }],
-    ['community mode without a community', { shequ: '1' }, '?scene=7', 'vok_o2o/addpages/pages/position/position', { come: 'yonghu' }],
-  ])('%s', async (_n, pt, q, route, query) => {
-    const app = await boot({ replies: { Base: base(pt) } });
-    await app.open('vok_o2o/addpages/pages/cart/cart');
-    await app.relaunch(DISPATCHER + q);
-    expect(app.stack).toEqual([{ route, query }]);
-    expect(app.store.snapshot()).toMatchObject({ color: '#ffffff', bcolor: '#123456' });
-  });
-
-  it('community mode with a stored community lands on the home tab', async () => {
-    const app = await boot({ replies: { Base: base({ shequ: 1 }) }, store: { xiaoqu: '幸福小区' } });
-    await app.relaunch(DISPATCHER);
-    expect(app.stack).toEqual([{ route: 'vok_o2o/tablist/index2/index', query: {} }]);
-  });
-
-  it.each([
-    ['without a scene the stored parent is kept', {}, '', 'p-9'],
-    ['a scene outside community mode becomes the parent', {}, '?scene=55', '55'],
-    ['a scene in community mode ends as 0', { shequ: 1 }, '?scene=55', 0],
-  ])('referral parent: %s', async (_n, pt, q, parent) => {
-    const app = await boot({ replies: { Base: base(pt) }, store: { f_parentid: 'p-9' } });
-    await app.relaunch(DISPATCHER + q);
-    expect(app.store.get('f_parentid')).toBe(parent);
-  });
-
-  it('stays on its empty page when the settings record fails', async () => {
-    const app = await boot({ replies: { Base: refuse('down') } });
-    await app.relaunch(DISPATCHER);
-    expect(app.route).toBe('vok_o2o/tablist/index/index');
-    expect(app.toasts).toEqual([]);
-  });
-});
-
 describe('bar theme', () => {
   it('stores the record colours the right way round and paints pages opened later from the store', async () => {
     const { loadBase, paintFromStore, textOn } = await import('../src/core/theme');
@@ -192,11 +147,12 @@ describe('bar theme', () => {
     expect(app.store.snapshot()).toMatchObject({ bcolor: '#e11b1b', color: '#ffffff' });
     expect(first.bar).toMatchObject({ backgroundColor: '#e11b1b', frontColor: '#ffffff' });
 
+    // A page that does not ask for the record (here one not built yet) paints from the store.
     await app.open('vok_o2o/tablist/examine/examine');
-    const second = app.router.top!;
-    expect(second.bar.backgroundColor).toBe('#069dfa');
-    paintFromStore(second.page);
-    expect(second.bar).toMatchObject({ backgroundColor: '#e11b1b', frontColor: '#ffffff' });
+    expect(app.router.top!.bar).toMatchObject({ backgroundColor: '#e11b1b', frontColor: '#ffffff' });
+    app.store.set('bcolor', '#222222');
+    paintFromStore(app.router.top!.page);
+    expect(app.router.top!.bar.backgroundColor).toBe('#222222');
     expect([textOn('#ffffff'), textOn('#069dfa')]).toEqual(['#333', '#fff']);
   });
 

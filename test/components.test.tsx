@@ -2,8 +2,10 @@ import { createRef } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { boot, ok, refuse, type BootOptions } from './harness';
 import { PAGE_LOADERS } from '../src/config/pages';
-import { Page } from '../src/kit';
+import { Page, type Query } from '../src/kit';
 import { LoginPrompt } from '../src/core/login-prompt';
+import { R } from '../src/core/nav';
+import { session } from '../src/core/session';
 import { PayPicker } from '../src/core/pay-picker';
 import { Footer2 } from '../src/core/footer';
 import { pay, type PayChannel } from '../src/core/pay';
@@ -13,17 +15,21 @@ import { quietPages } from './quiet-pages';
 // The tab pages stay empty: these cases are about the app core alone.
 quietPages();
 
-const HOST = 'vok_o2o/tablist/all_type/all_type';
+const HOST = R.all_type;
 
 /** A page that places the shared components the way pages do. */
-class Host extends Page<{ footer: { js_footerindex?: string; persontype?: string }; getUseInfo: boolean }> {
-  data = { footer: {} as { js_footerindex?: string; persontype?: string }, getUseInfo: false };
+class Host extends Page<{ footer: { js_footerindex?: string; persontype?: string }; getUseInfo: boolean; loadedWith: string }> {
+  data = { footer: {} as { js_footerindex?: string; persontype?: string }, getUseInfo: false, loadedWith: '' };
   login = createRef<LoginPrompt>();
   picker = createRef<PayPicker>();
   picked: PayChannel[] = [];
+  onLoad(query: Query) {
+    this.setData({ loadedWith: JSON.stringify(query) });
+  }
   view() {
     return (
       <div>
+        <p class="loaded-with">{this.data.loadedWith}</p>
         <button type="button" onClick={() => this.login.current?.raise()}>
           下单
         </button>
@@ -38,10 +44,12 @@ class Host extends Page<{ footer: { js_footerindex?: string; persontype?: string
   }
 }
 
-const original = PAGE_LOADERS[HOST];
+const original = { [HOST]: PAGE_LOADERS[HOST], [R.inner_detail]: PAGE_LOADERS[R.inner_detail] };
 afterEach(() => {
-  if (original) PAGE_LOADERS[HOST] = original;
-  else delete PAGE_LOADERS[HOST];
+  for (const [route, loader] of Object.entries(original)) {
+    if (loader) PAGE_LOADERS[route] = loader;
+    else delete PAGE_LOADERS[route];
+  }
 });
 
 async function hosted(o: BootOptions = {}, under?: string) {
@@ -78,9 +86,9 @@ describe('login prompt', () => {
     expect(card()).toBe(false);
   });
 
-  it('signs in with WeChat, registers the member and reloads the bottom page without its query', async () => {
-    const app = await hosted({ replies, store: { shequ_id: 's-1', f_parentid: '5' } }, '/vok_o2o/addpages/pages/cart/cart?x=1');
-    expect(app.stack.map((s) => s.route)).toEqual(['vok_o2o/addpages/pages/cart/cart', HOST]);
+  it('signs in with WeChat, registers the member, counts the user as signed in and reloads the bottom page with its query', async () => {
+    const app = await hosted({ replies, store: { shequ_id: 's-1', f_parentid: '5' } }, '/' + R.cart + '?x=1&name=%E4%B8%AD');
+    expect(app.stack.map((s) => s.route)).toEqual([R.cart, HOST]);
     await app.tap('下单');
     await app.tap('立即登录');
     expect(app.requests('GetUid')[0].fields).toEqual({ code: 'wx-code-1' });
@@ -88,25 +96,55 @@ describe('login prompt', () => {
     expect(app.requests('TyMember')[0].fields).toEqual({ u_name: '小林', u_thumb: 'https://img.test/a.png', u_sex: 1, openid: 'srv-9', unionid: 'un-9', shequ_id: 's-1' });
     expect(app.requests('Fenxiaoaddxj')[0].fields).toEqual({ f_parentid: '5', openid: 'srv-9', f_name: '小林' });
     expect(app.requests().map((r) => r.action).filter((a) => a === 'TyMember' || a === 'Fenxiaoaddxj')).toEqual(['TyMember', 'Fenxiaoaddxj']);
-    expect(app.stack).toEqual([{ route: 'vok_o2o/addpages/pages/cart/cart', query: {} }]);
-    // The prompt signs in without marking the session or the phone.
-    expect(getApp().globalData.isLogin).toBe(false);
+    expect(app.stack).toEqual([{ route: R.cart, query: { x: '1', name: '中' } }]);
+    // Signed in as the launch would count a stored openid; the phone is not bound by the prompt.
+    expect(session.signedIn()).toBe(true);
+    expect(getApp().globalData.isLogin).toBe(true);
     expect(app.store.get('phoneNumber')).toBe('');
   });
 
-  it.each([['vok_o2o/tablist/mine/mine'], ['vok_o2o/qd/pages/index/index']])('keeps the stack with %s at the bottom', async (bottom) => {
+  it('a deep-linked item page comes back with its item, as a fresh page', async () => {
+    PAGE_LOADERS[R.inner_detail] = async () => ({ default: Host });
+    const app = await boot({ replies, hash: '#/' + R.inner_detail + '?id=7' });
+    expect(app.stack).toEqual([{ route: R.inner_detail, query: { id: '7' } }]);
+    const first = app.page();
+    await app.tap('下单');
+    await app.tap('立即登录');
+    expect(app.stack).toEqual([{ route: R.inner_detail, query: { id: '7' } }]);
+    expect(app.page()).not.toBe(first);
+    expect(app.screen.querySelector('.loaded-with')!.textContent).toBe('{"id":"7"}');
+    expect(app.hash).toBe('#/' + R.inner_detail + '?id=7');
+    expect(session.signedIn()).toBe(true);
+  });
+
+  it('a tab page at the bottom is opened again without a query', async () => {
+    const app = await hosted({ replies });
+    expect(app.stack.map((s) => s.route)).toEqual([R.home, HOST]);
+    await app.tap('下单');
+    await app.tap('立即登录');
+    expect(app.stack).toEqual([{ route: R.home, query: {} }]);
+  });
+
+  it.each([[R.mine], [R.qd_index]])('keeps the stack with %s at the bottom', async (bottom) => {
     const app = await hosted({ replies }, '/' + bottom);
     await app.tap('下单');
     await app.tap('立即登录');
     expect(app.stack.map((s) => s.route)).toEqual([bottom, HOST]);
   });
 
-  it('shows the refusal text of GetUid', async () => {
-    const app = await hosted({ replies: { GetUid: refuse('登录失败') } });
+  it.each([
+    ['shows the refusal text of GetUid', refuse('登录失败'), '登录失败'],
+    ['a reply without the user id signs nobody in', ok({ openid: '', sessionKey: 'sk' }), '登录失败，请重试'],
+    ['a reply whose data is no record signs nobody in', ok(null), '登录失败，请重试'],
+  ])('%s', async (_n, uid, toast) => {
+    const app = await hosted({ replies: { ...replies, GetUid: uid } }, '/' + R.cart);
     await app.tap('下单');
     await app.tap('立即登录');
-    expect(app.toast).toMatchObject({ title: '登录失败', icon: 'none' });
+    expect(app.toast).toMatchObject({ title: toast, icon: 'none' });
     expect(app.store.get('openid')).toBe('');
+    expect(session.signedIn()).toBe(false);
+    expect(app.requests('TyMember')).toEqual([]);
+    expect(app.stack.map((s) => s.route)).toEqual([R.cart, HOST]);
   });
 });
 

@@ -248,25 +248,20 @@ describe('page-owned timers and listeners', () => {
 });
 
 describe('faults inside a page', () => {
-  it.each([
-    ['whose chunk fails to load', () => Promise.reject(new Error('chunk'))],
-    [
-      'whose constructor throws',
-      async () => ({
-        default: class extends Page {
-          constructor() {
-            super();
-            throw new Error('ctor');
-          }
-          view() {
-            return null;
-          }
-        },
-      }),
-    ],
-  ])('a page %s is not opened and the stack stays', async (_name, loader) => {
+  // A page whose code cannot be fetched opens a stand-in with a retry (test/shell.test.tsx).
+  it('a page whose constructor throws is not opened and the stack stays', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    PAGE_LOADERS[A] = loader;
+    PAGE_LOADERS[A] = async () => ({
+      default: class extends Page {
+        constructor() {
+          super();
+          throw new Error('ctor');
+        }
+        view() {
+          return null;
+        }
+      },
+    });
     const app = await boot();
     expect(await nav.navigateTo('/' + A)).toBe(false);
     await app.settle();

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { boot, type TestApp } from './harness';
 import { PAGE_LOADERS } from '../src/config/pages';
 import { TAB_BAR } from '../src/config/app-config';
-import { Page, buildUrl, nav, type PageClass, type Query } from '../src/kit';
+import { CustomHeader, Page, buildUrl, nav, type PageClass, type Query } from '../src/kit';
+import { setDebugLog } from '../src/kit/debug';
 
 const HOME = 'vok_o2o/tablist/index2/index';
 const MINE = 'vok_o2o/tablist/mine/mine';
@@ -26,12 +27,19 @@ class Keeper extends Probe {
     return true;
   }
 }
+/** A custom-bar page drawing the kit's header, with a back action as technician detail has it. */
+class Headed extends Probe {
+  view() {
+    return <CustomHeader title="个人主页" onBack={this.options.own ? () => void nav.navigateBack(1) : undefined} />;
+  }
+}
 
 const saved = { ...PAGE_LOADERS };
 beforeEach(() => {
   loads = [];
-  for (const r of [...TAB_BAR.list.map((t) => t.path), A, CITY, COMMON, PERSONAL]) PAGE_LOADERS[r] = async () => ({ default: Probe as PageClass });
+  for (const r of [...TAB_BAR.list.map((t) => t.path), A, CITY, COMMON]) PAGE_LOADERS[r] = async () => ({ default: Probe as PageClass });
   PAGE_LOADERS[KEEPER] = async () => ({ default: Keeper });
+  PAGE_LOADERS[PERSONAL] = async () => ({ default: Headed });
 });
 afterEach(() => {
   for (const k of Object.keys(PAGE_LOADERS)) if (!(k in saved)) delete PAGE_LOADERS[k];
@@ -79,6 +87,7 @@ describe('refused navigation', () => {
     ['switchTab', '/'],
   ];
   it.each(cases)('%s(%j) fails and changes nothing', async (op, target) => {
+    const info = vi.spyOn(console, 'info');
     const app = await boot();
     await app.open(CITY);
     const before = app.stack;
@@ -96,6 +105,17 @@ describe('refused navigation', () => {
     expect(app.toasts).toEqual([]);
     expect(app.modal).toBeNull();
     expect(app.router.refused.at(-1)).toBe(target);
+    // A note for developers, kept off the console unless the build asks for it.
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  it('is written to the console when the kit debug log is on', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    await boot();
+    setDebugLog(true);
+    await nav.navigateTo('/vok_o2o/nope/nope');
+    setDebugLog(false);
+    expect(info).toHaveBeenCalledWith('navigation refused:', '/vok_o2o/nope/nope');
   });
 });
 
@@ -267,5 +287,126 @@ describe('deep links', () => {
     const app = await boot({ hash });
     expect(app.stack).toEqual([{ route: HOME, query: {} }]);
     expectHistoryInStep(app);
+  });
+});
+
+/** The browser reloads the client: the same history (and store), a fresh start. */
+async function reload(app: TestApp): Promise<TestApp> {
+  const history = app.platform.history.reload();
+  return boot({ store: app.store.snapshot(), before: (p) => void (p.history = history) });
+}
+
+describe('a reload', () => {
+  const Q = { q: '中 &=x', n: '1' };
+  it.each([
+    ['the home tab', [HOME], [buildUrl(A, Q), CITY, COMMON]],
+    ['another tab', [MINE], [A, CITY]],
+    ['a deep link', [buildUrl(A, Q)], [CITY]],
+  ])('on a stack from %s opens the same pages, and back walks them one by one', async (_name, [first], pushed) => {
+    const before = await boot({ hash: '#/' + first });
+    for (const url of pushed) await before.open(url);
+    const kept = before.stack;
+    const app = await reload(before);
+    expect(app.stack).toEqual(kept);
+    // Each page opened again, bottom first, with its query decoded once.
+    expect(loads.slice(-kept.length)).toEqual(kept.map((e) => ({ route: e.route, query: e.query })));
+    expectHistoryInStep(app);
+    for (let n = kept.length - 1; n >= 1; n--) {
+      await app.browserBack();
+      expect(app.stack).toEqual(kept.slice(0, n));
+      expectHistoryInStep(app);
+    }
+    // The bottom page is the first entry the client wrote: the next back leaves the client.
+    expect(app.platform.history.index).toBe(0);
+    expect(app.left).toBe(false);
+  });
+
+  it('after going back opens the stack shown then, and the page above stays closed', async () => {
+    const before = await boot();
+    await before.open(A);
+    await before.open(CITY);
+    await before.browserBack();
+    const app = await reload(before);
+    expect(routes(app)).toEqual([HOME, A]);
+    expectHistoryInStep(app);
+  });
+
+  it('leaves out a kept route that no longer exists and keeps history in step', async () => {
+    const h = ['#/' + HOME, '#/vok_o2o/gone/gone', '#/' + A];
+    const app = await boot({
+      before: (p) => {
+        p.history.entries = h.map((_, i) => ({ hash: h[i], depth: i + 1, stack: h.slice(0, i + 1) }));
+        p.history.index = 2;
+      },
+    });
+    expect(routes(app)).toEqual([HOME, A]);
+    expectHistoryInStep(app);
+    await app.browserBack();
+    expect(routes(app)).toEqual([HOME]);
+  });
+
+  it('opens the address, not a kept stack that names another page', async () => {
+    const app = await boot({
+      before: (p) => void (p.history.entries = [{ hash: '#/' + CITY, depth: 2, stack: ['#/' + HOME, '#/' + A] }]),
+    });
+    expect(routes(app)).toEqual([CITY]);
+    expectHistoryInStep(app);
+    // History goes on from this entry.
+    await app.open(COMMON);
+    expect(routes(app)).toEqual([CITY, COMMON]);
+    expectHistoryInStep(app);
+  });
+});
+
+describe('a page opened with nothing below it', () => {
+  const homeControl = (app: TestApp) => app.screen.querySelector('[aria-label="首页"]');
+  const backArrow = (app: TestApp) => app.screen.querySelector('[aria-label="返回"]');
+
+  it.each([
+    ['the framework bar', A],
+    ['the custom header', PERSONAL],
+  ])('shows the home control in %s, which opens the home tab', async (_name, route) => {
+    const app = await boot({ hash: `#/${route}?x=1` });
+    expect(homeControl(app)).not.toBeNull();
+    expect(backArrow(app)).toBeNull();
+    await app.tap('首页');
+    expect(app.stack).toEqual([{ route: HOME, query: {} }]);
+    expect(app.platform.root.querySelector('.vk-tabbar')).not.toBeNull();
+    expectHistoryInStep(app);
+    // The home tab replaced the deep link's entry rather than adding one.
+    expect(app.platform.history.entries).toHaveLength(1);
+  });
+
+  it.each([
+    ['a tab page', `#/${MINE}`, null],
+    ['a pushed page (framework bar)', '', A],
+    ['a pushed page (custom header)', '', PERSONAL],
+  ])('is not offered on %s', async (_name, hash, push) => {
+    const app = await boot({ hash });
+    if (push) await app.open(push);
+    expect(homeControl(app)).toBeNull();
+    expect(!!backArrow(app)).toBe(!!push);
+  });
+
+  it.each([
+    ["the header's own back action (navigateBack)", `#/${PERSONAL}?own=1`, (app: TestApp) => app.tap('返回')],
+    ['navigateBack from code', `#/${A}`, async () => expect(await nav.navigateBack(3)).toBe(true)],
+  ])('%s opens the home tab', async (_name, hash, back) => {
+    const app = await boot({ hash });
+    await back(app);
+    await app.settle();
+    expect(routes(app)).toEqual([HOME]);
+    expectHistoryInStep(app);
+  });
+
+  it('a redirect away from the home tab leads back to the same home tab page', async () => {
+    const app = await boot();
+    const home = app.page();
+    await nav.redirectTo('/' + A);
+    await app.settle();
+    expect(routes(app)).toEqual([A]);
+    await app.tap('首页');
+    expect(app.page()).toBe(home);
+    expect(loads.filter((l) => l.route === HOME)).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { boot, type TestApp } from './harness';
-import { nav, ui } from '../src/kit';
+import { Page, nav, ui, type PageClass, type Query } from '../src/kit';
+import { PAGE_LOADERS } from '../src/config/pages';
 
 import { quietPages } from './quiet-pages';
 
@@ -211,5 +212,142 @@ describe('image preview', () => {
     viewer.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     await app.settle();
     expect(root(app).querySelector('.vk-preview')).toBeNull();
+  });
+});
+
+describe('a page whose code cannot be fetched', () => {
+  const A = 'vok_o2o/tablist/all_type/all_type';
+  const FRIEND = 'vok_o2o/friend/pages/friend';
+  const MINE = 'vok_o2o/tablist/mine/mine';
+  const HOME = 'vok_o2o/tablist/index2/index';
+  let loaded: Query[] = [];
+  class Real extends Page {
+    onLoad(q: Query) {
+      loaded.push(q);
+    }
+    view() {
+      return <p>真正的页面</p>;
+    }
+  }
+  /** A loader that fails while `offline` is true, counting its calls. */
+  function flaky(route: string) {
+    const state = { offline: true, calls: 0 };
+    PAGE_LOADERS[route] = async () => {
+      state.calls++;
+      if (state.offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: Real as PageClass };
+    };
+    return state;
+  }
+  const title = (app: TestApp) => app.screen.querySelector('.vk-navbar-title')?.textContent;
+
+  it('shows its bar title, a message and a retry that opens the page in its place', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    loaded = [];
+    const net = flaky(A);
+    const app = await boot();
+    expect(await nav.navigateTo(`/${A}?id=7`)).toBe(true);
+    await app.settle();
+    expect(app.stack).toEqual([{ route: HOME, query: {} }, { route: A, query: { id: '7' } }]);
+    expect(title(app)).toBe('全部分类');
+    expect(app.text()).toContain('页面加载失败');
+    expect(app.findAll('返回')).toHaveLength(1);
+
+    // Still offline: the message stays and says so.
+    app.platform.system.network = 'none';
+    await app.tap('重新加载');
+    expect(net.calls).toBe(2);
+    expect(app.text()).toContain('仍然无法加载');
+    expect(loaded).toEqual([]);
+    expect(app.platform.system.reloads).toBe(0);
+
+    net.offline = false;
+    app.platform.system.network = 'wifi';
+    await app.tap('重新加载');
+    expect(net.calls).toBe(3);
+    expect(app.text()).toContain('真正的页面');
+    expect(app.text()).not.toContain('页面加载失败');
+    expect(title(app)).toBe('全部分类');
+    expect(loaded).toEqual([{ id: '7' }]);
+    expect(app.stack).toEqual([{ route: HOME, query: {} }, { route: A, query: { id: '7' } }]);
+    expect(app.platform.history.entries.map((e) => e.hash)).toEqual(['#/' + HOME, `#/${A}?id=7`]);
+    await app.browserBack();
+    expect(app.route).toBe(HOME);
+  });
+
+  it('when the code still fails with the network up, starts the client again on the same pages', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    loaded = [];
+    // As a browser does: a module it failed to fetch stays failed until the page reloads.
+    const net = flaky(A);
+    const app = await boot();
+    await app.open(`/${A}?id=7`);
+    await app.tap('重新加载');
+    expect(app.platform.system.reloads).toBe(1);
+    expect(app.findAll('加载中…')).toHaveLength(1);
+
+    net.offline = false;
+    const history = app.platform.history.reload();
+    const again = await boot({ store: app.store.snapshot(), before: (p) => void (p.history = history) });
+    expect(again.stack).toEqual([{ route: HOME, query: {} }, { route: A, query: { id: '7' } }]);
+    expect(again.text()).toContain('真正的页面');
+    expect(loaded).toEqual([{ id: '7' }]);
+  });
+
+  it('keeps one retry running however often it is tapped, and shows it is loading', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let calls = 0;
+    let answer: (m: { default: PageClass }) => void = () => {};
+    PAGE_LOADERS[A] = () => {
+      calls++;
+      return calls === 1 ? Promise.reject(new TypeError('offline')) : new Promise((r) => (answer = r));
+    };
+    const app = await boot();
+    await app.open(A);
+    // Taps without waiting for navigation to settle: the load is still on its way.
+    const press = async () => {
+      app.findAll(/^(重新加载|加载中…)$/)[0].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    await press();
+    expect(app.findAll('加载中…')).toHaveLength(1);
+    expect(app.screen.querySelector<HTMLButtonElement>('.vk-load-failed-retry')!.disabled).toBe(true);
+    await press();
+    expect(calls).toBe(2);
+    answer({ default: Real });
+    await app.settle();
+    expect(app.text()).toContain('真正的页面');
+  });
+
+  it('draws the framework bar with the title for a custom-bar route, and the home control for a deep link', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const net = flaky(FRIEND);
+    const app = await boot({ hash: '#/' + FRIEND });
+    expect(app.route).toBe(FRIEND);
+    expect(title(app)).toBe('约个单');
+    expect(app.findAll('首页')).toHaveLength(1);
+    net.offline = false;
+    await app.tap('重新加载');
+    expect(app.text()).toContain('真正的页面');
+    // The page draws its own header again.
+    expect(app.screen.querySelector('.vk-navbar')).toBeNull();
+  });
+
+  it('a tab page keeps the tab bar and, once loaded, stays the tab page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const net = flaky(MINE);
+    const app = await boot();
+    await app.tap('我的');
+    expect(app.route).toBe(MINE);
+    expect(app.text()).toContain('页面加载失败');
+    expect(root(app).querySelector('.vk-tabbar')).not.toBeNull();
+    net.offline = false;
+    await app.tap('重新加载');
+    const mine = app.page();
+    expect(app.text()).toContain('真正的页面');
+    await app.tap('首页');
+    await app.tap('我的');
+    expect(app.page()).toBe(mine);
+    expect(net.calls).toBe(2);
   });
 });

@@ -1,7 +1,12 @@
-// Technician list: the demo technicians on page 0, nothing after it.
-export default async ({ pageno, js_num }, { fixture }) => {
-  const all = await fixture('Alljishi');
+// Technician list, ten to a page by default: the city's technicians (none in a city the demo
+// does not serve), today's picks only for `y_tuijian1` "是", distances from the position sent.
+import { ok } from '../lib/accounts.mjs';
+import { TECHNICIANS, isServed, techCard } from '../lib/catalog-world.mjs';
+
+export default ({ pageno, js_num, city, lat, lng, y_tuijian1 }) => {
+  if (!isServed(city)) return ok([]);
   const size = Math.max(1, Number(js_num) || 10);
   const page = Math.max(0, Number(pageno) || 0);
-  return { ...all, data: all.data.slice(page * size, page * size + size) };
+  const rows = TECHNICIANS.filter((t) => y_tuijian1 !== '是' || t.today).map((t) => techCard(t, lat, lng));
+  return ok(rows.slice(page * size, page * size + size));
 };

@@ -1,11 +1,10 @@
 // Item search by name, store or category, one page.
 import { ok } from '../lib/accounts.mjs';
-import { CATEGORIES, ITEMS, SERVED, itemRow } from '../lib/catalog-world.mjs';
-
-const names = Object.fromEntries(CATEGORIES.flatMap((c) => [c, ...c.erji]).map((c) => [c.xt_id, c.xt_name]));
+import { ITEMS, categoryOf, isServed, itemRow } from '../lib/catalog-world.mjs';
 
 export default ({ page, value, city }) => {
-  if (String(page ?? '0') !== '0' || (city && !SERVED.includes(String(city)))) return ok([]);
+  if (String(page ?? '0') !== '0' || !isServed(city)) return ok([]);
   const q = String(value ?? '').trim();
-  return ok(ITEMS.map(itemRow).filter((r, i) => !q || [r.x_name, r.s_name, names[ITEMS[i].xt_id]].some((t) => String(t).includes(q))));
+  const found = (x) => !q || [x.x_name, itemRow(x).s_name, categoryOf(x.xt_id)?.xt_name].some((t) => String(t ?? '').includes(q));
+  return ok(ITEMS.filter(found).map(itemRow));
 };

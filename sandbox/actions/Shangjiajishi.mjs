@@ -1,5 +1,5 @@
 // A store's technicians with their distance from the position sent.
 import { ok } from '../lib/accounts.mjs';
-import { TECHNICIANS, techRow } from '../lib/catalog-world.mjs';
+import { storeTechs, techRow } from '../lib/catalog-world.mjs';
 
-export default ({ s_id, lat, lng }) => ok(TECHNICIANS.filter((t) => t.s_id === String(s_id ?? '')).map((t) => techRow(t, lat, lng)));
+export default ({ s_id, lat, lng }) => ok(storeTechs(s_id).map((t) => techRow(t, lat, lng)));

@@ -1,45 +1,49 @@
 /**
- * The technician pages' copy of the device-location routine: no consent question, the position
- * asked at once in GCJ-02, and the city looked up only while the user has not chosen one by hand.
+ * Where the technician pages look from: the device position at once in GCJ-02 (no consent
+ * question), and its city, looked up only while the user has not chosen one by hand.
  */
-import { store } from '../kit';
-import { FALLBACK_POSITION } from '../core/app';
+import { getApp } from '../core/app';
+import { str } from '../core/fields';
 import { getLocation } from '../core/launch';
-import { cityOfAddress, resolveCity } from '../home/locate';
+import { FALLBACK, resolveCity, type Position } from '../core/location';
+import { kv } from '../core/store-keys';
 
-export interface Position {
-  latitude: number;
-  longitude: number;
+export type { Position };
+
+export interface Located {
+  position: Position;
+  /** The device gave no position (refused or unable): `position` is the fallback point. */
+  refused: boolean;
 }
 
-// The city rule is the home tab's: second part of the address, Shanghai and Tianjin folded.
-export { cityOfAddress };
-
-/** The device position (GCJ-02); the fallback point when asking throws. */
-export async function devicePosition(): Promise<Position> {
+/** The device position (GCJ-02); the fallback point when the device gives none. */
+export async function devicePosition(): Promise<Located> {
+  let refused = false;
   try {
-    const r = await getLocation({ type: 'gcj02', geocode: true });
+    const r = await getLocation({ type: 'gcj02', geocode: true, complete: (raw) => (refused = !raw.ok) });
     const latitude = Number(r?.latitude);
     const longitude = Number(r?.longitude);
-    if (Number.isFinite(latitude) && Number.isFinite(longitude)) return { latitude, longitude };
-    return { latitude: FALLBACK_POSITION.lat, longitude: FALLBACK_POSITION.lon };
+    if (!refused && Number.isFinite(latitude) && Number.isFinite(longitude)) return { position: { latitude, longitude }, refused };
   } catch (e) {
     console.error(e);
-    return { latitude: FALLBACK_POSITION.lat, longitude: FALLBACK_POSITION.lon };
   }
+  return { position: { ...FALLBACK }, refused: true };
 }
 
-/**
- * Looks the city of `pos` up and, on success, stores it as `city` and `realCity` and makes
- * `pos` the app's position. A failed look-up changes nothing. Resolves when done either way.
- */
-export async function lookUpCity(pos: Position): Promise<boolean> {
-  return (await resolveCity(pos)) !== null;
+/** The city step on `position` unless the user chose a city by hand (it stores `city` and `realCity`). */
+export async function cityStep(position: Position): Promise<void> {
+  if (!kv.text('switchCity')) await resolveCity(position);
 }
 
-/** The position, then the city unless the user chose one by hand. */
-export async function locateForTechnicians(): Promise<Position> {
-  const pos = await devicePosition();
-  if (!store.get('switchCity')) await lookUpCity(pos);
-  return pos;
+/** The position, then its city. */
+export async function locateForTechnicians(): Promise<Located> {
+  const found = await devicePosition();
+  await cityStep(found.position);
+  return found;
+}
+
+/** The app-wide position as text ("" before one was found), as the technician tab sends it. */
+export function appPosition(): { lat: string; lng: string } {
+  const gd = getApp().globalData;
+  return { lat: str(gd.lat), lng: str(gd.lon) };
 }

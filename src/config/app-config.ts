@@ -1,10 +1,11 @@
-import { ROUTES } from './routes';
+import { R, ROUTES } from './routes';
 import type { RouteRecord } from './route-types';
+import type { TabItem } from '../kit';
 
 export const APP_NAME = 'Velkiro';
 export const APP_VERSION = { name: '2.0.9', code: 209 };
 
-export const ENTRY_PAGE = 'vok_o2o/tablist/index2/index';
+export const ENTRY_PAGE = R.home;
 
 /** Network time-outs in milliseconds. */
 export const NETWORK_TIMEOUT = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 };
@@ -17,12 +18,7 @@ export const WINDOW_DEFAULTS = {
   reachBottomDistance: 50,
 };
 
-export interface TabItem {
-  text: string;
-  path: string;
-  /** Index of the drawn icon, 1 to 5. */
-  icon: number;
-}
+export type { TabItem };
 
 export const TAB_BAR = {
   color: '#7A7E83',
@@ -33,11 +29,11 @@ export const TAB_BAR = {
   backgroundColor: '#ffffff',
   borderStyle: 'rgba(0, 0, 0, 0.4)',
   list: [
-    { text: '首页', path: 'vok_o2o/tablist/index2/index', icon: 1 },
-    { text: '技师', path: 'vok_o2o/addpages/pages/jishilist/jishilist', icon: 2 },
-    { text: '消息', path: 'vok_o2o/tablist/info/info', icon: 3 },
-    { text: '订单', path: 'vok_o2o/inner/pages/order_status/order_status', icon: 4 },
-    { text: '我的', path: 'vok_o2o/tablist/mine/mine', icon: 5 },
+    { text: '首页', path: R.home, icon: 1 },
+    { text: '技师', path: R.jishilist, icon: 2 },
+    { text: '消息', path: R.tablist_info, icon: 3 },
+    { text: '订单', path: R.order_status, icon: 4 },
+    { text: '我的', path: R.mine, icon: 5 },
   ] satisfies TabItem[],
 };
 
@@ -49,10 +45,10 @@ export const PAGES_LIST: readonly string[] = (() => {
   const list = ROUTES.map((r) => r.path);
   // Insert in ascending order of the final position so earlier inserts keep later indexes right.
   const repeats: [number, string][] = [
-    [11, 'vok_o2o/tablist/mine/mine'],
-    [18, 'vok_o2o/tablist/info/info'],
-    [21, 'vok_o2o/addpages/pages/jishilist/jishilist'],
-    [84, 'vok_o2o/inner/pages/order_status/order_status'],
+    [11, R.mine],
+    [18, R.tablist_info],
+    [21, R.jishilist],
+    [84, R.order_status],
   ];
   for (const [pos, path] of repeats) list.splice(pos - 1, 0, path);
   return list;

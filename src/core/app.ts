@@ -1,14 +1,14 @@
-import { request } from './request';
+import type { ShareServiceInfo } from '../kit';
+import { resetSharedReads } from './shared-read';
 import { settings } from '../config/settings';
-import type { ShareServiceInfo } from '../kit/services';
 
 /** Data the whole client shares while it runs (never stored). */
 export interface GlobalData {
-  util: { request: typeof request };
   siteInfo: { uniacid: string; acid: string; multiid: string; version: string; siteroot: string; design_method: string };
+  /** Counted as signed in: set by the launch for a stored openid and by each sign-in (see session). */
   isLogin: boolean;
   isLookLook: boolean;
-  /** Device position; empty until launch sets it. */
+  /** Device position; empty until launch sets it (the stored fix, else the fallback). */
   lon: number | string;
   lat: number | string;
   isGetRealLocation: boolean;
@@ -33,7 +33,6 @@ export const TIANJIN_AREA = ['和平区', '河西区', '南开区', '河东区',
 function freshGlobalData(): GlobalData {
   const root = settings.site.siteroot.endsWith('/') ? settings.site.siteroot : settings.site.siteroot + '/';
   return {
-    util: { request },
     siteInfo: {
       uniacid: settings.site.uniacid,
       acid: settings.site.acid,
@@ -72,6 +71,7 @@ export function getApp(): App {
 
 /** A new app object (each start, each test). */
 export function resetApp(): App {
+  resetSharedReads();
   app = { globalData: freshGlobalData() };
   return app;
 }

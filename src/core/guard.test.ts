@@ -24,14 +24,17 @@ describe('SubmitGuard', () => {
     await expect(g.run(async () => 'again')).resolves.toBe('again');
   });
 
-  it('frees the key when the work fails, sync or async', async () => {
+  it('keeps a failure of the work inside and frees the key, sync or async', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const g = new SubmitGuard();
-    await expect(g.run(async () => Promise.reject(new Error('net')))).rejects.toThrow('net');
+    await expect(g.run(async () => Promise.reject(new Error('net')))).resolves.toBeUndefined();
     await expect(
       g.run(() => {
         throw new Error('sync');
       }),
-    ).rejects.toThrow('sync');
+    ).resolves.toBeUndefined();
+    expect(logged).toHaveBeenCalledTimes(2);
+    logged.mockRestore();
     expect(g.isBusy()).toBe(false);
     await expect(g.run(() => 1)).resolves.toBe(1);
   });

@@ -1,15 +1,19 @@
-import { buildUrl, clock, device, nav, store, sys, ui } from '../kit';
-import type { CoordType, DevicePosition } from '../kit/services';
+import { clock, device, sys, ui, type CoordType, type DevicePosition } from '../kit';
 import { FALLBACK_CITY, FALLBACK_POSITION, getApp } from './app';
-import { api } from './request';
+import { num, obj } from './fields';
+import { go, R } from './nav';
+import { call } from './reply';
+import { session } from './session';
+import { kv } from './store-keys';
 
-export const SIGN_ROUTE = 'vok_o2o/setup/sign/sign';
-export const ORDERS_TAB = 'vok_o2o/inner/pages/order_status/order_status';
-export const CITY_CHOOSER = 'vok_o2o/addpages/pages/switchcity/switchcity';
+/** @deprecated `R.sign`: kept while the home pages still import it. */
+export const SIGN_ROUTE = R.sign;
+/** @deprecated `R.switchcity`: kept while the home pages still import it. */
+export const CITY_CHOOSER = R.switchcity;
 
 /** Opens the sign page. */
 export function toSign(): Promise<boolean> {
-  return nav.navigateTo('/' + SIGN_ROUTE);
+  return go.to(R.sign);
 }
 
 export interface LocationAnswer extends Partial<DevicePosition> {
@@ -33,12 +37,12 @@ export async function getLocation(o: { type?: CoordType; altitude?: boolean; geo
     gd.lon = raw.position.longitude;
     gd.lat = raw.position.latitude;
     gd.isGetRealLocation = true;
-    store.set('longitude', raw.position.longitude);
-    store.set('latitude', raw.position.latitude);
+    kv.set('longitude', raw.position.longitude);
+    kv.set('latitude', raw.position.latitude);
     answer = { ...raw.position };
   } else {
-    if (store.get('switchCity') && store.get('city')) store.set('switchCity', '');
-    else store.set('city', store.get('city') || FALLBACK_CITY);
+    if (kv.text('switchCity') && kv.text('city')) kv.set('switchCity', '');
+    else kv.set('city', kv.text('city') || FALLBACK_CITY);
     answer = { longitude: FALLBACK_POSITION.lon, latitude: FALLBACK_POSITION.lat, _location: {} };
   }
   try {
@@ -56,11 +60,10 @@ export async function getLocation(o: { type?: CoordType; altitude?: boolean; geo
 
 /** When the stored city is not served, offers the city chooser. */
 export async function checkCityServerStatus(): Promise<void> {
-  const r = await api<{ kaitong?: number | string }>('city_kaitong', { city: store.get('city') });
-  if (!r.ok) return;
-  if (Number(r.env.data?.kaitong) === 1) return;
+  const r = await call('city_kaitong', { city: kv.text('city') }, (v) => num(obj(v).kaitong, 0));
+  if (!r.ok || r.data === 1) return;
   const res = await ui.modal({ title: '提示', content: '当前城市服务未开通，请选择已开通热门城市', confirmText: '去选择', showCancel: false });
-  if (res.confirm) await nav.navigateTo('/' + CITY_CHOOSER);
+  if (res.confirm) await go.to(R.switchcity);
 }
 
 /** Looks up the phone's share services and keeps the WeChat one. */
@@ -79,8 +82,22 @@ export function onForeground(launchText: string): void {
   if (launchText === '0') ui.toast({ title: '取消支付', icon: 'none' });
   else if (launchText === '1') {
     ui.toast({ title: '支付成功', icon: 'success' });
-    clock.setTimeout(() => void nav.switchTab(buildUrl('/' + ORDERS_TAB, { typs: 'yonghu' })), 1000);
+    // The order list of a customer; the tab reads no query when switched to.
+    clock.setTimeout(() => void go.tab(R.order_status), 1000);
   } else if (launchText === '2') ui.toast({ title: '支付失败', icon: 'none' });
+}
+
+/**
+ * The stored device position, when it is a pair of numbers. Anything else (one of them missing,
+ * a text, a record: a corrupted or foreign store) is dropped, so no page ever sends it.
+ */
+function storedPosition(): { lon: number; lat: number } | null {
+  const lon = kv.get('longitude');
+  const lat = kv.get('latitude');
+  if (lon !== undefined && lat !== undefined) return { lon, lat };
+  kv.remove('longitude');
+  kv.remove('latitude');
+  return null;
 }
 
 let offForeground: (() => void) | null = null;
@@ -90,11 +107,13 @@ export async function launchApp(): Promise<void> {
   device.stats().start();
   const gd = getApp().globalData;
 
-  store.set('switchCity', '');
-  if (store.get('city')) store.set('city', store.get('realCity') || '');
-  else store.set('city', FALLBACK_CITY);
-  gd.lon = store.has('longitude') && store.get('longitude') !== '' ? store.get('longitude') : FALLBACK_POSITION.lon;
-  gd.lat = store.has('latitude') && store.get('latitude') !== '' ? store.get('latitude') : FALLBACK_POSITION.lat;
+  kv.set('switchCity', '');
+  // A stored city stands for the located one of the last run; a value that is no text is none.
+  if (kv.text('city')) kv.set('city', kv.text('realCity'));
+  else kv.set('city', FALLBACK_CITY);
+  const position = storedPosition() ?? FALLBACK_POSITION;
+  gd.lon = position.lon;
+  gd.lat = position.lat;
 
   // Pre-login answers whenever it answers; pages that load first see it unavailable.
   void device
@@ -108,11 +127,12 @@ export async function launchApp(): Promise<void> {
   const info = sys.info();
   gd.isIPX = info.platform === 'ios' && info.notch;
 
-  if (store.get('openid')) gd.isLogin = true;
+  // A stored openid counts the user as signed in; one of the wrong type is cleared.
+  if (session.hasOpenid()) gd.isLogin = true;
   else {
     gd.isLogin = false;
-    store.set('openid', '');
-    store.set('phoneNumber', '');
+    kv.set('openid', '');
+    kv.set('phoneNumber', '');
   }
 
   clock.setTimeout(() => void getServices(), 1000);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness';
-import { WEBVIEW_ROUTE, httpUrl, openLink, routeLink } from './links';
+import { httpUrl, openLink, routeLink } from './links';
+import { R } from './nav';
 import { findRoute } from '../config/app-config';
 
 import { quietPages } from '../../test/quiet-pages';
@@ -46,14 +47,14 @@ describe('routeLink', () => {
 
 describe('openLink', () => {
   it('is aimed at a page of the route table', () => {
-    expect(findRoute(WEBVIEW_ROUTE)).toBeDefined();
+    expect(findRoute(R.webview)).toBeDefined();
   });
 
   it.each(['https://a.example/p?x=1&y=%E4%B8%AD#part', 'http://a.example/中 文?q=a&b'])('opens %s in the web view, intact', async (url) => {
     const app = await boot();
     expect(await openLink(url)).toBe(true);
     await app.settle();
-    expect(app.route).toBe(WEBVIEW_ROUTE);
+    expect(app.route).toBe(R.webview);
     expect(app.query).toEqual({ url });
     expect(app.page().data.url).toBe(url);
   });

@@ -1,7 +1,6 @@
 import { findRoute } from '../config/app-config';
-import { buildUrl, nav, parseUrl } from '../kit';
-
-export const WEBVIEW_ROUTE = 'vok_o2o/setup/pages/webview';
+import { nav, parseUrl } from '../kit';
+import { go, R } from './nav';
 
 /** An http or https address (not merely a text that contains "http"). */
 export function httpUrl(link: unknown): string | null {
@@ -31,7 +30,7 @@ export function routeLink(link: unknown): { path: string; url: string; tab: bool
  */
 export function openLink(link: unknown): Promise<boolean> {
   const web = httpUrl(link);
-  if (web) return nav.navigateTo(buildUrl('/' + WEBVIEW_ROUTE, { url: web }));
+  if (web) return go.to(R.webview, { url: web });
   const r = routeLink(link);
   if (!r) return Promise.resolve(false);
   return r.tab ? nav.switchTab(r.url) : nav.navigateTo(r.url);

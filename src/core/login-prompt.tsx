@@ -1,59 +1,51 @@
 import { Component } from 'preact';
-import { device, nav, store, ui } from '../kit';
-import type { WeixinProfile } from '../kit/services';
-import { api } from './request';
+import { buildUrl, device, nav, type WeixinProfile } from '../kit';
+import { findRoute } from '../config/app-config';
+import { registerMember, uidOfCode } from './account';
+import { toastFail } from './feedback';
+import { R } from './nav';
+import { session } from './session';
+import { kv } from './store-keys';
 
 export const LOGIN_IMAGES = {
   card: '/static/vok_o2o/resource/images/icon-loding.svg',
   close: '/static/vok_o2o/resource/images/guan.svg',
 };
 
+/** Shown when a sign-in reply names no user. */
+export const LOGIN_FAILED = '登录失败，请重试';
+
 /** Pages at the bottom of the stack that are not reloaded after a sign-in. */
-const KEEP_BOTTOM = ['vok_o2o/tablist/mine/mine', 'vok_o2o/qd/pages/index/index'];
+const KEEP_BOTTOM: readonly string[] = [R.mine, R.qd_index];
 
-interface GetUidData {
-  openid?: string;
-  sessionKey?: string;
-  unionid?: string;
-}
-
-type Ids = { openid: string; unionid: string };
-
-/** Registers the member's profile (`TyMember`); the reply is not awaited. */
-export function registerProfile(profile: WeixinProfile, ids: Ids): void {
-  void api('TyMember', { u_name: profile.nickName, u_thumb: profile.avatarUrl, u_sex: profile.gender, openid: ids.openid, unionid: ids.unionid, shequ_id: store.get('shequ_id') });
-}
-
-/** Binds the new user to the stored referral parent (`Fenxiaoaddxj`); the reply is not awaited. */
-export function bindReferralParent(profile: WeixinProfile, ids: Ids): void {
-  void api('Fenxiaoaddxj', { f_parentid: store.get('f_parentid'), openid: ids.openid, f_name: profile.nickName });
-}
-
-/** Registers the member's profile, then binds the referral parent; replies are not awaited. */
-export function registerMember(profile: WeixinProfile, ids: Ids): void {
-  registerProfile(profile, ids);
-  bindReferralParent(profile, ids);
+/**
+ * Opens the bottom page again after a sign-in, so it reads as the signed-in user. A page that is
+ * not a tab comes back with the query it was opened with (a deep-linked item keeps its item); a
+ * tab page reads nothing from a query.
+ */
+async function reloadBottom(): Promise<void> {
+  const bottom = nav.pages()[0];
+  if (!bottom || KEEP_BOTTOM.includes(bottom.route)) return;
+  const tab = !!findRoute(bottom.route)?.tab;
+  await nav.reLaunch(tab ? '/' + bottom.route : buildUrl('/' + bottom.route, bottom.options));
 }
 
 /** WeChat sign-in of the prompt: the server identity for the WeChat account, then a reload of the stack. */
 export async function promptSignIn(profile: WeixinProfile): Promise<void> {
   const wx = await device.login().weixinLogin();
   if (!wx.ok || !wx.code) return;
-  store.set('code', wx.code);
-  const r = await api<GetUidData>('GetUid', { code: wx.code });
-  if (!r.ok) {
-    ui.toast({ title: r.env.data.desc, icon: 'none' });
-    return;
-  }
-  const d = r.env.data ?? {};
-  const ids = { openid: String(d.openid ?? ''), unionid: String(d.unionid ?? '') };
-  store.set('openid', ids.openid);
-  store.set('sessionKey', String(d.sessionKey ?? ''));
-  store.set('unionid', ids.unionid);
-  store.set('userinfo', profile);
+  kv.set('code', wx.code);
+  const r = await uidOfCode(wx.code);
+  if (!r.ok) return toastFail(r.message);
+  // A reply without the user's id signs nobody in.
+  if (!r.data.openid) return toastFail(LOGIN_FAILED);
+  const ids = { openid: r.data.openid, unionid: r.data.unionid };
+  kv.set('sessionKey', r.data.sessionKey);
+  kv.set('unionid', ids.unionid);
+  kv.set('userinfo', { ...profile });
+  session.signIn(ids.openid);
   registerMember(profile, ids);
-  const bottom = nav.pages()[0];
-  if (bottom && !KEEP_BOTTOM.includes(bottom.route)) await nav.reLaunch('/' + bottom.route);
+  await reloadBottom();
 }
 
 interface Props {
@@ -84,7 +76,7 @@ export class LoginPrompt extends Component<Props, { shown: boolean }> {
     const granted = await device.login().weixinProfile();
     if (!granted.ok) return;
     this.hide();
-    store.setAsync('useInfo', 'true');
+    kv.set('useInfo', 'true');
     await promptSignIn(granted.userInfo);
   };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PagedList, type PageResult } from './paged-list';
+import type { Page } from '../kit';
+import { PagedList, bindList, type ListData, type PageResult } from './paged-list';
 
 type Call = { page: number; key: string; answer(r: PageResult<string>): void; fail(e: unknown): void };
 
@@ -99,5 +100,80 @@ describe('PagedList', () => {
     expect(calls[0].page).toBe(0);
     expect(list.empty).toBe(true);
     expect(onChange).toHaveBeenLastCalledWith(list);
+  });
+
+  it('walks idle → loading → done, and an ended list asks nothing more', async () => {
+    const { list, calls } = scripted(1);
+    const seen: string[] = [];
+    const p = list.next();
+    seen.push(list.state);
+    calls[0].answer(rows(1));
+    await p;
+    seen.push(list.state);
+    const q = list.next();
+    calls[1].answer({ ok: true, rows: [] });
+    await q;
+    seen.push(list.state);
+    await expect(list.next()).resolves.toBe(false);
+    expect(seen).toEqual(['loading', 'idle', 'done']);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('shows the reply text of a failure, or the retry text for a dropped connection', async () => {
+    const { list, calls } = scripted(1);
+    let p = list.next();
+    calls[0].answer({ ok: false, message: '服务暂停' } as never);
+    await p;
+    expect([list.state, list.message]).toEqual(['error', '服务暂停']);
+    p = list.next();
+    calls[1].answer({ ok: false });
+    await p;
+    expect(list.message).toBe('网络异常，点击重试');
+  });
+
+  it.each([
+    ['end', [1, 2], 'done'],
+    ['retry', [1, 2, 2], 'done'],
+  ] as const)('an empty page with onEmpty=%s asks pages %j', async (onEmpty, pages, state) => {
+    const calls: number[] = [];
+    const list = new PagedList<string>({ firstPage: 1, onEmpty, fetch: async (page) => (calls.push(page), { ok: true, rows: page === 1 ? ['a'] : [] }) });
+    await list.next();
+    await list.next();
+    await list.next();
+    expect(calls).toEqual(pages);
+    expect(list.state).toBe(state);
+    expect(list.rows).toEqual(['a']);
+  });
+
+  it('a short page ends a list of a known page size', async () => {
+    const list = new PagedList<string>({ pageSize: 10, fetch: async () => ({ ok: true, rows: ['a', 'b'] }) });
+    await list.next();
+    expect(list.state).toBe('done');
+  });
+
+  it('takes replies of the request helper as they are', async () => {
+    const list = new PagedList<string>({ fetch: async () => ({ ok: true, data: ['x'], env: { errno: 0, message: '', data: ['x'] } }) });
+    await list.next();
+    expect(list.rows).toEqual(['x']);
+  });
+});
+
+describe('bindList', () => {
+  it('draws rows and state into its key and stops once the page is closed', async () => {
+    const writes: unknown[] = [];
+    const page = { unloaded: false, setData: (p: unknown) => writes.push(JSON.parse(JSON.stringify(p))) } as never as Page<{ techs: ListData<string> }>;
+    let answer!: (r: PageResult<string>) => void;
+    const list = bindList(page, 'techs', { fetch: () => new Promise((r) => (answer = r)) });
+    const p = list.reset();
+    expect(writes.at(-1)).toEqual({ techs: { rows: [], state: 'loading', message: '' } });
+    answer({ ok: true, rows: ['a'] });
+    await p;
+    expect(writes.at(-1)).toEqual({ techs: { rows: ['a'], state: 'idle', message: '' } });
+    (page as { unloaded: boolean }).unloaded = true;
+    const n = writes.length;
+    const q = list.next();
+    answer({ ok: true, rows: ['b'] });
+    await q;
+    expect(writes).toHaveLength(n);
   });
 });

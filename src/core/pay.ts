@@ -1,23 +1,41 @@
-import { buildUrl, device, store, ui } from '../kit';
-import type { PaymentOutcome } from '../kit/services';
+import { device, ui, type PaymentOutcome } from '../kit';
 import { settings } from '../config/settings';
 import { getApp } from './app';
-import { api } from './request';
+import { obj, str } from './fields';
+import { R, routeUrl } from './nav';
+import { call } from './reply';
+import { session } from './session';
 import { firstUpperCase } from './util';
 
 export type PayChannel = 'WX' | 'ALI';
 
 /** The payment order of `<Channel>AppPay`, fields at the top of the body. */
 export interface PayOrder {
-  out_trade_no?: string;
-  appid?: string;
-  noncestr?: string;
-  partnerid?: string;
-  prepayid?: string;
-  timestamp?: string | number;
-  paySign?: string;
-  sdk?: string;
-  [key: string]: unknown;
+  out_trade_no: string;
+  appid: string;
+  noncestr: string;
+  partnerid: string;
+  prepayid: string;
+  timestamp: string;
+  paySign: string;
+  /** The Alipay order text. */
+  sdk: string;
+}
+
+/** The order of a reply; a body that is no record is none. */
+export function payOrderFrom(v: unknown): PayOrder | null {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  const r = obj(v);
+  return {
+    out_trade_no: str(r.out_trade_no),
+    appid: str(r.appid),
+    noncestr: str(r.noncestr),
+    partnerid: str(r.partnerid),
+    prepayid: str(r.prepayid),
+    timestamp: str(r.timestamp),
+    paySign: str(r.paySign),
+    sdk: str(r.sdk),
+  };
 }
 
 export interface PayOptions {
@@ -29,8 +47,6 @@ export interface PayOptions {
   fail?(err: { errMsg: string; cancelled: boolean }): void;
 }
 
-export const CASHIER_ROUTE = 'vok_o2o/subpagesA/pages/refill_detail/refill_detail';
-
 /** Hands a WeChat payment of an existing service order to the configured mini-program. */
 export async function useWeAppPay(orderId: string): Promise<void> {
   const gd = getApp().globalData;
@@ -38,7 +54,7 @@ export async function useWeAppPay(orderId: string): Promise<void> {
     await ui.modal({ title: '提示', content: '当前环境不支持微信操作!', showCancel: false });
     return;
   }
-  const path = buildUrl('/' + CASHIER_ROUTE, { come: '服务', o_id: orderId, dd: 'dd', type: 'app' });
+  const path = routeUrl(R.refill_detail, { come: '服务', o_id: orderId, dd: 'dd', type: 'app' });
   gd.isToWxPay = true;
   await device.share().launchMiniProgram(gd.sweixin, { id: settings.wxMiniProgram, path, type: 0 });
 }
@@ -53,12 +69,13 @@ export async function pay(o: PayOptions): Promise<void> {
     await useWeAppPay(orderId);
     return;
   }
-  const fields: Record<string, string> = { money: String(o.money ?? ''), openid: store.get('openid') };
+  const fields: Record<string, string> = { money: String(o.money ?? ''), openid: session.openid() };
   if (orderId !== 'null') fields.o_id = orderId;
-  const r = await api<PayOrder>(`${firstUpperCase(o.type)}AppPay`, fields, { header: { 'Content-Type': 'application/json' } });
-  const order = r.ok ? r.env.data : null;
-  if (!r.ok || !order || typeof order !== 'object') {
-    const why = r.ok ? '' : r.env.data.desc;
+  // The payment order comes as the whole body; one that is no record is no order.
+  const r = await call(`${firstUpperCase(o.type)}AppPay`, fields, payOrderFrom, { header: { 'Content-Type': 'application/json' } });
+  const order = r.ok ? r.data : null;
+  if (!order) {
+    const why = r.ok ? '' : r.message;
     ui.toast({ title: `entry/wxapp/Pay失败${why ? ' ' + why : ''}`, icon: 'none' });
     return;
   }
@@ -69,7 +86,7 @@ export async function pay(o: PayOptions): Promise<void> {
   const paid: PaymentOutcome = await device.payment().requestPayment({ provider: o.type === 'WX' ? 'wxpay' : 'alipay', order: channelOrder });
   if (paid.ok) {
     try {
-      o.success(paid.result, String(order.out_trade_no ?? ''));
+      o.success(paid.result, order.out_trade_no);
     } catch (e) {
       console.error(e);
     }

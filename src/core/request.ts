@@ -1,5 +1,4 @@
-import { http } from '../kit/facade';
-import type { Fields } from '../kit/encode';
+import { http, type Fields } from '../kit';
 import { settings } from '../config/settings';
 
 /** The server's reply body. Off-envelope bodies (site root, uploads, lists, payment orders) arrive as `data`. */

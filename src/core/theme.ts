@@ -1,5 +1,6 @@
-import { nav, store, type Page } from '../kit';
-import { api } from './request';
+import { nav, type Page } from '../kit';
+import { fetchBase } from './api';
+import { kv } from './store-keys';
 import { flagOn } from './util';
 
 /** Feature switches of the settings record. */
@@ -45,24 +46,30 @@ export interface Base {
 /** Stores the bar colours of a settings record and paints `page`'s bar with them. */
 export function applyTheme(base: Base, page?: Page<any>): void {
   // qjcolor is the background, kept as `bcolor`; qjbcolor the text, kept as `color`.
-  if (typeof base.qjbcolor === 'string') store.set('color', base.qjbcolor);
-  if (typeof base.qjcolor === 'string') store.set('bcolor', base.qjcolor);
+  if (typeof base.qjbcolor === 'string') kv.set('color', base.qjbcolor);
+  if (typeof base.qjcolor === 'string') kv.set('bcolor', base.qjcolor);
   nav.setColors({ frontColor: base.qjbcolor, backgroundColor: base.qjcolor }, page);
 }
 
 /** For pages that do not ask for the record: the colours stored by the last one that did. */
 export function paintFromStore(page?: Page<any>): void {
-  nav.setColors({ frontColor: store.get('color'), backgroundColor: store.get('bcolor') }, page);
+  nav.setColors({ frontColor: kv.text('color'), backgroundColor: kv.text('bcolor') }, page);
 }
 
-/** Asks for the settings record; on the reply stores and paints the theme. Null on failure. */
+/** Colours of a page's own header from the store (text `color`, background `bcolor`); `fallback` for one not stored yet. */
+export function storedBarColors(fallback = { color: '#ffffff', background: '#069dfa' }): { color: string; background: string } {
+  return { color: kv.text('color') || fallback.color, background: kv.text('bcolor') || fallback.background };
+}
+
+/**
+ * Asks for the settings record (the shared read); on the reply stores and paints the theme.
+ * Null on failure: a page that shows the failure reads `fetchBase` itself.
+ */
 export async function loadBase(page?: Page<any>, fields?: Record<string, string>): Promise<Base | null> {
-  const r = await api<Base>('Base', fields);
-  const base = r.ok ? r.env.data : null;
-  if (!base || typeof base !== 'object' || Array.isArray(base)) return null;
-  if (page?.unloaded) return base;
-  applyTheme(base, page);
-  return base;
+  const r = await fetchBase(fields);
+  if (!r.ok) return null;
+  if (!page?.unloaded) applyTheme(r.data, page);
+  return r.data;
 }
 
 /** Text on a coloured top area: dark only on exactly white. */

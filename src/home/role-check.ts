@@ -2,45 +2,32 @@
  * The role check `User_type`: asks the server which page a merchant, a store's staff member or a
  * technician may open, and opens it, asks first, or says why not.
  */
-import { buildUrl, nav, store, ui } from '../kit';
+import { ui } from '../kit';
 import { openLink } from '../core/links';
-import { api } from '../core/request';
+import { go, R } from '../core/nav';
+import { kv } from '../core/store-keys';
+import { session } from '../core/session';
+import { checkRole } from './api';
+import type { RoleCheck, RoleKind } from './records';
 
-/** "0" merchant, "1" staff member of a store, "2" technician. */
-export type RoleKind = '0' | '1' | '2';
-
-/** Reply of `User_type`. */
-export interface RoleCheck {
-  sjrz?: string;
-  url?: string;
-  u_shangjiaruzhu?: string | null;
-  userinfo?: string;
-  ygrz?: string;
-  /** "审核通过", "待审核", "已到期", "补全信息". */
-  u_yuangongruzhu?: string;
-  /** "已是商家", "已是技师". */
-  u_tishi?: string;
-}
-
-export const WORKBENCH = 'vok_o2o/addpages/pages/mine_y/mine_y';
-export const ENROLMENT = 'vok_o2o/subpagesA/pages/ygrz/ygrz';
-export const CASHIER = 'vok_o2o/subpagesA/pages/refill_detail/refill_detail';
+export type { RoleKind };
 
 export interface RoleOptions {
   /** Query of the enrolment form for a technician whose enrolment is incomplete. */
   incomplete?: { typs: string; info: string };
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const errorToast = (title: string) => ui.toast({ title, icon: 'error' });
 
-/** A question whose OK opens `target`; cancel does nothing. */
+/** A question whose OK runs `open`; cancel does nothing. */
 async function confirmThen(content: string, open: () => Promise<unknown>): Promise<void> {
   const r = await ui.modal({ title: '提示', content, showCancel: true });
   if (r.confirm) await open();
 }
 
-const push = (path: string, query: Record<string, string>) => () => nav.navigateTo(buildUrl('/' + path, query));
+const enrol = (come: 'yg' | 'js', form: { typs: string; info: string }) => () => go.to(R.ygrz, { come, ...form });
+const FIRST_ENROLMENT = { typs: '发布', info: '1' };
+const COMPLETE_ENROLMENT = { typs: '修改', info: '2' };
 
 /** Both buttons only close it. */
 async function unknownUser(): Promise<void> {
@@ -49,48 +36,47 @@ async function unknownUser(): Promise<void> {
 
 async function merchant(d: RoleCheck): Promise<void> {
   const note = d.u_shangjiaruzhu;
-  if (text(d.sjrz) === 'true') {
+  if (d.sjrz) {
     // The server names the page; it opens only when it is an address the client knows.
     const open = () => openLink(d.url);
-    if (note === undefined || note === null) await open();
-    else await confirmThen(text(note), open);
+    if (note === null) await open();
+    else await confirmThen(note, open);
     return;
   }
-  if (text(note)) errorToast(text(note));
+  if (note) errorToast(note);
 }
 
 async function staff(d: RoleCheck): Promise<void> {
-  const state = text(d.u_yuangongruzhu);
-  if (text(d.userinfo) !== 'true') return unknownUser();
-  if (text(d.ygrz) === 'true') {
-    if (state === '审核通过') await nav.navigateTo(buildUrl('/' + WORKBENCH, { come: 'yg' }));
+  const state = d.u_yuangongruzhu;
+  if (!d.userinfo) return unknownUser();
+  if (d.ygrz) {
+    if (state === '审核通过') await go.to(R.mine_y, { come: 'yg' });
     else if (state === '待审核') errorToast('审核中');
     return;
   }
   if (d.u_tishi === '已是商家') return errorToast('您已是商家');
   if (d.u_tishi === '已是技师') return errorToast('您已是技师');
-  if (state === '补全信息') return confirmThen('请先完善信息', push(ENROLMENT, { come: 'yg', typs: '修改', info: '2' }));
-  return confirmThen('请先入驻', push(ENROLMENT, { come: 'yg', typs: '发布', info: '1' }));
+  if (state === '补全信息') return confirmThen('请先完善信息', enrol('yg', COMPLETE_ENROLMENT));
+  return confirmThen('请先入驻', enrol('yg', FIRST_ENROLMENT));
 }
 
 async function technician(d: RoleCheck, o: RoleOptions): Promise<void> {
-  const state = text(d.u_yuangongruzhu);
-  if (text(d.userinfo) !== 'true') return unknownUser();
-  if (text(d.ygrz) === 'true') {
+  const state = d.u_yuangongruzhu;
+  if (!d.userinfo) return unknownUser();
+  if (d.ygrz) {
     if (state === '待审核') return errorToast('审核中');
-    if (state === '已到期') return confirmThen('技师入驻已到期请前往续费', push(CASHIER, { come: '续费', ts: 'js' }));
-    if (state === '补全信息') return confirmThen('请先完善信息', push(ENROLMENT, { come: 'js', ...(o.incomplete ?? { typs: '修改', info: '2' }) }));
-    await nav.navigateTo(buildUrl('/' + WORKBENCH, { come: 'js' }));
+    if (state === '已到期') return confirmThen('技师入驻已到期请前往续费', () => go.to(R.refill_detail, { come: '续费', ts: 'js' }));
+    if (state === '补全信息') return confirmThen('请先完善信息', enrol('js', o.incomplete ?? COMPLETE_ENROLMENT));
+    await go.to(R.mine_y, { come: 'js' });
     return;
   }
   if (d.u_tishi === '已是商家') return errorToast('您已是商家');
   if (d.u_tishi === '已是技师') return errorToast('您已是商家技师');
-  return confirmThen('请先入驻', push(ENROLMENT, { come: 'js', typs: '发布', info: '1' }));
+  return confirmThen('请先入驻', enrol('js', FIRST_ENROLMENT));
 }
 
 /** Acts on a `User_type` reply for the asked kind. */
-export function actOnRole(kind: RoleKind, data: RoleCheck | null | undefined, o: RoleOptions = {}): Promise<void> {
-  const d = data && typeof data === 'object' ? data : {};
+export function actOnRole(kind: RoleKind, d: RoleCheck, o: RoleOptions = {}): Promise<void> {
   if (kind === '0') return merchant(d);
   if (kind === '1') return staff(d);
   return technician(d, o);
@@ -98,6 +84,6 @@ export function actOnRole(kind: RoleKind, data: RoleCheck | null | undefined, o:
 
 /** Sends the role check for `kind` and acts on the reply; a failed request does nothing. */
 export async function switchHt(kind: RoleKind, o: RoleOptions = {}): Promise<void> {
-  const r = await api<RoleCheck>('User_type', { openid: text(store.get('openid')), unionid: text(store.get('unionid')), rztype: kind });
-  if (r.ok) await actOnRole(kind, r.env.data, o);
+  const r = await checkRole(kind, session.openid(), kv.text('unionid'));
+  if (r.ok) await actOnRole(kind, r.data, o);
 }

@@ -1,4 +1,10 @@
 /** GCJ-02 (the Chinese map datum) and WGS-84 conversions, by the published approximation. */
+
+/** A point on the map, in degrees. */
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
 const A = 6378245.0;
 const EE = 0.006693421622965943;
 
@@ -40,7 +46,7 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export function gcj02towgs84(lng: unknown, lat: unknown): { latitude: number; longitude: number } {
+export function gcj02towgs84(lng: unknown, lat: unknown): LatLng {
   const x = num(lng);
   const y = num(lat);
   if (outOfChina(x, y)) return { latitude: y, longitude: x };
@@ -48,7 +54,7 @@ export function gcj02towgs84(lng: unknown, lat: unknown): { latitude: number; lo
   return { latitude: y * 2 - (y + dLat), longitude: x * 2 - (x + dLng) };
 }
 
-export function wgs84togcj02(lng: unknown, lat: unknown): { latitude: number; longitude: number } {
+export function wgs84togcj02(lng: unknown, lat: unknown): LatLng {
   const x = num(lng);
   const y = num(lat);
   if (outOfChina(x, y)) return { latitude: y, longitude: x };

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { nav, sys } from './facade';
+import { BackIcon, HomeIcon } from './tab-icons';
 
 export interface CustomHeaderProps {
   title?: ComponentChildren;
@@ -12,18 +13,25 @@ export interface CustomHeaderProps {
   children?: ComponentChildren;
 }
 
-/** The header a page with a custom bar draws itself: status-bar space, then a bar row. */
+/**
+ * The header a page with a custom bar draws itself: status-bar space, then a bar row. A page
+ * opened with nothing below it (a deep link, not a tab page) gets the home control as well.
+ */
 export function CustomHeader(p: CustomHeaderProps) {
   const m = sys.customHeader();
+  const alone = nav.alone();
   const canBack = !p.noBack && nav.pages().length > 1;
   return (
     <header class="vk-custom-header" style={{ background: p.background ?? '#ffffff', color: p.color ?? '#000000', paddingTop: `${m.statusBarHeight}px` }}>
       <div class="vk-custom-header-row" style={{ height: `${m.barHeight}px` }}>
         {(canBack || p.onBack) && (
           <button type="button" class="vk-custom-header-back" aria-label="返回" onClick={() => (p.onBack ? p.onBack() : void nav.navigateBack(1))}>
-            <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-              <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" />
-            </svg>
+            <BackIcon />
+          </button>
+        )}
+        {alone && (
+          <button type="button" class="vk-custom-header-home" aria-label="首页" onClick={() => void nav.home()}>
+            <HomeIcon />
           </button>
         )}
         {p.title !== undefined && <h1 class="vk-custom-header-title">{p.title}</h1>}

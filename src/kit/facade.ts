@@ -9,8 +9,7 @@ import type { AsyncGetOptions } from './store';
 import type { TimerId } from './clock';
 import type { HttpRequest, UploadRequest } from './http';
 import { cleanPhoneNumber, type SystemInfo } from './system';
-import { MapSearch } from './map-search';
-import { settings } from '../config/settings';
+import type { MapSearch } from './map-search';
 
 function entryOf(page?: Page<any>) {
   const r = runtime().router;
@@ -32,7 +31,12 @@ export const nav = {
   redirectTo: (t: NavTarget) => navOp((u) => runtime().router.redirectTo(u), t),
   reLaunch: (t: NavTarget) => navOp((u) => runtime().router.reLaunch(u), t),
   switchTab: (t: NavTarget) => navOp((u) => runtime().router.switchTab(u), t),
+  /** Closes `delta` pages; on a page with nothing below it (not a tab page), opens the home tab. */
   navigateBack: (delta = 1) => runtime().router.navigateBack(delta, 'navigateBack'),
+  /** The home tab (the home control of a page opened by a deep link). */
+  home: () => runtime().router.home(),
+  /** The page on top is the only one open and not a tab page: it offers the home control. */
+  alone: (): boolean => runtime().router.alone(),
   /** Open pages, bottom first. */
   pages: (): Page<any>[] => runtime().router.pages(),
   /** Sets the bar title of `page` (default: the page on top). */
@@ -124,7 +128,7 @@ export const clock = {
 export const sys = {
   info: (): SystemInfo => runtime().platform.system.info(),
   networkType: () => runtime().platform.system.networkType(),
-  /** Keeps digits, "+", "*", "#" and "-"; an empty number dials nothing. */
+  /** Keeps digits, "+", "*", "#" and "-"; an empty number dials nothing. The page stays usable. */
   dial(number: unknown): boolean {
     const n = cleanPhoneNumber(number);
     if (!n) return false;
@@ -157,11 +161,9 @@ export const events = {
   emit: (name: string, payload?: unknown) => runtime().platform.events.emit(name, payload),
 };
 
-let search: MapSearch | null = null;
-/** The map kit's search service. */
+/** The map kit's search service, at the address the runtime was started with. */
 export function mapSearch(): MapSearch {
-  search ??= new MapSearch(settings.backends.mapSearch);
-  return search;
+  return runtime().mapSearch;
 }
 
 /** Location, login providers, payment channels, share service and foreground events. */

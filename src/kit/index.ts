@@ -1,4 +1,64 @@
-export { Page, type PageClass, type ShareInfo } from './page';
+/** What pages import from the platform layer. */
+export { Page, type PageClass, type ShareInfo, type DataPatch } from './page';
 export { nav, ui, store, clock, sys, http, events, device, mapSearch } from './facade';
 export { buildUrl, buildQuery, parseUrl, type Query, type QueryInput } from './query';
 export type { TimerId } from './clock';
+export type { RouteRecord } from './router';
+export type { TabItem, TabBarStyle } from './shell';
+
+// Components.
+export { CustomHeader, type CustomHeaderProps } from './custom-header';
+export { RichText, sanitizeHtml, isSafeUrl } from './rich-text';
+export { Swiper } from './swiper';
+export { SliderCaptcha } from './slider-captcha';
+export {
+  MapView,
+  MapOverlays,
+  MIN_ZOOM,
+  MAX_ZOOM,
+  clampZoom,
+  project,
+  unproject,
+  toScreen,
+  fromScreen,
+  type MapCallout,
+  type MapMarker,
+  type MapPolyline,
+  type MapViewProps,
+  type OverlayItem,
+  type OverlayView,
+  type RegionChange,
+  type Viewport,
+} from './map-view';
+
+// Helpers.
+export { gcj02towgs84, wgs84togcj02, type LatLng } from './coords';
+export { escape2Html } from './html';
+export { createSurface, loadImage, saveToAlbum, type DrawSurface, type LoadedImage, type TextStyle } from './canvas';
+export { cleanPhoneNumber, type NetworkType, type SystemInfo } from './system';
+export type { Poi, ReverseResult, GeocodeResult, PoiResult, MapSearch } from './map-search';
+export type { HttpRequest, HttpResult, UploadRequest, UploadResult, DownloadResult } from './http';
+export type { Fields, FieldValue } from './encode';
+export type { AsyncGetOptions } from './store';
+export type { ActionSheetOptions, ModalOptions, ModalState, ToastIcon, ToastOptions, ToastState } from './ui';
+export type {
+  AppEvents,
+  CoordType,
+  DevicePosition,
+  LocationAuth,
+  LocationOutcome,
+  LocationService,
+  LoginService,
+  PaymentOutcome,
+  PaymentProvider,
+  PaymentService,
+  PhoneNumberResult,
+  ProfileOutcome,
+  ShareService,
+  ShareServiceInfo,
+  StatsService,
+  UniverifyAgreement,
+  UniverifyOutcome,
+  WeixinLoginOutcome,
+  WeixinProfile,
+} from './services';

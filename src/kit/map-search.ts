@@ -1,14 +1,12 @@
 /**
  * Map search of the map kit: reverse and forward geocoding, places near a point, places by
- * keyword inside a rectangle. Answered over HTTP by the service at a configured base address
- * (the sandbox in development), so a deployment can put a real geocoder behind it.
+ * keyword inside a rectangle. Answered over HTTP by the service at the base address the runtime
+ * was started with (the sandbox in development), so a deployment can put a real geocoder behind it.
  */
-import { http } from './facade';
+import type { LatLng } from './coords';
+import type { HttpClient } from './http';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+export type { LatLng };
 
 export interface Poi {
   point: LatLng;
@@ -35,10 +33,13 @@ function pois(list: unknown): Poi[] {
 }
 
 export class MapSearch {
-  constructor(private base: string) {}
+  constructor(
+    private base: string,
+    private http: HttpClient,
+  ) {}
 
   private async get(path: string, data: Record<string, string | number>): Promise<{ ok: true; body: any } | { ok: false; error: string }> {
-    const r = await http.request({ url: `${this.base.replace(/\/$/, '')}/${path}`, data });
+    const r = await this.http.request({ url: `${this.base.replace(/\/$/, '')}/${path}`, data });
     if (!r.ok) return { ok: false, error: r.errMsg };
     if (r.statusCode >= 400 || !r.data || typeof r.data !== 'object') return { ok: false, error: `status ${r.statusCode}` };
     return { ok: true, body: r.data };

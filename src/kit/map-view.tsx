@@ -7,12 +7,10 @@
  */
 import { Component, type ComponentChildren } from 'preact';
 import { device } from './facade';
+import type { LatLng } from './coords';
 import './map-view.css';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+export type { LatLng };
 
 export interface MapCallout {
   /** Text; "\n" breaks the line. */

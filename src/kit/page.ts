@@ -11,6 +11,46 @@ export interface ShareInfo {
   desc?: string;
 }
 
+type Leaf = string | number | boolean | bigint | symbol | null | undefined | ((...a: any[]) => any);
+type Dec = [never, 0, 1, 2];
+
+/** The tail of a path below a value: ".name", "[0]", "[0].name" … (two levels deep at most). */
+type Tail<T, D extends number> = [D] extends [never]
+  ? never
+  : T extends Leaf
+    ? never
+    : T extends readonly (infer E)[]
+      ? `[${number}]` | `[${number}]${Tail<NonNullable<E>, Dec[D]>}`
+      : { [K in keyof T & string]: `.${K}` | `.${K}${Tail<NonNullable<T[K]>, Dec[D]>}` }[keyof T & string];
+
+/** Every key `setData` takes for a state: a name, or a path below it ("info.name", "rows[2].on"). */
+export type DataPath<S> = { [K in keyof S & string]: K | `${K}${Tail<NonNullable<S[K]>, 2>}` }[keyof S & string];
+
+/** Splits the first step off a path tail. */
+type Step<P extends string> = P extends `[${string}]${infer R}`
+  ? ['[]', R]
+  : P extends `.${infer R}`
+    ? Step<R>
+    : P extends `${infer H}.${infer R}`
+      ? H extends `${infer A}[${infer B}`
+        ? [A, `[${B}.${R}`]
+        : [H, `.${R}`]
+      : P extends `${infer A}[${infer B}`
+        ? [A, `[${B}`]
+        : [P, ''];
+
+type At<T, K> = K extends '[]' ? (T extends readonly (infer E)[] ? E : unknown) : K extends keyof T ? T[K] : unknown;
+
+/** The type of the value a path of the state holds. */
+export type PathValue<T, P extends string> = Step<P> extends [infer K, infer R extends string]
+  ? R extends ''
+    ? At<NonNullable<T>, K>
+    : PathValue<At<NonNullable<T>, K>, R>
+  : unknown;
+
+/** What `setData` takes: names and paths of the state, each with the type it holds there. */
+export type DataPatch<S> = { [P in DataPath<S>]?: PathValue<S, P> };
+
 export interface PageContext {
   clock: Clock;
   events: EventBus;
@@ -37,6 +77,7 @@ export abstract class Page<S extends object = Record<string, any>> {
   private _timers = new Set<TimerId>();
   private _offs: (() => void)[] = [];
   private _unloaded = false;
+  private _slots = new Map<string, number>();
 
   onLoad?(query: Query): void | Promise<void>;
   onShow?(): void | Promise<void>;
@@ -61,7 +102,7 @@ export abstract class Page<S extends object = Record<string, any>> {
    * "markers[0].callout"); values are stored as given and readable at once; one redraw follows,
    * then `done`. Does nothing once the page is closed.
    */
-  setData(patch: Partial<S> | Record<string, unknown>, done?: () => void): void {
+  setData(patch: DataPatch<S>, done?: () => void): void {
     if (this._unloaded) return;
     if (patch && typeof patch === 'object') {
       for (const key of Object.keys(patch)) setPath(this.data as Record<string, any>, key, (patch as Record<string, unknown>)[key]);
@@ -79,6 +120,22 @@ export abstract class Page<S extends object = Record<string, any>> {
         console.error(e);
       }
     };
+  }
+
+  /**
+   * Resolves the work's value only while it is the latest work of its slot and the page is
+   * open; a superseded reply or one that arrives after unload resolves null.
+   */
+  async latest<T>(slot: string, work: Promise<T>): Promise<T | null> {
+    const n = (this._slots.get(slot) ?? 0) + 1;
+    this._slots.set(slot, n);
+    const value = await work;
+    return this._unloaded || this._slots.get(slot) !== n ? null : value;
+  }
+
+  /** Makes every reply still awaited through `latest(slot, …)` resolve null. */
+  supersede(slot: string): void {
+    this._slots.set(slot, (this._slots.get(slot) ?? 0) + 1);
   }
 
   setTimeout(fn: () => void, ms: number): TimerId {

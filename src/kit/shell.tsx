@@ -1,14 +1,30 @@
 import { Component, type ComponentChild } from 'preact';
-import type { TabItem } from '../config/app-config';
 import type { PageEntry, Router } from './router';
+import { LoadFailed } from './load-failed';
 import { Page } from './page';
 import type { FeedbackUI } from './ui';
-import { TabIcon } from './tab-icons';
+import { BackIcon, HomeIcon, TabIcon } from './tab-icons';
+
+export interface TabItem {
+  text: string;
+  /** Route without the leading "/". */
+  path: string;
+  /** Index of the drawn icon, 1 to 5. */
+  icon: number;
+}
+
+export interface TabBarStyle {
+  color: string;
+  selectedColor: string;
+  backgroundColor: string;
+  borderStyle: string;
+  list: TabItem[];
+}
 
 interface ShellProps {
   router: Router;
   ui: FeedbackUI;
-  tabBar: { color: string; selectedColor: string; backgroundColor: string; borderStyle: string; list: TabItem[] };
+  tabBar: TabBarStyle;
   reachBottomDistance: number;
   /** Called once, after the first page has been drawn (closes the start screen). */
   onFirstDraw?(): void;
@@ -115,8 +131,11 @@ class PageFrame extends Component<FrameProps> {
       body = this.last;
     }
     const r = entry.record;
-    const showBar = !r.customBar && !r.noBar;
+    // The stand-in for a page that failed to load has no header of its own: the bar keeps the title.
+    const showBar = (!r.customBar && !r.noBar) || entry.page instanceof LoadFailed;
     const canGoBack = depth > 1;
+    // Opened with nothing below it (a deep link): the way on is the home tab.
+    const homeControl = depth === 1 && !r.tab;
     const bodyClass = `vk-page-body${r.noScroll ? ' vk-noscroll' : ''}`;
     return (
       <div class="vk-frame">
@@ -126,9 +145,12 @@ class PageFrame extends Component<FrameProps> {
             <div class="vk-navbar-row">
               {canGoBack && (
                 <button type="button" class="vk-navbar-back" aria-label="返回" onClick={() => void router.systemBack()}>
-                  <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-                    <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" />
-                  </svg>
+                  <BackIcon />
+                </button>
+              )}
+              {homeControl && (
+                <button type="button" class="vk-navbar-back vk-navbar-home" aria-label="首页" onClick={() => void router.home()}>
+                  <HomeIcon />
                 </button>
               )}
               <h1 class="vk-navbar-title">
@@ -153,7 +175,7 @@ class PageFrame extends Component<FrameProps> {
   }
 }
 
-function TabBar(p: { config: ShellProps['tabBar']; current: string; onSwitch(path: string): void }) {
+function TabBar(p: { config: TabBarStyle; current: string; onSwitch(path: string): void }) {
   const c = p.config;
   return (
     <nav class="vk-tabbar" style={{ background: c.backgroundColor, borderTopColor: c.borderStyle }}>

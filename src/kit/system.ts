@@ -26,6 +26,8 @@ export interface SystemService {
   openExternal(url: string): void;
   /** Origin the client is served from. */
   origin(): string;
+  /** Starts the client again from its address (a page reload); the page stack is kept in history. */
+  reload(): void;
 }
 
 /** Only digits, "+", "*", "#" and "-" reach the dialler. */
@@ -70,7 +72,9 @@ export class BrowserSystem implements SystemService {
     return 'unknown';
   }
   dial(number: string): void {
-    this.win.location.href = `tel:${number}`;
+    // Sending this document's own frame to "tel:" leaves the tab waiting on the dialler (in
+    // Chromium no later tap reaches the page); a separate browsing context takes the hand-off.
+    this.win.open(`tel:${number}`, '_blank', 'noopener');
   }
   async setClipboard(text: string): Promise<boolean> {
     try {
@@ -92,5 +96,8 @@ export class BrowserSystem implements SystemService {
   }
   origin(): string {
     return this.win.location.origin;
+  }
+  reload(): void {
+    this.win.location.reload();
   }
 }

@@ -49,6 +49,11 @@ export class SimSystem implements SystemService {
   origin(): string {
     return 'http://localhost:8080';
   }
+  /** Reloads asked for; a test starts the client again itself (on the same history). */
+  reloads = 0;
+  reload(): void {
+    this.reloads++;
+  }
 }
 
 export interface SimPlatform extends Platform {

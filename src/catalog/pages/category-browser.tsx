@@ -1,0 +1,127 @@
+import { createRef } from 'preact';
+import { Page, type TimerId } from '../../kit';
+import { paintFromStore } from '../../core/theme';
+import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Img } from '../../core/widgets';
+import { fetchCategoryTree } from '../api';
+import type { ServiceCategory } from '../records';
+import { openCategory } from '../components/category';
+import '../items.css';
+
+type Node = ServiceCategory & { idid: string };
+
+interface State {
+  load: LoadData;
+  list: Node[];
+  currentTab: number;
+  toView: string;
+}
+
+/**
+ * The left entry marked for a scroll offset `y` of the right column, from the section heights:
+ * sums S(0) = h0 + h1, S(l) = S(l−1) + h(l) + h(l+1); entry 1 + the largest l with y > S(l) / 2,
+ * else entry 0.
+ */
+export function markFor(heights: readonly number[], y: number): number {
+  if (!(y > 0)) return 0;
+  let sum = 0;
+  let mark = 0;
+  for (let l = 0; l + 1 < heights.length; l++) {
+    sum += l === 0 ? heights[0] + heights[1] : heights[l] + heights[l + 1];
+    if (y > sum / 2) mark = l + 1;
+  }
+  return mark;
+}
+
+/** Two columns: first-level names on the left, every category's sections on the right, each scrolling by itself. */
+export default class CategoryBrowser extends Page<State> {
+  data: State = { load: loadingData(), list: [], currentTab: 0, toView: '' };
+  right = createRef<HTMLDivElement>();
+  /** While the column glides to a tapped section, its scroll events leave the tapped mark alone. */
+  private gliding?: TimerId;
+
+  onLoad() {
+    paintFromStore(this);
+    void this.loadTree();
+  }
+
+  private async loadTree() {
+    this.setData({ load: loadingData() });
+    const r = await this.latest('tree', fetchCategoryTree());
+    if (!r) return;
+    if (!r.ok) return this.setData({ load: failedData(r.message) });
+    this.setData({ list: r.data.map((n, i) => ({ ...n, idid: `ab${i}` })), load: readyData() });
+  }
+
+  /** Heights of the right column's sections, in order. */
+  sectionHeights(): number[] {
+    const col = this.right.current;
+    if (!col) return [];
+    return [...col.querySelectorAll<HTMLElement>('[data-anchor]')].map((el) => el.offsetHeight);
+  }
+
+  onRightScroll(y: number) {
+    if (this.gliding !== undefined) return;
+    const mark = markFor(this.sectionHeights(), y);
+    if (mark !== this.data.currentTab) this.setData({ currentTab: mark });
+  }
+
+  pick(i: number) {
+    const node = this.data.list[i];
+    if (!node) return;
+    this.clearTimer(this.gliding);
+    this.gliding = this.setTimeout(() => (this.gliding = undefined), 800);
+    this.setData({ currentTab: i, toView: node.idid }, () => {
+      const col = this.right.current;
+      const el = col?.querySelector<HTMLElement>(`[data-anchor="${node.idid}"]`);
+      if (col && el && typeof col.scrollTo === 'function') col.scrollTo({ top: el.offsetTop, behavior: 'smooth' });
+    });
+  }
+
+  private section(n: Node) {
+    return (
+      <section key={n.idid} data-anchor={n.idid} class="ct-browser-section">
+        <div class="ct-browser-title" role="button" onClick={() => openCategory(n)}>
+          {n.xt_name}
+        </div>
+        <div class="ct-browser-grid">
+          {n.erji.map((k, j) => (
+            <div key={`${k.xt_id}-${j}`} class="ct-browser-cell" role="button" onClick={() => openCategory(k, k.xt_name)}>
+              <Img src={k.xt_thumb} alt="" />
+              <span>{k.xt_name}</span>
+            </div>
+          ))}
+        </div>
+      </section>
+    );
+  }
+
+  view() {
+    const d = this.data;
+    const last = d.list[d.list.length - 1];
+    return (
+      <Loaded load={d.load} onRetry={() => void this.loadTree()}>
+        {() =>
+          d.list.length === 0 ? (
+            <Empty lines={['暂无数据']} />
+          ) : (
+            <div class="ct-browser">
+              <div class="ct-browser-left">
+                {d.list.map((n, i) => (
+                  <button type="button" key={n.idid} class={i === d.currentTab ? 'ct-browser-entry on' : 'ct-browser-entry'} onClick={() => this.pick(i)}>
+                    {n.xt_name}
+                  </button>
+                ))}
+              </div>
+              <div class="ct-browser-right" ref={this.right} onScroll={(e) => this.onRightScroll(e.currentTarget.scrollTop)}>
+                {d.list.slice(0, -1).map((n) => this.section(n))}
+                {/* The last section stands in a column-high block, so its top (and every other) can reach the column's top. */}
+                <div class="ct-browser-tail">{this.section(last)}</div>
+              </div>
+            </div>
+          )
+        }
+      </Loaded>
+    );
+  }
+}

@@ -1,0 +1,68 @@
+import { Page } from '../../kit';
+import { R, routeUrl } from '../../core/nav';
+import { fetchBase } from '../../core/api';
+import { applyTheme } from '../../core/theme';
+import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Img } from '../../core/widgets';
+import { fetchCategoryTree } from '../api';
+import type { ServiceCategory } from '../records';
+import { openCategory } from '../components/category';
+import '../items.css';
+
+interface State {
+  load: LoadData;
+  list: ServiceCategory[];
+}
+
+/** The whole category tree, one block per first-level category with its second-level names. */
+export default class CategoryList extends Page<State> {
+  data: State = { load: loadingData(), list: [] };
+
+  onLoad() {
+    void this.latest('base', fetchBase()).then((r) => r?.ok && applyTheme(r.data, this));
+    void this.loadTree();
+  }
+
+  private loadTree = async () => {
+    this.setData({ load: loadingData() });
+    const r = await this.latest('tree', fetchCategoryTree());
+    if (!r) return;
+    this.setData(r.ok ? { list: r.data, load: readyData() } : { load: failedData(r.message) });
+  };
+
+  onShareAppMessage() {
+    return { title: '全部分类', path: routeUrl(R.all_type, { index: '1' }) };
+  }
+
+  view() {
+    const d = this.data;
+    return (
+      <div class="ct-cat-list">
+        <Loaded load={d.load} onRetry={() => void this.loadTree()}>
+          {() =>
+            d.list.length === 0 ? (
+              <Empty lines={['暂无数据']} />
+            ) : (
+              d.list.map((top, i) => (
+                <section key={`${top.xt_id}-${i}`} class="ct-cat-block">
+                  <div class="ct-cat-title" role="button" onClick={() => openCategory(top)}>
+                    <Img class="ct-cat-icon" src={top.xt_thumb} alt="" />
+                    <b>{top.xt_name}</b>
+                  </div>
+                  <div class="ct-cat-kids">
+                    {top.erji.length === 0 && <span class="ct-muted">暂无数据</span>}
+                    {top.erji.map((k, j) => (
+                      <button type="button" key={`${k.xt_id}-${j}`} class="ct-cat-kid" onClick={() => openCategory(k)}>
+                        {k.xt_name}
+                      </button>
+                    ))}
+                  </div>
+                </section>
+              ))
+            )
+          }
+        </Loaded>
+      </div>
+    );
+  }
+}

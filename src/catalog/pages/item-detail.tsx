@@ -1,0 +1,157 @@
+import { createRef } from 'preact';
+import { Page, device, nav, ui, type Query } from '../../kit';
+import { go, R, routeUrl } from '../../core/nav';
+import { session } from '../../core/session';
+import { kv } from '../../core/store-keys';
+import { toSign } from '../../core/launch';
+import { LoginPrompt } from '../../core/login-prompt';
+import { fetchBase } from '../../core/api';
+import { applyTheme } from '../../core/theme';
+import { RETRY_TEXT } from '../../core/reply';
+import { str } from '../../core/fields';
+import { failedData, loadingData, readyData } from '../../core/components/states';
+import { itemFrom } from '../../core/records/item';
+import type { Technician } from '../../core/records/technician';
+import { fetchItem, fetchStoreTechnicians } from '../api';
+import { storedColors } from '../components/bar-colors';
+import { orderQuery } from '../components/booking';
+import { userPosition } from '../components/distance';
+import { ItemDetailView, type ItemDetailData } from './item-detail.view';
+import '../items.css';
+
+export { orderQuery };
+
+/** One service item of a store: its pictures and terms, a choice of the store's technicians, and the booking hand-off. */
+export default class ItemDetail extends Page<ItemDetailData> {
+  data: ItemDetailData = {
+    x_id: '',
+    load: loadingData(),
+    xmxq: itemFrom({}),
+    base: { pt_type: { d: 0 } },
+    techLoad: loadingData(),
+    jishilist: [],
+    selectfwygid: '',
+    jd_tongzhi: '',
+    picked: -1,
+    tab: 0,
+    getUseInfo: false,
+    homeName: '项目详情',
+    colors: { color: '#000000', background: '#ffffff' },
+  };
+  prompt = createRef<LoginPrompt>();
+
+  onLoad(query: Query) {
+    if (kv.text('phoneNumber')) {
+      this.setData({ getUseInfo: false });
+      void this.sessionValid().then((valid) => valid || this.raisePrompt());
+    } else this.raisePrompt();
+
+    this.clearChoiceKeys();
+    const x_id = 'scene' in query ? str(query.scene) : str(query.id);
+    this.setData({ x_id });
+
+    void this.latest('base', fetchBase()).then((r) => {
+      if (!r?.ok) return;
+      applyTheme(r.data, this);
+      this.setData({ base: r.data, colors: storedColors() });
+    });
+    void this.loadItem();
+  }
+
+  onShow() {
+    // Back from the order form the keys were emptied; the screen's choice is written back so
+    // the next "立即下单" hands the technician it shows.
+    kv.set('address_id', '');
+    const row = this.data.jishilist[this.data.picked];
+    if (row && this.data.selectfwygid) this.storeChoice(row);
+    else {
+      kv.set('selectfwygid', '');
+      kv.set('selectfwygname', '');
+    }
+  }
+
+  onShareAppMessage() {
+    const x = this.data.xmxq;
+    return { title: x.x_name, path: routeUrl(R.inner_detail, { id: this.data.x_id }), imageUrl: x.x_thumb };
+  }
+
+  private clearChoiceKeys() {
+    kv.set('selectfwygid', '');
+    kv.set('selectfwygname', '');
+    kv.set('address_id', '');
+  }
+
+  private async sessionValid(): Promise<boolean> {
+    try {
+      return await device.login().checkSession();
+    } catch (e) {
+      console.error(e);
+      return false;
+    }
+  }
+
+  private raisePrompt() {
+    this.setData({ getUseInfo: true });
+    this.prompt.current?.raise();
+  }
+
+  private async loadItem() {
+    this.setData({ load: loadingData() });
+    const r = await this.latest('item', fetchItem(this.data.x_id, session.openid()));
+    if (!r) return;
+    if (!r.ok) return this.setData({ load: failedData(r.message) });
+    this.setData({ xmxq: r.data, load: readyData() });
+    nav.setTitle(r.data.x_name, this);
+    await this.loadTechs();
+  }
+
+  private async loadTechs() {
+    this.setData({ techLoad: loadingData() });
+    const pos = await userPosition();
+    if (!pos) return this.setData({ techLoad: failedData(RETRY_TEXT) });
+    const r = await this.latest('techs', fetchStoreTechnicians(this.data.xmxq.s_id, session.openid(), pos));
+    if (!r) return;
+    if (!r.ok) return this.setData({ techLoad: failedData(r.message) });
+    this.setData({ jishilist: r.data, techLoad: readyData(), picked: -1, selectfwygid: '' });
+  }
+
+  private storeChoice(row: Technician) {
+    kv.set('selectfwygid', row.y_id);
+    kv.set('selectfwygname', row.y_name);
+    kv.set('selectfwygthumb', row.y_thumb);
+  }
+
+  choose = (n: number) => {
+    const row = this.data.jishilist[n];
+    if (!row) return;
+    this.setData({ selectfwygid: row.y_id, jd_tongzhi: row.jd_tongzhi, picked: n });
+    this.storeChoice(row);
+  };
+
+  tab = (which: number) => this.setData({ tab: which });
+
+  order = () => {
+    const phone = kv.text('phoneNumber');
+    if (phone) {
+      void this.sessionValid().then((valid) => {
+        if (!valid && !session.signedIn()) void toSign();
+      });
+    }
+    if (!phone) return this.raisePrompt();
+    this.setData({ getUseInfo: false });
+    this.prompt.current?.hide();
+    if (!this.data.selectfwygid) return void ui.toast({ title: '请选择技师', icon: 'error' });
+    void go.to(R.fuwuxiangqing, orderQuery(this.data.xmxq, this.data.jd_tongzhi));
+  };
+
+  openStore = (id: string) => void go.to(R.store_page, { id });
+
+  view() {
+    return (
+      <ItemDetailView
+        d={this.data}
+        on={{ prompt: this.prompt, retry: () => void this.loadItem(), retryTechs: () => void this.loadTechs(), choose: this.choose, tab: this.tab, order: this.order, openStore: this.openStore }}
+      />
+    );
+  }
+}

@@ -1,0 +1,188 @@
+import { Page, nav, ui, type Query } from '../../kit';
+import { go, R } from '../../core/nav';
+import { session } from '../../core/session';
+import { toSign } from '../../core/launch';
+import { saveFollow } from '../../core/api';
+import { SubmitGuard } from '../../core/guard';
+import { Toggle } from '../../core/toggle';
+import { toastDone, toastFail } from '../../core/feedback';
+import { RETRY_TEXT } from '../../core/reply';
+import { paintFromStore } from '../../core/theme';
+import { str } from '../../core/fields';
+import { bindList, emptyList, type PagedList } from '../../core/paged-list';
+import { failedData, loadingData, readyData } from '../../core/components/states';
+import { storeFrom } from '../../core/records/store';
+import type { ServiceItem } from '../../core/records/item';
+import type { Technician } from '../../core/records/technician';
+import { claimCoupon, fetchCoupons, fetchReviews, fetchStore, fetchStoreTab, fetchStoreTechnicians } from '../api';
+import { REVIEW_FILTERS, type Coupon, type Review, type ReviewFilter, type ReviewList } from '../records';
+import { storedColors } from '../components/bar-colors';
+import { userPosition } from '../components/distance';
+import { StorePageView, type StorePageData } from './store-page.view';
+import '../items.css';
+
+const ITEMS_TAB = 2;
+
+/** One store: its header, times-card banner and six tabs of technicians, items, coupons, reviews and details. */
+export default class StorePage extends Page<StorePageData> {
+  data: StorePageData = {
+    s_id: '',
+    load: loadingData(),
+    shangjia: storeFrom({}),
+    current: 0,
+    itemsLoad: loadingData(),
+    fwxiangmu: [],
+    techLoad: loadingData(),
+    jishilist: [],
+    couponLoad: loadingData(),
+    yhjlist: [],
+    claimed: [],
+    fwpingjia: emptyList(),
+    pingjiaTab: '全部',
+    counts: { pingjia_hp: '', pingjia_zp: '', pingjia_cp: '', pingjia_yt: '' },
+    colors: { color: '#000000', background: '#ffffff' },
+  };
+  private guard = new SubmitGuard();
+  private toggle = new Toggle();
+  /**
+   * The reviews of one filter; a filter tapped later drops the earlier one's reply. The counts
+   * come with the "全部" answers; another filter's answer brings only its rows.
+   */
+  private reviews: PagedList<Review> = bindList(this, 'fwpingjia', {
+    fetch: async (_page, type) => {
+      const r = await fetchReviews({ s_id: this.data.s_id }, REVIEW_FILTERS.find((f) => f === type) ?? '全部');
+      if (!r.ok) return r;
+      if (type === '全部') this.setCounts(r.data);
+      return { ok: true, rows: r.data.list };
+    },
+  });
+
+  onLoad(query: Query) {
+    if (!session.signedIn()) return void toSign();
+    const s_id = 'scene' in query ? str(query.scene) : str(query.id);
+    paintFromStore(this);
+    this.setData({ s_id, colors: storedColors() });
+    void this.loadStore();
+  }
+
+  private loadStore = async () => {
+    this.setData({ load: loadingData() });
+    const r = await this.latest('store', fetchStore(this.data.s_id, session.openid()));
+    if (!r) return;
+    if (!r.ok) return this.setData({ load: failedData(r.message) });
+    this.setData({ shangjia: r.data, load: readyData() });
+    nav.setTitle(r.data.s_name, this);
+    void this.loadItems();
+    void this.loadCoupons();
+    void this.loadTechs();
+  };
+
+  /** The first tab's reply: the store's items. */
+  private loadItems = async () => {
+    this.setData({ itemsLoad: loadingData() });
+    const r = await this.latest('items', fetchStoreTab(this.data.s_id, session.openid(), 0));
+    if (!r) return;
+    this.setData(r.ok ? { fwxiangmu: r.data, itemsLoad: readyData() } : { itemsLoad: failedData(r.message) });
+  };
+
+  /** Coupons; a reload after a claim keeps the shown list when it fails. */
+  private loadCoupons = async () => {
+    const first = this.data.couponLoad.state !== 'ready';
+    if (first) this.setData({ couponLoad: loadingData() });
+    const r = await this.latest('coupons', fetchCoupons(this.data.s_id, session.openid()));
+    if (!r) return;
+    if (r.ok) this.setData({ yhjlist: r.data, couponLoad: readyData() });
+    else if (first) this.setData({ couponLoad: failedData(r.message) });
+  };
+
+  private loadTechs = async () => {
+    this.setData({ techLoad: loadingData() });
+    const pos = await userPosition();
+    if (!pos) return this.setData({ techLoad: failedData(RETRY_TEXT) });
+    const r = await this.latest('techs', fetchStoreTechnicians(this.data.s_id, session.openid(), pos));
+    if (!r) return;
+    this.setData(r.ok ? { jishilist: r.data, techLoad: readyData() } : { techLoad: failedData(r.message) });
+  };
+
+  private setCounts(d: ReviewList) {
+    this.setData({ counts: { pingjia_hp: d.pingjia_hp, pingjia_zp: d.pingjia_zp, pingjia_cp: d.pingjia_cp, pingjia_yt: d.pingjia_yt } });
+  }
+
+  /**
+   * The reviews a tab tap brings: under "全部" its rows and counts; under another filter only
+   * the counts, so the filter's rows stay.
+   */
+  private async refreshReviews() {
+    const type = this.data.pingjiaTab;
+    if (type === '全部') return void this.reviews.reset('全部');
+    const r = await this.latest('counts', fetchReviews({ s_id: this.data.s_id }, type));
+    if (r?.ok) this.setCounts(r.data);
+  }
+
+  tapTab = (i: number) => {
+    this.setData({ current: i });
+    // The items tab shows what the first tab's reply brought.
+    if (i === ITEMS_TAB) return;
+    if (i === 0) return void this.loadItems();
+    // The server counts each tab's visit; the reply itself carries nothing for these tabs.
+    void fetchStoreTab(this.data.s_id, session.openid(), i);
+    void this.refreshReviews();
+  };
+
+  tapFilter = (f: ReviewFilter): Promise<boolean> => {
+    this.setData({ pingjiaTab: f });
+    return this.reviews.reset(f);
+  };
+
+  follow = () => {
+    void this.toggle.flip('follow', {
+      current: this.data.shangjia.ifguanzhu !== '0',
+      show: (on) => this.setData({ 'shangjia.ifguanzhu': on ? '1' : '0' }),
+      send: (on) => saveFollow(this.data.s_id, 2, on, session.openid()),
+      done: { on: '已关注', off: '已取消' },
+    });
+  };
+
+  /** Each coupon's claim is locked by itself: another coupon can be claimed meanwhile. */
+  claim = (c: Coupon) => {
+    if (this.data.claimed.includes(c.y_id)) return;
+    void this.guard.run(async () => {
+      const r = await claimCoupon(c.y_id, session.openid());
+      if (r.ok) {
+        this.setData({ claimed: [...this.data.claimed, c.y_id] });
+        toastDone('已领取');
+      } else toastFail(r.message);
+      await this.loadCoupons();
+    }, `claim:${c.y_id}`);
+  };
+
+  openTech = (t: Technician) => void go.to(R.jishixq, { y_id: t.y_id });
+  openItem = (x: ServiceItem) => void go.to(R.inner_detail, { id: x.x_id });
+  openCards = () => void go.to(R.selvip, { come: 'sj', s_id: this.data.shangjia.s_id });
+  openStoreCode = () => void go.to(R.storeven, { y_id: this.data.s_id });
+
+  view() {
+    return (
+      <StorePageView
+        d={this.data}
+        on={{
+          retry: () => void this.loadStore(),
+          retryItems: () => void this.loadItems(),
+          retryTechs: () => void this.loadTechs(),
+          retryCoupons: () => void this.loadCoupons(),
+          retryReviews: () => void this.reviews.reset(this.data.pingjiaTab),
+          back: () => void go.tab(R.home),
+          tapTab: this.tapTab,
+          tapFilter: (f) => void this.tapFilter(f),
+          follow: this.follow,
+          claim: this.claim,
+          openTech: this.openTech,
+          openItem: this.openItem,
+          openCards: this.openCards,
+          openStoreCode: this.openStoreCode,
+          preview: (urls, current) => ui.previewImage({ urls, current }),
+        }}
+      />
+    );
+  }
+}

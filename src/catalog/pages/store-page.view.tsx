@@ -1,0 +1,313 @@
+/** What the store page shows: its header, times-card banner and six tabs. */
+import { CustomHeader } from '../../kit';
+import { Chips, Empty, EndLine, ListStatus, Loaded, type LoadData } from '../../core/components/states';
+import type { ListData } from '../../core/paged-list';
+import { Img, Stars } from '../../core/widgets';
+import type { ServiceItem } from '../../core/records/item';
+import type { StoreRecord } from '../../core/records/store';
+import { bookable, type Technician } from '../../core/records/technician';
+import { REVIEW_FILTERS, type Coupon, type Review, type ReviewFilter } from '../records';
+import type { BarColors } from '../components/bar-colors';
+import { ReviewRow } from '../components/review-row';
+
+/** The store's review badge (a picture among the app's static ones). */
+export const REVIEW_BADGE = '/static/vok_o2o/resource/images/store/review-badge.svg';
+
+export const TABS = ['首页', '技师', '项目', '优惠券', '评价', '关于我们'] as const;
+
+export interface ReviewCounts {
+  pingjia_hp: string;
+  pingjia_zp: string;
+  pingjia_cp: string;
+  pingjia_yt: string;
+}
+
+export interface StorePageData {
+  s_id: string;
+  load: LoadData;
+  shangjia: StoreRecord;
+  current: number;
+  itemsLoad: LoadData;
+  fwxiangmu: ServiceItem[];
+  techLoad: LoadData;
+  jishilist: Technician[];
+  couponLoad: LoadData;
+  yhjlist: Coupon[];
+  /** Coupons claimed on this page. */
+  claimed: string[];
+  fwpingjia: ListData<Review>;
+  pingjiaTab: ReviewFilter;
+  counts: ReviewCounts;
+  colors: BarColors;
+}
+
+export interface StorePageHandlers {
+  retry(): void;
+  retryItems(): void;
+  retryTechs(): void;
+  retryCoupons(): void;
+  retryReviews(): void;
+  back(): void;
+  tapTab(i: number): void;
+  tapFilter(f: ReviewFilter): void;
+  follow(): void;
+  claim(c: Coupon): void;
+  openTech(t: Technician): void;
+  openItem(x: ServiceItem): void;
+  openCards(): void;
+  openStoreCode(): void;
+  preview(pics: string[], index: number): void;
+}
+
+type Props = { d: StorePageData; on: StorePageHandlers };
+
+const BADGES = ['手机认证', '头像认证', '实名认证'];
+const TECH_TAGS = ['风雨无阻', '专业服务', '积极主动', '手法娴熟', '态度热情'];
+
+function ItemRows({ d, on }: Props) {
+  return (
+    <>
+      {d.fwxiangmu.map((x, i) => (
+        <div key={`${x.x_id}-${i}`} class="ct-store-item" role="button" onClick={() => on.openItem(x)}>
+          <Img src={x.x_thumb} alt="" />
+          <div class="ct-store-item-body">
+            <div class="ct-item-name">{x.x_name}</div>
+            <div class="ct-item-figures">
+              <span class="ct-price">{`${x.x_jiage || '0'}元/次`}</span>
+              <span>{`${x.x_xiaoliang || 0}单`}</span>
+            </div>
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+function Home({ d, on }: Props) {
+  return (
+    <div>
+      <div class="ct-heading">
+        <b>推荐技师</b>
+        <button type="button" class="ct-link" onClick={() => on.tapTab(1)}>
+          查看全部
+        </button>
+      </div>
+      <div class="ct-store-tech-strip">
+        <Loaded load={d.techLoad} onRetry={on.retryTechs}>
+          {() =>
+            d.jishilist.slice(0, 5).map((t, i) => (
+              <div key={`${t.y_id}-${i}`} class="ct-store-tech-mini" role="button" onClick={() => on.openTech(t)}>
+                <Img src={t.y_thumb} alt="" />
+                <span>{t.y_name}</span>
+              </div>
+            ))
+          }
+        </Loaded>
+      </div>
+      <div class="ct-heading">
+        <b>推荐项目</b>
+      </div>
+      <Loaded load={d.itemsLoad} onRetry={on.retryItems}>
+        {() => (d.fwxiangmu.length === 0 ? <Empty lines={['暂无数据']} /> : <ItemRows d={d} on={on} />)}
+      </Loaded>
+    </div>
+  );
+}
+
+function Technicians({ d, on }: Props) {
+  return (
+    <Loaded load={d.techLoad} onRetry={on.retryTechs}>
+      {() =>
+        d.jishilist.length === 0 ? (
+          <Empty lines={['暂无技师']} />
+        ) : (
+          d.jishilist.map((t, i) => (
+            <div key={`${t.y_id}-${i}`} class="ct-tech-row" role="button" onClick={() => on.openTech(t)}>
+              <div class="ct-tech-photo">
+                <Img src={t.y_thumb} alt="" />
+              </div>
+              <div class="ct-tech-body">
+                <div class="ct-tech-name">
+                  <b>{t.y_name}</b>
+                  <span class={bookable(t) ? 'ct-state on' : 'ct-state'}>{bookable(t) ? '可预约' : '未排班'}</span>
+                </div>
+                <div class="ct-tech-line">
+                  专业服务 <Stars score={t.pingfen} />
+                </div>
+                <Chips items={BADGES} row="ct-badges" chip="ct-badge" />
+                <div class="ct-tech-figures">
+                  <span>{`${t.fuwunum || 0}单`}</span>
+                  {t.juli !== '' && <span>{`${t.juli}km`}</span>}
+                  <span>{d.shangjia.s_name}</span>
+                </div>
+                <Chips items={TECH_TAGS} row="ct-tags" chip="ct-tag" />
+              </div>
+            </div>
+          ))
+        )
+      }
+    </Loaded>
+  );
+}
+
+function Items({ d, on }: Props) {
+  return (
+    <Loaded load={d.itemsLoad} onRetry={on.retryItems}>
+      {() => (d.fwxiangmu.length === 0 ? <Empty lines={['暂无数据']} /> : [<ItemRows key="rows" d={d} on={on} />, <EndLine key="end" text="没有更多了" />])}
+    </Loaded>
+  );
+}
+
+function Coupons({ d, on }: Props) {
+  return (
+    <Loaded load={d.couponLoad} onRetry={on.retryCoupons}>
+      {() =>
+        d.yhjlist.length === 0 ? (
+          <Empty lines={['暂无优惠券']} />
+        ) : (
+          d.yhjlist.map((c, i) => {
+            const claimed = d.claimed.includes(c.y_id);
+            return (
+              <div key={`${c.y_id}-${i}`} class="ct-coupon">
+                <div class="ct-coupon-money">
+                  <small>￥</small>
+                  {c.y_money || '0'}
+                </div>
+                <div class="ct-coupon-body">
+                  <div class="ct-coupon-name">{[c.shangjianame, c.y_name].filter(Boolean).join('-')}</div>
+                  <div>{c.y_shiyong}</div>
+                  {c.y_endtime !== '' && <div class="ct-muted">{`有效期：${c.y_endtime}`}</div>}
+                  <div class="ct-muted">{c.y_shuoming}</div>
+                </div>
+                <button type="button" class={claimed ? 'ct-coupon-btn done' : 'ct-coupon-btn'} disabled={claimed} onClick={() => on.claim(c)}>
+                  {claimed ? '已领取' : '立即领取'}
+                </button>
+              </div>
+            );
+          })
+        )
+      }
+    </Loaded>
+  );
+}
+
+function Reviews({ d, on }: Props) {
+  const s = d.shangjia;
+  const list = d.fwpingjia;
+  const counts: Record<ReviewFilter, string> = { 全部: '', 好评: d.counts.pingjia_hp, 中评: d.counts.pingjia_zp, 差评: d.counts.pingjia_cp, 有图: d.counts.pingjia_yt };
+  return (
+    <div>
+      <div class="ct-score">
+        <div class="ct-score-cell">
+          <b>{s.pingfen || '0'}</b>
+          <span>商家评分</span>
+        </div>
+        <div class="ct-score-mid">
+          <div>
+            获得好评：
+            <Stars score={s.pingfen} />
+          </div>
+          <div>
+            服务质量：
+            <Stars score={s.fwpingfen} />
+          </div>
+        </div>
+        <div class="ct-score-cell">
+          <b>{`${s.manyidu || '0'}%`}</b>
+          <span>满意度</span>
+        </div>
+      </div>
+      {(list.state === 'idle' || list.state === 'done') && <div class="ct-review-count">{`${list.rows.length}人进行了评论`}</div>}
+      <div class="ct-filters">
+        {REVIEW_FILTERS.map((f) => (
+          <button type="button" key={f} class={d.pingjiaTab === f ? 'ct-filter on' : 'ct-filter'} aria-pressed={d.pingjiaTab === f} onClick={() => on.tapFilter(f)}>
+            {f === '全部' ? f : `${f}(${counts[f] || 0})`}
+          </button>
+        ))}
+      </div>
+      {list.rows.map((p, i) => (
+        <ReviewRow key={i} row={p} stamp={REVIEW_BADGE} onPhoto={on.preview} />
+      ))}
+      <ListStatus list={list} empty={<Empty lines={['暂无评论']} />} end={false} onRetry={on.retryReviews} />
+    </div>
+  );
+}
+
+function About({ d, on }: Props) {
+  const s = d.shangjia;
+  return (
+    <div class="ct-about">
+      <div class="ct-about-row">
+        <div>
+          <b>{s.s_name}</b>
+          <div class="ct-muted">营业时间：09:00~凌晨05：00</div>
+        </div>
+        <button type="button" class="ct-shopcheck" aria-label="店铺验证" onClick={on.openStoreCode}>
+          <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
+            <path d="M4 9l1.5-5h13L20 9M4 9v11h16V9M4 9h16M9 14l2 2 4-4" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" />
+          </svg>
+        </button>
+      </div>
+      <div class="ct-about-row">
+        <div>
+          <div>长春市悦康健康管理有限公司</div>
+          <div class="ct-muted">营业执照：91220101MA17XXXX0K</div>
+        </div>
+        <button type="button" class="ct-link" onClick={on.openStoreCode}>
+          查看营业执照
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const BODIES = [Home, Technicians, Items, Coupons, Reviews, About];
+
+function Store({ d, on }: Props) {
+  const s = d.shangjia;
+  const header = s.s_imgpath[0];
+  const followed = s.ifguanzhu !== '0';
+  const Body = BODIES[d.current] ?? Home;
+  return (
+    <>
+      <div class="ct-store-head">
+        {header && <Img class="ct-store-pic" src={header} alt="" />}
+        <div class="ct-store-title">
+          <div>
+            <b>{s.s_name}</b>
+            <div class="ct-muted">09:00 ~ 凌晨05:00</div>
+          </div>
+          <button type="button" class={followed ? 'ct-follow on' : 'ct-follow'} aria-pressed={followed} onClick={on.follow}>
+            <span aria-hidden="true">{followed ? '♥' : '♡'}</span>关注
+          </button>
+        </div>
+      </div>
+      {s.ckyd === 'true' && (
+        <div class="ct-cards-banner" role="button" aria-label="次卡" onClick={on.openCards}>
+          <Img src={s.ckydthumb} alt="" />
+        </div>
+      )}
+      <div class="ct-tabs ct-store-tabs" role="tablist">
+        {TABS.map((t, i) => (
+          <button type="button" key={t} role="tab" aria-selected={d.current === i} class={d.current === i ? 'ct-tab on' : 'ct-tab'} onClick={() => on.tapTab(i)}>
+            {t}
+          </button>
+        ))}
+      </div>
+      <div class="ct-store-body">
+        <Body d={d} on={on} />
+      </div>
+    </>
+  );
+}
+
+export function StorePageView({ d, on }: Props) {
+  return (
+    <div class="ct-store">
+      <CustomHeader title={d.shangjia.s_name} color={d.colors.color} background={d.colors.background} onBack={on.back} />
+      <Loaded load={d.load} onRetry={on.retry}>
+        {() => <Store d={d} on={on} />}
+      </Loaded>
+    </div>
+  );
+}

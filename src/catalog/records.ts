@@ -1,0 +1,149 @@
+/** Records only this subsystem reads (wire names kept), each read once from the reply. */
+import { arr, numText, obj, rows, str, texts } from '../core/fields';
+
+// --- reviews (`Fuwu_pingjia` of a store or a technician, `Faxianinfo` entries) ---
+
+/** A customer's review. */
+export interface Review {
+  p_thumb: string;
+  p_name: string;
+  /** Score as sent ("" when none); stars read it. */
+  p_fenshu: string;
+  p_time: string;
+  p_content: string;
+  p_pic: string[];
+  /** The store's answer ("" when empty or none). */
+  p_huifu: string;
+  /** The store answered (an empty answer counts: the block shows). */
+  replied: boolean;
+  p_htime: string;
+}
+
+export function reviewFrom(v: unknown): Review {
+  const r = obj(v);
+  return {
+    p_thumb: str(r.p_thumb),
+    p_name: str(r.p_name),
+    p_fenshu: numText(r.p_fenshu),
+    p_time: str(r.p_time),
+    p_content: str(r.p_content),
+    p_pic: texts(r.p_pic),
+    p_huifu: str(r.p_huifu),
+    replied: r.p_huifu !== null && r.p_huifu !== undefined,
+    p_htime: str(r.p_htime),
+  };
+}
+
+/** One page of reviews with the count of each filter. */
+export interface ReviewList {
+  list: Review[];
+  pingjia_hp: string;
+  pingjia_zp: string;
+  pingjia_cp: string;
+  pingjia_yt: string;
+}
+
+export function reviewListFrom(v: unknown): ReviewList {
+  const r = obj(v);
+  return {
+    list: rows(r.list, reviewFrom),
+    pingjia_hp: numText(r.pingjia_hp),
+    pingjia_zp: numText(r.pingjia_zp),
+    pingjia_cp: numText(r.pingjia_cp),
+    pingjia_yt: numText(r.pingjia_yt),
+  };
+}
+
+/** The filters of a review list, as the server names them. */
+export const REVIEW_FILTERS = ['全部', '好评', '中评', '差评', '有图'] as const;
+export type ReviewFilter = (typeof REVIEW_FILTERS)[number];
+
+// --- technicians (`jianli`, `Jshiallpf`) ---
+
+/** The technician's resume (`jianli`): album and self-introduction. */
+export interface TechResume {
+  my_photo: string[];
+  ziwojieshao: string;
+}
+
+export function techResumeFrom(v: unknown): TechResume {
+  const r = obj(v);
+  return { my_photo: texts(r.my_photo), ziwojieshao: str(r.ziwojieshao) };
+}
+
+/** A technician's scores above its reviews (`Jshiallpf` sjinfo). */
+export interface TechScores {
+  pingfen: string;
+  fwpingfen: string;
+  manyidu: string;
+  /** Stars are drawn only for a score that was sent: missing, "" and a bare 0 are none. */
+  pingfenSent: boolean;
+  fwpingfenSent: boolean;
+}
+
+const scoreSent = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0;
+
+export function techScoresFrom(v: unknown): TechScores {
+  const r = obj(obj(v).sjinfo);
+  return {
+    pingfen: numText(r.pingfen),
+    fwpingfen: numText(r.fwpingfen),
+    manyidu: numText(r.manyidu),
+    pingfenSent: scoreSent(r.pingfen),
+    fwpingfenSent: scoreSent(r.fwpingfen),
+  };
+}
+
+// --- items and stores (`Showfuwustyle`, `ShangjiaYhj`, `Faxian`, `Faxianinfo`) ---
+
+/** A node of the category tree; second-level nodes sit in `erji`. */
+export interface ServiceCategory {
+  xt_id: string;
+  xt_name: string;
+  xt_parentid: string;
+  xt_thumb: string;
+  erji: ServiceCategory[];
+}
+
+export function categoryFrom(v: unknown): ServiceCategory {
+  const r = obj(v);
+  return { xt_id: str(r.xt_id), xt_name: str(r.xt_name), xt_parentid: str(r.xt_parentid), xt_thumb: str(r.xt_thumb), erji: arr(r.erji, categoryFrom) };
+}
+
+/** A store's coupon offer. */
+export interface Coupon {
+  y_id: string;
+  shangjianame: string;
+  y_name: string;
+  y_shiyong: string;
+  y_endtime: string;
+  y_shuoming: string;
+  y_money: string;
+}
+
+export function couponFrom(v: unknown): Coupon {
+  const r = obj(v);
+  return { y_id: str(r.y_id), shangjianame: str(r.shangjianame), y_name: str(r.y_name), y_shiyong: str(r.y_shiyong), y_endtime: str(r.y_endtime), y_shuoming: str(r.y_shuoming), y_money: numText(r.y_money) };
+}
+
+/** A category of the discovery feed. */
+export interface FeedCategory {
+  xt_id: string;
+  xt_name: string;
+}
+
+export const feedCategoryFrom = (v: unknown): FeedCategory => ({ xt_id: str(obj(v).xt_id), xt_name: str(obj(v).xt_name) });
+
+/** A review with photos joined with its item. */
+export interface FeedEntry extends Review {
+  p_sid: string;
+  x_thumb: string;
+  x_name: string;
+  haopinglv: string;
+  x_xiaoliang: string;
+}
+
+export function feedEntryFrom(v: unknown): FeedEntry {
+  const r = obj(v);
+  return { ...reviewFrom(r), p_sid: str(r.p_sid), x_thumb: str(r.x_thumb), x_name: str(r.x_name), haopinglv: numText(r.haopinglv), x_xiaoliang: numText(r.x_xiaoliang) };
+}

@@ -1,0 +1,76 @@
+/** Requests of the app core that many subsystems share. */
+import { call, sent, type Reply } from './reply';
+import { invalidate, sharedRead } from './shared-read';
+import { obj, record, str, texts } from './fields';
+import { userFrom, type UserRecord } from './records/user';
+import type { Base } from './theme';
+
+/** The settings record: text fields as text, picture lists as lists, `pt_type` a record. */
+export function baseFrom(v: unknown): Base {
+  const r = obj(v);
+  const out: Base = { ...r };
+  for (const k of ['qjcolor', 'qjbcolor', 'name', 'haibao_bottom', 'md_index', 'baidukey', 'xieyi', 'uniacid', 'md_name', 'md_f_yongjin', 'md_f_eyongjin'] as const) {
+    if (k in r) out[k] = str(r[k]);
+  }
+  for (const k of ['thumb', 'thumburls', 'thumb3', 'thumburls3'] as const) out[k] = texts(r[k]);
+  out.pt_type = obj(r.pt_type);
+  if ('city_type' in r) out.city_type = str(r.city_type);
+  if ('shenheconfig' in r) out.shenheconfig = str(r.shenheconfig);
+  return out;
+}
+
+/** A reader for data that must be a record: anything else counts as a failed reply. */
+export const readRecord = record;
+
+export function fetchBase(fields?: Record<string, string>): Promise<Reply<Base>> {
+  const key = 'Base:' + JSON.stringify(fields ?? {});
+  return sharedRead(key, () => call('Base', fields, readRecord(baseFrom)));
+}
+
+/** `fresh`: asks again (joining a request already in flight) for a page shown again after others may have changed the record. */
+export interface ReadOptions {
+  fresh?: boolean;
+}
+
+const freshness = (o: ReadOptions): number | undefined => (o.fresh ? 0 : undefined);
+
+export function fetchUser(openid: string, extra: Record<string, string> = {}, o: ReadOptions = {}): Promise<Reply<UserRecord>> {
+  return sharedRead('User:' + openid + JSON.stringify(extra), () => call('User', { openid, ...extra }, userFrom), freshness(o));
+}
+
+/** Drops the shared user record after a write that changes it. */
+export const userChanged = (): void => invalidate('User:');
+
+/** The membership offer (`Huiyuankaset`). */
+export interface MembershipOffer {
+  banli: string;
+  banli_title: string;
+  raw: Record<string, unknown>;
+}
+
+export function fetchMembershipOffer(openid: string, o: ReadOptions = {}): Promise<Reply<MembershipOffer>> {
+  return sharedRead(
+    'Huiyuankaset:' + openid,
+    () =>
+      call('Huiyuankaset', { openid }, (v) => {
+        const r = obj(v);
+        return { banli: str(r.banli), banli_title: str(r.banli_title), raw: r };
+      }),
+    freshness(o),
+  );
+}
+
+/** The platform's store settings (`Mendian`). */
+export interface StoreSettings {
+  telphone: string;
+  raw: Record<string, unknown>;
+}
+
+export function fetchStoreSettings(o: ReadOptions = {}): Promise<Reply<StoreSettings>> {
+  return sharedRead('Mendian', () => call('Mendian', undefined, (v) => ({ telphone: str(obj(v).telphone), raw: obj(v) })), freshness(o));
+}
+
+/** Follows (or stops following) a technician (`type` 1) or a store (`type` 2). */
+export function saveFollow(aid: string, type: 1 | 2, follow: boolean, openid: string): Promise<Reply<true>> {
+  return sent('guanzhu_save', { aid, openid, type, savetype: follow ? 1 : 2 });
+}

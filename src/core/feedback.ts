@@ -1,0 +1,8 @@
+/** Feedback pages share, so one kind of message looks the same everywhere. */
+import { ui } from '../kit';
+
+/** A finished action ("关注成功", "领取成功"): always the success icon. */
+export const toastDone = (title: string): void => ui.toast({ title, icon: 'success' });
+
+/** A refusal or a failure: the text alone. */
+export const toastFail = (title: string): void => ui.toast({ title, icon: 'none' });

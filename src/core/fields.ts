@@ -1,0 +1,63 @@
+/**
+ * Readers for reply fields. Replies are normalised once, where a subsystem's request returns
+ * them: a missing field, a null, a number sent as text or a value of the wrong shape becomes
+ * the field's plain default, so views never show raw data.
+ */
+
+export type Id = string;
+
+/** A record, or an empty one when the value is not a plain record. */
+export function obj(v: unknown): Record<string, unknown> {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+}
+
+/** Text of a text or a finite number; anything else (null, records, lists, NaN) is "". */
+export function str(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '';
+  if (typeof v === 'boolean') return v ? '1' : '0';
+  return '';
+}
+
+/** A number from a number or a numeric text; anything else gives the fallback. */
+export function num(v: unknown, fallback = 0): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** A number shown as text: "" when the value is no number. */
+export function numText(v: unknown): string {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? (typeof v === 'string' ? v.trim() : String(n)) : '';
+}
+
+/** A list read item by item; not a list gives []. Items that are null are dropped. */
+export function arr<T>(v: unknown, item: (x: unknown) => T): T[] {
+  return Array.isArray(v) ? v.filter((x) => x !== null && x !== undefined).map(item) : [];
+}
+
+/** Texts of a list (picture addresses, labels): non-text items and "" dropped. */
+export function texts(v: unknown): string[] {
+  return Array.isArray(v) ? v.map(str).filter((s) => s !== '') : [];
+}
+
+/** Server flags compare as numbers: "1" and 1 alike; absent is off. */
+export function flag(v: unknown, value = 1): boolean {
+  return str(v) !== '' && Number(v) === value;
+}
+
+/** A record of a list reply that may also come as `{ list: [...] }` or null. */
+export function rows<T>(v: unknown, item: (x: unknown) => T, key = 'list'): T[] {
+  return Array.isArray(v) ? arr(v, item) : arr(obj(v)[key], item);
+}
+
+/** A reply whose data has not the shape the request needs: a failed reply, not a fault of the client. */
+export class BadReply extends Error {}
+
+/** A reader for data that must be a record (the settings record, one detail): anything else fails the reply. */
+export function record<T>(from: (v: unknown) => T) {
+  return (v: unknown): T => {
+    if (!v || typeof v !== 'object' || Array.isArray(v)) throw new BadReply('not a record');
+    return from(v);
+  };
+}

@@ -1,0 +1,70 @@
+import { CustomHeader, Page, nav, type Query } from '../../kit';
+import { fetchBase } from '../api';
+import { Loaded, failedData, loadingData, type LoadData } from '../components/states';
+import { R, routeUrl } from '../nav';
+import { kv } from '../store-keys';
+import { applyTheme, ptFlag, storedBarColors, type Base } from '../theme';
+
+/** Where the client starts (an address) for a settings record and a launch scene. */
+export function startTarget(base: Base, scene: string): string {
+  if (ptFlag(base, 'shequ')) {
+    if (scene.includes('shequ')) return routeUrl(R.home, { shequ: scene.slice(8) });
+    if (!kv.text('xiaoqu')) return routeUrl(R.position, { come: 'yonghu' });
+    return routeUrl(R.home);
+  }
+  const g = Number(base.pt_type?.g);
+  if (g === 1) return routeUrl(R.qd_index, { scene });
+  if (g === 2) return routeUrl(R.map_index, { scene });
+  return routeUrl(R.home);
+}
+
+interface State {
+  f_parentid: string;
+  load: LoadData;
+}
+
+/**
+ * The entry page: asks for the settings record, applies the start mode and relaunches the stack
+ * with its home. Until then it shows the loading state, or the failure with a retry, under a bar.
+ */
+export default class EntryDispatcher extends Page<State> {
+  data: State = { f_parentid: '0', load: loadingData() };
+  private scene = '0';
+
+  async onLoad(query: Query) {
+    const given = query.scene !== undefined;
+    this.scene = given ? String(query.scene) : '0';
+    this.setData({ f_parentid: this.scene });
+    if (given) kv.set('f_parentid', this.scene);
+    await this.start();
+  }
+
+  retry = () => void this.start();
+
+  private async start() {
+    this.setData({ load: loadingData() });
+    const r = await this.latest('base', fetchBase());
+    if (!r) return;
+    if (!r.ok) return this.setData({ load: failedData(r.message) });
+    applyTheme(r.data, this);
+    const target = startTarget(r.data, this.scene);
+    if (ptFlag(r.data, 'shequ')) {
+      // A community start carries no referral parent.
+      this.setData({ f_parentid: '0' });
+      kv.set('f_parentid', '0');
+    }
+    await nav.reLaunch(target);
+  }
+
+  view() {
+    const bar = storedBarColors({ color: '#000000', background: '#ffffff' });
+    return (
+      <div class="vk-entry">
+        <CustomHeader background={bar.background} color={bar.color} />
+        <Loaded load={this.data.load} onRetry={this.retry}>
+          {() => null}
+        </Loaded>
+      </div>
+    );
+  }
+}

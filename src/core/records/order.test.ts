@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import {
+  completion,
+  customerActions,
+  customerLabels,
+  orderBand,
+  orderLabel,
+  providerActions,
+  providerNote,
+  serviceOrderFrom,
+  verifyCodeFrom,
+  type CustomerAction,
+  type ProviderAction,
+} from './order';
+
+const order = (o: Record<string, unknown>) => serviceOrderFrom({ o_id: '1', ...o });
+
+describe('service order states', () => {
+  // status (as sent), extra fields, band, label of every list, labels of the orders tab,
+  // customer actions outside and inside review mode, provider note.
+  const TABLE: [unknown, Record<string, unknown>, string | null, string, string[], CustomerAction[], CustomerAction[], string][] = [
+    [0, {}, 'cancelled', '已取消', ['已取消'], ['delete'], ['delete'], ''],
+    ['10', {}, 'unpaid', '待付款', ['待付款'], ['cancel', 'pay'], ['cancel', 'pay'], '等待用户付款'],
+    [12, {}, 'unpaid', '待付款', ['待付款'], ['cancel', 'pay'], ['cancel', 'pay'], '等待用户付款'],
+    [13, {}, 'unpaid', '待付款', ['待付款'], ['payBalance'], ['payBalance'], '等待用户支付尾款'],
+    [14, {}, 'unpaid', '待付款', ['待付款'], ['acceptQuote', 'rejectQuote'], ['acceptQuote', 'rejectQuote'], '等待用户同意/不同意报价'],
+    [15, {}, 'unpaid', '待付款', ['待付款'], ['paySurcharge'], ['paySurcharge'], '等待用户支付补价'],
+    [16, {}, 'unpaid', '待付款', ['待付款'], [], [], ''],
+    [20, {}, 'awaiting', '待服务', ['待服务'], ['start'], ['cancel', 'start'], ''],
+    ['20', { o_xiangmu_xingshi: '到店服务' }, 'awaiting', '待服务', ['待服务'], ['start', 'verifyCode'], ['cancel', 'start', 'verifyCode'], ''],
+    [22, {}, 'awaiting', '待服务', ['待服务'], [], ['cancel'], ''],
+    [23, {}, 'awaiting', '待服务', ['待服务'], ['start'], ['cancel', 'start'], ''],
+    [24, { o_xiangmu_xingshi: '到店服务' }, 'awaiting', '待服务', ['待服务'], ['verifyCode'], ['cancel', 'verifyCode'], ''],
+    [29, {}, 'awaiting', '待服务', ['待服务'], [], ['cancel'], ''],
+    [30, {}, 'serving', '服务中', ['服务中'], ['confirm'], ['confirm'], '等待用户确认完成'],
+    [32, {}, 'serving', '服务中', ['服务中'], ['confirm'], ['confirm'], ''],
+    [33, {}, 'serving', '服务中', ['服务中'], [], [], ''],
+    [40, {}, 'finishing', '待完成', ['待完成'], [], [], ''],
+    [42, {}, 'finishing', '待完成', ['待完成'], ['awaitQuote'], ['awaitQuote'], ''],
+    [43, {}, 'finishing', '待完成', ['待完成'], ['confirm'], ['confirm'], '等待用户确认完成'],
+    [44, {}, 'finishing', '待完成', ['待完成'], ['confirm'], ['confirm'], '等待用户确认完成'],
+    [50, { o_pingjia: 0, shouhou: 0 }, 'done', '待评价', ['待评价'], ['afterSale', 'review', 'delete'], ['afterSale', 'review', 'delete'], '等待用户评价'],
+    [55, { o_pingjia: '1', shouhou: '0' }, 'done', '已完成', ['已完成'], ['afterSale', 'delete'], ['afterSale', 'delete'], ''],
+    [50, { o_pingjia: 0, shouhou: 1 }, 'done', '待评价', ['待评价', '已申请售后'], ['review', 'delete'], ['review', 'delete'], '等待用户评价'],
+    [59, { o_pingjia: 1, shouhou: 1 }, 'done', '已完成', ['已申请售后'], ['delete'], ['delete'], ''],
+    [50, { o_pingjia: 1, shouhou: 2 }, 'done', '已完成', ['已处理'], ['delete'], ['delete'], ''],
+    [60, {}, 'refunding', '退款中', ['退款中'], [], [], ''],
+    [79, {}, 'refunded', '退款完成', ['退款完成'], [], [], ''],
+    [9, {}, null, '', [], [], [], ''],
+    [80, { o_pingjia: 0 }, null, '', [], [], [], ''],
+    [undefined, {}, null, '', [], [], [], ''],
+    ['abc', {}, null, '', [], [], [], ''],
+  ];
+
+  it.each(TABLE)('%s %o', (status, extra, band, label, tabLabels, actions, reviewActions, note) => {
+    const o = order({ o_status: status, ...extra });
+    expect(orderBand(o.o_status)).toBe(band);
+    expect(orderLabel(o)).toBe(label);
+    expect(customerLabels(o)).toEqual(tabLabels);
+    expect(customerActions(o, false)).toEqual(actions);
+    expect(customerActions(o, true)).toEqual(reviewActions);
+    expect(providerNote(o)).toBe(note);
+  });
+});
+
+describe('completion by the customer', () => {
+  it.each([
+    ['full payment', { o_pay_type: '全额付款' }, 'complete'],
+    ['on-site estimate', { o_pay_type: '上门估价' }, 'complete'],
+    ['deposit, balance open', { o_pay_type: '定金支付', o_pay_types: '1' }, 'cashier'],
+    ['deposit, nothing paid', { o_pay_type: '定金支付', o_pay_types: 0 }, 'cashier'],
+    ['deposit without progress', { o_pay_type: '定金支付' }, 'cashier'],
+    ['deposit paid in full', { o_pay_type: '定金支付', o_pay_types: 2 }, 'complete'],
+    ['deposit paid with a times card', { o_pay_type: '定金支付', o_pay_types: '1', o_pay_typess: '次卡支付' }, 'complete'],
+  ])('%s', (_n, fields, expected) => {
+    expect(completion(order(fields))).toBe(expected);
+  });
+});
+
+describe('providers', () => {
+  const M_STORE = { role: 'merchant', list: 'store' } as const;
+  const M_SITE = { role: 'merchant', list: 'site' } as const;
+  const TECH = { role: 'technician', list: 'site' } as const;
+  const STAFF = { role: 'staff', list: 'site' } as const;
+  // status, pay type, merchant in store, merchant on site, technician, staff on site
+  const TABLE: [number, string, ProviderAction[], ProviderAction[], ProviderAction[], ProviderAction[]][] = [
+    [0, '全额付款', ['delete'], ['delete'], ['delete'], ['delete']],
+    [10, '全额付款', [], [], [], []],
+    [20, '全额付款', ['assign', 'start', 'verify'], ['assign', 'start'], ['start', 'refuse'], ['start', 'quote']],
+    [22, '上门估价', ['assign', 'verify'], ['assign', 'arrive'], ['start', 'refuse'], ['start', 'quote']],
+    [22, '全额付款', ['assign', 'verify'], ['assign'], ['start', 'refuse'], ['start', 'quote']],
+    [24, '全额付款', ['assign', 'start', 'verify'], ['assign', 'start'], ['start', 'refuse'], ['start', 'quote']],
+    [27, '全额付款', ['assign', 'verify'], ['assign'], [], ['quote']],
+    [30, '全额付款', ['complete'], [], [], []],
+    [31, '全额付款', ['complete'], ['complete'], ['complete'], ['complete']],
+    [32, '全额付款', ['complete', 'surcharge'], ['complete', 'surcharge'], ['complete'], ['complete']],
+    [35, '全额付款', ['complete'], [], [], []],
+    [42, '上门估价', ['quote'], ['quote'], ['quote'], ['quote']],
+    [43, '全额付款', [], [], [], []],
+    [50, '全额付款', [], [], ['delete'], ['delete']],
+    [65, '全额付款', ['detail'], ['detail'], ['detail', 'delete'], ['detail', 'delete']],
+    [75, '全额付款', ['detail'], ['detail'], ['detail', 'delete'], ['detail', 'delete']],
+    [85, '全额付款', [], [], [], []],
+  ];
+  it.each(TABLE)('%s %s', (status, pay, store, site, tech, staff) => {
+    const o = order({ o_status: status, o_pay_type: pay });
+    expect(providerActions(o, M_STORE)).toEqual(store);
+    expect(providerActions(o, M_SITE)).toEqual(site);
+    expect(providerActions(o, TECH)).toEqual(tech);
+    expect(providerActions(o, STAFF)).toEqual(staff);
+  });
+});
+
+describe('the record', () => {
+  it('fills every field with a plain default whatever the reply holds', () => {
+    for (const raw of [null, 'abc', [], { o_status: null, o_count_money: { a: 1 }, shangjiainfo: 'x', zui_kuai: 'NaN' }]) {
+      const o = serviceOrderFrom(raw);
+      expect(o.o_status).toBe(-1);
+      expect(o.o_pingjia).toBe(0);
+      expect(o.o_count_money).toBe('');
+      expect(o.zui_kuai).toBe('');
+      expect(o.shangjiainfo).toEqual({ s_name: '', s_telphone: '', s_telphone2: '' });
+      expect(JSON.stringify(o)).not.toMatch(/undefined|\[object|NaN"/);
+    }
+  });
+
+  it('reads numbers sent as text and text sent as numbers alike', () => {
+    const a = serviceOrderFrom({ o_id: 7, o_status: ' 20 ', o_pingjia: '1', o_count_money: 198, o_pay_types: 2, o_num: '2' });
+    const b = serviceOrderFrom({ o_id: '7', o_status: 20, o_pingjia: 1, o_count_money: '198', o_pay_types: '2', o_num: 2 });
+    expect(a).toEqual(b);
+    expect(a).toMatchObject({ o_id: '7', o_status: 20, o_count_money: '198', o_pay_types: '2' });
+  });
+
+  it('a verification code needs its picture or its digits', () => {
+    expect(verifyCodeFrom({ hexiaomathumb: '/code.svg', hexiaomashuzi: 12345 })).toEqual({ hexiaomathumb: '/code.svg', hexiaomashuzi: '12345' });
+    expect(verifyCodeFrom({ hexiaomashuzi: '' })).toBeNull();
+    expect(verifyCodeFrom('abc')).toBeNull();
+  });
+});

@@ -1,0 +1,34 @@
+/**
+ * The reply convention subsystems' requests return: normalised data, or the text a page shows
+ * for the failure. Requests never reject.
+ */
+import type { Fields } from '../kit';
+import { api, type Envelope, type RequestOptions } from './request';
+import { BadReply } from './fields';
+
+export type Reply<T> = { ok: true; data: T; env: Envelope<unknown> } | { ok: false; message: string; transport: boolean; errno: number };
+
+/** Shown for a dropped connection or a time-out, with a retry. */
+export const RETRY_TEXT = '网络异常，点击重试';
+
+/**
+ * Sends an action and reads its `data` with `read` (which must accept anything: null, a text
+ * where a record was expected…). A reader that throws counts as a failed reply.
+ */
+export async function call<T>(action: string, fields: Fields | undefined, read: (data: unknown, env: Envelope<unknown>) => T, o: Omit<RequestOptions, 'url' | 'data' | 'success' | 'fail'> = {}): Promise<Reply<T>> {
+  const r = await api<unknown>(action, fields, o);
+  if (!r.ok) {
+    const desc = r.env.data?.desc;
+    return { ok: false, transport: r.transport, errno: r.env.errno, message: r.transport ? RETRY_TEXT : (typeof desc === 'string' && desc) || RETRY_TEXT };
+  }
+  try {
+    return { ok: true, data: read(r.env.data, r.env), env: r.env };
+  } catch (e) {
+    // A reply of the wrong shape is the server's; anything else is a fault of the reader.
+    if (!(e instanceof BadReply)) console.error(e);
+    return { ok: false, transport: false, errno: -1, message: RETRY_TEXT };
+  }
+}
+
+/** A write whose reply data no page reads. */
+export const sent = (action: string, fields?: Fields, o?: Omit<RequestOptions, 'url' | 'data' | 'success' | 'fail'>) => call(action, fields, () => true as const, o);

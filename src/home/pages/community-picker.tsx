@@ -1,0 +1,224 @@
+import { Page, gcj02towgs84, ui, type Query } from '../../kit';
+import { fetchBase } from '../../core/api';
+import { placeSuggestions, reverseGeocode, type NearbyPlace, type Suggestion } from '../../core/baidu-map';
+import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { toastFail } from '../../core/feedback';
+import { flag, str } from '../../core/fields';
+import { SubmitGuard } from '../../core/guard';
+import { getLocation } from '../../core/launch';
+import type { Position } from '../../core/location';
+import { go, R } from '../../core/nav';
+import { RETRY_TEXT } from '../../core/reply';
+import { session } from '../../core/session';
+import { kv } from '../../core/store-keys';
+import { applyTheme, paintFromStore, ptFlag, type Base } from '../../core/theme';
+import { bindCommunity, fetchCommunities } from '../api';
+import { communityName, rememberCommunity } from '../place';
+import type { Community } from '../records';
+import { CommunityPickerView, type Choice } from './community-picker.view';
+import '../community-picker.css';
+
+export interface CommunityPickerState {
+  /** Who opened the picker: "yonghu", "jishi", "shangjia" or "shequ". */
+  come: string;
+  base: Base | null;
+  baseLoad: LoadData;
+  city: string;
+  backgroundColor: string;
+  /** The field's text as typed. */
+  keyword: string;
+  /** The text whose suggestions are shown. */
+  searchval: string;
+  searchMerge: Suggestion[];
+  /** Places near the device, from the reverse geocoding. */
+  community: NearbyPlace[];
+  nearbyLoad: LoadData;
+  manualCity: string;
+  shequ_id: string;
+  uname: string;
+  xiaoqu: string;
+  province: string;
+  district: string;
+  thumb: string;
+  shequlist: Community[];
+  listLoad: LoadData;
+}
+
+/** Chooses the user's residential community, or a community a provider serves. */
+export default class CommunityPicker extends Page<CommunityPickerState> {
+  data: CommunityPickerState = {
+    come: '',
+    base: null,
+    baseLoad: loadingData(),
+    city: '',
+    backgroundColor: '',
+    keyword: '',
+    searchval: '',
+    searchMerge: [],
+    community: [],
+    nearbyLoad: loadingData(),
+    manualCity: '',
+    shequ_id: '',
+    uname: '',
+    xiaoqu: '',
+    province: '',
+    district: '',
+    thumb: '',
+    shequlist: [],
+    listLoad: loadingData(),
+  };
+  /** The device position (WGS-84, as the map web service reads it). */
+  private position: Promise<Position> = Promise.resolve({ latitude: 0, longitude: 0 });
+  private guard = new SubmitGuard();
+
+  onLoad(query: Query) {
+    this.setData({
+      come: str(query.come),
+      shequ_id: kv.text('shequ_id'),
+      uname: kv.text('uname'),
+      xiaoqu: communityName(),
+      province: kv.text('sq_addres'),
+      district: kv.text('district'),
+      thumb: kv.text('sq_thumb'),
+    });
+    paintFromStore(this);
+    this.position = getLocation({}).then((p) => gcj02towgs84(p.longitude, p.latitude));
+    void this.loadBase();
+    void this.loadCommunities();
+  }
+
+  get communityMode(): boolean {
+    return ptFlag(this.data.base, 'shequ');
+  }
+
+  private async loadBase() {
+    this.setData({ baseLoad: loadingData() });
+    const r = await this.latest('base', fetchBase());
+    if (!r) return;
+    if (!r.ok) {
+      this.setData({ baseLoad: failedData(r.message) });
+      return;
+    }
+    applyTheme(r.data, this);
+    this.setData({ base: r.data, baseLoad: readyData(), city: kv.text('city'), backgroundColor: kv.text('bcolor') });
+    void this.loadNearby();
+  }
+
+  private async loadCommunities() {
+    this.setData({ listLoad: loadingData() });
+    const r = await this.latest('communities', fetchCommunities(kv.text('city')));
+    if (!r) return;
+    if (r.ok) this.setData({ shequlist: r.data, listLoad: readyData() });
+    else this.setData({ listLoad: failedData(r.message) });
+  }
+
+  /** Nearby places, once both the position and the map key are known. */
+  private async loadNearby() {
+    const ak = str(this.data.base?.baidukey);
+    if (!ak) {
+      this.setData({ community: [], nearbyLoad: readyData() });
+      return;
+    }
+    this.setData({ nearbyLoad: loadingData() });
+    const r = await this.latest('nearby', this.position.then((p) => reverseGeocode(ak, p.latitude, p.longitude)).then((found) => ({ found })));
+    if (!r) return;
+    if (!r.found) {
+      this.setData({ nearbyLoad: failedData(RETRY_TEXT) });
+      return;
+    }
+    const pois = r.found.pois;
+    this.setData({ community: pois, nearbyLoad: readyData() });
+    if (!pois.length) return;
+    const stored = communityName();
+    if (!stored) {
+      const first = pois[0].name;
+      this.setData({ manualCity: first });
+      kv.set('xiaoqu', first);
+    } else this.setData({ manualCity: stored });
+  }
+
+  retryBase = () => void this.loadBase();
+  retryNearby = () => void this.loadNearby();
+  retryCommunities = () => void this.loadCommunities();
+
+  onSearch = async (value: string) => {
+    this.setData({ keyword: value });
+    if (value === '') {
+      this.supersede('search');
+      this.setData({ searchMerge: [] });
+      return;
+    }
+    const ak = str(this.data.base?.baidukey);
+    const r = await this.latest('search', placeSuggestions(ak, value, kv.text('city')).then((found) => ({ found })));
+    // Only the answer to the text now in the field is shown; a refusal of the service keeps what is shown.
+    if (!r || !r.found) return;
+    this.setData({ searchval: value, searchMerge: r.found });
+  };
+
+  cancel = () => {
+    this.supersede('search');
+    this.setData({ keyword: '', searchval: '', searchMerge: [] });
+  };
+
+  openCityChooser = () => {
+    if (flag(this.data.base?.city_type)) void go.to(R.switchcity);
+  };
+
+  toHome = () => go.tab(R.home);
+
+  private ask(content: string, confirmText = '返回') {
+    return ui.modal({ title: '', content, showCancel: true, confirmText });
+  }
+
+  private bind(c: Choice, op: string) {
+    return this.guard.run(async () => {
+      const r = await bindCommunity(session.openid(), c.id, op);
+      if (!r.ok) toastFail(r.message);
+      return r.ok;
+    }, 'bind');
+  }
+
+  choose = async (c: Choice) => {
+    if (!this.communityMode) {
+      kv.set('xiaoqu', c.name);
+      await this.toHome();
+      return;
+    }
+    const come = this.data.come;
+    const hasLeader = c.from === 'list' && c.uname !== '';
+    if (c.from === 'list' && !hasLeader) return;
+    if (come === 'shequ') {
+      if (c.from === 'search') {
+        kv.set('sq_addres', c.province);
+        kv.set('district', c.district);
+        kv.set('uname', '');
+        kv.set('sq_thumb', '');
+        await go.to(R.apply_shequ, { xq_name: c.name, jing: c.jing, wei: c.wei, province: c.province, city: c.city, district: c.district });
+      } else if ((await this.ask('该社区已经有管家')).confirm) void go.back();
+      return;
+    }
+    if (come === 'jishi' || come === 'shangjia') {
+      if (c.from === 'search') {
+        if ((await this.ask('该社区暂无管家')).confirm) void go.back();
+        return;
+      }
+      if (!(await this.ask('确认绑定该社区', '确定')).confirm) return;
+      // The keys are written before the server answers, as the home tab expects.
+      rememberCommunity(c, { code: false, city: false });
+      if (await this.bind(c, come)) void go.back();
+      return;
+    }
+    if (come === 'yonghu') {
+      if (c.from === 'search') {
+        if ((await this.ask('该社区暂无管家')).confirm) await this.toHome();
+        return;
+      }
+      rememberCommunity(c, { code: true, city: false });
+      if (await this.bind(c, 'yonghu')) await this.toHome();
+    }
+  };
+
+  view() {
+    return <CommunityPickerView data={this.data} shequ={this.communityMode} on={this} />;
+  }
+}

@@ -1,0 +1,166 @@
+import { createRef } from 'preact';
+import { Page, gcj02towgs84, nav, sys, type MapMarker, type MapView, type Query } from '../../kit';
+import { settings } from '../../config/settings';
+import { AmapRoute } from '../../core/amap-route';
+import { fetchBase } from '../../core/api';
+import { num } from '../../core/fields';
+import { getLocation } from '../../core/launch';
+import { openLink } from '../../core/links';
+import { go, R } from '../../core/nav';
+import { kv } from '../../core/store-keys';
+import { applyTheme } from '../../core/theme';
+import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import type { TechnicianDetail } from '../../core/records/technician';
+import { fetchDemand, fetchMapTechnicians, fetchServiceTypes, fetchTechnicianCard } from '../api';
+import type { Demand } from '../records';
+import { ICONS, MapHomeView } from './map-home.view';
+import '../map-pages.css';
+
+export interface MapHomeState {
+  latitude: number;
+  longitude: number;
+  markers: MapMarker[];
+  /** Names of the service types, after "全部". */
+  labelList: string[];
+  labelIndex: number;
+  /** Tracking a published demand rather than showing technicians. */
+  showType: boolean;
+  /** The technicians' (or the demand's) load. */
+  load: LoadData;
+  jsxqtype: boolean;
+  card: LoadData;
+  jishi: TechnicianDetail | null;
+}
+
+/** "等待商家接单" and the waiting time as minutes and seconds, no leading zeros ("5:0"). */
+export function waitingText(seconds: number): string {
+  const n = Math.max(0, Math.floor(seconds) || 0);
+  return `等待商家接单\n${Math.floor(n / 60)}:${n % 60}`;
+}
+
+/** The start-mode-2 home: technicians of the city on a map, or a just-published demand tracked. */
+export default class MapHome extends Page<MapHomeState> {
+  data: MapHomeState = { latitude: 0, longitude: 0, markers: [], labelList: [], labelIndex: 0, showType: false, load: loadingData(), jsxqtype: false, card: loadingData(), jishi: null };
+  map = createRef<MapView>();
+  private demandId = '';
+  private cardId = '';
+
+  onLoad(q: Query) {
+    void getLocation({}).then((p) => {
+      const c = gcj02towgs84(p.longitude, p.latitude);
+      this.setData({ latitude: c.latitude, longitude: c.longitude });
+    });
+    if (q.id) {
+      this.demandId = q.id;
+      this.setData({ showType: true });
+      void this.getFadanxq();
+    } else {
+      void fetchServiceTypes().then((r) => {
+        if (r.ok) this.setData({ labelList: r.data.map((t) => t.xt_name) });
+      });
+      void this.getAlljishi('');
+    }
+    void this.latest('base', fetchBase()).then((r) => r?.ok && applyTheme(r.data, this));
+    nav.setTitle('', this);
+  }
+
+  labelBtn = (index: number) => {
+    this.setData({ labelIndex: index });
+    void this.getAlljishi(this.typeName(index));
+  };
+
+  private typeName(index: number): string {
+    return index === 0 ? '' : (this.data.labelList[index - 1] ?? '');
+  }
+
+  /** Asks the failed load again: the demand, or the technicians of the chosen type. */
+  retry = () => void (this.data.showType ? this.getFadanxq() : this.getAlljishi(this.typeName(this.data.labelIndex)));
+
+  private async askTechnicians(tiaojian: string) {
+    const p = await getLocation({ type: 'wgs84' });
+    const c = gcj02towgs84(p.longitude, p.latitude);
+    return fetchMapTechnicians({ tiaojian, city: kv.text('city'), lat: c.latitude, lng: c.longitude });
+  }
+
+  async getAlljishi(tiaojian: string) {
+    this.setData({ load: loadingData() });
+    // Only the last type asked sets the markers, whatever order the replies come in.
+    const r = await this.latest('techs', this.askTechnicians(tiaojian));
+    if (!r) return;
+    // A failure keeps the markers shown, with the reason and a retry.
+    if (!r.ok) return this.setData({ load: failedData(r.message) });
+    const markers: MapMarker[] = r.data
+      .filter((t) => Number.isFinite(t.y_jing) && Number.isFinite(t.y_wei))
+      .map((t) => ({ id: t.y_id, iconPath: t.y_thumb || undefined, width: 30, height: 30, longitude: t.y_jing, latitude: t.y_wei }));
+    this.setData({ markers, load: readyData() });
+  }
+
+  makertap = (id: number | string) => {
+    if (this.data.showType) return;
+    this.cardId = String(id);
+    void this.loadCard();
+  };
+
+  loadCard = async () => {
+    this.setData({ jsxqtype: true, card: loadingData() });
+    const r = await this.latest('card', fetchTechnicianCard(this.cardId));
+    if (!r) return;
+    if (!r.ok) return this.setData({ card: failedData(r.message) });
+    this.setData({ jishi: r.data, card: readyData() });
+  };
+
+  goback = () => {
+    if (this.data.jishi) void go.to(R.jishixq, { y_id: this.data.jishi.y_id });
+  };
+
+  jsclose = () => {
+    this.supersede('card');
+    this.setData({ jsxqtype: false });
+  };
+
+  async getFadanxq() {
+    this.setData({ load: loadingData() });
+    const r = await this.latest('demand', fetchDemand(this.demandId));
+    if (!r) return;
+    if (!r.ok) return this.setData({ load: failedData(r.message) });
+    this.setData({ load: readyData() });
+    const d = r.data;
+    const lng = num(d.fa_fwlongitude, NaN);
+    const lat = num(d.fa_fwlatitude, NaN);
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return;
+    const taken = d.fa_style === '已接单';
+    const content = taken && d.q_styles === '未指派' ? '等待服务' : waitingText(d.tingzhi_time);
+    this.setData({
+      latitude: lat,
+      longitude: lng,
+      markers: [{ id: 0, iconPath: ICONS + 'crosshair.svg', width: 30, height: 30, longitude: lng, latitude: lat, anchor: { x: 0.5, y: 0.5 }, callout: { content, display: 'ALWAYS', fontSize: 14, padding: 8, borderRadius: 6 } }],
+    });
+    if (taken && d.q_styles === '已派单') void this.showDistance(d);
+  }
+
+  /** A provider on the way: the callout tells the driving distance when the route service knows it. */
+  private async showDistance(d: Demand) {
+    const route = await this.latest('route', new AmapRoute(settings.mapKey).driving({ origin: `${d.jing},${d.wei}`, destination: `${d.fa_fwlongitude},${d.fa_fwlatitude}` }));
+    const distance = route?.ok ? route.paths[0]?.distance : undefined;
+    const [first, ...rest] = this.data.markers;
+    if (!distance || !first?.callout) return;
+    this.setData({ markers: [{ ...first, callout: { ...first.callout, content: `距离你${distance}米` } }, ...rest] });
+  }
+
+  golist = () => void go.tab(R.jishilist);
+
+  clickcontrol = () => void this.map.current?.moveToLocation();
+
+  /** The platform's customer-service button: its hosted chat. */
+  contact = () => {
+    try {
+      void openLink(new URL(settings.kefuUrl, sys.origin() + '/').href);
+    } catch {
+      // A malformed address setting opens nothing.
+    }
+  };
+
+  view() {
+    return <MapHomeView d={this.data} on={this} map={this.map} />;
+  }
+}

@@ -1,0 +1,252 @@
+import { createRef } from 'preact';
+import { Page, device, sys, ui, type PhoneNumberResult } from '../../kit';
+import { applyTheme, paintFromStore, ptFlag, reviewMode, type Base } from '../../core/theme';
+import { fetchBase, fetchMembershipOffer, fetchStoreSettings, fetchUser } from '../../core/api';
+import type { UserRecord } from '../../core/records/user';
+import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { LoginPrompt } from '../../core/login-prompt';
+import { SubmitGuard } from '../../core/guard';
+import { toastFail } from '../../core/feedback';
+import { go, R } from '../../core/nav';
+import { kv } from '../../core/store-keys';
+import { session } from '../../core/session';
+import type { MenuRow, MenuTile } from '../components/menu';
+import { decryptPhone, fetchAgent, saveTel } from '../api';
+import { switchHt, type RoleKind } from '../role-check';
+import { MineView } from './mine-tab.view';
+import '../mine.css';
+
+export interface MineState {
+  /** The signed-in user's record; null for a visitor or before it answers. */
+  user: UserRecord | null;
+  /** The record's load: ready at once for a visitor, who has none. */
+  userLoad: LoadData;
+  banli: string;
+  banli_title: string;
+  telphone: string;
+  base: Base | null;
+  baseLoad: LoadData;
+  showShenheBtn: boolean;
+  bgColor: string;
+  openId: string;
+  getUseInfo: boolean;
+}
+
+const ICONS = {
+  friend: 'M8 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm8 0a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM2 19c.6-3 3-5 6-5s5.4 2 6 5M12 19c.6-3 2.5-5 5-5s4.4 2 5 5',
+  jobs: 'M4 8h16v11H4zM9 8V5h6v3M4 13h16',
+  follows: 'M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z',
+  service: 'M5 13v-2a7 7 0 0 1 14 0v2M5 13h2v5H5zM17 13h2v5h-2zM17 18c0 1.5-2 2-5 2',
+  merchant: 'M4 9l1.5-5h13L20 9M4 9h16v11H4zM9 20v-6h6v6',
+  technician: 'M12 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21c.8-4 4-6.5 8-6.5s7.2 2.5 8 6.5M12 15v6',
+  distributor: 'M6 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zm12-4a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zm0 13a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM8.2 8.6l7.6-3M8.2 10.6l7.6 7',
+  agent: 'M12 3l8 4v5c0 5-3.5 8-8 9-4.5-1-8-4-8-9V7z M9 12l2 2 4-4',
+};
+
+/** The Mine tab: the user's card, the membership offer, phone binding, features and the doors to the provider roles. */
+export default class MineTab extends Page<MineState> {
+  data: MineState = {
+    user: null,
+    userLoad: readyData(),
+    banli: '',
+    banli_title: '',
+    telphone: '',
+    base: null,
+    baseLoad: loadingData(),
+    showShenheBtn: false,
+    bgColor: '',
+    openId: '',
+    getUseInfo: false,
+  };
+  login = createRef<LoginPrompt>();
+  private guard = new SubmitGuard();
+  private shownBefore = false;
+  /** Opened with a stored number and id: the first record that answers lowers the prompt. */
+  private confirmSignIn = false;
+
+  onLoad() {
+    const phone = kv.text('phoneNumber');
+    this.setData({ getUseInfo: !phone });
+    paintFromStore(this);
+    if (phone) {
+      const openId = session.openid();
+      this.setData({ openId });
+      this.confirmSignIn = openId !== '';
+      void this.checkSession();
+      if (!openId) this.raisePrompt();
+    }
+    void this.loadBase();
+  }
+
+  onShow() {
+    kv.set('address_id', '');
+    // The first show reads what the load needs; a later one reads again: other pages may have
+    // changed the record, the offer or the settings meanwhile.
+    const fresh = this.shownBefore;
+    this.shownBefore = true;
+    void this.loadUser(fresh);
+    void this.loadStoreSettings(fresh);
+  }
+
+  private async checkSession() {
+    let valid: boolean;
+    try {
+      valid = await device.login().checkSession();
+    } catch {
+      valid = false;
+    }
+    if (!valid) this.raisePrompt();
+  }
+
+  private raisePrompt() {
+    this.setData({ getUseInfo: true });
+    this.login.current?.raise();
+  }
+
+  private lowerPrompt() {
+    this.setData({ getUseInfo: false });
+    this.login.current?.hide();
+  }
+
+  loadBase = async () => {
+    this.setData({ baseLoad: loadingData() });
+    const r = await this.latest('base', fetchBase());
+    if (!r) return;
+    if (!r.ok) return this.setData({ baseLoad: failedData(r.message) });
+    applyTheme(r.data, this);
+    this.setData({ base: r.data, baseLoad: readyData(), bgColor: r.data.qjcolor ?? '', showShenheBtn: !reviewMode(r.data) });
+  };
+
+  /** The user record, then the membership offer. A visitor has no record to ask for. */
+  private async loadUser(fresh = false) {
+    const openid = session.openid();
+    if (!openid) {
+      // Signed out meanwhile: a record still on its way is not shown.
+      this.supersede('user');
+      this.supersede('offer');
+      return this.setData({ user: null, userLoad: readyData() });
+    }
+    // A record already shown stays while it is asked again.
+    if (!this.data.user) this.setData({ userLoad: loadingData() });
+    const r = await this.latest('user', fetchUser(openid, { unionid: kv.text('unionid') }, { fresh }));
+    if (!r) return;
+    if (!r.ok) {
+      if (!this.data.user) this.setData({ userLoad: failedData(r.message) });
+      return;
+    }
+    this.setData({ user: r.data, userLoad: readyData() });
+    if (this.confirmSignIn) {
+      // The record answered for this id: the sign-in holds.
+      this.confirmSignIn = false;
+      this.lowerPrompt();
+    }
+    const h = await this.latest('offer', fetchMembershipOffer(openid, { fresh }));
+    if (h?.ok) this.setData({ banli: h.data.banli, banli_title: h.data.banli_title });
+  }
+
+  retryUser = () => void this.loadUser(true);
+
+  private async loadStoreSettings(fresh: boolean) {
+    const r = await this.latest('mendian', fetchStoreSettings({ fresh }));
+    if (r?.ok) this.setData({ telphone: r.data.telphone });
+  }
+
+  /** Runs `fn` for a signed-in user, else opens the sign page. */
+  private signedIn(fn: () => unknown) {
+    return () => {
+      if (session.signedIn()) void fn();
+      else void go.to(R.sign);
+    };
+  }
+
+  buyCard = this.signedIn(() => {
+    if (!this.data.openId) this.raisePrompt();
+    return go.to(R.buycard);
+  });
+
+  private roleCheck(kind: RoleKind) {
+    return this.signedIn(() => this.guard.run(() => switchHt(kind), 'role'));
+  }
+
+  /** Distributor centre for a distributor, the application otherwise (also before the record arrives). */
+  private distributorGate = this.signedIn(() => {
+    const u = this.data.user;
+    const isDistributor = !!u && u.u_fenxiao !== '0' && u.f_type === '1';
+    return isDistributor ? go.to(R.yaoqing) : go.to(R.apply_distributor);
+  });
+
+  private agentGate = this.signedIn(() =>
+    this.guard.run(async () => {
+      const r = await fetchAgent(session.openid());
+      if (!r.ok) return;
+      if (r.data === null) await go.to(R.join);
+      else if (r.data.status === '待审核') ui.toast({ title: '正在审核', icon: 'error' });
+      else await go.to(R.agent_index);
+    }, 'agent'),
+  );
+
+  private addressBook = () => {
+    if (!session.signedIn()) return void go.to(R.sign);
+    if (!this.data.openId) this.raisePrompt();
+    void go.to(R.address);
+  };
+
+  /** Binds the WeChat phone number; only a number the server decrypted is ever sent. */
+  bindPhone = () =>
+    void this.guard.run(async () => {
+      let res: PhoneNumberResult;
+      try {
+        res = await device.login().phoneNumber();
+      } catch (e) {
+        // A phone service that fails outright sends nothing, like a refusal without the dialog.
+        console.error(e);
+        return;
+      }
+      if (res.errMsg === 'getPhoneNumber:fail user deny') {
+        await ui.modal({ title: '提示', content: '请同意授权', showCancel: false });
+        return;
+      }
+      const r = await decryptPhone({ iv: res.iv ?? '', code: kv.text('code'), sessionKey: kv.text('sessionKey'), encryptedData: res.encryptedData ?? '' });
+      if (!r.ok) return;
+      // An empty number would wipe the one the server holds.
+      if (!r.data) return toastFail('未绑定手机号');
+      const saved = await saveTel(r.data, session.openid());
+      if (!saved.ok) return toastFail(saved.message);
+      await this.loadUser(true);
+    }, 'phone');
+
+  private tiles(): MenuTile[] {
+    const { base, showShenheBtn } = this.data;
+    const all: (MenuTile & { shown: boolean })[] = [
+      { title: '交友', icon: ICONS.friend, shown: showShenheBtn, onTap: this.signedIn(() => go.to(R.friend, { typs: 'yh' })) },
+      { title: '求职招聘', icon: ICONS.jobs, shown: showShenheBtn, onTap: this.signedIn(() => go.to(R.zhaopin)) },
+      { title: '我的关注', icon: ICONS.follows, shown: true, onTap: () => void go.to(R.collection) },
+      { title: '联系客服', icon: ICONS.service, shown: true, onTap: () => void go.to(R.kefu_index) },
+      { title: '商家入口', icon: ICONS.merchant, shown: ptFlag(base, 'c'), onTap: this.roleCheck('0') },
+      { title: '技师入口', icon: ICONS.technician, shown: ptFlag(base, 'c'), onTap: this.roleCheck('1') },
+      { title: '分销入口', icon: ICONS.distributor, shown: showShenheBtn && ptFlag(base, 'e'), onTap: this.distributorGate },
+      { title: '代理入口', icon: ICONS.agent, shown: ptFlag(base, 'daili'), onTap: this.agentGate },
+    ];
+    return all.filter((t) => t.shown);
+  }
+
+  private rows(): MenuRow[] {
+    return [
+      { title: '地址管理', onTap: this.addressBook },
+      { title: '常见问题', onTap: () => void go.to(R.question) },
+      { title: '联系电话', onTap: () => void sys.dial(this.data.telphone) },
+      { title: '客服中心', onTap: () => void go.to(R.kefu_index) },
+      { title: '用户协议', onTap: () => void go.to(R.agreement) },
+      { title: '隐私协议', onTap: () => void go.to(R.privacy) },
+    ];
+  }
+
+  openProfile = () => void go.to(R.setup_people);
+  openSettings = () => void go.to(R.setup);
+  goHome = () => void go.tab(R.home);
+  signIn = () => void go.to(R.sign);
+
+  view() {
+    return <MineView d={this.data} tiles={this.tiles()} rows={this.rows()} on={this} login={this.login} storedBar={kv.text('bcolor')} />;
+  }
+}

@@ -1,0 +1,133 @@
+import type { JSX } from 'preact';
+import { CustomHeader } from '../../kit';
+import { Empty, ListStatus } from '../../core/components/states';
+import { fmt2 } from '../../core/money';
+import { R, go } from '../../core/nav';
+import { CUSTOMER_ACTION_TEXT, customerActions, customerLabels, showsOrderAmount, type CustomerAction, type ServiceOrder } from '../../core/records/order';
+import { Img } from '../../core/widgets';
+import type { OrderStatusState } from './order-status';
+import '../orders.css';
+
+export const EMPTY_PICTURE = '/static/vok_o2o/resource/images/orders/empty-orders.svg';
+
+const TABS = ['全部', '待付款', '待使用', '待评价', '退款/售后'] as const;
+
+export interface OrderStatusHandlers {
+  selectTab(tab: number): void;
+  openDetail(o: ServiceOrder): void;
+  act(o: ServiceOrder, action: CustomerAction): void;
+  hideCode(): void;
+}
+
+/** Buttons drawn as the card's main action. */
+const MAIN = new Set<CustomerAction>(['pay', 'payBalance', 'acceptQuote', 'paySurcharge', 'confirm']);
+
+const yuan = (v: string) => (v === '' ? '' : `￥${fmt2(v)}`);
+
+/** The store and the provider when the row names them, else its number. */
+function caption(o: ServiceOrder): string {
+  const parts = [o.shangjiainfo.s_name || o.sj, o.o_fwryname || o.o_fwry].filter(Boolean);
+  if (parts.length) return parts.join(' - ');
+  return o.ordersn ? `订单：${o.ordersn}` : '';
+}
+
+function TabIcon({ i }: { i: number }) {
+  const paths = [
+    'M5 4h14v16H5z M8 8h8 M8 12h8 M8 16h5',
+    'M3 7h18v12H3z M3 11h18 M7 15h4',
+    'M4 8h16v11H4z M9 8V5h6v3 M4 12h16',
+    'M12 3l2.6 5.6 6 .7-4.5 4.1 1.2 6-5.3-3-5.3 3 1.2-6L3.4 9.3l6-.7z',
+    'M4 12a8 8 0 1 0 2.3-5.7 M4 4v4h4 M12 8v5l3 2',
+  ];
+  return (
+    <svg class="od-tab-icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+      <path d={paths[i]} fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round" />
+    </svg>
+  );
+}
+
+function OrderCard({ o, reviewMode, on }: { o: ServiceOrder; reviewMode: boolean; on: OrderStatusHandlers }) {
+  const actions = customerActions(o, reviewMode);
+  const button = (a: CustomerAction): JSX.Element => (
+    <button
+      key={a}
+      type="button"
+      class={MAIN.has(a) ? 'od-btn od-btn-main' : 'od-btn'}
+      onClick={(e) => {
+        // A button does its own work only; the card's tap opens the detail.
+        e.stopPropagation();
+        on.act(o, a);
+      }}
+    >
+      {CUSTOMER_ACTION_TEXT[a]}
+    </button>
+  );
+  return (
+    <li class="od-card" onClick={() => on.openDetail(o)}>
+      <div class="od-card-head">
+        <span class="od-caption">{caption(o)}</span>
+        <span class="od-labels">
+          {customerLabels(o).map((l) => (
+            <span key={l} class="od-label">
+              {l}
+            </span>
+          ))}
+        </span>
+      </div>
+      <div class="od-card-body">
+        <Img class="od-pic" src={o.o_xiangmu_thumb} fill={false} />
+        <div class="od-info">
+          <div class="od-name">{o.o_xiangmu_name}</div>
+          {o.o_xiangmu_money !== '' && <div class="od-line">价格：{yuan(o.o_xiangmu_money)}</div>}
+          {o.zui_kuai !== '' && <div class="od-line">时长：{o.zui_kuai}分钟</div>}
+        </div>
+        {showsOrderAmount(o) && o.o_count_money !== '' && <div class="od-amount">{yuan(o.o_count_money)}</div>}
+      </div>
+      {actions.length > 0 && <div class="od-actions">{actions.map(button)}</div>}
+    </li>
+  );
+}
+
+function CodeOverlay({ code, onHide }: { code: NonNullable<OrderStatusState['code']>; onHide(): void }) {
+  return (
+    <div class="od-code">
+      <div class="od-code-mask" onClick={onHide} />
+      <div class="od-code-box" role="dialog" aria-label="核销码">
+        <p class="od-code-title">请将二维码出示给核销员</p>
+        {code.hexiaomathumb && <Img class="od-code-img" src={code.hexiaomathumb} fill={false} alt="核销二维码" />}
+        {code.hexiaomashuzi && <p class="od-code-digits">{code.hexiaomashuzi}</p>}
+        <p class="od-code-note">温馨提示：为了更好的保护您的利益，请不要轻易将您的核销二维码泄露给他人</p>
+      </div>
+    </div>
+  );
+}
+
+export function OrderStatusView({ data, on, onRetry }: { data: OrderStatusState; on: OrderStatusHandlers; onRetry(): void }) {
+  const { tab, orders, reviewMode, code, bar } = data;
+  return (
+    <div class="od-page">
+      <CustomHeader title="服务订单" color={bar.color} background={bar.background} noBack>
+        <button type="button" class="od-home" aria-label="首页" onClick={() => void go.tab(R.home)}>
+          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+            <path d="M3 11 12 4l9 7v9h-6v-6H9v6H3z" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" />
+          </svg>
+        </button>
+      </CustomHeader>
+      <nav class="od-tabs" role="tablist">
+        {TABS.map((t, i) => (
+          <button key={t} type="button" role="tab" aria-selected={i === tab} class={i === tab ? 'od-tab on' : 'od-tab'} onClick={() => on.selectTab(i)}>
+            <TabIcon i={i} />
+            <span>{t}</span>
+          </button>
+        ))}
+      </nav>
+      <ul class="od-list">
+        {orders.rows.map((o, i) => (
+          <OrderCard key={`${o.o_id}-${i}`} o={o} reviewMode={reviewMode} on={on} />
+        ))}
+      </ul>
+      <ListStatus list={orders} empty={<Empty src={EMPTY_PICTURE} lines={['暂无订单']} />} end={false} onRetry={onRetry} />
+      {code && <CodeOverlay code={code} onHide={() => on.hideCode()} />}
+    </div>
+  );
+}
