@@ -1,26 +1,33 @@
-// A page of the kit showing 1,000 rows, every row changed by one setData, against the same change
-// made with plain DOM code. bench/run.mjs builds this page and reads `window.__listBench`.
-import { Component, render } from 'preact';
-import { RealClock } from '../src/kit/clock';
-import { EventBus } from '../src/kit/events';
+// A 1,000-row list changed five ways (create, replace all, update every tenth, swap two, clear)
+// by one of three implementations, chosen by `?impl=`: `kit` (a page of the kit drawn by the
+// real shell, rows through the kit's memoised `Rows`), `preact` (Preact alone, memoised rows)
+// and `dom` (plain DOM code). bench/run.mjs builds this page and reads `window.__listBench`.
+import { Component, render, type ComponentChild } from 'preact';
+import { memo } from 'preact/compat';
+import { createBrowserPlatform } from '../src/kit/browser';
 import { Page } from '../src/kit/page';
+import { Rows } from '../src/kit/rows';
+import { startRuntime } from '../src/kit/runtime';
+import { Shell } from '../src/kit/shell';
+import '../src/kit/styles.css';
+
+export const OPS = ['create', 'replaceAll', 'updateTenth', 'swap', 'clear'] as const;
+export type Op = (typeof OPS)[number];
 
 const ROWS = 1000;
-const WARMUP = 5;
-const UPDATES = 20;
+const ROUNDS = 8;
+const WARMUP = 2;
 
 interface Row {
   id: number;
-  text: string;
+  label: string;
 }
 
 export interface ListBenchResult {
+  impl: string;
   rows: number;
-  updates: number;
-  /** ms per update, setData until its callback (the redraw has been committed). */
-  setData: number[];
-  /** ms per update, textContent of every <li>. */
-  dom: number[];
+  /** ms per operation: from the change until its rows are laid out, one entry per round after warm-up. */
+  times: Record<Op, number[]>;
   error?: string;
 }
 
@@ -30,93 +37,195 @@ declare global {
   }
 }
 
-const rowsFor = (round: number): Row[] => Array.from({ length: ROWS }, (_, i) => ({ id: i, text: `第${i + 1}行 · 第${round}次` }));
+// Labels as in the classic framework benchmark: three words from short lists.
+const A = ['漂亮的', '大的', '小的', '安静的', '明亮的', '便宜的', '快速的', '整洁的', '温暖的', '新的'];
+const C = ['红色', '黄色', '蓝色', '绿色', '白色', '黑色', '橙色', '紫色', '灰色', '棕色'];
+const N = ['桌子', '椅子', '房子', '汽车', '小马', '三明治', '键盘', '汉堡', '披萨', '鼠标'];
+let nextId = 1;
+let seed = 1;
+const pick = (list: string[]) => list[(seed = (seed * 16807) % 2147483647) % list.length];
+const build = (n: number): Row[] => Array.from({ length: n }, () => ({ id: nextId++, label: `${pick(A)}${pick(C)}${pick(N)}` }));
+
+/** The changes, the same for every implementation: each returns the rows that follow. */
+const CHANGES: Record<Op, (rows: Row[]) => Row[]> = {
+  create: () => build(ROWS),
+  replaceAll: () => build(ROWS),
+  updateTenth: (rows) => rows.map((r, i) => (i % 10 === 0 ? { ...r, label: `${r.label} !!!` } : r)),
+  swap: (rows) => {
+    const next = [...rows];
+    [next[1], next[ROWS - 2]] = [next[ROWS - 2], next[1]];
+    return next;
+  },
+  clear: () => [],
+};
+
+interface Impl {
+  /** Shows `rows` and resolves once they are in the DOM. */
+  show(rows: Row[]): Promise<void>;
+}
+
+function rowView(r: Row, remove: (id: number) => void): ComponentChild {
+  return (
+    <li class="bench-row">
+      <span class="bench-id">{r.id}</span>
+      <span class="bench-label">{r.label}</span>
+      <button type="button" onClick={() => remove(r.id)}>
+        删除
+      </button>
+    </li>
+  );
+}
+
+// ---- the kit: a page in the real shell ---------------------------------------------------------
+
+const ROUTE = 'bench/list';
 
 class ListPage extends Page<{ rows: Row[] }> {
-  data = { rows: rowsFor(0) };
+  data = { rows: [] as Row[] };
+  remove = (id: number) => this.setData({ rows: this.data.rows.filter((r) => r.id !== id) });
   view() {
     return (
-      <ul>
-        {this.data.rows.map((r) => (
-          <li key={r.id}>{r.text}</li>
+      <ul class="bench-list">
+        <Rows of={this.data.rows} keyOf={(r) => r.id}>
+          {(r) => rowView(r, this.remove)}
+        </Rows>
+      </ul>
+    );
+  }
+}
+
+async function kitImpl(root: HTMLElement): Promise<Impl> {
+  const platform = createBrowserPlatform(window, root);
+  const { router } = startRuntime(platform, {
+    find: (path) => (path === ROUTE ? { path: ROUTE, title: '列表' } : undefined),
+    load: async () => ListPage,
+    defaults: { barColor: '#fff', barTitle: '' },
+    home: '/' + ROUTE,
+    mapSearchBase: '/',
+  });
+  render(<Shell router={router} ui={platform.ui} tabBar={{ color: '#000', selectedColor: '#000', backgroundColor: '#fff', borderStyle: '#000', list: [] }} reachBottomDistance={50} />, root);
+  await router.reLaunch('/' + ROUTE);
+  await new Promise((r) => setTimeout(r, 50));
+  const page = router.top!.page as ListPage;
+  return { show: (rows) => new Promise<void>((resolve) => page.setData({ rows }, resolve)) };
+}
+
+// ---- Preact alone, memoised rows ---------------------------------------------------------------
+
+const PreactRow = memo(({ row, remove }: { row: Row; remove(id: number): void }) => rowView(row, remove) as any);
+
+class PreactList extends Component<object, { rows: Row[] }> {
+  state = { rows: [] as Row[] };
+  remove = (id: number) => this.setState({ rows: this.state.rows.filter((r) => r.id !== id) });
+  render() {
+    return (
+      <ul class="bench-list">
+        {this.state.rows.map((r) => (
+          <PreactRow key={r.id} row={r} remove={this.remove} />
         ))}
       </ul>
     );
   }
 }
 
-/** Hosts a page as the client's frame does: a redraw is a forceUpdate, `done` runs after the commit. */
-class Frame extends Component<{ page: Page<any> }> {
-  private done: (() => void)[] = [];
-  componentDidMount() {
-    Page.mount(this.props.page, {
-      redraw: (done) => {
-        if (done) this.done.push(done);
-        this.forceUpdate();
-      },
-    });
-  }
-  componentDidUpdate() {
-    for (const fn of this.done.splice(0)) fn();
-  }
-  render() {
-    return this.props.page.view();
-  }
+async function preactImpl(root: HTMLElement): Promise<Impl> {
+  let list: PreactList | null = null;
+  render(<PreactList ref={(c) => (list = c)} />, root);
+  return { show: (rows) => new Promise<void>((resolve) => list!.setState({ rows }, resolve)) };
 }
+
+// ---- plain DOM -----------------------------------------------------------------------------------
+
+async function domImpl(root: HTMLElement): Promise<Impl> {
+  const ul = document.createElement('ul');
+  ul.className = 'bench-list';
+  root.appendChild(ul);
+  const tpl = document.createElement('li');
+  tpl.className = 'bench-row';
+  tpl.innerHTML = '<span class="bench-id"></span><span class="bench-label"></span><button type="button">删除</button>';
+  let shown: { row: Row; li: HTMLElement; label: Text }[] = [];
+  const make = (row: Row) => {
+    const li = tpl.cloneNode(true) as HTMLElement;
+    (li.firstChild as HTMLElement).textContent = String(row.id);
+    const label = document.createTextNode(row.label);
+    li.childNodes[1].appendChild(label);
+    li.lastChild!.addEventListener('click', () => void 0);
+    return { row, li, label };
+  };
+  return {
+    async show(rows) {
+      if (!rows.length) {
+        ul.textContent = '';
+        shown = [];
+        return;
+      }
+      if (!shown.length || rows[0].id !== shown[0].row.id || rows.length !== shown.length) {
+        // A new list: built whole.
+        ul.textContent = '';
+        shown = rows.map(make);
+        const frag = document.createDocumentFragment();
+        for (const s of shown) frag.appendChild(s.li);
+        ul.appendChild(frag);
+        return;
+      }
+      // The same list: rows whose record changed are written, moved rows moved.
+      for (let i = 0; i < rows.length; i++) {
+        const s = shown[i];
+        if (s.row === rows[i]) continue;
+        if (s.row.id === rows[i].id) {
+          s.label.data = rows[i].label;
+          s.row = rows[i];
+          continue;
+        }
+        // Swapped: find its element and move both.
+        const j = shown.findIndex((x, k) => k > i && x.row.id === rows[i].id);
+        const other = shown[j];
+        const after = other.li.nextSibling;
+        ul.insertBefore(other.li, s.li);
+        ul.insertBefore(s.li, after);
+        shown[i] = other;
+        shown[j] = s;
+      }
+    },
+  };
+}
+
+// ---- the run -------------------------------------------------------------------------------------
 
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
-function check(list: HTMLElement, round: number, what: string) {
-  const items = list.querySelectorAll('li');
-  const want = rowsFor(round);
-  if (items.length !== ROWS || items[0].textContent !== want[0].text || items[ROWS - 1].textContent !== want[ROWS - 1].text) {
-    throw new Error(`${what} shows the wrong rows after update ${round}`);
-  }
+function check(root: HTMLElement, rows: Row[], op: Op) {
+  const items = root.querySelectorAll('.bench-label');
+  const ok = items.length === rows.length && (!rows.length || (items[0].textContent === rows[0].label && items[rows.length - 1].textContent === rows[rows.length - 1].label && items[1].textContent === rows[1].label));
+  if (!ok) throw new Error(`${op} shows the wrong rows`);
 }
 
 async function run(): Promise<ListBenchResult> {
-  const kitHost = document.getElementById('kit')!;
-  const domHost = document.getElementById('dom')!;
-
-  const page = new ListPage();
-  Page.attach(page, { clock: new RealClock(), events: new EventBus() });
-  render(<Frame page={page} />, kitHost);
-
-  const ul = document.createElement('ul');
-  const items = rowsFor(0).map((r) => {
-    const li = document.createElement('li');
-    li.textContent = r.text;
-    return ul.appendChild(li);
-  });
-  domHost.appendChild(ul);
-
-  const setDataTimes: number[] = [];
-  const domTimes: number[] = [];
-  // Alternating rounds, so drift (GC, frequency scaling) hits both sides alike.
-  for (let round = 1; round <= WARMUP + UPDATES; round++) {
-    await nextFrame();
-    const kitRows = rowsFor(round);
-    const t0 = performance.now();
-    await new Promise<void>((resolve) => page.setData({ rows: kitRows }, resolve));
-    const t1 = performance.now();
-
-    await nextFrame();
-    const domRows = rowsFor(round);
-    const t2 = performance.now();
-    for (let i = 0; i < ROWS; i++) items[i].textContent = domRows[i].text;
-    const t3 = performance.now();
-
-    if (round > WARMUP) {
-      setDataTimes.push(t1 - t0);
-      domTimes.push(t3 - t2);
+  const impl = new URLSearchParams(location.search).get('impl') ?? 'kit';
+  const root = document.getElementById('root')!;
+  const make = { kit: kitImpl, preact: preactImpl, dom: domImpl }[impl];
+  if (!make) throw new Error(`no implementation ${impl}`);
+  const it = await make(root);
+  const times = Object.fromEntries(OPS.map((op) => [op, [] as number[]])) as Record<Op, number[]>;
+  let rows: Row[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const op of OPS) {
+      await nextFrame();
+      const next = CHANGES[op](rows);
+      const t0 = performance.now();
+      await it.show(next);
+      // Style and layout of the changed rows are part of the cost: asked for at once.
+      void root.offsetHeight;
+      const t = performance.now() - t0;
+      check(root, next, op);
+      if (round >= WARMUP) times[op].push(t);
+      rows = next;
     }
   }
-  check(kitHost, WARMUP + UPDATES, 'the kit page');
-  check(domHost, WARMUP + UPDATES, 'the DOM list');
-  return { rows: ROWS, updates: UPDATES, setData: setDataTimes, dom: domTimes };
+  return { impl, rows: ROWS, times };
 }
 
 run().then(
   (result) => (window.__listBench = result),
-  (e: unknown) => (window.__listBench = { rows: ROWS, updates: UPDATES, setData: [], dom: [], error: String(e instanceof Error ? e.stack : e) }),
+  (e: unknown) => (window.__listBench = { impl: '', rows: ROWS, times: {} as Record<Op, number[]>, error: String(e instanceof Error ? e.stack : e) }),
 );

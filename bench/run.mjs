@@ -1,182 +1,90 @@
-// Figures to compare run to run: entry JS size, time to the first tab, list redraw cost.
-// Needs a fresh `vite build` (npm run bench does it). Writes bench/results/latest.json.
-// Timings are reported, never judged: nothing here fails on a slow number.
+// What a person on a cheap phone feels, each figure beside a baseline measured in the same run:
+// cold start, taps, list updates and bytes. Needs a fresh `vite build` (npm run bench does it).
+// Prints the figures and writes them to bench/results/latest.json (the one before is kept as
+// previous.json, and shown beside each figure). Times are reported, never judged: nothing here
+// fails on a slow number; the byte budgets are checked by `npm test` (bench/budget.mjs).
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { existsSync, readFileSync } from 'node:fs';
+import { cp, mkdir, mkdtemp, rename, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { MOBILE_CONTEXT, NO_CHROMIUM, findChromium, launchChromium, median } from '../e2e/lib.mjs';
+import { byteReport, readBuild } from './bytes.mjs';
+import { allRoutesBuilt } from './projection.mjs';
 
 const BENCH_DIR = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.dirname(BENCH_DIR);
 const DIST = path.join(ROOT, 'dist');
-const RESULTS = path.join(BENCH_DIR, 'results', 'latest.json');
-const LIST_BUILD = path.join(BENCH_DIR, '.build');
+const RESULTS_DIR = path.join(BENCH_DIR, 'results');
+const LATEST = path.join(RESULTS_DIR, 'latest.json');
+const PREVIOUS = path.join(RESULTS_DIR, 'previous.json');
 
-const ENTRY_BUDGET_KB = 60;
-const LOADS = 5;
+/** DevTools' "Fast 3G": 562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up. */
+const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
+const CPU_SLOWDOWN = 4;
+const COLD_LOADS = 7;
+const TAPS = 12;
+const LIST_PAGES = 3;
+const SIGNED_IN = 'demo-openid-00138000';
 
-const kb = (bytes) => `${(bytes / 1000).toFixed(2)} kB`;
-const ms = (n) => `${n.toFixed(1)} ms`;
+const HOME = 'vok_o2o/tablist/index2/index';
+const MINE = 'vok_o2o/tablist/mine/mine';
+const TECH = 'vok_o2o/addpages/pages/jishixq/jishixq';
+
 const say = (line = '') => process.stdout.write(`${line}\n`);
-const tenth = (n) => Math.round(n * 10) / 10;
+const round1 = (n) => Math.round(n * 10) / 10;
+const ms = (n) => (Number.isFinite(n) ? `${n >= 100 ? Math.round(n).toLocaleString('en') : n.toFixed(1)} ms` : '—');
+const kB = (b) => `${(b / 1000).toFixed(1)} kB`;
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? Math.round((a / b) * 100) / 100 : NaN);
+const x = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×` : '—');
+const pad = (s, n) => String(s).padEnd(n);
+const lpad = (s, n) => String(s).padStart(n);
 
-function readPrevious() {
+function readJson(file) {
   try {
-    return JSON.parse(readFileSync(RESULTS, 'utf8'));
+    return JSON.parse(readFileSync(file, 'utf8'));
   } catch {
     return null;
   }
-}
-
-/** " (was X)" from the last run's results, when it had the figure. */
-function was(prev, pick, format) {
-  const v = prev ? pick(prev) : undefined;
-  return typeof v === 'number' ? ` (last run ${format(v)})` : '';
 }
 
 function gitCommit() {
   try {
-    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+    const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+    const dirty = execFileSync('git', ['status', '--porcelain', '--untracked-files=no'], { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+    return dirty ? `${head}+changes` : head;
   } catch {
     return null;
   }
 }
 
-// ---- entry size ------------------------------------------------------------------------------
-
-// Minified chunks quote module names with any of the three quotes.
-const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'`]([^"'`]+\.js)["'`]/g;
-const DYNAMIC_IMPORT = /import\(\s*["'`]([^"'`]+\.js)["'`]\s*\)/g;
-
-/** dist-relative paths of `file` and every chunk it statically imports. */
-async function staticClosure(file, seen = new Set()) {
-  if (seen.has(file)) return seen;
-  seen.add(file);
-  const code = await readFile(path.join(DIST, file), 'utf8');
-  for (const m of code.matchAll(STATIC_IMPORT)) await staticClosure(path.posix.join(path.posix.dirname(file), m[1]), seen);
-  return seen;
-}
-
-async function dynamicImportsOf(files) {
-  const out = new Set();
-  for (const file of files) {
-    const code = await readFile(path.join(DIST, file), 'utf8');
-    for (const m of code.matchAll(DYNAMIC_IMPORT)) out.add(path.posix.join(path.posix.dirname(file), m[1]));
+/** "(last run …)" for a figure the previous results have. */
+function last(prev, pick, format) {
+  let v;
+  try {
+    v = prev ? pick(prev) : undefined;
+  } catch {
+    v = undefined;
   }
-  return out;
+  return typeof v === 'number' && Number.isFinite(v) ? `  (last run ${format(v)})` : '';
 }
 
-/**
- * The source module the first tab's page comes from: its loader in the page lists (the central
- * one or a group's `src/<group>/pages-*.ts`), else the placeholder page.
- */
-function firstTabModule() {
-  const config = readFileSync(path.join(ROOT, 'src/config/app-config.ts'), 'utf8');
-  const entry = config.match(/ENTRY_PAGE\s*=\s*['"]([^'"]+)['"]/)?.[1];
-  if (!entry) return null;
-  const escaped = entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const own = new RegExp(`['"]${escaped}['"]\\s*:\\s*\\(\\)\\s*=>\\s*import\\(\\s*['"]([^'"]+)['"]`);
-  const central = 'src/config/pages.ts';
-  const groups = readdirSync(path.join(ROOT, 'src'), { withFileTypes: true })
-    .filter((d) => d.isDirectory())
-    .flatMap((d) => readdirSync(path.join(ROOT, 'src', d.name)).filter((f) => /^pages-.*\.ts$/.test(f)).map((f) => `src/${d.name}/${f}`));
-  for (const file of [central, ...groups]) {
-    const spec = readFileSync(path.join(ROOT, file), 'utf8').match(own)?.[1];
-    if (spec) return { route: entry, module: path.posix.normalize(path.posix.join(path.posix.dirname(file), spec)) };
-  }
-  // A route without its own loader opens the placeholder page.
-  const fallback = readFileSync(path.join(ROOT, central), 'utf8').match(/\?\?\s*\(\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]/)?.[1];
-  return fallback ? { route: entry, module: path.posix.normalize(path.posix.join('src/config', fallback)) } : null;
+/** One figure: the client, its baseline, the ratio and the goal it is held to. */
+function row(label, value, base, goal, fmt = ms, prevText = '') {
+  const r = ratio(value, base);
+  const met = goal === undefined ? '' : Number.isFinite(r) && r <= goal ? `  goal ≤ ${goal}× met` : `  goal ≤ ${goal}× NOT met`;
+  say(`  ${pad(label, 30)}${lpad(fmt(value), 10)}  vs ${lpad(fmt(base), 10)}  ${lpad(x(r), 7)}${met}${prevText}`);
+  return { value: round1(value), baseline: round1(base), ratio: r, goal };
 }
 
-async function entrySize() {
-  const html = await readFile(path.join(DIST, 'index.html'), 'utf8');
-  const rel = (href) => path.posix.normalize(href.replace(/^\.?\//, ''));
-  const entryScripts = [...html.matchAll(/<script\b[^>]*type=["']module["'][^>]*\bsrc=["']([^"']+)["']/g)].map((m) => rel(m[1]));
-  const preloads = [...html.matchAll(/<link\b[^>]*rel=["']modulepreload["'][^>]*\bhref=["']([^"']+)["']/g)].map((m) => rel(m[1]));
-  if (!entryScripts.length) throw new Error('dist/index.html has no module script');
+// ---- serving ---------------------------------------------------------------------------------
 
-  const files = new Set();
-  for (const f of [...entryScripts, ...preloads]) await staticClosure(f, files);
-
-  const notes = [];
-  const first = firstTabModule();
-  let firstTabFiles = [];
-  const manifestPath = path.join(DIST, '.vite', 'manifest.json');
-  if (first && existsSync(manifestPath)) {
-    const manifest = JSON.parse(await readFile(manifestPath, 'utf8'));
-    const key = Object.keys(manifest).find((k) => k.replace(/\.[jt]sx?$/, '') === first.module);
-    if (key) firstTabFiles = [...(await staticClosure(manifest[key].file))];
-  } else if (first) {
-    // No manifest: the page's chunk is the dynamic import named "<module>-<8-char hash>.js".
-    const base = path.posix.basename(first.module);
-    const chunk = [...(await dynamicImportsOf(files))].find((f) => path.posix.basename(f).startsWith(`${base}-`) && /^[\w-]{8}\.js$/.test(path.posix.basename(f).slice(base.length + 1)));
-    if (chunk) firstTabFiles = [...(await staticClosure(chunk))];
-  }
-  // Chunks the entry already brings are not the page's own.
-  firstTabFiles = firstTabFiles.filter((f) => !files.has(f));
-  if (first && !firstTabFiles.length) notes.push(`no chunk of its own found for the first tab's page (${first.module})`);
-  for (const f of firstTabFiles) files.add(f);
-
-  const list = [];
-  for (const file of files) {
-    const data = await readFile(path.join(DIST, file));
-    list.push({ file, bytes: data.length, gzip: gzipSync(data, { level: 9 }).length, firstTabPage: firstTabFiles.includes(file) });
-  }
-  list.sort((a, b) => b.gzip - a.gzip);
-  const gzip = list.reduce((s, f) => s + f.gzip, 0);
-  return { files: list, gzip, bytes: list.reduce((s, f) => s + f.bytes, 0), budget: ENTRY_BUDGET_KB * 1000, firstTab: first, notes };
-}
-
-// ---- browser figures -------------------------------------------------------------------------
-
-/** Marks when the start screen leaves, in ms since navigation start. */
-function watchSplash() {
-  let seen = false;
-  const look = () => {
-    const there = !!document.getElementById('splash');
-    if (there) seen = true;
-    else if (seen && window.__firstDrawAt === undefined) window.__firstDrawAt = performance.now();
-    return seen && !there;
-  };
-  const obs = new MutationObserver(() => look() && obs.disconnect());
-  obs.observe(document, { childList: true, subtree: true });
-}
-
-async function firstDraw(browser, url) {
-  const runs = [];
-  let scripts = [];
-  for (let i = 0; i < LOADS; i++) {
-    // A fresh context per load: empty cache and storage, as a first visit.
-    const context = await browser.newContext(MOBILE_CONTEXT);
-    try {
-      await context.addInitScript(watchSplash);
-      const page = await context.newPage();
-      await page.goto(url, { waitUntil: 'commit' });
-      const at = await page.waitForFunction(() => window.__firstDrawAt, null, { timeout: 15_000 });
-      const t = await at.jsonValue();
-      runs.push(tenth(t));
-      if (i === 0) {
-        scripts = await page.evaluate(
-          (drawnAt) =>
-            performance
-              .getEntriesByType('resource')
-              .filter((e) => e.responseEnd <= drawnAt && new URL(e.name).pathname.endsWith('.js'))
-              .map((e) => new URL(e.name).pathname.replace(/^\//, '')),
-          t,
-        );
-      }
-    } finally {
-      await context.close();
-    }
-  }
-  return { runs, median: median(runs), min: Math.min(...runs), max: Math.max(...runs), scripts };
-}
-
-async function buildListBench() {
+/** A copy of the build with the baseline pages and the list bench beside it, for one server. */
+async function servedDir() {
+  const dir = await mkdtemp(path.join(tmpdir(), 'velkiro-bench-'));
+  await cp(DIST, dir, { recursive: true });
+  await cp(path.join(BENCH_DIR, 'pages'), path.join(dir, '__bench'), { recursive: true });
   const { build } = await import('vite');
   const { default: preact } = await import('@preact/preset-vite');
   await build({
@@ -185,30 +93,266 @@ async function buildListBench() {
     base: './',
     logLevel: 'warn',
     plugins: [preact({ prerender: { enabled: false } })],
-    build: { outDir: LIST_BUILD, emptyOutDir: true, target: 'es2020', rolldownOptions: { input: path.join(BENCH_DIR, 'list-bench.html') } },
+    build: { outDir: path.join(dir, '__bench', 'list'), emptyOutDir: true, target: 'es2020', rolldownOptions: { input: path.join(BENCH_DIR, 'list-bench.html') } },
   });
+  return dir;
 }
 
-async function listRedraw(browser, startSandbox) {
-  await buildListBench();
-  const server = await startSandbox({ port: 0, quiet: true, distDir: LIST_BUILD });
+async function throttled(context, page, { cpu = 1, net = null } = {}) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (net) await cdp.send('Network.emulateNetworkConditions', net);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return cdp;
+}
+
+const signIn = (openid) => {
+  if (!localStorage.getItem('openid')) localStorage.setItem('openid', JSON.stringify(openid));
+};
+
+// ---- cold start ------------------------------------------------------------------------------
+
+/** Runs before the page: first contentful paint, and the frame after `selector` first shows. */
+function coldProbe(selector) {
+  const b = (window.__bench = { fcp: null, seen: null, content: null });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const shown = (el) => {
+    for (let n = el; n && n.style; n = n.parentElement) if (n.style.display === 'none') return false;
+    return true;
+  };
+  const look = () => {
+    if (b.seen !== null) return;
+    const el = [...document.querySelectorAll(selector)].find(shown);
+    if (!el) return;
+    b.seen = performance.now();
+    obs.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (b.content = performance.now()), 0));
+  };
+  const obs = new MutationObserver(look);
+  obs.observe(document, { childList: true, subtree: true });
+}
+
+/** What was fetched until the content showed: code bytes, data requests, repeats, late chunks. */
+function startupOf(resources, content) {
+  const until = resources.filter((r) => r.start <= content);
+  const code = until.filter((r) => /\.(js|css)$/.test(r.path));
+  const entry = code.find((r) => /\/index-[\w-]+\.js$/.test(r.path));
+  const late = entry ? code.filter((r) => r.start >= entry.end - 1 && r !== entry).map((r) => r.path) : [];
+  const data = until.filter((r) => r.path.endsWith('/app/index.php'));
+  const seen = new Map();
+  for (const d of data) seen.set(d.url, (seen.get(d.url) ?? 0) + 1);
+  const twice = [...seen].filter(([, n]) => n > 1).map(([u]) => new URL(u).searchParams.get('do'));
+  return {
+    codeFiles: code.length,
+    jsBytes: code.filter((r) => r.path.endsWith('.js')).reduce((s, r) => s + r.body, 0),
+    cssBytes: code.filter((r) => r.path.endsWith('.css')).reduce((s, r) => s + r.body, 0),
+    dataRequests: data.map((d) => new URL(d.url).searchParams.get('do')),
+    askedTwice: twice,
+    discoveredLate: late,
+  };
+}
+
+async function coldLoad(browser, url, selector) {
   const context = await browser.newContext(MOBILE_CONTEXT);
   try {
+    await context.addInitScript(coldProbe, selector);
     const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${server.url}list-bench.html`);
-    const handle = await page.waitForFunction(() => window.__listBench, null, { timeout: 60_000 });
-    const r = await handle.jsonValue();
-    if (r.error || errors.length) throw new Error(`list bench failed: ${r.error ?? errors.join('\n')}`);
-    const setData = median(r.setData);
-    const dom = median(r.dom);
-    return { rows: r.rows, updates: r.updates, setDataMedian: tenth(setData), domMedian: tenth(dom), ratio: Math.round((setData / dom) * 100) / 100, setData: r.setData.map(tenth), dom: r.dom.map(tenth) };
+    await throttled(context, page, { cpu: CPU_SLOWDOWN, net: FAST_3G });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench && window.__bench.content !== null && window.__bench.fcp !== null, null, { timeout: 60_000 });
+    return await page.evaluate(() => ({
+      fcp: window.__bench.fcp,
+      content: window.__bench.content,
+      html: performance.getEntriesByType('navigation')[0]?.encodedBodySize ?? 0,
+      resources: performance.getEntriesByType('resource').map((e) => ({ url: e.name, path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd, body: e.encodedBodySize })),
+    }));
   } finally {
     await context.close();
-    await server.close();
-    await rm(LIST_BUILD, { recursive: true, force: true });
   }
+}
+
+async function coldStart(browser, base) {
+  const client = [];
+  const stat = [];
+  // Alternating, so drift (GC, frequency scaling, the server warming) hits both alike.
+  for (let i = 0; i < COLD_LOADS; i++) {
+    stat.push(await coldLoad(browser, `${base}__bench/static-tabbar.html`, '.tech'));
+    client.push(await coldLoad(browser, base, '.vk-home-tech'));
+  }
+  const mid = (list, k) => median(list.map((r) => r[k]));
+  const startup = startupOf(client[0].resources, client[0].content);
+  startup.htmlBytes = client[0].html;
+  return {
+    client: { fcp: mid(client, 'fcp'), content: mid(client, 'content'), fcpRuns: client.map((r) => round1(r.fcp)), contentRuns: client.map((r) => round1(r.content)) },
+    static: { fcp: mid(stat, 'fcp'), content: mid(stat, 'content'), fcpRuns: stat.map((r) => round1(r.fcp)), contentRuns: stat.map((r) => round1(r.content)) },
+    startup,
+  };
+}
+
+// ---- taps ------------------------------------------------------------------------------------
+
+/** Taps the `index`-th element matching `selector`; ms until the page of `route` is on top and its frame drawn. */
+async function tapTo({ selector, index = 0, route, keep = false }) {
+  const el = document.querySelectorAll(selector)[index];
+  if (!el) throw new Error(`nothing to tap: ${selector}`);
+  const top = () => {
+    const p = document.querySelector(`.vk-page[data-route="${route}"]:not([aria-hidden])`);
+    return p && p.style.display !== 'none' && p.firstElementChild ? p : null;
+  };
+  if (top()) throw new Error(`${route} is on top before the tap`);
+  const t0 = performance.now();
+  el.click();
+  await new Promise((resolve) => {
+    if (top()) return resolve();
+    const o = new MutationObserver(() => top() && (o.disconnect(), resolve()));
+    o.observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  const dom = performance.now() - t0;
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  return { frame: performance.now() - t0, dom, markup: keep ? top().outerHTML : undefined };
+}
+
+const TAB = '.vk-tabbar .vk-tab';
+const TECH_CARD = '.vk-page:not([aria-hidden]) .vk-home-tech';
+
+async function settle(page, route, contentSelector) {
+  await page.waitForFunction(
+    ({ route, contentSelector }) => {
+      const p = document.querySelector(`.vk-page[data-route="${route}"]:not([aria-hidden])`);
+      return !!p && p.style.display !== 'none' && (!contentSelector || !!p.querySelector(contentSelector)?.textContent?.trim());
+    },
+    { route, contentSelector },
+    { timeout: 30_000 },
+  );
+  await page.waitForTimeout(150);
+}
+
+/** Tab switches and page opens: the client at CPU 4×, then the same markup switched by plain DOM. */
+async function taps(browser, base) {
+  const tabIndex = (route, tabs) => tabs.indexOf(route);
+  // The client, signed in (a technician's card opens the technician, not the sign page).
+  const context = await browser.newContext(MOBILE_CONTEXT);
+  const out = { client: { tab: [], open: [], openContent: [] }, dom: { tab: [], open: [] } };
+  let capture;
+  try {
+    await context.addInitScript(signIn, SIGNED_IN);
+    const page = await context.newPage();
+    await page.goto(base);
+    await settle(page, HOME, '.vk-home-tech');
+    const TABS = [HOME, 'vok_o2o/addpages/pages/jishilist/jishilist', 'vok_o2o/tablist/info/info', 'vok_o2o/inner/pages/order_status/order_status', MINE];
+    // First opens (code and data fetched), not measured.
+    await page.evaluate(tapTo, { selector: TAB, index: tabIndex(MINE, TABS), route: MINE });
+    await settle(page, MINE);
+    await page.evaluate(tapTo, { selector: TAB, index: tabIndex(HOME, TABS), route: HOME });
+    await settle(page, HOME, '.vk-home-tech');
+    await page.evaluate(tapTo, { selector: TECH_CARD, route: TECH });
+    await settle(page, TECH, '.tk-detail-name b');
+    await page.goBack();
+    await settle(page, HOME, '.vk-home-tech');
+
+    await throttled(context, page, { cpu: CPU_SLOWDOWN });
+    for (let i = 0; i < TAPS; i++) {
+      out.client.tab.push((await page.evaluate(tapTo, { selector: TAB, index: tabIndex(MINE, TABS), route: MINE })).frame);
+      await settle(page, MINE);
+      out.client.tab.push((await page.evaluate(tapTo, { selector: TAB, index: tabIndex(HOME, TABS), route: HOME })).frame);
+      await settle(page, HOME, '.vk-home-tech');
+    }
+    for (let i = 0; i < TAPS; i++) {
+      const t0 = Date.now();
+      const r = await page.evaluate(tapTo, { selector: TECH_CARD, route: TECH, keep: i === 0 });
+      if (r.markup) capture = { page: r.markup };
+      out.client.open.push(r.frame);
+      await settle(page, TECH, '.tk-detail-name b');
+      out.client.openContent.push(Date.now() - t0);
+      await page.goBack();
+      await settle(page, HOME, '.vk-home-tech');
+    }
+    capture.app = await page.evaluate(() => document.getElementById('app').innerHTML);
+    capture.css = await page.evaluate(() => [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.href));
+    capture.tabs = TABS;
+    capture.colors = { on: '#069dfa', off: '#7A7E83' };
+  } finally {
+    await context.close();
+  }
+
+  // Plain DOM: the same markup and styles, switched and opened by hand-written DOM code.
+  const plain = await browser.newContext(MOBILE_CONTEXT);
+  try {
+    const page = await plain.newPage();
+    await page.goto(`${base}__bench/taps.html`);
+    await page.evaluate((c) => window.__setup(c), capture);
+    await page.waitForTimeout(300);
+    await throttled(plain, page, { cpu: CPU_SLOWDOWN });
+    for (let i = 0; i < TAPS; i++) {
+      out.dom.tab.push((await page.evaluate(tapTo, { selector: TAB, index: capture.tabs.indexOf(MINE), route: MINE })).frame);
+      await page.waitForTimeout(150);
+      out.dom.tab.push((await page.evaluate(tapTo, { selector: TAB, index: capture.tabs.indexOf(HOME), route: HOME })).frame);
+      await page.waitForTimeout(150);
+    }
+    for (let i = 0; i < TAPS; i++) {
+      out.dom.open.push((await page.evaluate(tapTo, { selector: TECH_CARD, route: TECH })).frame);
+      await page.waitForTimeout(150);
+      await page.evaluate(() => window.__back());
+      await page.waitForTimeout(150);
+    }
+  } finally {
+    await plain.close();
+  }
+  return out;
+}
+
+/** A first and a second open of a technician on 3G, after the home tab has been idle a while. */
+async function firstOpen(browser, base) {
+  const context = await browser.newContext(MOBILE_CONTEXT);
+  try {
+    await context.addInitScript(signIn, SIGNED_IN);
+    const page = await context.newPage();
+    await throttled(context, page, { cpu: CPU_SLOWDOWN, net: FAST_3G });
+    await page.goto(base);
+    await settle(page, HOME, '.vk-home-tech');
+    // The person looks at the home tab for a few seconds.
+    await page.waitForTimeout(6000);
+    const first = await page.evaluate(tapTo, { selector: TECH_CARD, route: TECH });
+    await settle(page, TECH, '.tk-detail-name b');
+    await page.goBack();
+    await settle(page, HOME, '.vk-home-tech');
+    const second = await page.evaluate(tapTo, { selector: TECH_CARD, route: TECH });
+    return { first: first.frame, second: second.frame };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- lists -----------------------------------------------------------------------------------
+
+const OPS = ['create', 'replaceAll', 'updateTenth', 'swap', 'clear'];
+const OP_NAMES = { create: 'create 1,000 rows', replaceAll: 'replace all 1,000', updateTenth: 'update every 10th row', swap: 'swap two rows', clear: 'clear 1,000 rows' };
+const LIST_GOALS = { create: 1.3, replaceAll: undefined, updateTenth: 1.5, swap: 1.5, clear: 1.3 };
+
+async function lists(browser, base) {
+  const times = { kit: {}, preact: {}, dom: {} };
+  for (const t of Object.values(times)) for (const op of OPS) t[op] = [];
+  for (let i = 0; i < LIST_PAGES; i++) {
+    for (const impl of ['dom', 'preact', 'kit']) {
+      const context = await browser.newContext(MOBILE_CONTEXT);
+      try {
+        const page = await context.newPage();
+        const errors = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        await throttled(context, page, { cpu: CPU_SLOWDOWN });
+        await page.goto(`${base}__bench/list/list-bench.html?impl=${impl}`);
+        const r = await (await page.waitForFunction(() => window.__listBench, null, { timeout: 180_000 })).jsonValue();
+        if (r.error || errors.length) throw new Error(`list bench (${impl}) failed: ${r.error ?? errors.join('\n')}`);
+        for (const op of OPS) times[impl][op].push(...r.times[op]);
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  const med = (impl) => Object.fromEntries(OPS.map((op) => [op, median(times[impl][op])]));
+  return { kit: med('kit'), preact: med('preact'), dom: med('dom'), samples: times.kit.create.length };
 }
 
 // ---- report ----------------------------------------------------------------------------------
@@ -218,14 +362,35 @@ if (!existsSync(path.join(DIST, 'index.html'))) {
   process.exit(1);
 }
 
-const prev = readPrevious();
-const results = { date: new Date().toISOString(), commit: gitCommit(), node: process.version };
+const prev = readJson(LATEST);
+const results = { date: new Date().toISOString(), commit: gitCommit(), node: process.version, conditions: { cpuSlowdown: CPU_SLOWDOWN, network: FAST_3G } };
 
-const entry = await entrySize();
-results.entry = entry;
-say(`Entry JS for the first tab (gzip -9): ${kb(entry.gzip)} of ${kb(entry.budget)} budget${entry.gzip > entry.budget ? ' — OVER BUDGET' : ''}${was(prev, (p) => p.entry?.gzip, kb)}`);
-for (const f of entry.files) say(`  ${kb(f.gzip).padStart(10)} gz  ${kb(f.bytes).padStart(10)} raw  ${f.file}${f.firstTabPage ? '  (first tab page)' : ''}`);
-for (const n of entry.notes) say(`  note: ${n}`);
+// Bytes.
+const build = readBuild(DIST);
+const bytes = byteReport(build);
+const f = (t) => `${kB(t.gzip)} gzip, ${kB(t.brotli)} brotli`;
+say('Bytes (gzip -9, brotli 11)');
+say(`  first tab (${bytes.firstTab.route}):`);
+say(`    JS ${f(bytes.firstTab.jsTotal)}; CSS ${f(bytes.firstTab.cssTotal)}; together ${f(bytes.firstTab.total)}  (budget 40 kB gzip)${last(prev, (p) => p.bytes.firstTab.gzip, kB)}`);
+say(`    of which the entry: JS ${f(bytes.entry.jsTotal)}, CSS ${f(bytes.entry.cssTotal)}; the first tab's own chunks: ${bytes.firstTab.own.js.length} JS, ${bytes.firstTab.own.css.length} CSS, ${f(bytes.firstTab.own.total)}`);
+let projection = null;
+try {
+  projection = await allRoutesBuilt(ROOT);
+  say(`  with all ${projection.routes} routes built (every unbuilt route given a small page of its own): first tab ${f(projection.firstTab)}, entry JS ${f(projection.entryJs)}${last(prev, (p) => p.bytes.allRoutes.firstTab.gzip, kB)}`);
+} catch (e) {
+  say(`  with all routes built: not measured (${e.message.split('\n')[0]})`);
+}
+say(`  every built route opened by deep link (its own JS and CSS beyond the start; budget 20 kB gzip of JS):`);
+for (const r of bytes.routes) {
+  const over = r.own.jsTotal.gzip > 20_000 ? '  OVER BUDGET' : '';
+  say(`    ${lpad(kB(r.own.jsTotal.gzip), 8)} JS ${lpad(kB(r.own.cssTotal.gzip), 7)} CSS gzip, ${lpad(kB(r.own.total.brotli), 8)} brotli  ${r.module.replace(/^src\//, '')} (${r.route})${over}`);
+}
+results.bytes = {
+  entry: { js: bytes.entry.jsTotal, css: bytes.entry.cssTotal },
+  firstTab: { ...bytes.firstTab.total, js: bytes.firstTab.jsTotal, css: bytes.firstTab.cssTotal, files: [...bytes.firstTab.js, ...bytes.firstTab.css] },
+  allRoutes: projection && { routes: projection.routes, firstTab: projection.firstTab, entryJs: projection.entryJs },
+  routes: bytes.routes.map((r) => ({ route: r.route, module: r.module, js: r.own.jsTotal, css: r.own.cssTotal, deepLink: r.deepLink })),
+};
 
 let executablePath = null;
 let skipped = NO_CHROMIUM;
@@ -236,37 +401,59 @@ try {
 }
 if (executablePath) {
   const { startSandbox } = await import('../sandbox/server.mjs');
+  const dir = await servedDir();
+  const sandbox = await startSandbox({ port: 0, quiet: true, distDir: dir });
   const browser = await launchChromium(executablePath);
   results.chromium = browser.version();
   try {
-    const sandbox = await startSandbox({ port: 0, quiet: true });
-    try {
-      const fd = await firstDraw(browser, sandbox.url);
-      results.firstDraw = fd;
-      say(`\nFirst tab drawn (navigation start → start screen gone), median of ${LOADS} fresh loads: ${ms(fd.median)}${was(prev, (p) => p.firstDraw?.median, ms)}`);
-      say(`  runs ${fd.runs.map((t) => t.toFixed(0)).join(', ')} ms; min ${ms(fd.min)}, max ${ms(fd.max)}`);
-      const counted = new Set(entry.files.map((f) => f.file));
-      const loaded = new Set(fd.scripts);
-      const extra = [...loaded].filter((f) => !counted.has(f));
-      const unused = [...counted].filter((f) => !loaded.has(f));
-      say(`  scripts loaded before the first draw: ${[...loaded].join(', ') || 'none'}`);
-      if (extra.length || unused.length) say(`  note: the entry figure ${extra.length ? `misses ${extra.join(', ')}` : ''}${extra.length && unused.length ? '; it ' : ''}${unused.length ? `counts ${unused.join(', ')} not loaded by then` : ''}`);
-    } finally {
-      await sandbox.close();
+    say(`\nCold start (CPU ${CPU_SLOWDOWN}× slower, Fast 3G: ${FAST_3G.latency} ms round trip, ${kB(FAST_3G.downloadThroughput)}/s down; a fresh profile per load; median of ${COLD_LOADS})`);
+    say(`  ${pad('', 30)}${lpad('client', 10)}     ${lpad('static tab-bar page', 10)}`);
+    const cold = await coldStart(browser, sandbox.url);
+    results.cold = {
+      fcp: row('first contentful paint', cold.client.fcp, cold.static.fcp, 2, ms, last(prev, (p) => p.cold.fcp.value, ms)),
+      content: row('first technician shown', cold.client.content, cold.static.content, 3, ms, last(prev, (p) => p.cold.content.value, ms)),
+      runs: { client: cold.client, static: cold.static },
+      startup: cold.startup,
+    };
+    const s = cold.startup;
+    say(`  start-up until then: ${s.codeFiles} code files (${kB(s.htmlBytes)} HTML, ${kB(s.jsBytes)} JS, ${kB(s.cssBytes)} CSS over the wire); ${s.dataRequests.length} data requests (${s.dataRequests.join(', ')})`);
+    say(`    asked twice: ${s.askedTwice.length ? s.askedTwice.join(', ') : 'none'}; code discovered late (requested only once the entry had run): ${s.discoveredLate.length ? s.discoveredLate.join(', ') : 'none'}`);
+
+    say(`\nTaps (CPU ${CPU_SLOWDOWN}× slower; tap until the new page's frame is drawn; median of ${TAPS * 2} tab switches and ${TAPS} page opens)`);
+    say(`  ${pad('', 30)}${lpad('client', 10)}     ${lpad('plain DOM', 10)}`);
+    const t = await taps(browser, sandbox.url);
+    results.taps = {
+      tabSwitch: row('switch to an open tab', median(t.client.tab), median(t.dom.tab), 1.3, ms, last(prev, (p) => p.taps.tabSwitch.value, ms)),
+      pageOpen: row('open a page opened before', median(t.client.open), median(t.dom.open), undefined, ms, last(prev, (p) => p.taps.pageOpen.value, ms)),
+      runs: t,
+    };
+    const open = median(t.client.open);
+    say(`    the page's frame within the 100 ms budget: ${open <= 100 ? 'yes' : 'NO'}; its technician shown ${ms(median(t.client.openContent))} after the tap (sandbox unthrottled)`);
+    const fo = await firstOpen(browser, sandbox.url);
+    results.taps.firstOpen3g = row('3G: first open vs second', fo.first, fo.second, undefined, ms, last(prev, (p) => p.taps.firstOpen3g.value, ms));
+    say(`    (Fast 3G, CPU ${CPU_SLOWDOWN}×: the technician page opened for the first time after the home tab sat idle, against opening it again)`);
+
+    say(`\nLists (CPU ${CPU_SLOWDOWN}× slower; 1,000 rows; change until laid out; median of ${LIST_PAGES} pages × 6 rounds)`);
+    say(`  ${pad('', 30)}${lpad('kit page', 10)}     ${lpad('Preact memo', 10)}           plain DOM`);
+    const l = await lists(browser, sandbox.url);
+    results.lists = {};
+    for (const op of OPS) {
+      const fig = row(OP_NAMES[op], l.kit[op], l.preact[op], LIST_GOALS[op], ms, '');
+      fig.dom = round1(l.dom[op]);
+      fig.ratioDom = ratio(l.kit[op], l.dom[op]);
+      say(`  ${pad('', 30)}${lpad('', 10)}  vs ${lpad(ms(l.dom[op]), 10)}  ${lpad(x(fig.ratioDom), 7)} of plain DOM${last(prev, (p) => p.lists[op].value, ms)}`);
+      results.lists[op] = fig;
     }
-    const list = await listRedraw(browser, startSandbox);
-    results.listRedraw = list;
-    say(`\nRedraw of ${list.rows} rows, median of ${list.updates} updates:`);
-    say(`  setData + redraw   ${ms(list.setDataMedian)}${was(prev, (p) => p.listRedraw?.setDataMedian, ms)}`);
-    say(`  plain DOM          ${ms(list.domMedian)}${was(prev, (p) => p.listRedraw?.domMedian, ms)}`);
-    say(`  ratio              ${list.ratio.toFixed(2)}×${was(prev, (p) => p.listRedraw?.ratio, (v) => `${v.toFixed(2)}×`)}`);
   } finally {
     await browser.close();
+    await sandbox.close();
+    await rm(dir, { recursive: true, force: true });
   }
 } else {
   say(`\nbrowser figures skipped: ${skipped}`);
 }
 
-await mkdir(path.dirname(RESULTS), { recursive: true });
-await writeFile(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
-say(`\nwritten ${path.relative(ROOT, RESULTS)}`);
+await mkdir(RESULTS_DIR, { recursive: true });
+if (existsSync(LATEST)) await rename(LATEST, PREVIOUS);
+await writeFile(LATEST, `${JSON.stringify(results, null, 2)}\n`);
+say(`\nwritten ${path.relative(ROOT, LATEST)}${prev ? ` (the run before: ${path.relative(ROOT, PREVIOUS)}, ${prev.date}, ${prev.commit ?? ''})` : ''}`);

@@ -6,17 +6,15 @@ import { FAULT_COOKIE } from '../sandbox/lib/faults.mjs';
 import { MOBILE_CONTEXT } from './lib.mjs';
 
 // A page loader entry: `'vok_o2o/x/y': () => import('./y')` (also `pages/...`, either quote), or
-// `[R.name]: () => import('./y')` with `R` the route constants of src/config/routes.ts.
+// `[R.name]: () => import('./y')` with `R` the route constants (one export each in
+// src/config/route-names.ts, re-exported as `R` by src/config/routes.ts).
 const LOADER_ENTRY = /(?:(['"])((?:vok_o2o|pages)\/[^'"\s]+)\1|\[\s*R\.(\w+)\s*\])\s*:\s*\(\s*\)\s*=>\s*import\s*\(/g;
 const ANY_ENTRY = /:\s*\(\s*\)\s*=>\s*import\s*\(/g;
-const ROUTE_CONSTANT = /^\s*(\w+)\s*:\s*(['"])([^'"]+)\2/gm;
+const ROUTE_CONSTANT = /^export const (\w+)\s*=\s*(['"])([^'"]+)\2;/gm;
 
 async function routeConstants(srcDir) {
-  const text = await readFile(path.join(srcDir, 'config', 'routes.ts'), 'utf8').catch(() => '');
-  const start = text.search(/export const R\s*=\s*\{/);
-  if (start < 0) return new Map();
-  const body = text.slice(start, text.indexOf('\n};', start));
-  return new Map([...body.matchAll(ROUTE_CONSTANT)].map((m) => [m[1], m[3]]));
+  const text = await readFile(path.join(srcDir, 'config', 'route-names.ts'), 'utf8').catch(() => '');
+  return new Map([...text.matchAll(ROUTE_CONSTANT)].map((m) => [m[1], m[3]]));
 }
 
 /**
@@ -34,7 +32,7 @@ export async function builtRoutes(srcDir) {
     const entries = [...text.matchAll(LOADER_ENTRY)];
     for (const m of entries) {
       const route = m[2] ?? constants.get(m[3]);
-      if (!route) throw new Error(`sweep: ${file} registers R.${m[3]}, which src/config/routes.ts does not define`);
+      if (!route) throw new Error(`sweep: ${file} registers R.${m[3]}, which src/config/route-names.ts does not define`);
       routes.add(route);
     }
     const seen = text.match(ANY_ENTRY)?.length ?? 0;

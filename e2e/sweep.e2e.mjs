@@ -33,6 +33,11 @@ const SAMPLE_QUERIES = {
   'vok_o2o/zhizhi/pages/storequa/storequa': 'y_id=1',
   'vok_o2o/addpages/pages/jishixq/jishixq': 'y_id=11',
   'vok_o2o/addpages/pages/jishixq/pingjia': 'y_id=11&id=1',
+  'vok_o2o/subpagesA/pages/refill_detail/refill_detail': 'come=%E6%9C%8D%E5%8A%A1&o_id=902&dd=dd',
+  'vok_o2o/subpagesA/pages/pingfen/pingfen': 'o_id=910',
+  'vok_o2o/subpagesA/pages/pingfen2/pingfen': 'o_id=805&g_thumb=%2F__static%2Fgoods-201.svg',
+  'vok_o2o/subpagesA/pages/ping_done/ping_done': 'p_id=1',
+  'vok_o2o/inner/pages/order_detail_jb/order_detail_jb': 'come=fw&id=921',
 };
 
 const json = (v) => JSON.stringify(v);

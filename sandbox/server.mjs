@@ -1,9 +1,11 @@
 // Demo back end of the Velkiro client: serves the client build, answers marketplace actions,
 // uploads and the other back ends from fixtures and handlers, and logs what the client sent.
+import { createHash } from 'node:crypto';
 import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { ROUTING_KEYS, describeFile, isMultipart, parseForm, readBody, withoutKeys } from './lib/fields.mjs';
 import { applyFault } from './lib/faults.mjs';
 import { createFixtureStore, loadHandler } from './lib/fixtures.mjs';
@@ -43,6 +45,57 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, KEY',
 };
+
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml)|image\/svg\+xml)/;
+/** Build files are the same bytes run after run: each is packed once, at the strongest level. */
+const PACKED = new Map();
+
+/** The coding a request takes, brotli before gzip, as a deployment's server would choose. */
+function codingFor(req) {
+  const accepted = new Map();
+  for (const part of String(req.headers['accept-encoding'] ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  return ['br', 'gzip'].find((c) => accepted.get(c) > 0);
+}
+
+/**
+ * Compresses what the sandbox sends per `Accept-Encoding`. Wraps the reply before the fault
+ * modes do, so a fault still sees (and breaks) the plain body.
+ */
+function compressReplies(req, res) {
+  const coding = codingFor(req);
+  if (!coding) return;
+  const { writeHead, end } = res;
+  let head = null;
+  res.writeHead = (status, ...rest) => {
+    head = { status, headers: rest.find((x) => x && typeof x === 'object') ?? {} };
+    return res;
+  };
+  res.end = (body, ...rest) => {
+    res.writeHead = writeHead;
+    res.end = end;
+    const { status, headers } = head ?? { status: res.statusCode, headers: {} };
+    const type = String(headers['Content-Type'] ?? res.getHeader('Content-Type') ?? '');
+    const data = body === undefined || body === null || typeof body === 'function' ? null : Buffer.from(body);
+    if (!data || data.length < 1024 || !COMPRESSIBLE.test(type) || status === 204) {
+      if (head) writeHead.call(res, status, headers);
+      return end.call(res, body, ...rest);
+    }
+    // Scripts, styles and pages are the build's; replies change and are packed quickly.
+    const built = /javascript|css|html/.test(type);
+    const key = built ? `${coding}:${createHash('sha1').update(data).digest('hex')}` : null;
+    let packed = key && PACKED.get(key);
+    if (!packed) {
+      packed = coding === 'br' ? brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: built ? 11 : 5 } }) : gzipSync(data, { level: built ? 9 : 6 });
+      if (key) PACKED.set(key, packed);
+    }
+    writeHead.call(res, status, { ...headers, 'Content-Encoding': coding, Vary: 'Accept-Encoding', 'Content-Length': packed.length });
+    return end.call(res, packed, ...rest.filter((x) => typeof x === 'function'));
+  };
+}
 
 function send(res, status, body, contentType, extra = {}) {
   res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store', ...extra });
@@ -260,6 +313,7 @@ export async function startSandbox(options = {}) {
     // Joined as text so a path starting with "//" stays a path instead of naming another host.
     const url = new URL(`${origin}${req.url?.startsWith('/') ? req.url : '/'}`);
     const { pathname } = url;
+    compressReplies(req, res);
 
     if (pathname === '/__sandbox/requests') return handleRequestLog(req, res, url);
     if (pathname === '/__sandbox/state') return handleState(req, res);

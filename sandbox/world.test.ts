@@ -4,8 +4,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server.mjs';
 import { distanceKm } from '../src/catalog/components/distance';
-import { findRoute } from '../src/config/app-config';
-import { PAGE_LOADERS } from '../src/config/pages';
+import { findRoute, loadRoutes } from '../src/config/app-config';
+import { pageLists } from '../src/config/pages';
 
 type Row = Record<string, any>;
 
@@ -13,6 +13,8 @@ let sandbox: Sandbox;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, quiet: true });
+  // findRoute knows routes beyond the tab pages once the route table has loaded.
+  await loadRoutes();
 });
 
 afterAll(async () => {
@@ -258,7 +260,7 @@ describe("the home tab's links", () => {
       'vok_o2o/tablist/faxian/faxian',
     ]) {
       expect(reached, route).toContain(route);
-      expect(PAGE_LOADERS[route], `${route} is built`).toBeDefined();
+      expect((await pageLists())[route], `${route} is built`).toBeDefined();
     }
   });
 

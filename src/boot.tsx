@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import { ENTRY_PAGE, TAB_BAR, WINDOW_DEFAULTS, findRoute } from './config/app-config';
+import { ENTRY_PAGE, TAB_BAR, WINDOW_DEFAULTS, loadRoutes, lookupRoute } from './config/app-config';
 import { loadPage } from './config/pages';
 import { settings } from './config/settings';
 import type { Platform } from './kit/platform';
@@ -9,6 +9,7 @@ import { resetApp } from './core/app';
 import { launchApp } from './core/launch';
 import { parseUrl } from './kit/query';
 import type { Router } from './kit/router';
+import { R } from './config/routes';
 
 export interface Booted {
   router: Router;
@@ -22,14 +23,33 @@ export interface BootOptions {
   onLeave?(): void;
   /** The kit's debug notes on the console (development builds). */
   debug?: boolean;
+  /** Runs a function when the main thread is idle: the code of pages likely next loads then. */
+  idle?(fn: () => void): void;
+}
+
+/** Where a person is likely to go from a page (besides the tabs), fetched ahead while idle. */
+const NEXT: Partial<Record<string, readonly string[]>> = {
+  [R.home]: [R.jishixq, R.sign, R.inner_detail, R.store_page],
+  [R.jishilist]: [R.jishixq, R.sign],
+  [R.jishixq]: [R.pingjia],
+};
+
+/** The pages likely next after `path`: its own, then the tabs. */
+export function likelyAfter(path: string): string[] {
+  return [...(NEXT[path] ?? []), ...TAB_BAR.list.map((t) => t.path)].filter((p) => p !== path);
 }
 
 /** The route a deep link `#/<route>?<query>` names, when it is one of the client's pages. */
-export function deepLinkOf(hash: string): string | null {
+export async function deepLinkOf(hash: string): Promise<string | null> {
   const target = String(hash ?? '').replace(/^#\/?/, '');
   if (!target) return null;
   const { path } = parseUrl(target);
-  return findRoute(path) ? '/' + target : null;
+  try {
+    return (await lookupRoute(path)) ? '/' + target : null;
+  } catch {
+    // The route table could not be fetched: the entry page opens instead.
+    return null;
+  }
 }
 
 /**
@@ -39,7 +59,8 @@ export function deepLinkOf(hash: string): string | null {
 export async function bootApp(p: Platform, o: BootOptions = {}): Promise<Booted> {
   resetApp();
   const { router } = startRuntime(p, {
-    find: findRoute,
+    // The tab pages' routes are known at once; any other waits for the route table.
+    find: lookupRoute,
     load: loadPage,
     defaults: { barColor: WINDOW_DEFAULTS.barColor, barTitle: WINDOW_DEFAULTS.barTitle },
     // The home control of a page opened with nothing below it leads to the first tab.
@@ -47,6 +68,7 @@ export async function bootApp(p: Platform, o: BootOptions = {}): Promise<Booted>
     mapSearchBase: settings.backends.mapSearch,
     debug: o.debug,
     onLeave: o.onLeave,
+    prefetch: o.idle && { likely: likelyAfter, idle: o.idle },
   });
   let drawn = false;
   render(
@@ -59,13 +81,15 @@ export async function bootApp(p: Platform, o: BootOptions = {}): Promise<Booted>
         if (!drawn) {
           drawn = true;
           o.onFirstDraw?.();
+          // The route table follows the first page, once the client is idle.
+          o.idle?.(() => void loadRoutes().catch(() => undefined));
         }
       }}
     />,
     p.root,
   );
   await launchApp();
-  const link = deepLinkOf(p.history.read().hash);
+  const link = await deepLinkOf(p.history.read().hash);
   const kept = router.attachHistory(p.history);
   if (!(kept && (await router.restore(kept)))) await router.reLaunch(link ?? '/' + ENTRY_PAGE);
   return { router, platform: p, stop: () => render(null, p.root) };

@@ -1,5 +1,6 @@
-// Reviews of one technician (o_yid), item (x_id), store (s_id) or package (fw_id), by kind.
-import { REVIEWS, reviewRow } from '../lib/catalog-world.mjs';
+// Reviews of one technician (o_yid), item (x_id), store (s_id) or package (fw_id), by kind; the
+// reviews customers wrote in the client come first.
+import { serviceReviewRows } from '../lib/reviews.mjs';
 
 const KINDS = {
   好评: (r) => Number(r.p_fenshu) >= 4,
@@ -8,10 +9,10 @@ const KINDS = {
   有图: (r) => Array.isArray(r.p_pic) && r.p_pic.length > 0,
 };
 
-export default ({ o_yid, x_id, s_id, type }) => {
+export default ({ o_yid, x_id, s_id, type }, { state }) => {
   // The demo world has no package (fw_id) reviews.
   const match = o_yid !== undefined ? (r) => r.p_yid === String(o_yid) : x_id !== undefined ? (r) => r.p_sid === String(x_id) : s_id !== undefined ? (r) => r.p_sjid === String(s_id) : () => false;
-  const mine = REVIEWS.map(reviewRow).filter(match);
+  const mine = serviceReviewRows(state).filter(match);
   const count = (k) => mine.filter(KINDS[k]).length;
   const kind = KINDS[type];
   return {

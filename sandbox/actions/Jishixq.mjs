@@ -1,7 +1,8 @@
 // Technician detail: the list record of the asked technician with its store's items, its
 // reviews, the other technicians and the asking user's follows (kept by guanzhu_save).
 import { ok, refuse } from '../lib/accounts.mjs';
-import { BASE_FOLLOWERS, REVIEWS, TECHNICIANS, follows, reviewRow, storeItems, techCard, techItem, techOf, techPhoto } from '../lib/catalog-world.mjs';
+import { BASE_FOLLOWERS, TECHNICIANS, follows, storeItems, techCard, techItem, techOf, techPhoto } from '../lib/catalog-world.mjs';
+import { serviceReviewRows } from '../lib/reviews.mjs';
 
 export default ({ y_id, openid, lat, lng }, { state }) => {
   const t = techOf(y_id);
@@ -17,7 +18,7 @@ export default ({ y_id, openid, lat, lng }, { state }) => {
     y_zgeimg: '/__static/cert-tech.svg',
     y_label: t.y_label,
     y_jinengs: t.y_jinengs,
-    pinglunlist: REVIEWS.filter((r) => r.y_id === t.y_id).map(reviewRow),
+    pinglunlist: serviceReviewRows(state).filter((r) => r.p_yid === t.y_id),
     xiangmu: storeItems(t.s_id).map(techItem),
     jishilist: TECHNICIANS.filter((o) => o.y_id !== t.y_id).map((o) => ({ y_id: o.y_id, y_thumb: techPhoto(o), name: o.y_name, ifguanzhu: follows(state, openid, 1, o.y_id) ? 1 : 0 })),
   });

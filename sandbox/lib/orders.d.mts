@@ -17,3 +17,6 @@ export function customerTab(state: SandboxState, openid: unknown, tab: unknown):
 export function serviceCounts(state: SandboxState, openid: unknown): { fwweizhifu: number; fwyifukuan: number; fwyiwancheng: number };
 export function countsByStatus(state: SandboxState, openid: unknown): Record<number, number>;
 export function orderRecord(o: StoredOrder): Record<string, any>;
+export interface AfterSaleRequest { shouhou_desc: string; shouhou_tel: string; time: string }
+export function afterSaleOf(state: SandboxState, o_id: unknown): AfterSaleRequest | undefined;
+export function askAfterSale(state: SandboxState, o_id: unknown, fields: { shouhou_desc?: unknown; shouhou_tel?: unknown }): AfterSaleRequest | undefined;

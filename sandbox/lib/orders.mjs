@@ -2,6 +2,7 @@
 // by the order actions, read by the order lists and counters. Kept in the server's state until the
 // state is reset (`DELETE /__sandbox/state`), which brings back the demo user's seeded orders.
 import { categoryOf, itemOf, itemPicture, storeOf, techOf } from './catalog-world.mjs';
+import { BIDDING_ORDERS, isBidding } from './bidding.mjs';
 
 /** The demo user of the fixtures (`User.json`, lib/accounts.mjs). */
 export const DEMO_OPENID = 'demo-openid-00138000';
@@ -83,7 +84,8 @@ export const CUSTOMER_TABS = [
 /** The orders a customer's tab lists, newest first; orders the customer deleted are gone. */
 export function customerTab(state, openid, tab) {
   const holds = CUSTOMER_TABS[Number(tab)] ?? CUSTOMER_TABS[0];
-  return ordersOf(state, openid).filter((o) => !o.o_deleted_yonghu && holds(o));
+  // Bidding orders list apart (`Orderjingbiaolist`).
+  return ordersOf(state, openid).filter((o) => !o.o_deleted_yonghu && !isBidding(o) && holds(o));
 }
 
 /** The customer's service-order counters (`Ordernum`): unpaid, paid not yet done, done not reviewed. */
@@ -111,7 +113,7 @@ const RECORD = {
   o_yy_riqi: '', o_xdtime: '', o_beizhu: '', o_fwry: '', o_fwryname: '', o_fwrytel: '', sj: '', shangjiainfo: { s_name: '', s_telphone: '', s_telphone2: '' },
 };
 
-const INTERNAL = ['o_openid', 'o_ordernum', 'o_deleted_yonghu', 'o_deleted_shangjia'];
+const INTERNAL = ['o_openid', 'o_ordernum', 'o_deleted_yonghu', 'o_deleted_shangjia', 'o_jingbiao'];
 
 /** The order as `Orderfuwulist` and `Orderfuwuxq` send it. */
 export function orderRecord(o) {
@@ -166,5 +168,28 @@ function seedOrders() {
     demoOrder('912', '101', '12', { o_status: 60, shouhou: 1, o_pay_typess: '支付宝支付' }),
     demoOrder('913', '104', '14', { o_status: 70, shouhou: 2, o_pay_typess: '支付宝支付' }),
     demoOrder('901', '101', '11', { o_status: 0 }),
+    // Bidding orders (lib/bidding.mjs), listed only by `Orderjingbiaolist`.
+    ...BIDDING_ORDERS.map((b) => demoOrder(b.o_id, b.x_id, b.y_id, { ...b.fields, o_jingbiao: 1 })),
   ];
+}
+
+// --- after-sale requests ----------------------------------------------------------
+
+const afterSales = (state) => {
+  const b = book(state);
+  b.afterSales ??= new Map();
+  return b.afterSales;
+};
+
+/** The after-sale request made on an order (`Tuikuan`): reason, contact and when; undefined when none. */
+export const afterSaleOf = (state, o_id) => afterSales(state).get(String(o_id ?? ''));
+
+/** Records an after-sale request on an order, which then counts as applied for (`shouhou` 1). */
+export function askAfterSale(state, o_id, { shouhou_desc, shouhou_tel }) {
+  const o = orderById(state, o_id);
+  if (!o) return undefined;
+  const request = { shouhou_desc: String(shouhou_desc ?? ''), shouhou_tel: String(shouhou_tel ?? ''), time: stamp(new Date()) };
+  afterSales(state).set(o.o_id, request);
+  o.shouhou = 1;
+  return request;
 }

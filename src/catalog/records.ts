@@ -1,38 +1,11 @@
 /** Records only this subsystem reads (wire names kept), each read once from the reply. */
 import { arr, numText, obj, rows, str, texts } from '../core/fields';
+import { reviewFrom, type Review } from '../core/records/review';
 
 // --- reviews (`Fuwu_pingjia` of a store or a technician, `Faxianinfo` entries) ---
 
-/** A customer's review. */
-export interface Review {
-  p_thumb: string;
-  p_name: string;
-  /** Score as sent ("" when none); stars read it. */
-  p_fenshu: string;
-  p_time: string;
-  p_content: string;
-  p_pic: string[];
-  /** The store's answer ("" when empty or none). */
-  p_huifu: string;
-  /** The store answered (an empty answer counts: the block shows). */
-  replied: boolean;
-  p_htime: string;
-}
-
-export function reviewFrom(v: unknown): Review {
-  const r = obj(v);
-  return {
-    p_thumb: str(r.p_thumb),
-    p_name: str(r.p_name),
-    p_fenshu: numText(r.p_fenshu),
-    p_time: str(r.p_time),
-    p_content: str(r.p_content),
-    p_pic: texts(r.p_pic),
-    p_huifu: str(r.p_huifu),
-    replied: r.p_huifu !== null && r.p_huifu !== undefined,
-    p_htime: str(r.p_htime),
-  };
-}
+/** Reviews are read by the orders pages too: the record is the core's. */
+export { reviewFrom, type Review };
 
 /** One page of reviews with the count of each filter. */
 export interface ReviewList {

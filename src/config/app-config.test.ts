@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ENTRY_PAGE, PAGES_LIST, ROUTES, TAB_BAR, findRoute } from './app-config';
+import { ENTRY_PAGE, TAB_BAR, findRoute, loadRoutes, lookupRoute } from './app-config';
+import { PAGES_LIST, ROUTES } from './route-table';
 
 describe('pages list', () => {
   it('has 288 entries naming 284 pages, every one a route', () => {
@@ -43,13 +44,23 @@ describe('tab pages', () => {
 });
 
 describe('findRoute', () => {
+  // Before the table loads only the tab pages are known; the router and links wait for it.
+  it('knows the tab pages at once, any other route once the table has loaded', async () => {
+    expect(findRoute(TAB_BAR.list[4].path)).toMatchObject({ tab: true, title: '个人中心' });
+    expect(findRoute('vok_o2o/tablist/lx/lx')).toBeUndefined();
+    expect(await lookupRoute('/vok_o2o/tablist/lx/lx')).toEqual({ path: 'vok_o2o/tablist/lx/lx' });
+    expect(await lookupRoute('vok_o2o/tablist/nope/nope')).toBeUndefined();
+    expect(findRoute('vok_o2o/tablist/lx/lx')).toBeDefined();
+  });
+
   it.each([
     ['vok_o2o/tablist/lx/lx', true],
     ['/vok_o2o/tablist/lx/lx', true],
     ['vok_o2o/tablist/lx', false],
     ['vok_o2o/tablist/lx/lx/', false],
     ['', false],
-  ])('%j found: %s', (path, found) => {
+  ])('%j found: %s', async (path, found) => {
+    await loadRoutes();
     expect(!!findRoute(path)).toBe(found);
   });
 });

@@ -1,5 +1,6 @@
-import { R, ROUTES } from './routes';
+import { R } from './routes';
 import type { RouteRecord } from './route-types';
+import { TAB_ROUTES } from './start-routes';
 import type { TabItem } from '../kit';
 
 export const APP_NAME = 'Velkiro';
@@ -37,29 +38,44 @@ export const TAB_BAR = {
   ] satisfies TabItem[],
 };
 
+/** Routes known so far: the tab pages' from the start, every route once the table has loaded. */
+const known = new Map<string, RouteRecord>(Object.values(TAB_ROUTES).map((r) => [r.path, r]));
+let table: Promise<void> | null = null;
+
 /**
- * The pages list as the package declares it: four pages stand in it twice
- * (4th/21st, 5th/18th, 6th/84th, 7th/11th). A page listed twice is one page.
+ * Loads the route table (a chunk of its own: the start needs only the tab pages' routes). The
+ * router and the links from data wait for it before they look a route up.
  */
-export const PAGES_LIST: readonly string[] = (() => {
-  const list = ROUTES.map((r) => r.path);
-  // Insert in ascending order of the final position so earlier inserts keep later indexes right.
-  const repeats: [number, string][] = [
-    [11, R.mine],
-    [18, R.tablist_info],
-    [21, R.jishilist],
-    [84, R.order_status],
-  ];
-  for (const [pos, path] of repeats) list.splice(pos - 1, 0, path);
-  return list;
-})();
-
-const byPath = new Map<string, RouteRecord>(ROUTES.map((r) => [r.path, r]));
-
-/** The route record of a path, with or without its leading "/". */
-export function findRoute(path: string): RouteRecord | undefined {
-  return byPath.get(path.startsWith('/') ? path.slice(1) : path);
+export function loadRoutes(): Promise<void> {
+  table ??= import('./route-table').then(
+    ({ ROUTES }) => {
+      for (const r of ROUTES) known.set(r.path, r);
+    },
+    (e: unknown) => {
+      // Offline: asked again by the next look-up.
+      table = null;
+      throw e;
+    },
+  );
+  return table;
 }
 
-export { ROUTES };
+const bare = (path: string) => (path.startsWith('/') ? path.slice(1) : path);
+
+/**
+ * The route record of a path, with or without its leading "/", among the routes known now: the
+ * tab pages' always, any other once the table has loaded (`lookupRoute` waits for it).
+ */
+export function findRoute(path: string): RouteRecord | undefined {
+  return known.get(bare(path));
+}
+
+/** The route record of a path, loading the table when the path is not a tab page's. */
+export async function lookupRoute(path: string): Promise<RouteRecord | undefined> {
+  const now = findRoute(path);
+  if (now) return now;
+  await loadRoutes();
+  return findRoute(path);
+}
+
 export type { RouteRecord };

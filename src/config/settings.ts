@@ -32,6 +32,8 @@ export const settings = {
   kefuUrl: get('VITE_KEFU_URL', '/__static/kefu.html'),
   /** Subscription message templates requested after a payment. */
   subscribeTemplates: get('VITE_SUBSCRIBE_TEMPLATES', 'tmpl-paid,tmpl-served').split(','),
+  /** What the browser's stand-in for subscription messages answers: "accept", "reject" (default) or "ban". */
+  subscribeAnswer: get('VITE_SUBSCRIBE_ANSWER', 'reject'),
   /** Base addresses of the other back ends and map web services. */
   backends: {
     baiduMap: get('VITE_BAIDU_MAP_BASE', '/__maps/baidu'),

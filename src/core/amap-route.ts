@@ -3,7 +3,7 @@
  * configured base address, with the key the client was made with. Answers the paths and the
  * taxi fare of the route; never rejects.
  */
-import { http } from '../kit';
+import { http, type LatLng } from '../kit';
 import { settings } from '../config/settings';
 
 export interface DrivingStep {
@@ -18,6 +18,19 @@ export interface DrivingPath {
   duration?: string;
   steps: DrivingStep[];
   [k: string]: unknown;
+}
+
+/** The points of a route's steps: "lng,lat;lng,lat" each, a blank after the comma allowed. */
+export function routePoints(steps: { polyline?: unknown }[] | undefined): LatLng[] {
+  const out: LatLng[] = [];
+  for (const step of steps ?? []) {
+    for (const piece of String(step?.polyline ?? '').split(';')) {
+      const [lng, lat] = piece.split(',').map((s) => parseFloat(s));
+      // A broken piece is left out rather than drawn at 0,0.
+      if (Number.isFinite(lng) && Number.isFinite(lat)) out.push({ longitude: lng, latitude: lat });
+    }
+  }
+  return out;
 }
 
 export type DrivingResult = { ok: true; paths: DrivingPath[]; taxi_cost?: string } | { ok: false; error: string };

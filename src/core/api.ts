@@ -1,7 +1,7 @@
 /** Requests of the app core that many subsystems share. */
 import { call, sent, type Reply } from './reply';
 import { invalidate, sharedRead } from './shared-read';
-import { obj, record, str, texts } from './fields';
+import { flag, obj, record, str, texts } from './fields';
 import { userFrom, type UserRecord } from './records/user';
 import type { Base } from './theme';
 
@@ -19,12 +19,36 @@ export function baseFrom(v: unknown): Base {
   return out;
 }
 
+/**
+ * The second settings record (`Show_base`): `pz_qz` technicians archive photos before and after
+ * an appointment's service; `a`, `b`, `fd_jj` the demand, service and bidding hall entries.
+ */
+export interface ShowBase {
+  pz_qz: boolean;
+  a: boolean;
+  b: boolean;
+  fd_jj: boolean;
+  raw: Record<string, unknown>;
+}
+
+export function showBaseFrom(v: unknown): ShowBase {
+  const r = obj(v);
+  return { pz_qz: flag(r.pz_qz), a: flag(r.a), b: flag(r.b), fd_jj: flag(r.fd_jj), raw: r };
+}
+
+/** The site root of the `url` action (http or https only), or null: uploads go to it. */
+export { fetchSiteRoot } from './request';
+
 /** A reader for data that must be a record: anything else counts as a failed reply. */
 export const readRecord = record;
 
 export function fetchBase(fields?: Record<string, string>): Promise<Reply<Base>> {
   const key = 'Base:' + JSON.stringify(fields ?? {});
   return sharedRead(key, () => call('Base', fields, readRecord(baseFrom)));
+}
+
+export function fetchShowBase(): Promise<Reply<ShowBase>> {
+  return sharedRead('Show_base', () => call('Show_base', undefined, readRecord(showBaseFrom)));
 }
 
 /** `fresh`: asks again (joining a request already in flight) for a page shown again after others may have changed the record. */
@@ -74,3 +98,14 @@ export function fetchStoreSettings(o: ReadOptions = {}): Promise<Reply<StoreSett
 export function saveFollow(aid: string, type: 1 | 2, follow: boolean, openid: string): Promise<Reply<true>> {
   return sent('guanzhu_save', { aid, openid, type, savetype: follow ? 1 : 2 });
 }
+
+// --- technician appointments: the customer's list and the appointment page both send these ---
+
+/** Cancels an appointment not yet paid, or refuses its quote (`Orderishiyuyueqx`). */
+export const cancelAppointment = (o_id: string): Promise<Reply<true>> => sent('Orderishiyuyueqx', { o_id });
+
+/** The technician has arrived (`Orderjishiyuyuesm`). */
+export const appointmentArrived = (o_id: string): Promise<Reply<true>> => sent('Orderjishiyuyuesm', { o_id });
+
+/** The service is done (`Orderjishiyuyuewc`). */
+export const appointmentFinished = (o_id: string): Promise<Reply<true>> => sent('Orderjishiyuyuewc', { o_id });

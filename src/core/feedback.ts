@@ -1,8 +1,12 @@
 /** Feedback pages share, so one kind of message looks the same everywhere. */
 import { ui } from '../kit';
+import errorPicture from './toast-error.svg';
 
 /** A finished action ("关注成功", "领取成功"): always the success icon. */
 export const toastDone = (title: string): void => ui.toast({ title, icon: 'success' });
 
 /** A refusal or a failure: the text alone. */
 export const toastFail = (title: string): void => ui.toast({ title, icon: 'none' });
+
+/** A refused entry shown with the error picture ("请填写原因"). */
+export const toastError = (title: string): void => ui.toast({ title, icon: 'error', image: errorPicture });

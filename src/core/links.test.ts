@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness';
 import { httpUrl, openLink, routeLink } from './links';
 import { R } from './nav';
-import { findRoute } from '../config/app-config';
+import { lookupRoute } from '../config/app-config';
 
 import { quietPages } from '../../test/quiet-pages';
 
@@ -40,14 +40,14 @@ describe('routeLink', () => {
     ['../vok_o2o/tablist/lx/lx', null],
     ['', null],
     [null, null],
-  ])('%j → %j', (link, out) => {
-    expect(routeLink(link)).toEqual(out);
+  ])('%j → %j', async (link, out) => {
+    expect(await routeLink(link)).toEqual(out);
   });
 });
 
 describe('openLink', () => {
-  it('is aimed at a page of the route table', () => {
-    expect(findRoute(R.webview)).toBeDefined();
+  it('is aimed at a page of the route table', async () => {
+    expect(await lookupRoute(R.webview)).toBeDefined();
   });
 
   it.each(['https://a.example/p?x=1&y=%E4%B8%AD#part', 'http://a.example/中 文?q=a&b'])('opens %s in the web view, intact', async (url) => {

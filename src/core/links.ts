@@ -1,4 +1,4 @@
-import { findRoute } from '../config/app-config';
+import { lookupRoute } from '../config/app-config';
 import { nav, parseUrl } from '../kit';
 import { go, R } from './nav';
 
@@ -14,12 +14,15 @@ export function httpUrl(link: unknown): string | null {
   }
 }
 
-/** A link from data that names a page of the route table ("/vok_o2o/...?..." or without "/"). */
-export function routeLink(link: unknown): { path: string; url: string; tab: boolean } | null {
+/**
+ * A link from data that names a page of the route table ("/vok_o2o/...?..." or without "/").
+ * Waits for the table when the link is not a tab page's; a table that cannot be fetched names none.
+ */
+export async function routeLink(link: unknown): Promise<{ path: string; url: string; tab: boolean } | null> {
   const s = String(link ?? '').trim();
   if (!s) return null;
   const { path } = parseUrl(s.startsWith('/') ? s : '/' + s);
-  const rec = findRoute(path);
+  const rec = await lookupRoute(path).catch(() => undefined);
   if (!rec) return null;
   return { path: rec.path, url: s.startsWith('/') ? s : '/' + s, tab: !!rec.tab };
 }
@@ -28,10 +31,10 @@ export function routeLink(link: unknown): { path: string; url: string; tab: bool
  * Opens a link held as data (banners, tiles, `url` fields): an http(s) address in the web view,
  * a page of the route table by the way that page can be opened, anything else not at all.
  */
-export function openLink(link: unknown): Promise<boolean> {
+export async function openLink(link: unknown): Promise<boolean> {
   const web = httpUrl(link);
   if (web) return go.to(R.webview, { url: web });
-  const r = routeLink(link);
-  if (!r) return Promise.resolve(false);
+  const r = await routeLink(link);
+  if (!r) return false;
   return r.tab ? nav.switchTab(r.url) : nav.navigateTo(r.url);
 }

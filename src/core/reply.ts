@@ -3,7 +3,7 @@
  * for the failure. Requests never reject.
  */
 import type { Fields } from '../kit';
-import { api, type Envelope, type RequestOptions } from './request';
+import { api, uploadFile, type Envelope, type RequestOptions, type UploadAction } from './request';
 import { BadReply } from './fields';
 
 export type Reply<T> = { ok: true; data: T; env: Envelope<unknown> } | { ok: false; message: string; transport: boolean; errno: number };
@@ -32,3 +32,40 @@ export async function call<T>(action: string, fields: Fields | undefined, read: 
 
 /** A write whose reply data no page reads. */
 export const sent = (action: string, fields?: Fields, o?: Omit<RequestOptions, 'url' | 'data' | 'success' | 'fail'>) => call(action, fields, () => true as const, o);
+
+/** A stored file's address is used only when it is an http or https address. */
+function isHttpUrl(text: string): boolean {
+  try {
+    const u = new URL(text);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Uploads one file (multipart field `upfile`, to `siteroot` when given); the data is the stored
+ * file's address. A reply that is no http or https address counts as failed.
+ */
+export async function upload(action: UploadAction, filePath: string, o: { siteroot?: string | null; formData?: Record<string, string> } = {}): Promise<Reply<string>> {
+  const r = await uploadFile({ action, filePath, siteroot: o.siteroot ?? undefined, formData: o.formData });
+  if (!r.ok) return { ok: false, transport: true, errno: -1, message: RETRY_TEXT };
+  if (!isHttpUrl(r.url)) return { ok: false, transport: false, errno: -1, message: '上传失败' };
+  return { ok: true, data: r.url, env: { errno: 0, message: '', data: r.url } };
+}
+
+/**
+ * Uploads files one after another in the order given, each once the previous one has ended;
+ * `stored` gets each address as it arrives (`index` of its file). A failed file is skipped.
+ * Resolves the addresses stored.
+ */
+export async function uploadEach(paths: readonly string[], one: (path: string) => Promise<Reply<string>>, stored: (url: string, index: number) => void): Promise<string[]> {
+  const urls: string[] = [];
+  for (const [i, path] of paths.entries()) {
+    const r = await one(path);
+    if (!r.ok) continue;
+    urls.push(r.data);
+    stored(r.data, i);
+  }
+  return urls;
+}

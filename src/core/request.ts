@@ -68,7 +68,8 @@ export function interpret<T>(statusCode: number, body: unknown): Outcome<T> {
     const b = body as Record<string, unknown>;
     // Only 0 (number or text) is success; a null or empty errno is not.
     const errno = b.errno === null || b.errno === '' ? NaN : Number(b.errno);
-    const message = typeof b.message === 'string' ? b.message : String(b.message ?? '');
+    // A message that is no text (a record from a broken reply) counts as none: never "[object Object]".
+    const message = typeof b.message === 'string' ? b.message : typeof b.message === 'number' ? String(b.message) : '';
     if (errno === 0 && statusCode < 400) return { ok: true, env: { ...b, errno: 0, message, data: b.data as T } };
     return { ok: false, transport: false, env: { ...failEnv(Number.isFinite(errno) && errno !== 0 ? errno : -1, message || SERVER_FAIL_TEXT, b.data) } };
   }

@@ -6,9 +6,13 @@ import type { Platform } from './platform';
 import { LocalStorageStore } from './store';
 import { BrowserSystem } from './system';
 import { FeedbackUI } from './ui';
-import { BrowserAppEvents, BrowserLocation, BrowserLogin, BrowserPayment, BrowserShare, NoStats } from './standins';
+import type { ImageChooser } from './images';
+import { lazyService } from './lazy';
+import type { SubscribeAnswer } from './services';
+import { BrowserAppEvents, BrowserLocation, BrowserLogin, BrowserPayment, BrowserShare, BrowserSubscribe, NoStats } from './standins';
 
-export function createBrowserPlatform(win: Window, root: HTMLElement): Platform {
+/** `subscribeAnswer`: what the subscription-message stand-in answers (refused by default). */
+export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subscribeAnswer?: SubscribeAnswer } = {}): Platform {
   const clock = new RealClock();
   const files = new FileRegistry((blob) => URL.createObjectURL(blob));
   const ui = new FeedbackUI(clock);
@@ -25,6 +29,9 @@ export function createBrowserPlatform(win: Window, root: HTMLElement): Platform 
     location: new BrowserLocation(win, ui),
     login: new BrowserLogin(ui, clock),
     payment: new BrowserPayment(ui),
+    subscribe: new BrowserSubscribe(o.subscribeAnswer),
+    // The picker's code loads when an image is first chosen.
+    images: lazyService<ImageChooser>(() => import('./images').then((m) => new m.BrowserImageChooser(win.document, files, ui))),
     share: new BrowserShare(),
     app: new BrowserAppEvents(win.document),
     stats: new NoStats(),

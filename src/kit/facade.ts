@@ -9,7 +9,6 @@ import type { AsyncGetOptions } from './store';
 import type { TimerId } from './clock';
 import type { HttpRequest, UploadRequest } from './http';
 import { cleanPhoneNumber, type SystemInfo } from './system';
-import type { MapSearch } from './map-search';
 
 function entryOf(page?: Page<any>) {
   const r = runtime().router;
@@ -161,16 +160,15 @@ export const events = {
   emit: (name: string, payload?: unknown) => runtime().platform.events.emit(name, payload),
 };
 
-/** The map kit's search service, at the address the runtime was started with. */
-export function mapSearch(): MapSearch {
-  return runtime().mapSearch;
-}
 
-/** Location, login providers, payment channels, share service and foreground events. */
+/** Location, login providers, payment channels, subscription messages, share service and foreground events. */
 export const device = {
   location: () => runtime().platform.location,
   login: () => runtime().platform.login,
   payment: () => runtime().platform.payment,
+  subscribe: () => runtime().platform.subscribe,
+  /** Album and camera: `chooseImage({ count, sizeType, sourceType })`. */
+  images: () => runtime().platform.images,
   share: () => runtime().platform.share,
   app: () => runtime().platform.app,
   stats: () => runtime().platform.stats,

@@ -30,6 +30,8 @@ export interface HttpClient {
   request(req: HttpRequest): Promise<HttpResult>;
   upload(req: UploadRequest): Promise<UploadResult>;
   download(req: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResult>;
+  /** Exchanges under way, where the client counts them. */
+  readonly inFlight?: number;
 }
 
 export const DEFAULT_TIMEOUT = 60000;
@@ -78,6 +80,9 @@ export function parseBody(text: string): any {
 }
 
 export class FetchHttp implements HttpClient {
+  /** Exchanges under way (the client is waiting for the network while this is above 0). */
+  inFlight = 0;
+
   constructor(
     private clock: Clock,
     private files: FileRegistry,
@@ -91,6 +96,7 @@ export class FetchHttp implements HttpClient {
   private async run<T>(url: string, init: RequestInit, timeout: number | undefined, read: (res: Response) => Promise<T>, kind: string): Promise<{ ok: true; value: T } | { ok: false; errMsg: string; timeout?: boolean }> {
     const ctl = new AbortController();
     let timedOut = false;
+    this.inFlight++;
     const timer = this.clock.setTimeout(() => {
       timedOut = true;
       ctl.abort();
@@ -101,6 +107,7 @@ export class FetchHttp implements HttpClient {
     } catch (e) {
       return timedOut ? { ok: false, errMsg: `${kind}:fail timeout`, timeout: true } : { ok: false, errMsg: `${kind}:fail ${(e as Error)?.message ?? ''}`.trim() };
     } finally {
+      this.inFlight--;
       this.clock.clear(timer);
     }
   }

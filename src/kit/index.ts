@@ -1,6 +1,7 @@
 /** What pages import from the platform layer. */
 export { Page, type PageClass, type ShareInfo, type DataPatch } from './page';
-export { nav, ui, store, clock, sys, http, events, device, mapSearch } from './facade';
+export { nav, ui, store, clock, sys, http, events, device } from './facade';
+export { mapSearch } from './map-search';
 export { buildUrl, buildQuery, parseUrl, type Query, type QueryInput } from './query';
 export type { TimerId } from './clock';
 export type { RouteRecord } from './router';
@@ -11,6 +12,7 @@ export { CustomHeader, type CustomHeaderProps } from './custom-header';
 export { RichText, sanitizeHtml, isSafeUrl } from './rich-text';
 export { Swiper } from './swiper';
 export { SliderCaptcha } from './slider-captcha';
+export { Rows, type RowsProps } from './rows';
 export {
   MapView,
   MapOverlays,
@@ -37,6 +39,7 @@ export { escape2Html } from './html';
 export { createSurface, loadImage, saveToAlbum, type DrawSurface, type LoadedImage, type TextStyle } from './canvas';
 export { cleanPhoneNumber, type NetworkType, type SystemInfo } from './system';
 export type { Poi, ReverseResult, GeocodeResult, PoiResult, MapSearch } from './map-search';
+export type { ChooseImageOptions, ChooseImageOutcome, ImageChooser, ImageSize, ImageSource } from './images';
 export type { HttpRequest, HttpResult, UploadRequest, UploadResult, DownloadResult } from './http';
 export type { Fields, FieldValue } from './encode';
 export type { AsyncGetOptions } from './store';
@@ -57,6 +60,9 @@ export type {
   ShareService,
   ShareServiceInfo,
   StatsService,
+  SubscribeAnswer,
+  SubscribeOutcome,
+  SubscribeService,
   UniverifyAgreement,
   UniverifyOutcome,
   WeixinLoginOutcome,

@@ -5,6 +5,7 @@
  */
 import type { LatLng } from './coords';
 import type { HttpClient } from './http';
+import { runtime } from './runtime';
 
 export type { LatLng };
 
@@ -80,4 +81,17 @@ export class MapSearch {
     const list = pois(r.body.poiList);
     return { ok: true, state: num(r.body.state), totalNum: num(r.body.totalNum ?? list.length), poiList: list };
   }
+}
+
+const made = new WeakMap<object, MapSearch>();
+
+/**
+ * The map kit's search service, at the address the runtime was started with. Made on first use
+ * (one per runtime), so the client's start carries no map code.
+ */
+export function mapSearch(): MapSearch {
+  const rt = runtime();
+  let search = made.get(rt);
+  if (!search) made.set(rt, (search = new MapSearch(rt.mapSearchBase, rt.platform.http)));
+  return search;
 }

@@ -5,7 +5,8 @@ import type { HistoryPort } from './history';
 import type { KeyValueStore } from './store';
 import type { SystemService } from './system';
 import type { FeedbackUI } from './ui';
-import type { AppEvents, LocationService, LoginService, PaymentService, ShareService, StatsService } from './services';
+import type { ImageChooser } from './images';
+import type { AppEvents, LocationService, LoginService, PaymentService, ShareService, StatsService, SubscribeService } from './services';
 
 /** The phone services the client runs on; the browser and the test harness each supply one. */
 export interface Platform {
@@ -21,6 +22,9 @@ export interface Platform {
   location: LocationService;
   login: LoginService;
   payment: PaymentService;
+  subscribe: SubscribeService;
+  /** Album and camera. */
+  images: ImageChooser;
   share: ShareService;
   app: AppEvents;
   stats: StatsService;

@@ -46,7 +46,8 @@ export interface PageEntry {
 }
 
 export interface RouterOptions {
-  find(path: string): RouteRecord | undefined;
+  /** The record of a route, or a promise of it (a route table that loads on demand). */
+  find(path: string): RouteRecord | undefined | Promise<RouteRecord | undefined>;
   load(path: string): Promise<PageClass>;
   ctx: PageContext;
   defaults: { barColor: string; barTitle: string };
@@ -60,6 +61,8 @@ export interface RouterOptions {
    * failed load of a page's code ends in a reload, which opens the kept stack again.
    */
   restart?(): Promise<boolean>;
+  /** A page has been drawn for the first time (the prefetch of the pages likely next). */
+  onDrawn?(path: string): void;
 }
 
 type Hook = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom' | 'onPageScroll';
@@ -135,7 +138,7 @@ export class Router {
 
   redirectTo(url: string): Promise<boolean> {
     return this.serial(async () => {
-      const t = this.resolve(url);
+      const t = await this.resolve(url);
       if (!t || t.record.tab) return this.refuse(url);
       const entry = await this.create(t.record, t.query);
       if (!entry) return this.refuse(url);
@@ -195,7 +198,7 @@ export class Router {
     return this.serial(async () => {
       const targets: Target[] = [];
       for (const h of hashes) {
-        const t = typeof h === 'string' ? this.resolve('/' + h.replace(/^#\/?/, '')) : null;
+        const t = typeof h === 'string' ? await this.resolve('/' + h.replace(/^#\/?/, '')) : null;
         // Only the bottom page may be a tab page.
         if (t && (!t.record.tab || targets.length === 0)) targets.push(t);
       }
@@ -220,7 +223,7 @@ export class Router {
   }
 
   private async pushNow(url: string): Promise<boolean> {
-    const t = this.resolve(url);
+    const t = await this.resolve(url);
     if (!t || t.record.tab) return this.refuse(url);
     const entry = await this.create(t.record, t.query);
     if (!entry) return this.refuse(url);
@@ -232,7 +235,7 @@ export class Router {
   }
 
   private async reLaunchNow(url: string): Promise<boolean> {
-    const t = this.resolve(url);
+    const t = await this.resolve(url);
     if (!t) return this.refuse(url);
     const entry = await this.create(t.record, t.query);
     if (!entry) return this.refuse(url);
@@ -246,7 +249,7 @@ export class Router {
   }
 
   private async switchTabNow(url: string): Promise<boolean> {
-    const t = this.resolve(url);
+    const t = await this.resolve(url);
     if (!t || !t.record.tab) return this.refuse(url);
     const prevTop = this.top;
     let entry: PageEntry | null | undefined = this.tabs.get(t.record.path);
@@ -269,8 +272,8 @@ export class Router {
     return true;
   }
 
-  private homeNow(): Promise<boolean> {
-    const t = this.resolve(this.o.home);
+  private async homeNow(): Promise<boolean> {
+    const t = await this.resolve(this.o.home);
     return t?.record.tab ? this.switchTabNow(this.o.home) : this.reLaunchNow(this.o.home);
   }
 
@@ -325,7 +328,9 @@ export class Router {
 
   /** The framework calls this once the page has first been drawn. */
   drawn(entry: PageEntry): void {
-    if (!entry.page.unloaded) this.call(entry, 'onReady');
+    if (entry.page.unloaded) return;
+    this.call(entry, 'onReady');
+    this.o.onDrawn?.(entry.path);
   }
 
   hashOf(e: PageEntry): string {
@@ -346,11 +351,17 @@ export class Router {
     });
   }
 
-  private resolve(url: string): Target | null {
+  private async resolve(url: string): Promise<Target | null> {
     if (typeof url !== 'string' || url === '') return null;
     const { path, query } = parseUrl(url);
     const resolved = resolvePath(path, this.top?.path);
-    const record = resolved ? this.o.find(resolved) : undefined;
+    let record: RouteRecord | undefined;
+    try {
+      record = resolved ? await this.o.find(resolved) : undefined;
+    } catch (e) {
+      // The route table could not be fetched: nothing opens, as for a route that is none.
+      console.error('route look-up failed', resolved, e);
+    }
     return record ? { record, query } : null;
   }
 
@@ -470,10 +481,11 @@ export class Router {
     if (depth === null) {
       // A typed address opens its page as a link would: a tab by switching, any other by a push.
       const target = '/' + hash.replace(/^#\/?/, '');
-      const t = this.resolve(target);
-      if (!t) this.changed();
-      else if (t.record.tab) void this.switchTab(target).then((ok) => ok || this.changed());
-      else void this.navigateTo(target).then((ok) => ok || this.changed());
+      void this.resolve(target).then((t) => {
+        if (!t) this.changed();
+        else if (t.record.tab) void this.switchTab(target).then((ok) => ok || this.changed());
+        else void this.navigateTo(target).then((ok) => ok || this.changed());
+      });
       return;
     }
     void this.serial(async () => {

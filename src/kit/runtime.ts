@@ -1,13 +1,14 @@
 import { setDebugLog } from './debug';
-import { MapSearch } from './map-search';
 import type { Platform } from './platform';
 import { installPlatform } from './platform';
+import { Prefetcher } from './prefetch';
 import { Router, type RouterOptions } from './router';
 
 interface Runtime {
   platform: Platform;
   router: Router;
-  mapSearch: MapSearch;
+  /** Base address of the map search service (`mapSearch()` of map-search.ts). */
+  mapSearchBase: string;
 }
 
 export interface RuntimeOptions extends Omit<RouterOptions, 'ctx'> {
@@ -15,6 +16,11 @@ export interface RuntimeOptions extends Omit<RouterOptions, 'ctx'> {
   mapSearchBase: string;
   /** Writes the kit's debug notes to the console (development builds). */
   debug?: boolean;
+  /**
+   * Fetches the code of the pages likely next after each page is drawn, while the client is
+   * idle (`idle` runs a function when the main thread is). Without it nothing is fetched ahead.
+   */
+  prefetch?: { likely(path: string): readonly string[]; idle(fn: () => void): void };
 }
 
 let rt: Runtime | null = null;
@@ -23,14 +29,24 @@ let rt: Runtime | null = null;
 export function startRuntime(p: Platform, o: RuntimeOptions): Runtime {
   installPlatform(p);
   setDebugLog(o.debug === true);
-  const { mapSearchBase, debug: _debug, ...routing } = o;
+  const { mapSearchBase, debug: _debug, prefetch, ...routing } = o;
   const restart = async () => {
     if ((await p.system.networkType()) === 'none') return false;
     p.system.reload();
     return true;
   };
-  const router = new Router({ ...routing, restart, ctx: { clock: p.clock, events: p.events } });
-  rt = { platform: p, router, mapSearch: new MapSearch(mapSearchBase, p.http) };
+  let onDrawn: RouterOptions['onDrawn'];
+  if (prefetch) {
+    const ahead = new Prefetcher({
+      load: o.load,
+      idle: prefetch.idle,
+      // Offline, a module that fails to load stays failed for the document's life: wait.
+      busy: async () => (p.http.inFlight ?? 0) > 0 || (await p.system.networkType()) === 'none',
+    });
+    onDrawn = (path) => ahead.want(prefetch.likely(path));
+  }
+  const router = new Router({ ...routing, restart, onDrawn, ctx: { clock: p.clock, events: p.events } });
+  rt = { platform: p, router, mapSearchBase };
   return rt;
 }
 

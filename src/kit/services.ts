@@ -98,6 +98,16 @@ export interface AppEvents {
   onForeground(fn: (e: { launchText: string }) => void): () => void;
 }
 
+// --- subscription messages --------------------------------------------------------
+/** The person's answer for one message template. */
+export type SubscribeAnswer = 'accept' | 'reject' | 'ban';
+export type SubscribeOutcome = { ok: true; answers: Record<string, SubscribeAnswer> } | { ok: false; errMsg: string };
+
+export interface SubscribeService {
+  /** Asks the person to let the app send messages of these templates, once each. */
+  requestSubscribe(templateIds: string[]): Promise<SubscribeOutcome>;
+}
+
 /** Usage statistics of the platform (nothing is reported here). */
 export interface StatsService {
   start(): void;

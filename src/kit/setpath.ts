@@ -1,4 +1,6 @@
 /** Applies one setData key ("a", "a.b", "list[2].name") to a state record, in place. */
+import { noteWrite } from './marks';
+
 const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype']);
 
 export function parsePath(key: string): (string | number)[] | null {
@@ -28,6 +30,8 @@ export function setPath(target: Record<string, any>, key: string, value: unknown
     return false;
   }
   let node: any = target;
+  // The records below the state that the path goes through: each changed (memoised rows).
+  const through: unknown[] = [];
   for (let i = 0; i < path.length - 1; i++) {
     const k = path[i];
     let next = node[k];
@@ -36,7 +40,11 @@ export function setPath(target: Record<string, any>, key: string, value: unknown
       node[k] = next;
     }
     node = next;
+    through.push(node);
   }
-  node[path[path.length - 1]] = value;
+  const last = path[path.length - 1];
+  const before = node[last];
+  node[last] = value;
+  noteWrite(through, before, value);
   return true;
 }

@@ -1,4 +1,5 @@
 import { Component } from 'preact';
+import './slider-captcha.css';
 
 interface Props {
   /** True when the person slid the handle to the end. */

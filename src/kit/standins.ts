@@ -20,6 +20,9 @@ import type {
   ShareService,
   ShareServiceInfo,
   StatsService,
+  SubscribeAnswer,
+  SubscribeOutcome,
+  SubscribeService,
   UniverifyAgreement,
   UniverifyOutcome,
   WeixinLoginOutcome,
@@ -104,12 +107,23 @@ export class BrowserLogin implements LoginService {
   }
 }
 
+/** The person picks what the channel answers: paid, failed, or cancelled (the sheet's "取消"). */
 export class BrowserPayment implements PaymentService {
   constructor(private ui: FeedbackUI) {}
   async requestPayment(o: { provider: PaymentProvider; order: unknown }): Promise<PaymentOutcome> {
     const name = o.provider === 'alipay' ? '支付宝' : '微信支付';
-    const r = await this.ui.showModal({ title: `${name}（演示）`, content: '确认支付这笔订单？', confirmText: '确认支付', cancelText: '取消' });
-    return r.confirm ? { ok: true, result: { provider: o.provider, resultStatus: '9000' } } : { ok: false, errMsg: 'requestPayment:fail cancel', cancelled: true };
+    const i = await this.ui.showActionSheet({ itemList: [`${name}付款成功（演示）`, `${name}付款失败（演示）`] });
+    if (i === 0) return { ok: true, result: { provider: o.provider, resultStatus: '9000' } };
+    if (i === 1) return { ok: false, errMsg: 'requestPayment:fail 付款失败', cancelled: false };
+    return { ok: false, errMsg: 'requestPayment:fail cancel', cancelled: true };
+  }
+}
+
+/** A browser has no subscription messages: every template gets the configured answer (refused unless set). */
+export class BrowserSubscribe implements SubscribeService {
+  constructor(private answer: SubscribeAnswer = 'reject') {}
+  async requestSubscribe(templateIds: string[]): Promise<SubscribeOutcome> {
+    return { ok: true, answers: Object.fromEntries(templateIds.map((id) => [id, this.answer])) };
   }
 }
 

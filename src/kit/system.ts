@@ -36,8 +36,22 @@ export function cleanPhoneNumber(text: unknown): string {
 }
 
 export class BrowserSystem implements SystemService {
-  constructor(private win: Window) {}
+  private measured: SystemInfo | null = null;
+
+  constructor(private win: Window) {
+    // Sizes and insets change only with the window; measuring them forces a style pass, so
+    // they are measured once per window size, not on every call (views ask on each redraw).
+    const forget = () => (this.measured = null);
+    win.addEventListener('resize', forget);
+    win.addEventListener('orientationchange', forget);
+  }
+
   info(): SystemInfo {
+    this.measured ??= this.measure();
+    return { ...this.measured };
+  }
+
+  private measure(): SystemInfo {
     const w = this.win;
     const ua = w.navigator.userAgent;
     const platform = /iPhone|iPad|iPod/i.test(ua) ? 'ios' : /Android/i.test(ua) ? 'android' : 'devtools';

@@ -1,4 +1,4 @@
-import { Page, ui } from '../../kit';
+import { Page, Rows, ui } from '../../kit';
 import { go, R, routeUrl } from '../../core/nav';
 import { fetchBase } from '../../core/api';
 import { applyTheme, paintFromStore, ptFlag } from '../../core/theme';
@@ -60,9 +60,9 @@ export default class Discovery extends Page<State> {
     void go.to(R.inner_detail, { id: e.p_sid });
   }
 
-  private entry(e: FeedEntry, i: number) {
+  private entry(e: FeedEntry) {
     return (
-      <div key={i} class="ct-feed-entry">
+      <div class="ct-feed-entry">
         <div class="ct-review-head">
           <Img class="ct-avatar" src={e.p_thumb} alt="" />
           <div>
@@ -111,7 +111,9 @@ export default class Discovery extends Page<State> {
                     </button>
                   ))}
                 </div>
-                {d.faxianlists.rows.map((e, i) => this.entry(e, i))}
+                <Rows of={d.faxianlists.rows} keyOf={(_, i) => i}>
+                  {(e) => this.entry(e)}
+                </Rows>
                 <ListStatus list={d.faxianlists} empty={<Empty lines={['暂无数据']} />} end={false} onRetry={this.retryEntries} />
               </>
             )

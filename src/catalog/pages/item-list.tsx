@@ -1,4 +1,4 @@
-import { CustomHeader, Page, type Query } from '../../kit';
+import { CustomHeader, Page, Rows, type Query } from '../../kit';
 import { go, R } from '../../core/nav';
 import { session } from '../../core/session';
 import { kv } from '../../core/store-keys';
@@ -77,29 +77,31 @@ export default class ItemList extends Page<State> {
     return (
       <div class="ct-item-list">
         <CustomHeader title={d.homeName} color={d.colors.color} background={d.colors.background} />
-        {d.Xiangmu.rows.map((row, i) => (
-          <div key={`${row.x_id}-${i}`} class="ct-item-row" role="button" onClick={() => this.openItem(row)}>
-            <div class="ct-item-pic">
-              <Img src={row.x_thumb} alt="" />
-              {row.zui_kuai !== '' && (
-                <div class="ct-item-badge">
-                  <span>最快上门</span>
-                  <b>30</b>
-                </div>
-              )}
-            </div>
-            <div class="ct-item-body">
-              <div class="ct-item-name">{row.x_name}</div>
-              <div class="ct-item-figures">
-                <span class="ct-price">{`￥${row.x_jiage}/次`}</span>
-                <span>{`${row.x_xiaoliang || 0}单`}</span>
-                {row.zui_kuai !== '' && <span>{`${row.zui_kuai}分钟`}</span>}
+        <Rows of={d.Xiangmu.rows} keyOf={(row, i) => `${row.x_id}-${i}`}>
+          {(row) => (
+            <div class="ct-item-row" role="button" onClick={() => this.openItem(row)}>
+              <div class="ct-item-pic">
+                <Img src={row.x_thumb} alt="" />
+                {row.zui_kuai !== '' && (
+                  <div class="ct-item-badge">
+                    <span>最快上门</span>
+                    <b>30</b>
+                  </div>
+                )}
               </div>
-              {this.storeName(row)}
-              <Chips items={TAGS} row="ct-tags" chip="ct-tag" />
+              <div class="ct-item-body">
+                <div class="ct-item-name">{row.x_name}</div>
+                <div class="ct-item-figures">
+                  <span class="ct-price">{`￥${row.x_jiage}/次`}</span>
+                  <span>{`${row.x_xiaoliang || 0}单`}</span>
+                  {row.zui_kuai !== '' && <span>{`${row.zui_kuai}分钟`}</span>}
+                </div>
+                {this.storeName(row)}
+                <Chips items={TAGS} row="ct-tags" chip="ct-tag" />
+              </div>
             </div>
-          </div>
-        ))}
+          )}
+        </Rows>
         <ListStatus list={d.Xiangmu} empty={this.emptyState()} end={false} onRetry={this.retry} />
       </div>
     );

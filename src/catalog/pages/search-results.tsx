@@ -1,4 +1,4 @@
-import { Page, type Query } from '../../kit';
+import { Page, Rows, type Query } from '../../kit';
 import { go, R } from '../../core/nav';
 import { session } from '../../core/session';
 import { kv } from '../../core/store-keys';
@@ -62,40 +62,42 @@ export default class SearchResults extends Page<State> {
     const d = this.data;
     return (
       <div class="ct-search">
-        {d.Xiangmu.rows.map((x, i) => (
-          <div key={`${x.x_id}-${i}`} class="ct-item-row" role="button" onClick={() => this.open(x)}>
-            <div class="ct-item-pic">
-              <Img src={x.x_thumb} alt="" />
-              {x.s_name !== '' && <span class="ct-item-corner">{x.s_name}</span>}
-            </div>
-            <div class="ct-item-body">
-              <div class="ct-item-name">
-                {x.x_xingshi !== '' && <span class="ct-badge">{x.x_xingshi}</span>}
-                <span>{x.x_name}</span>
+        <Rows of={d.Xiangmu.rows} keyOf={(x, i) => `${x.x_id}-${i}`}>
+          {(x) => (
+            <div class="ct-item-row" role="button" onClick={() => this.open(x)}>
+              <div class="ct-item-pic">
+                <Img src={x.x_thumb} alt="" />
+                {x.s_name !== '' && <span class="ct-item-corner">{x.s_name}</span>}
               </div>
-              {x.zui_kuai !== '' && (
-                <div class="ct-fast">
-                  <span>最快上门</span>
-                  <b>{x.zui_kuai}</b>
+              <div class="ct-item-body">
+                <div class="ct-item-name">
+                  {x.x_xingshi !== '' && <span class="ct-badge">{x.x_xingshi}</span>}
+                  <span>{x.x_name}</span>
                 </div>
-              )}
-              <div class="ct-item-figures">
-                <span class="ct-price">{x.x_danwei ? `￥${x.x_jiage}/${x.x_danwei}` : `￥${x.x_jiage}`}</span>
-              </div>
-              <Chips items={x.x_label.slice(0, 2)} row="ct-tags" chip="ct-tag ct-tag-framed" />
-              {flag(x.x_huiyuanstatus) && (
-                <div class="ct-member">
-                  <span class="ct-badge ct-badge-hot">会员专享</span>
-                  <span>{`优惠${x.x_hyjiage || 0}元`}</span>
+                {x.zui_kuai !== '' && (
+                  <div class="ct-fast">
+                    <span>最快上门</span>
+                    <b>{x.zui_kuai}</b>
+                  </div>
+                )}
+                <div class="ct-item-figures">
+                  <span class="ct-price">{x.x_danwei ? `￥${x.x_jiage}/${x.x_danwei}` : `￥${x.x_jiage}`}</span>
                 </div>
-              )}
-              <div class="ct-item-figures ct-muted">
-                <span>{`${x.pinlunshu || 0}人`}</span>
-                <span>{`${x.x_xiaoliang || 0}单`}</span>
+                <Chips items={x.x_label.slice(0, 2)} row="ct-tags" chip="ct-tag ct-tag-framed" />
+                {flag(x.x_huiyuanstatus) && (
+                  <div class="ct-member">
+                    <span class="ct-badge ct-badge-hot">会员专享</span>
+                    <span>{`优惠${x.x_hyjiage || 0}元`}</span>
+                  </div>
+                )}
+                <div class="ct-item-figures ct-muted">
+                  <span>{`${x.pinlunshu || 0}人`}</span>
+                  <span>{`${x.x_xiaoliang || 0}单`}</span>
+                </div>
               </div>
             </div>
-          </div>
-        ))}
+          )}
+        </Rows>
         <ListStatus list={d.Xiangmu} empty={<Empty lines={['暂无数据']} />} end={false} onRetry={this.retry} />
         {d.endLine && d.Xiangmu.state !== 'error' && <EndLine text="我也是有底线的" />}
       </div>

@@ -1,4 +1,4 @@
-import { CustomHeader, Page, ui } from '../../kit';
+import { CustomHeader, Page, Rows, ui } from '../../kit';
 import { go, R, routeUrl } from '../../core/nav';
 import { kv } from '../../core/store-keys';
 import { paintFromStore } from '../../core/theme';
@@ -68,15 +68,17 @@ export default class StoreList extends Page<State> {
         </div>
         {list.rows.length > 0 && (
           <div class="ct-store-grid">
-            {list.rows.map((s, i) => (
-              <div key={`${s.s_id}-${i}`} class="ct-store-card" role="button" onClick={() => this.open(s)}>
-                <Img class="ct-store-card-pic" src={s.s_thumb} alt="" />
-                <Img class="ct-store-card-logo" src={s.s_thumb} alt="" />
-                <div class="ct-store-card-name">{s.s_name}</div>
-                {s.cikatype === 'true' && <span class="ct-badge ct-badge-hot">次卡优惠</span>}
-                {s.juli !== '' && <div class="ct-muted">{`距我${s.juli}km`}</div>}
-              </div>
-            ))}
+            <Rows of={list.rows} keyOf={(s, i) => `${s.s_id}-${i}`}>
+              {(s) => (
+                <div class="ct-store-card" role="button" onClick={() => this.open(s)}>
+                  <Img class="ct-store-card-pic" src={s.s_thumb} alt="" />
+                  <Img class="ct-store-card-logo" src={s.s_thumb} alt="" />
+                  <div class="ct-store-card-name">{s.s_name}</div>
+                  {s.cikatype === 'true' && <span class="ct-badge ct-badge-hot">次卡优惠</span>}
+                  {s.juli !== '' && <div class="ct-muted">{`距我${s.juli}km`}</div>}
+                </div>
+              )}
+            </Rows>
           </div>
         )}
         <ListStatus list={list} empty={<Empty lines={['暂无数据']} />} onRetry={this.retry} />

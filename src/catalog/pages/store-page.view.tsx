@@ -1,5 +1,5 @@
 /** What the store page shows: its header, times-card banner and six tabs. */
-import { CustomHeader } from '../../kit';
+import { CustomHeader, Rows } from '../../kit';
 import { Chips, Empty, EndLine, ListStatus, Loaded, type LoadData } from '../../core/components/states';
 import type { ListData } from '../../core/paged-list';
 import { Img, Stars } from '../../core/widgets';
@@ -225,9 +225,9 @@ function Reviews({ d, on }: Props) {
           </button>
         ))}
       </div>
-      {list.rows.map((p, i) => (
-        <ReviewRow key={i} row={p} stamp={REVIEW_BADGE} onPhoto={on.preview} />
-      ))}
+      <Rows of={list.rows} keyOf={(_, i) => i}>
+        {(p) => <ReviewRow row={p} stamp={REVIEW_BADGE} onPhoto={on.preview} />}
+      </Rows>
       <ListStatus list={list} empty={<Empty lines={['暂无评论']} />} end={false} onRetry={on.retryReviews} />
     </div>
   );

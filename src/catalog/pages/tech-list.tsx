@@ -1,4 +1,4 @@
-import { CustomHeader, Page, ui, type Query } from '../../kit';
+import { CustomHeader, Page, Rows, ui, type Query } from '../../kit';
 import { EndLine, Empty, ListStatus } from '../../core/components/states';
 import { checkCityServerStatus, toSign } from '../../core/launch';
 import { R, go } from '../../core/nav';
@@ -119,9 +119,9 @@ export default class TechList extends Page<State> {
       <div class="tk-list-page">
         {this.header()}
         <div class="tk-list">
-          {techs.rows.map((t, i) => (
-            <TechCard key={`${t.y_id}-${i}`} tech={t} onOpen={() => this.openTech(t)} onStore={() => this.openStore(t)} />
-          ))}
+          <Rows of={techs.rows} keyOf={(t, i) => `${t.y_id}-${i}`}>
+            {(t) => <TechCard tech={t} onOpen={() => this.openTech(t)} onStore={() => this.openStore(t)} />}
+          </Rows>
         </div>
         <ListStatus list={techs} empty={empty} end={false} onRetry={() => void this.list.next()} />
       </div>

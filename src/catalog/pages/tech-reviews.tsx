@@ -1,4 +1,4 @@
-import { CustomHeader, Page, device, ui, type Query } from '../../kit';
+import { CustomHeader, Page, Rows, device, ui, type Query } from '../../kit';
 import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
 import { ScoreSummary } from '../../core/components/score-summary';
 import { toastFail } from '../../core/feedback';
@@ -107,9 +107,9 @@ export default class TechReviews extends Page<State> {
     return (
       <>
         <p class="tk-review-count">{rows.length}人进行了评论</p>
-        {rows.map((row, i) => (
-          <ReviewRow key={i} row={row} onPhoto={(pics, k) => this.preview(pics, k)} />
-        ))}
+        <Rows of={rows} keyOf={(_, i) => i}>
+          {(row) => <ReviewRow row={row} onPhoto={(pics, k) => this.preview(pics, k)} />}
+        </Rows>
         {rows.length === 0 && <Empty src={NO_REVIEWS_PICTURE} lines={['暂无评论']} />}
       </>
     );

@@ -3,6 +3,9 @@ import type { ComponentChildren } from 'preact';
 import type { ListData } from '../paged-list';
 import './states.css';
 
+/** The picture of an empty order list ("暂无订单"). */
+export const EMPTY_ORDERS_PICTURE = '/static/vok_o2o/resource/images/orders/empty-orders.svg';
+
 /** The empty-data picture with its lines; `picture` false leaves the lines alone. */
 export function Empty({ lines, picture = true, src }: { lines: readonly string[]; picture?: boolean; src?: string }) {
   return (

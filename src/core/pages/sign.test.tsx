@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import forge from 'node-forge';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { boot, dropped, ok, refuse, type BootOptions, type ReplyValue } from '../../../test/harness';
 import { getApp } from '../app';
+import { loadRsa } from '../rsa';
 import { R } from '../nav';
 import { session } from '../session';
 
@@ -26,6 +27,12 @@ async function agreeAndType(app: Awaited<ReturnType<typeof signPage>>, phone: st
 }
 
 describe('sign page: SMS code', () => {
+  // The encryption's code loads when a code is first asked for; here it is there already, so the
+  // request goes out within the steps of a case.
+  beforeAll(async () => {
+    await loadRsa();
+  });
+
   it.each([
     ['agreement before phone', false, '', '请先同意协议'],
     ['phone missing', true, '', '请输入手机号'],

@@ -6,7 +6,7 @@ import { toastDone, toastFail } from '../feedback';
 import { SubmitGuard } from '../guard';
 import { LOGIN_FAILED, type LoginPrompt } from '../login-prompt';
 import { go, R } from '../nav';
-import { encrypt } from '../rsa';
+import { encrypt, loadRsa } from '../rsa';
 import { session } from '../session';
 import { kv } from '../store-keys';
 import { loadBase, type Base } from '../theme';
@@ -99,6 +99,8 @@ export default class SignPage extends Page<SignState> {
   getCode = () => {
     if (!this.data.isAgree) return toastFail('请先同意协议');
     if (!this.data.phone) return toastFail('请输入手机号');
+    // The encryption's code arrives while the captcha is slid.
+    loadRsa().catch(() => undefined);
     this.captcha.current?.show();
   };
 
@@ -118,14 +120,17 @@ export default class SignPage extends Page<SignState> {
       }
     }, 1000);
     this.setData({ count: 60, show: false, timer });
-    let phone: string;
+    let phone: string | null;
     try {
-      phone = encrypt({ phone: this.data.phone, timestamp: Math.floor(clock.now() / 1000) });
+      phone = await this.latest('sms', encrypt({ phone: this.data.phone, timestamp: Math.floor(clock.now() / 1000) }));
     } catch (e) {
-      // A public key the build was given that cannot be read: no request, as with a failed one.
+      // A public key the build was given that cannot be read, or the encryption's code that
+      // could not be fetched: no request, as with a failed one.
       console.error('SMS code request not encrypted', e);
       return;
     }
+    // Closed meanwhile: no code is asked for.
+    if (phone === null) return;
     const r = await this.latest('sms', sendSmsCode(phone));
     if (!r) return;
     if (!r.ok) return toastFail(r.message);

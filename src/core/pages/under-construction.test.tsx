@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
-import { PAGE_LOADERS } from '../../config/pages';
+import { pageLists } from '../../config/pages';
 import { R } from '../nav';
 
 quietPages();
@@ -11,7 +11,7 @@ describe('a page not built yet', () => {
     ['its framework bar', R.examine, '技师审核公告'],
     ['the header it draws', R.promise, '平台承诺'],
   ])('shows its title and the notice, %s in the stored colours', async (_n, route, title) => {
-    expect(PAGE_LOADERS[route]).toBeUndefined();
+    expect((await pageLists())[route]).toBeUndefined();
     const app = await boot({ store: { bcolor: '#e11b1b', color: '#ffffff' } });
     await app.open(route);
     expect(app.findAll('页面建设中')).toHaveLength(1);

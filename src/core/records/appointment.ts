@@ -135,3 +135,115 @@ export function appointmentTechnicianActions(o: Pick<AppointmentOrder, 'o_status
       return [];
   }
 }
+
+// --- the two appointment lists (the technician's and the customer's) ---
+
+/** The step a list row opens the appointment page at: the quote, the visit, the review, the end. */
+export type AppointmentPageType = '1' | '2' | '3' | '4';
+
+/** The appointment page's `type` for a row; null for a state that opens nothing (cancelled, refunds, unknown). */
+export function appointmentPageType(o: Pick<AppointmentOrder, 'o_status' | 'o_pingjia'>): AppointmentPageType | null {
+  switch (o.o_status) {
+    case '待议价':
+    case '已报价':
+      return '1';
+    case '待服务':
+    case '服务中':
+      return '2';
+    case '已完成':
+      return o.o_pingjia === '0' ? '3' : '4';
+    default:
+      return null;
+  }
+}
+
+const isOneOf = (o: Pick<AppointmentOrder, 'o_status'>, states: readonly AppointmentState[]) => (states as readonly string[]).includes(o.o_status);
+const NEGOTIATING: readonly AppointmentState[] = ['待议价', '已报价'];
+const VISIT: readonly AppointmentState[] = ['待服务', '服务中'];
+const REFUNDS: readonly AppointmentState[] = ['退款中', '已退款'];
+
+/** The technician's tabs, sent by position as `currentTab`. */
+export const TECHNICIAN_APPOINTMENT_TABS = ['全部', '待支付', '待服务', '服务中', '退款售后'] as const;
+
+/** The label a row of the technician's list shows in a tab: 待服务 and 服务中 label every row alike. */
+export function technicianRowLabel(o: Pick<AppointmentOrder, 'o_status' | 'o_pingjia'>, tab: number): string {
+  switch (tab) {
+    case 0:
+      return appointmentLabel(o);
+    case 1:
+      return isOneOf(o, NEGOTIATING) ? appointmentLabel(o) : '';
+    case 2:
+      return '待服务';
+    case 3:
+      return '服务中';
+    default:
+      return '';
+  }
+}
+
+/**
+ * The `type` a row of the technician's list opens with. The server sends `o_pingjia` with the
+ * rows of 全部 only, so a completed row of another tab opens at its end.
+ */
+export function technicianRowType(o: Pick<AppointmentOrder, 'o_status' | 'o_pingjia'>, tab: number): AppointmentPageType | null {
+  if (tab !== 0 && o.o_status === '已完成') return '4';
+  return appointmentPageType(o);
+}
+
+/** Under a row of 全部 and 待支付: the quote button while asked, the waiting note once quoted. */
+export function technicianRowQuote(o: Pick<AppointmentOrder, 'o_status'>, tab: number): 'quote' | 'waiting' | null {
+  if (tab !== 0 && tab !== 1) return null;
+  if (o.o_status === '待议价') return 'quote';
+  if (o.o_status === '已报价') return 'waiting';
+  return null;
+}
+
+/** The customer's tabs, sent by position as `currentTab`. */
+export const CUSTOMER_APPOINTMENT_TABS = ['全部', '待支付', '服务中', '待评价', '退款售后'] as const;
+
+/** The label in the title row of a customer's card; "" shows none. */
+export function customerRowLabel(o: Pick<AppointmentOrder, 'o_status' | 'o_pingjia'>, tab: number): string {
+  switch (tab) {
+    case 0:
+      return appointmentLabel(o);
+    case 1:
+      return isOneOf(o, NEGOTIATING) ? appointmentLabel(o) : '';
+    case 2:
+      return isOneOf(o, VISIT) ? appointmentLabel(o) : '';
+    case 3:
+      return '待评价';
+    case 4:
+      return isOneOf(o, REFUNDS) ? o.o_status : '';
+    default:
+      return '';
+  }
+}
+
+/**
+ * The buttons of a customer's card, left to right: `cancel` (取消订单) and `refuse` (拒绝议价) send
+ * `Orderishiyuyueqx`, `accept` (同意议价) opens the payment step, `arrived` (确认上门) and
+ * `finished` (确认完成) confirm the visit, `review` (去评价) opens the review step.
+ */
+export type CustomerRowAction = 'cancel' | 'refuse' | 'accept' | 'arrived' | 'finished' | 'review';
+
+export const CUSTOMER_ROW_ACTION_TEXT: Record<CustomerRowAction, string> = {
+  cancel: '取消订单',
+  refuse: '拒绝议价',
+  accept: '同意议价',
+  arrived: '确认上门',
+  finished: '确认完成',
+  review: '去评价',
+};
+
+export function customerRowActions(o: Pick<AppointmentOrder, 'o_status' | 'o_pingjia'>, tab: number): CustomerRowAction[] {
+  if (tab === 3) return ['review'];
+  if (tab < 0 || tab > 2) return [];
+  const pay: CustomerRowAction[] = o.o_status === '待议价' ? ['cancel'] : o.o_status === '已报价' ? ['refuse', 'accept'] : [];
+  const visit: CustomerRowAction[] = o.o_status === '待服务' ? ['arrived'] : o.o_status === '服务中' ? ['finished'] : [];
+  if (tab === 1) return pay;
+  if (tab === 2) return visit;
+  return [...pay, ...visit, ...(o.o_status === '已完成' && o.o_pingjia === '0' ? (['review'] as const) : [])];
+}
+
+/** Both lists show the price once there is a quote: never while the appointment waits for one. */
+export const showsAppointmentPrice = (o: Pick<AppointmentOrder, 'o_status' | 'o_money'>): boolean => o.o_status !== '待议价' && o.o_money !== '';

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   completion,
   customerActions,
+  customerCountsFrom,
   customerLabels,
   orderBand,
   orderLabel,
   providerActions,
+  providerCountsFrom,
   providerNote,
   serviceOrderFrom,
   verifyCodeFrom,
@@ -135,5 +137,30 @@ describe('the record', () => {
     expect(verifyCodeFrom({ hexiaomathumb: '/code.svg', hexiaomashuzi: 12345 })).toEqual({ hexiaomathumb: '/code.svg', hexiaomashuzi: '12345' });
     expect(verifyCodeFrom({ hexiaomashuzi: '' })).toBeNull();
     expect(verifyCodeFrom('abc')).toBeNull();
+  });
+});
+
+describe('order counters', () => {
+  it('keep each value as the server sent it, in both shapes', () => {
+    expect(customerCountsFrom({ count: 12, fwweizhifu: '03', fwyifukuan: 0, spyifukan: '99+', jsdaipingjia: 1.5 })).toMatchObject({
+      count: '12',
+      fwweizhifu: '03',
+      fwyifukuan: '0',
+      spyifukan: '99+',
+      jsdaipingjia: '1.5',
+    });
+    const p = providerCountsFrom({ djd: 2, dqd: '5', sum_money: '1280.50', yesterday_order_sum: 0, tongzhi: '1' });
+    expect(p).toMatchObject({ djd: '2', dqd: '5', sum_money: '1280.50', yesterday_order_sum: '0', tongzhi: true });
+    expect(providerCountsFrom({ tongzhi: 0 }).tongzhi).toBe(false);
+  });
+
+  it('a missing or unreadable value shows nothing', () => {
+    for (const raw of [null, 'abc', [], { count: null, fwweizhifu: { a: 1 }, djd: [1], sum_money: NaN }]) {
+      const shown = JSON.stringify([customerCountsFrom(raw), providerCountsFrom(raw)]);
+      expect(shown).not.toMatch(/undefined|\[object|NaN|null|\{"a"/);
+      expect(Object.values(customerCountsFrom(raw)).every((v) => v === '')).toBe(true);
+    }
+    expect(Object.keys(customerCountsFrom({}))).toHaveLength(10);
+    expect(Object.keys(providerCountsFrom({}))).toHaveLength(24);
   });
 });

@@ -3,7 +3,7 @@
  * label each band shows and the actions each side is offered in each state. The server moves
  * the state; pages only send actions and show what it reports afterwards.
  */
-import { num, numText, obj, str, type Id } from '../fields';
+import { flag, num, numText, obj, str, type Id } from '../fields';
 
 /** Charge modes of the item the order books. */
 export const PAY_FULL = '全额付款';
@@ -349,4 +349,86 @@ export function providerNote(o: Flags): string {
   if (isOneOf(s, [30, 43, 44])) return '等待用户确认完成';
   if (orderBand(s) === 'done' && o.o_pingjia === 0) return '等待用户评价';
   return '';
+}
+
+// --- counters (`Ordernum`) ------------------------------------------------------
+
+/**
+ * The customer's counters, asked with `typs` (the my-orders hub). Each value stays the text the
+ * server sent ("" when it sent none), shown without formatting.
+ */
+export interface CustomerOrderCounts {
+  /** Orders still to be dealt with ("未处理订单"). */
+  count: string;
+  /** Service orders: unpaid, paid and not yet served, done and not yet reviewed. */
+  fwweizhifu: string;
+  fwyifukuan: string;
+  fwyiwancheng: string;
+  /** Goods orders: unpaid, awaiting receipt (the key is spelled so), to review. */
+  spweizhifu: string;
+  spyifukan: string;
+  spyiwancheng: string;
+  /** Technician appointments: awaiting payment, in service, to review. */
+  jsweizhifu: string;
+  jsfuwuzhong: string;
+  jsdaipingjia: string;
+}
+
+/**
+ * The providers' counters, asked with `type` ("js" a technician or staff member, "sj" a
+ * merchant): the workbench, the merchant centre and the provider order hub. Values as sent.
+ */
+export interface ProviderOrderCounts {
+  /** To accept, open for grabbing, awaiting service, in service, awaiting the review, in refund or after-sale. */
+  djd: string;
+  dqd: string;
+  dfw: string;
+  fwz: string;
+  dpj: string;
+  shouhou: string;
+  /** The platform has just dispatched a demand ("派单提示"). */
+  tongzhi: boolean;
+  today_order: string;
+  today_fang_ke: string;
+  yesterday_order: string;
+  yesterday_order_sum: string;
+  yesterday_fang_ke: string;
+  /** Members and stores the provider referred, and their turnover. */
+  qxhy: string;
+  qxsj: string;
+  hycj: string;
+  sjcj: string;
+  hyzk: string;
+  jfxh: string;
+  hbsy: string;
+  kqsy: string;
+  sum_money: string;
+  sum_pay_money: string;
+  wjs_order: string;
+  wjs_money: string;
+}
+
+/** Both shapes of `Ordernum`'s reply. */
+export type OrderCounts = CustomerOrderCounts | ProviderOrderCounts;
+
+const CUSTOMER_COUNTS = ['count', 'fwweizhifu', 'fwyifukuan', 'fwyiwancheng', 'spweizhifu', 'spyifukan', 'spyiwancheng', 'jsweizhifu', 'jsfuwuzhong', 'jsdaipingjia'] as const;
+
+const PROVIDER_COUNTS = [
+  'djd', 'dqd', 'dfw', 'fwz', 'dpj', 'shouhou', 'today_order', 'today_fang_ke', 'yesterday_order', 'yesterday_order_sum', 'yesterday_fang_ke',
+  'qxhy', 'qxsj', 'hycj', 'sjcj', 'hyzk', 'jfxh', 'hbsy', 'kqsy', 'sum_money', 'sum_pay_money', 'wjs_order', 'wjs_money',
+] as const;
+
+function textsOf<K extends string>(r: Record<string, unknown>, keys: readonly K[]): Record<K, string> {
+  const out = {} as Record<K, string>;
+  for (const k of keys) out[k] = str(r[k]);
+  return out;
+}
+
+export function customerCountsFrom(v: unknown): CustomerOrderCounts {
+  return textsOf(obj(v), CUSTOMER_COUNTS);
+}
+
+export function providerCountsFrom(v: unknown): ProviderOrderCounts {
+  const r = obj(v);
+  return { ...textsOf(r, PROVIDER_COUNTS), tongzhi: flag(r.tongzhi) };
 }

@@ -255,10 +255,10 @@ export default class HomeTab extends Page<HomeTabState> {
   };
 
   /** Tile link: the address book asks for a sign-in first; the technician list is a tab and relaunches. */
-  openTile = (link: string) => {
+  openTile = async (link: string) => {
     const s = link.trim();
     if (!s) return;
-    const route = routeLink(s);
+    const route = await routeLink(s);
     if (route?.path === R.address && !session.signedIn()) {
       void toSign();
       return;

@@ -1,5 +1,5 @@
 /** The home tab drawn from its data; every tap goes to a handler of the page. */
-import { Swiper } from '../../kit';
+import { Rows, Swiper } from '../../kit';
 import { Empty, EndLine, Failed, Loaded, Loading } from '../../core/components/states';
 import type { ListData } from '../../core/paged-list';
 import type { Technician } from '../../core/records/technician';
@@ -78,19 +78,21 @@ function LocatePrompt({ on }: { on: HomeTabHandlers }) {
 function TechList({ list, gold, on }: { list: Technician[]; gold: boolean; on: HomeTabHandlers }) {
   return (
     <div class="vk-home-techs">
-      {list.map((t, i) => (
-        <button type="button" key={`${t.y_id}-${i}`} class="vk-home-tech" onClick={() => on.openTech(t)}>
-          {gold && <span class="vk-home-tech-badge">金牌</span>}
-          <Img class="vk-home-tech-photo" src={t.y_thumb} />
-          <span class="vk-home-tech-shop">
-            <svg viewBox="0 0 16 16" width="12" height="12" aria-hidden="true">
-              <path d="M2 6l1-4h10l1 4M3 6v8h10V6M6 14v-4h4v4" fill="none" stroke="currentColor" stroke-width="1.3" />
-            </svg>
-            {t.shangjianame}
-          </span>
-          <span class="vk-home-tech-name">{t.y_name}</span>
-        </button>
-      ))}
+      <Rows of={list} keyOf={(t, i) => `${t.y_id}-${i}`} deps={[gold]}>
+        {(t) => (
+          <button type="button" class="vk-home-tech" onClick={() => on.openTech(t)}>
+            {gold && <span class="vk-home-tech-badge">金牌</span>}
+            <Img class="vk-home-tech-photo" src={t.y_thumb} />
+            <span class="vk-home-tech-shop">
+              <svg viewBox="0 0 16 16" width="12" height="12" aria-hidden="true">
+                <path d="M2 6l1-4h10l1 4M3 6v8h10V6M6 14v-4h4v4" fill="none" stroke="currentColor" stroke-width="1.3" />
+              </svg>
+              {t.shangjianame}
+            </span>
+            <span class="vk-home-tech-name">{t.y_name}</span>
+          </button>
+        )}
+      </Rows>
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { MapView, Page, type LatLng, type MapMarker, type MapPolyline, type Query } from '../../kit';
+import { MapView, Page, type MapMarker, type MapPolyline, type Query } from '../../kit';
 import { settings } from '../../config/settings';
-import { AmapRoute, type DrivingPath } from '../../core/amap-route';
+import { AmapRoute, routePoints, type DrivingPath } from '../../core/amap-route';
 import { fetchBase } from '../../core/api';
 import { num } from '../../core/fields';
 import { RETRY_TEXT } from '../../core/reply';
@@ -22,18 +22,7 @@ interface State {
   route: LoadData;
 }
 
-/** The points of a route's steps: "lng,lat;lng,lat" each, a blank after the comma allowed. */
-export function routePoints(steps: { polyline?: unknown }[] | undefined): LatLng[] {
-  const out: LatLng[] = [];
-  for (const step of steps ?? []) {
-    for (const piece of String(step?.polyline ?? '').split(';')) {
-      const [lng, lat] = piece.split(',').map((s) => parseFloat(s));
-      // A broken piece is left out rather than drawn at 0,0.
-      if (Number.isFinite(lng) && Number.isFinite(lat)) out.push({ longitude: lng, latitude: lat });
-    }
-  }
-  return out;
-}
+export { routePoints };
 
 /** "打车约23元": the digits before the decimal point, never rounded. */
 export function fareText(cost: unknown): string {

@@ -7,7 +7,8 @@ import { MemoryStore } from '../store';
 import type { NetworkType, SystemInfo, SystemService } from '../system';
 import { FeedbackUI } from '../ui';
 import { SimHttp } from './http';
-import { SimAppEvents, SimLocation, SimLogin, SimPayment, SimShare, SimStats } from './services';
+import { SimImageChooser } from './images';
+import { SimAppEvents, SimLocation, SimLogin, SimPayment, SimShare, SimStats, SimSubscribe } from './services';
 
 /** Phone services that record what pages ask of them. */
 export class SimSystem implements SystemService {
@@ -66,6 +67,8 @@ export interface SimPlatform extends Platform {
   location: SimLocation;
   login: SimLogin;
   payment: SimPayment;
+  subscribe: SimSubscribe;
+  images: SimImageChooser;
   share: SimShare;
   app: SimAppEvents;
   stats: SimStats;
@@ -87,6 +90,8 @@ export function createSimPlatform(o: { root: HTMLElement; store?: Record<string,
     location: new SimLocation(),
     login: new SimLogin(),
     payment: new SimPayment(),
+    subscribe: new SimSubscribe(),
+    images: new SimImageChooser(files),
     share: new SimShare(),
     app: new SimAppEvents(),
     stats: new SimStats(),

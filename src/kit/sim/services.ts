@@ -16,6 +16,9 @@ import type {
   ShareService,
   ShareServiceInfo,
   StatsService,
+  SubscribeAnswer,
+  SubscribeOutcome,
+  SubscribeService,
   UniverifyAgreement,
   UniverifyOutcome,
   WeixinLoginOutcome,
@@ -85,12 +88,33 @@ export class SimLogin implements LoginService {
   }
 }
 
+/** The three answers a payment channel gives. */
+export const PAYMENT = {
+  paid: { ok: true, result: { errMsg: 'requestPayment:ok' } },
+  cancelled: { ok: false, errMsg: 'requestPayment:fail cancel', cancelled: true },
+  failed: { ok: false, errMsg: 'requestPayment:fail', cancelled: false },
+} as const satisfies Record<string, PaymentOutcome>;
+
 export class SimPayment implements PaymentService {
   outcome: PaymentOutcome = { ok: true, result: { errMsg: 'requestPayment:ok' } };
+  /** Answers of the next payments, first in first out; `outcome` answers once they are used up. */
+  readonly queue: PaymentOutcome[] = [];
   readonly requests: { provider: PaymentProvider; order: unknown }[] = [];
   async requestPayment(o: { provider: PaymentProvider; order: unknown }) {
     this.requests.push(o);
-    return this.outcome;
+    return this.queue.shift() ?? this.outcome;
+  }
+}
+
+export class SimSubscribe implements SubscribeService {
+  /** The answer every template gets; 'fail' makes the request itself fail. */
+  answer: SubscribeAnswer | 'fail' = 'reject';
+  readonly asked: string[][] = [];
+  async requestSubscribe(templateIds: string[]): Promise<SubscribeOutcome> {
+    this.asked.push([...templateIds]);
+    const a = this.answer;
+    if (a === 'fail') return { ok: false, errMsg: 'requestSubscribeMessage:fail' };
+    return { ok: true, answers: Object.fromEntries(templateIds.map((id) => [id, a])) };
   }
 }
 

@@ -5,6 +5,7 @@ import { fmt2 } from '../../core/money';
 import { R, go } from '../../core/nav';
 import { CUSTOMER_ACTION_TEXT, customerActions, customerLabels, showsOrderAmount, type CustomerAction, type ServiceOrder } from '../../core/records/order';
 import { Img } from '../../core/widgets';
+import { CodeOverlay } from '../components/code-overlay';
 import type { OrderStatusState } from './order-status';
 import '../orders.css';
 
@@ -85,20 +86,6 @@ function OrderCard({ o, reviewMode, on }: { o: ServiceOrder; reviewMode: boolean
       </div>
       {actions.length > 0 && <div class="od-actions">{actions.map(button)}</div>}
     </li>
-  );
-}
-
-function CodeOverlay({ code, onHide }: { code: NonNullable<OrderStatusState['code']>; onHide(): void }) {
-  return (
-    <div class="od-code">
-      <div class="od-code-mask" onClick={onHide} />
-      <div class="od-code-box" role="dialog" aria-label="核销码">
-        <p class="od-code-title">请将二维码出示给核销员</p>
-        {code.hexiaomathumb && <Img class="od-code-img" src={code.hexiaomathumb} fill={false} alt="核销二维码" />}
-        {code.hexiaomashuzi && <p class="od-code-digits">{code.hexiaomashuzi}</p>}
-        <p class="od-code-note">温馨提示：为了更好的保护您的利益，请不要轻易将您的核销二维码泄露给他人</p>
-      </div>
-    </div>
   );
 }
 

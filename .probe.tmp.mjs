@@ -1,0 +1,18 @@
+import { startSandbox } from './sandbox/server.mjs';
+import { chromium } from 'playwright-core';
+const s = await startSandbox({ port: 0, quiet: true });
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const c = await b.newContext({ viewport: { width: 375, height: 720 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+await c.addInitScript(() => { new MutationObserver(() => { if (!window.__t && document.querySelector('.vk-home-tech')) window.__t = performance.now(); if (!window.__d && window.document.getElementById && !document.getElementById('splash') && document.getElementById('app')?.firstChild) window.__d = performance.now(); }).observe(document, { subtree: true, childList: true }); });
+const p = await c.newPage();
+const cdp = await c.newCDPSession(p);
+await cdp.send('Network.enable');
+await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 562.5, downloadThroughput: 180000, uploadThroughput: 84375 });
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await p.goto(s.url, { waitUntil: 'commit' });
+await p.waitForFunction(() => window.__t, null, { timeout: 30000 });
+const t = await p.evaluate(() => [window.__d, window.__t]);
+const marks = await p.evaluate(() => performance.getEntriesByType('resource').map(e => [Math.round(e.startTime), Math.round(e.responseStart), Math.round(e.responseEnd), e.encodedBodySize, new URL(e.name).pathname + new URL(e.name).search.slice(0, 40)]));
+console.log('first draw, content at', t.map(Math.round));
+for (const m of marks) console.log(m.join('\t'));
+await b.close(); await s.close();

@@ -1,0 +1,46 @@
+export interface Packed {
+  raw: number;
+  gzip: number;
+  brotli: number;
+}
+export interface SizedFile extends Packed {
+  file: string;
+}
+export interface Files {
+  js: SizedFile[];
+  css: SizedFile[];
+  jsTotal: Packed;
+  cssTotal: Packed;
+  total: Packed;
+}
+export interface PageMap {
+  firstTab: string;
+  firstList?: string;
+  lists?: string[];
+  routes: Record<string, string>;
+}
+export interface Build {
+  dist: string;
+  manifest: Record<string, { file: string; imports?: string[]; css?: string[]; isEntry?: boolean }>;
+  pages: PageMap;
+  entryKey: string;
+  sizeOf(file: string): Packed;
+}
+export interface RouteBytes {
+  route: string;
+  module: string;
+  own: Files;
+  deepLink: Packed;
+}
+export interface ByteReport {
+  entry: Files;
+  firstTab: Files & { route: string; module: string; own: Files };
+  routes: RouteBytes[];
+  lists: Files;
+}
+export function packed(data: Uint8Array): Packed;
+export function readBuild(dist: string): Build;
+export function closure(build: Build, key: string, seen?: Set<string>): Set<string>;
+export function filesOf(build: Build, keys: Iterable<string>): Files;
+export function byteReport(build: Build): ByteReport;
+export function kB(bytes: number): string;

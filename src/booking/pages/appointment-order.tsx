@@ -1,0 +1,401 @@
+import { Page, clock, device, escape2Html, sys, ui, type MapMarker, type MapPolyline, type Query } from '../../kit';
+import { settings } from '../../config/settings';
+import { AmapRoute, routePoints } from '../../core/amap-route';
+import { fetchBase, fetchShowBase, fetchSiteRoot } from '../../core/api';
+import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { toastDone, toastFail } from '../../core/feedback';
+import { SubmitGuard } from '../../core/guard';
+import { R, go } from '../../core/nav';
+import { appointmentOrderFrom, type AppointmentOrder } from '../../core/records/appointment';
+import { uploadEach } from '../../core/reply';
+import { session } from '../../core/session';
+import { kv } from '../../core/store-keys';
+import { paintFromStore, ptFlag } from '../../core/theme';
+import {
+  appointmentArrived,
+  appointmentFinished,
+  askAppointment,
+  cancelAppointment,
+  fetchAppointmentCard,
+  fetchAppointmentToPay,
+  fetchChosenAddress,
+  reviewAppointment,
+  saveArchive,
+  uploadAppointmentPhoto,
+} from '../api';
+import { HOURS, PHOTO_LIMIT, dayLabels, reviewRefusal, stepFromRecord, stepFromType, type PhotoList, type Step } from '../appointment-rules';
+import { appointmentCardFrom, chosenAddressFrom, type AppointmentCard, type ChosenAddress } from '../records';
+import errorPicture from '../toast-error.svg';
+import { AppointmentView } from './appointment-order.view';
+
+/** An upload sequence under way: which list, how many files have ended, of how many. */
+export interface Uploading {
+  list: PhotoList;
+  done: number;
+  total: number;
+}
+
+export interface AppointmentState {
+  step: Step;
+  come: string;
+  fw_id: string;
+  js_id: string;
+  o_id: string;
+  /** The appointment of steps 2 to 5: loading until its first answer. */
+  load: LoadData;
+  order: AppointmentOrder;
+  cardLoad: LoadData;
+  card: AppointmentCard;
+  /** The technician's notice as markup, 200 ms after the card arrived. */
+  notice: string;
+  addressLoad: LoadData;
+  address: ChosenAddress;
+  /** The settings' start mode is the map mode: the visit shows the map. */
+  mapMode: boolean;
+  /** The second settings record; its `pz_qz` turns the photo archive on. */
+  showBaseLoad: LoadData;
+  pzQz: boolean;
+  days: string[];
+  dayIndex: number;
+  hourIndex: number;
+  pickerOpen: boolean;
+  beizhu: string;
+  /** The map: the service place, both markers and the route. */
+  markers: MapMarker[];
+  polyline: MapPolyline[];
+  siteroot: string | null;
+  start_video: string[];
+  end_video: string[];
+  plimgs: string[];
+  /** Archive photos uploaded and not saved yet: a reload of the record keeps them. */
+  unsaved: { start_video: boolean; end_video: boolean };
+  uploading: Uploading | null;
+  plcont: string;
+  zhpingfen: number;
+  fwpingfen: number;
+}
+
+const errorImageToast = (title: string) => ui.toast({ title, icon: 'error', image: errorPicture });
+const UPLOADING_TEXT = '照片上传中，请稍候';
+
+/**
+ * A technician appointment, the whole road on one page for both sides: asking (step 1), the
+ * quote, the visit with its map and photo archive, the review and the end.
+ */
+export default class AppointmentOrderPage extends Page<AppointmentState> {
+  data: AppointmentState = {
+    step: 1,
+    come: '',
+    fw_id: '',
+    js_id: '',
+    o_id: '',
+    load: loadingData(),
+    order: appointmentOrderFrom({}),
+    cardLoad: loadingData(),
+    card: appointmentCardFrom({}),
+    notice: '',
+    addressLoad: loadingData(),
+    address: chosenAddressFrom({}),
+    mapMode: false,
+    showBaseLoad: loadingData(),
+    pzQz: false,
+    days: [],
+    dayIndex: 0,
+    hourIndex: 0,
+    pickerOpen: false,
+    beizhu: '',
+    markers: [],
+    polyline: [],
+    siteroot: null,
+    start_video: [],
+    end_video: [],
+    plimgs: [],
+    unsaved: { start_video: false, end_video: false },
+    uploading: null,
+    plcont: '',
+    zhpingfen: 0,
+    fwpingfen: 0,
+  };
+  private guard = new SubmitGuard();
+  /** The step the query's `type` gave: states before the visit keep it. */
+  private typeStep: Step = 1;
+  /** An action succeeded and the page is about to leave: no further action runs. */
+  private leaving = false;
+  /** The address request on its way, if any: a submit waits for it. */
+  private addressPending: Promise<void> | null = null;
+
+  onLoad(query: Query) {
+    paintFromStore(this);
+    void this.loadShowBase();
+    this.typeStep = stepFromType(query.type);
+    const o_id = query.o_id ?? '';
+    this.setData({
+      days: dayLabels(clock.now()),
+      fw_id: query.fw_id ?? '',
+      js_id: query.js_id ?? '',
+      come: query.come ?? '',
+      step: this.typeStep,
+      o_id,
+      // A later step names no appointment: there is nothing to show.
+      load: this.typeStep > 1 && !o_id ? failedData('订单不存在') : loadingData(),
+    });
+    void this.loadCard();
+    void this.latest('base', fetchBase()).then((r) => r?.ok && this.setData({ mapMode: ptFlag(r.data, 'g', 2) }));
+    void this.latest('siteroot', fetchSiteRoot()).then((root) => root && this.setData({ siteroot: root }));
+  }
+
+  /** The address book may have changed the stored address; the cashier, the appointment's state. */
+  onShow() {
+    void this.loadAddress();
+    if (this.data.o_id) void this.loadOrder();
+  }
+
+  // --- loading ---
+
+  loadShowBase = async () => {
+    this.setData({ showBaseLoad: loadingData() });
+    const r = await this.latest('showBase', fetchShowBase());
+    if (!r) return;
+    this.setData(r.ok ? { showBaseLoad: readyData(), pzQz: r.data.pz_qz } : { showBaseLoad: failedData(r.message) });
+  };
+
+  /** The technician's card: the one asked, or, without one in the query, the appointment's technician. */
+  loadCard = async (js_id = this.data.js_id || this.data.order.o_fwryid) => {
+    if (!js_id) {
+      // Known later from the appointment, or never (a new appointment names its technician).
+      if (!this.data.o_id) this.setData({ cardLoad: failedData('技师信息不存在') });
+      return;
+    }
+    this.setData({ cardLoad: loadingData() });
+    const r = await this.latest('card', fetchAppointmentCard(js_id));
+    if (!r) return;
+    if (!r.ok) return this.setData({ cardLoad: failedData(r.message) });
+    this.setData({ card: r.data, cardLoad: readyData() });
+    this.setTimeout(() => this.setData({ notice: escape2Html(r.data.js_yyts) }), 200);
+  };
+
+  /** A failed reload keeps the address shown. */
+  loadAddress = () => {
+    const first = this.data.addressLoad.state !== 'ready';
+    if (first) this.setData({ addressLoad: loadingData() });
+    const pending = this.latest('address', fetchChosenAddress(session.openid(), kv.get('address_id') ?? '')).then((r) => {
+      if (this.addressPending === pending) this.addressPending = null;
+      if (!r) return;
+      if (r.ok) this.setData({ address: r.data, addressLoad: readyData() });
+      else if (first) this.setData({ addressLoad: failedData(r.message) });
+    });
+    this.addressPending = pending;
+    return pending;
+  };
+
+  /** The appointment: the first answer draws the page; a failed reload keeps what is shown. */
+  loadOrder = async () => {
+    if (!this.data.o_id) return;
+    const first = this.data.load.state !== 'ready';
+    if (first) this.setData({ load: loadingData() });
+    const r = await this.latest('order', fetchAppointmentToPay(this.data.o_id));
+    if (!r) return;
+    if (r.ok) return this.apply(r.data);
+    if (first) this.setData({ load: failedData(r.message) });
+  };
+
+  private apply(o: AppointmentOrder) {
+    const d = this.data;
+    const hadTech = !!(d.js_id || d.order.o_fwryid);
+    const hasPlace = Number.isFinite(o.jing) && Number.isFinite(o.wei);
+    const hasTech = Number.isFinite(o.y_jing) && Number.isFinite(o.y_wei);
+    // The technician's marker goes last, so that its callout is drawn over the place's marker.
+    const markers: MapMarker[] = [];
+    if (hasPlace) markers.push({ id: 1, longitude: o.jing, latitude: o.wei, iconPath: o.fwtp_thumb || undefined, width: 30, height: 30, title: o.o_fuwuname });
+    if (hasTech) markers.push({ id: 0, longitude: o.y_jing, latitude: o.y_wei, iconPath: o.jishi_thumb || undefined, width: 30, height: 30, title: o.o_fwryname });
+    this.setData({
+      order: o,
+      load: readyData(),
+      step: stepFromRecord(o, this.typeStep),
+      markers,
+      // Photos uploaded here and not saved yet stay; otherwise the server's list, when it has one.
+      ...(o.start_video.length && !d.unsaved.start_video ? { start_video: o.start_video } : {}),
+      ...(o.end_video.length && !d.unsaved.end_video ? { end_video: o.end_video } : {}),
+    });
+    if (!hadTech && o.o_fwryid) void this.loadCard(o.o_fwryid);
+    if (hasPlace && hasTech) void this.loadRoute(o);
+  }
+
+  /** The driving route from the service place to the technician; a failed route changes nothing. */
+  private async loadRoute(o: AppointmentOrder) {
+    const r = await this.latest('route', new AmapRoute(settings.mapKey).driving({ origin: `${o.jing},${o.wei}`, destination: `${o.y_jing},${o.y_wei}` }));
+    if (!r?.ok) return;
+    const first = r.paths[0];
+    const points = routePoints(first?.steps);
+    const distance = first?.distance;
+    this.setData({
+      polyline: points.length ? [{ points, width: 6, color: '#069dfa' }] : [],
+      markers: this.data.markers.map((m) => (m.id === 0 && distance ? { ...m, callout: { content: `距离你${distance}米`, display: 'ALWAYS' } } : m)),
+    });
+  }
+
+  // --- step 1: asking for an appointment ---
+
+  openAddressBook = () => void go.to(R.address, { come: 'jsyy' });
+
+  openPicker = () => this.setData({ pickerOpen: true });
+  closePicker = () => this.setData({ pickerOpen: false });
+  pickTime = (dayIndex: number, hourIndex: number) => this.setData({ dayIndex, hourIndex, pickerOpen: false });
+
+  typeRemark = (beizhu: string) => this.setData({ beizhu });
+
+  submit = () => {
+    if (this.leaving) return;
+    void this.guard.run(async () => {
+      // An address still on its way (the first, or one changed in the address book) is waited for.
+      while (this.addressPending) await this.addressPending;
+      const d = this.data;
+      if (!d.address.isaddress) return void ui.toast({ title: '请填写地址', icon: 'error' });
+      const a = d.address;
+      const r = await askAppointment({
+        name: a.d_uname,
+        tel: a.d_phone,
+        location: a.d_address,
+        detailInfo: a.d_xxaddress,
+        nowDate: d.days[d.dayIndex] ?? '',
+        times: HOURS[d.hourIndex] ?? '',
+        beizhu: d.beizhu,
+        openid: session.openid(),
+        unionid: kv.text('unionid'),
+        fw_id: d.fw_id,
+        js_id: d.js_id,
+        form_id: '',
+      });
+      if (this.unloaded) return;
+      if (!r.ok) return toastFail(r.message);
+      this.leaving = true;
+      void ui.modal({ title: '提示', content: '提交成功!请等待技师与您联系!', showCancel: false });
+      this.setTimeout(() => void go.replace(R.order_status3), 1000);
+    }, 'submit');
+  };
+
+  // --- steps 2, 3, 5: the quote and the visit ---
+
+  dialTechnician = () => {
+    if (!sys.dial(this.data.card.y_telphone)) toastFail('暂无联系电话');
+  };
+
+  pay = () => void go.to(R.refill_detail, { o_id: this.data.order.o_id, come: 'jsyyorder' });
+
+  cancel = () => {
+    if (this.leaving) return;
+    void this.guard.run(async () => {
+      const { confirm } = await ui.modal({ title: '提示', content: '确定取消订单吗?' });
+      if (!confirm || this.unloaded) return;
+      const r = await cancelAppointment(this.data.order.o_id);
+      if (this.unloaded) return;
+      if (!r.ok) return toastFail(r.message);
+      this.leaving = true;
+      toastDone('取消成功');
+      this.setTimeout(() => void go.back(), 1000);
+    }, 'action');
+  };
+
+  /** Arrival or completion without the archive: confirm, send, reload. */
+  confirmStep = (kind: 'arrived' | 'finished') => {
+    void this.guard.run(async () => {
+      const content = kind === 'arrived' ? '确认已上门服务吗？' : '确认服务完成吗？';
+      const { confirm } = await ui.modal({ title: '提示', content });
+      if (!confirm || this.unloaded) return;
+      await this.sendStep(kind);
+    }, 'action');
+  };
+
+  private async sendStep(kind: 'arrived' | 'finished') {
+    const r = await (kind === 'arrived' ? appointmentArrived : appointmentFinished)(this.data.order.o_id);
+    if (this.unloaded) return;
+    if (!r.ok) return toastFail(r.message);
+    await this.loadOrder();
+  }
+
+  /**
+   * The archive before the service (then arrival) or after it (then completion): confirm, save
+   * the list as it is, and on "保存成功" ask to move the appointment on.
+   */
+  archive = (list: 'start_video' | 'end_video') => {
+    if (this.data.uploading?.list === list) return toastFail(UPLOADING_TEXT);
+    void this.guard.run(async () => {
+      // The appointment is asked again meanwhile, so the dialogs act on its current state.
+      void this.loadOrder();
+      const before = list === 'start_video';
+      const first = await ui.modal({ title: '提示', content: before ? '确认服务前现场存档了吗？' : '确认服务后存档？' });
+      if (!first.confirm || this.unloaded) return;
+      const photos = [...this.data[list]];
+      const saved = await saveArchive(list, this.data.order.o_id, photos, session.openid());
+      if (this.unloaded) return;
+      if (!saved.ok) return toastFail(saved.message);
+      this.setData(before ? { 'unsaved.start_video': false } : { 'unsaved.end_video': false });
+      ui.toast({ title: '保存成功', icon: 'success', duration: 2000 });
+      const next = await ui.modal({ title: '提示', content: before ? '确认已上门服务吗？' : '确认服务完成吗？' });
+      if (!next.confirm || this.unloaded) return;
+      await this.sendStep(before ? 'arrived' : 'finished');
+    }, 'action');
+  };
+
+  // --- photos ---
+
+  /** Chooses up to the list's room, uploads one file after another and appends each address as it arrives. */
+  addPhotos = (list: PhotoList) => {
+    void this.guard.run(async () => {
+      const room = PHOTO_LIMIT[list] - this.data[list].length;
+      if (room <= 0) return;
+      const chosen = await device.images().chooseImage({ count: room, sizeType: ['compressed'], sourceType: ['album', 'camera'] });
+      if (!chosen.ok || this.unloaded) return;
+      const paths = chosen.tempFilePaths;
+      let done = 0;
+      this.setData({ uploading: { list, done, total: paths.length } });
+      await uploadEach(
+        paths,
+        async (path) => {
+          const r = await uploadAppointmentPhoto(path, this.data.siteroot);
+          this.setData({ 'uploading.done': ++done });
+          return r;
+        },
+        (url) => this.append(list, url),
+      );
+      this.setData({ uploading: null });
+    }, 'photos');
+  };
+
+  private append(list: PhotoList, url: string) {
+    const next = [...this.data[list], url];
+    if (next.length > PHOTO_LIMIT[list]) return;
+    if (list === 'plimgs') this.setData({ plimgs: next });
+    else if (list === 'start_video') this.setData({ start_video: next, 'unsaved.start_video': true });
+    else this.setData({ end_video: next, 'unsaved.end_video': true });
+  }
+
+  preview = (list: PhotoList, index: number) => ui.previewImage({ urls: this.data[list], current: index });
+
+  removeReviewPhoto = (index: number) => this.setData({ plimgs: this.data.plimgs.filter((_, i) => i !== index) });
+
+  // --- step 4: the review ---
+
+  typeReview = (plcont: string) => this.setData({ plcont });
+  rate = (which: 'zhpingfen' | 'fwpingfen', stars: number) => this.setData(which === 'zhpingfen' ? { zhpingfen: stars } : { fwpingfen: stars });
+
+  publish = () => {
+    if (this.leaving) return;
+    if (this.data.uploading?.list === 'plimgs') return toastFail(UPLOADING_TEXT);
+    void this.guard.run(async () => {
+      const d = this.data;
+      const refusal = reviewRefusal(d);
+      if (refusal) return errorImageToast(refusal);
+      const r = await reviewAppointment({ plcont: d.plcont.trim(), o_id: d.order.o_id || d.o_id, imgs: [...d.plimgs], fuwupf: d.fwpingfen, zonghepf: d.zhpingfen, openid: session.openid() });
+      if (this.unloaded) return;
+      if (!r.ok) return toastFail(r.message);
+      this.leaving = true;
+      toastDone('发布成功');
+      this.setTimeout(() => void go.back(), 1000);
+    }, 'review');
+  };
+
+  view() {
+    return <AppointmentView d={this.data} on={this} />;
+  }
+}

@@ -1,0 +1,264 @@
+import { createRef } from 'preact';
+import { Page, ui, type Query } from '../../kit';
+import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { toastFail } from '../../core/feedback';
+import { obj, str } from '../../core/fields';
+import { SubmitGuard } from '../../core/guard';
+import { R, go } from '../../core/nav';
+import { itemFrom, type ItemStaff, type ServiceItem } from '../../core/records/item';
+import { session } from '../../core/session';
+import { loadBase, paintFromStore } from '../../core/theme';
+import { fetchBookingItem, fetchBookingTimes, fetchChosenAddress, fetchDaySlots, createServiceOrder } from '../api';
+import { amountDue, bookingFields, submitRefusal, typedPhoneRefusal, type Contact } from '../booking-form-rules';
+import { tabScroll } from '../order-rules';
+import { addressFrom, type Address, type BookingDay, type TimeSlot } from '../records';
+import errorPicture from '../toast-error.svg';
+import { BookingFormView } from './booking-form.view';
+
+/** Which panel shows: the form, the technician list in its place, or the specification sheet over the form. */
+export type Panel = 0 | 2 | 3;
+
+export interface BookingState {
+  x_id: string;
+  /** The item: the form waits for it. */
+  load: LoadData;
+  xmxq: ServiceItem;
+  /** The account's default address: loading until the first answer. */
+  addressLoad: LoadData;
+  mraddress: Address;
+  isaddress: boolean;
+  /** The address typed on the page when the account has none. */
+  location: string;
+  detailInfo: string;
+  name: string;
+  tel: string;
+  /** The days: loading until `getTimes` answered. */
+  timesLoad: LoadData;
+  week: BookingDay[];
+  count: TimeSlot[];
+  /** `getTimes` offered slots: the date row shows (a day without slots tapped later keeps it). */
+  hasSlots: boolean;
+  tab_switch: number;
+  time_switch: number;
+  scrollLeft: number;
+  lsdate: string;
+  lstime: string;
+  yydate: string;
+  yytime: string;
+  timeSheet: boolean;
+  choose_name: string;
+  choose_name_id: string;
+  /** The chosen specification; -1 none. */
+  gui_index: number;
+  num: number;
+  liuyan: string;
+  status: Panel;
+}
+
+const errorToast = (title: string) => ui.toast({ title, icon: 'error', image: errorPicture });
+
+/** A short way to book one item: address, specification, technician, time, quantity, remark. */
+export default class BookingForm extends Page<BookingState> {
+  data: BookingState = {
+    x_id: '',
+    load: loadingData(),
+    xmxq: itemFrom({}),
+    addressLoad: loadingData(),
+    mraddress: addressFrom({}),
+    isaddress: false,
+    location: '',
+    detailInfo: '',
+    name: '',
+    tel: '',
+    timesLoad: loadingData(),
+    week: [],
+    count: [],
+    hasSlots: false,
+    tab_switch: 0,
+    time_switch: 0,
+    scrollLeft: 0,
+    lsdate: '',
+    lstime: '',
+    yydate: '',
+    yytime: '',
+    timeSheet: false,
+    choose_name: '',
+    choose_name_id: '',
+    gui_index: -1,
+    num: 1,
+    liuyan: '',
+    status: 0,
+  };
+  strip = createRef<HTMLDivElement>();
+  private guard = new SubmitGuard();
+  private stopListening: (() => void) | null = null;
+
+  onLoad(query: Query) {
+    paintFromStore(this);
+    void loadBase(this);
+    this.setData({ x_id: query.x_id ?? '' });
+    void this.loadItem();
+    void this.loadTimes();
+  }
+
+  /** The account's default address, whichever was tapped in the address book. */
+  onShow() {
+    // A place the picker did not answer leaves no listener behind.
+    this.stopListening?.();
+    this.stopListening = null;
+    void this.loadAddress();
+  }
+
+  /** The system back key closes a panel first. */
+  onBackPress() {
+    if (this.data.status === 0 && !this.data.timeSheet) return false;
+    this.setData({ status: 0, timeSheet: false });
+    return true;
+  }
+
+  async loadItem() {
+    this.setData({ load: loadingData() });
+    const r = await this.latest('item', fetchBookingItem(this.data.x_id));
+    if (!r) return;
+    this.setData(r.ok ? { xmxq: r.data, load: readyData() } : { load: failedData(r.message) });
+  }
+
+  async loadTimes() {
+    this.setData({ timesLoad: loadingData() });
+    const r = await this.latest('times', fetchBookingTimes(this.data.x_id));
+    if (!r) return;
+    if (!r.ok) return this.setData({ timesLoad: failedData(r.message) });
+    const { week, count } = r.data;
+    const days = week[0]?.days ?? '';
+    const time = count[0]?.time ?? '';
+    this.setData({ week, count, hasSlots: count.length > 0, lsdate: days, yydate: days, lstime: time, yytime: time, timesLoad: readyData() });
+  }
+
+  /** A failed reload keeps the address shown. */
+  async loadAddress() {
+    const first = this.data.addressLoad.state !== 'ready';
+    if (first) this.setData({ addressLoad: loadingData() });
+    const r = await this.latest('address', fetchChosenAddress(session.openid()));
+    if (!r) return;
+    if (r.ok) return this.setData({ mraddress: r.data, isaddress: r.data.isaddress, addressLoad: readyData() });
+    if (first) this.setData({ addressLoad: failedData(r.message) });
+  }
+
+  openAddressBook() {
+    void go.to(R.address, { x_id: this.data.x_id });
+  }
+
+  /** The place of a typed address, chosen on the map: its address text fills the field. */
+  choosePlace() {
+    this.stopListening?.();
+    this.stopListening = this.listenOnce('location', (p: unknown) => this.setData({ location: str(obj(p).address) }));
+    void go.to(R.chooselocation_index);
+  }
+
+  typedPhoneBlur() {
+    const refusal = typedPhoneRefusal(this.data.tel);
+    if (!refusal) return;
+    errorToast(refusal);
+    this.setData({ tel: '' });
+  }
+
+  // --- time sheet ---
+
+  openTimes() {
+    this.setData({ timeSheet: true });
+  }
+
+  /** Closing by the icon confirms nothing. */
+  closeTimes() {
+    this.setData({ timeSheet: false });
+  }
+
+  async chooseDay(n: number) {
+    const day = this.data.week[n];
+    if (!day) return;
+    const scrollLeft = tabScroll(n);
+    this.setData({ tab_switch: n, lsdate: day.days, scrollLeft }, () => {
+      if (this.strip.current) this.strip.current.scrollLeft = scrollLeft;
+    });
+    const r = await this.latest('day', fetchDaySlots(this.data.x_id, day.days));
+    if (!r) return;
+    // A failed day keeps the slots shown.
+    if (!r.ok) return toastFail(r.message);
+    this.setData({ count: r.data });
+  }
+
+  chooseSlot(n: number) {
+    const slot = this.data.count[n];
+    if (slot) this.setData({ time_switch: n, lstime: slot.time });
+  }
+
+  confirmTimes() {
+    this.setData({ yydate: this.data.lsdate, yytime: this.data.lstime, timeSheet: false });
+  }
+
+  // --- technician list and specification sheet ---
+
+  openPanel(status: Panel) {
+    this.setData({ status });
+  }
+
+  chooseTech(t: ItemStaff) {
+    this.setData({ choose_name: t.y_name, choose_name_id: t.y_id, status: 0 });
+  }
+
+  chooseSpec(i: number) {
+    this.setData({ gui_index: i });
+  }
+
+  step(by: 1 | -1) {
+    this.setData({ num: Math.max(1, this.data.num + by) });
+  }
+
+  // --- submit ---
+
+  /** The contact and place the order carries. */
+  contact(): Contact {
+    const d = this.data;
+    if (d.isaddress) return { name: d.mraddress.d_uname, tel: d.mraddress.d_phone, location: d.mraddress.d_address, detailInfo: d.mraddress.d_xxaddress, fromBook: true };
+    return { name: d.name.trim(), tel: d.tel, location: d.location, detailInfo: d.detailInfo.trim(), fromBook: false };
+  }
+
+  amount(): string | null {
+    return amountDue(this.data.xmxq, this.data.gui_index, this.data.num);
+  }
+
+  submit() {
+    void this.guard.run(async () => {
+      const d = this.data;
+      const money = this.amount();
+      if (d.load.state !== 'ready' || money === null) return;
+      const contact = this.contact();
+      const specs = d.xmxq.x_guigecontent;
+      const refusal = submitRefusal(contact, { has: specs.length > 0, fwgg: specs[d.gui_index]?.guigexiang ?? '' });
+      if (refusal) return errorToast(refusal);
+      const r = await createServiceOrder(
+        bookingFields({
+          openid: session.openid(),
+          item: d.xmxq,
+          contact,
+          tech: { id: d.choose_name_id, name: d.choose_name },
+          gui_index: d.gui_index,
+          liuyan: d.liuyan,
+          lsdate: d.lsdate,
+          lstime: d.lstime,
+          yydate: d.yydate,
+          yytime: d.yytime,
+          num: d.num,
+          money,
+        }),
+      );
+      if (this.unloaded) return;
+      if (!r.ok) return toastFail(r.message);
+      await go.to(R.refill_detail, { o_id: r.data, come: '服务', dd: 'zf' });
+    }, 'submit');
+  }
+
+  view() {
+    return <BookingFormView d={this.data} amount={this.amount()} on={this} />;
+  }
+}

@@ -1,0 +1,256 @@
+import { createRef } from 'preact';
+import { Page, device, nav, ui, type Query } from '../../kit';
+import { settings } from '../../config/settings';
+import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { toastDone, toastFail } from '../../core/feedback';
+import { SubmitGuard } from '../../core/guard';
+import { R, go } from '../../core/nav';
+import { pay, type PayChannel } from '../../core/pay';
+import type { PayPicker } from '../../core/pay-picker';
+import { appointmentOrderFrom, type AppointmentOrder } from '../../core/records/appointment';
+import { serviceOrderFrom, type ServiceOrder } from '../../core/records/order';
+import type { Reply } from '../../core/reply';
+import { session } from '../../core/session';
+import { kv } from '../../core/store-keys';
+import { paintFromStore, storedBarColors } from '../../core/theme';
+import { SETTLE, fetchAppointmentToPay, fetchGoodsOrderToPay, fetchLevelOffer, fetchOrderToPay, fetchRenewalPlans, fetchTimesCardOffer, orderPackage } from '../api';
+import { WINDOW_TITLE, discountFigures, kindOf, paidFields, payPlan, type After, type CashierInput, type PayPlan } from '../cashier-rules';
+import { goodsOrderToPayFrom, levelOfferFrom, packageOrderFrom, timesCardOfferFrom, type EntryPlan, type GoodsOrderToPay, type LevelOffer, type PackageOrder, type TimesCardOffer } from '../records';
+import { cashierView } from './cashier.view';
+import '../cashier.css';
+
+/** A charge the channel took whose settle has not gone through: the next tap sends it again. */
+export interface Unsettled {
+  /** The trade number the payment helper reported ("" when the settle sends none). */
+  trade: string;
+  message: string;
+}
+
+export interface CashierState {
+  come: string;
+  dd: string;
+  ts: string;
+  load: LoadData;
+  order: ServiceOrder;
+  /** The order's amount after its member discount and after its coupon discount. */
+  hyyh_money: string;
+  yhqyh_money: string;
+  appointment: AppointmentOrder;
+  goods: GoodsOrderToPay;
+  pkg: PackageOrder;
+  card: TimesCardOffer;
+  level: LevelOffer;
+  /** Renewal plans and their labels, in list order. */
+  rz: EntryPlan[];
+  array: string[];
+  bzjindex: number;
+  /** The picked plan's price and id; id "0" until one is picked. */
+  rz_money: string;
+  rz_id: string;
+  /** The channel chosen on the block of an order just created. */
+  payType: PayChannel;
+  /** A just-created deposit order's charge is under way. */
+  isPaying: boolean;
+  unsettled: Unsettled | null;
+  bar: { color: string; background: string };
+}
+
+interface Pending {
+  plan: Extract<PayPlan, { kind: 'charge' }>;
+  fields: Record<string, string>;
+}
+
+/**
+ * The cashier: the one page through which every kind of order is paid. It loads the record its
+ * query names, shows what is bought and the amount, charges through the payment channel and
+ * then tells the server with the settle action of the kind.
+ */
+export default class CashierPage extends Page<CashierState> {
+  data: CashierState = {
+    come: '',
+    dd: '',
+    ts: '',
+    load: loadingData(),
+    order: serviceOrderFrom({}),
+    hyyh_money: '',
+    yhqyh_money: '',
+    appointment: appointmentOrderFrom({}),
+    goods: goodsOrderToPayFrom({}),
+    pkg: packageOrderFrom({}),
+    card: timesCardOfferFrom({}),
+    level: levelOfferFrom({}),
+    rz: [],
+    array: [],
+    bzjindex: 0,
+    rz_money: '0',
+    rz_id: '0',
+    payType: 'ALI',
+    isPaying: false,
+    unsettled: null,
+    bar: storedBarColors({ color: '#000000', background: '#ffffff' }),
+  };
+  picker = createRef<PayPicker>();
+  private guard = new SubmitGuard();
+  private query: Query = {};
+  /** Kept after a paid charge until the server has it, so a retry never charges again. */
+  private pending: Pending | null = null;
+  private subscribed = false;
+  /** Settled: the page is leaving and takes no more taps. */
+  private done = false;
+
+  onLoad(query: Query) {
+    paintFromStore(this);
+    this.query = query;
+    const come = query.come ?? '';
+    this.setData({ come, ts: query.ts ?? '', dd: query.dd ?? '' });
+    const kind = kindOf(come);
+    if (kind) nav.setTitle(WINDOW_TITLE[kind], this);
+    void this.load();
+  }
+
+  /** Loads the record of the kind, once; a failure shows with a retry. */
+  private async load() {
+    const q = this.query;
+    const openid = session.openid();
+    this.setData({ load: loadingData() });
+    const got = <T,>(r: Reply<T> | null, keep: (v: T) => void) => {
+      if (!r) return;
+      if (!r.ok) return this.setData({ load: failedData(r.message) });
+      keep(r.data);
+      this.setData({ load: readyData() });
+    };
+    switch (kindOf(this.data.come)) {
+      case 'renewal':
+        return got(await this.latest('load', fetchRenewalPlans(this.data.ts)), (rz) => this.setData({ rz, array: rz.map((p) => p.r_content) }));
+      case 'level':
+        return got(await this.latest('load', fetchLevelOffer(q.h_id ?? '')), (level) => this.setData({ level }));
+      case 'service':
+        return got(await this.latest('load', fetchOrderToPay(q.o_id ?? '', openid)), (order) => this.setData({ order, ...discountFigures(order) }));
+      case 'appointment':
+        return got(await this.latest('load', fetchAppointmentToPay(q.o_id ?? '')), (appointment) => this.setData({ appointment }));
+      case 'timesCard':
+        return got(await this.latest('load', fetchTimesCardOffer(q.c_id ?? '', openid)), (card) => this.setData({ card }));
+      case 'goods':
+        return got(await this.latest('load', fetchGoodsOrderToPay(q.o_id ?? '', openid)), (goods) => this.setData({ goods }));
+      case 'package':
+        return got(await this.latest('load', orderPackage(q.o_id ?? '', openid)), (pkg) => this.setData({ pkg }));
+      default:
+        // A kind this page does not know: nothing to load, nothing to pay.
+        return this.setData({ load: readyData() });
+    }
+  }
+
+  retry = () => void this.load();
+
+  /** While a just-created deposit order is being charged, the phone's back key leads to the orders tab. */
+  onBackPress(e: { from: 'backbutton' | 'navigateBack' }): boolean {
+    if (e.from !== 'backbutton' || !this.data.isPaying) return false;
+    void go.tab(R.order_status);
+    return true;
+  }
+
+  openOrderDetail = () => void go.to(R.inner_order_detail, { usertype: '1', come: 'fw', id: this.data.order.o_id });
+
+  choosePayType = (payType: PayChannel) => this.setData({ payType });
+
+  /** The renewal's plan picker: a single column over the plans' labels. */
+  pickPlan = async () => {
+    if (this.pending || !this.data.array.length) return;
+    const i = await ui.actionSheet({ itemList: this.data.array });
+    const p = i === null ? undefined : this.data.rz[i];
+    if (i === null || !p || this.pending) return;
+    this.setData({ bzjindex: i, rz_money: p.r_money, rz_id: p.r_id });
+  };
+
+  private input(): CashierInput {
+    const d = this.data;
+    return { come: d.come, dd: d.dd, ts: d.ts, order: d.order, appointment: d.appointment, goods: d.goods, pkg: d.pkg, card: d.card, level: d.level, rz_id: d.rz_id, rz_money: d.rz_money, openid: session.openid(), unionid: kv.text('unionid') };
+  }
+
+  /**
+   * The block's pay button. One flow at a time: taps while a charge or a settle is under way, or
+   * once the page is leaving, do nothing; after a paid charge whose settle failed the tap sends
+   * the settle again.
+   */
+  submit = () => {
+    if (this.done || this.data.load.state !== 'ready' || this.guard.isBusy('pay')) return;
+    const pending = this.pending;
+    if (pending) return void this.guard.run(() => this.settle(pending.plan, pending.fields, true), 'pay');
+    const plan = payPlan(this.input());
+    switch (plan.kind) {
+      case 'nothing':
+        return;
+      case 'refuse':
+        return ui.toast({ title: plan.title, icon: plan.error ? 'error' : 'none' });
+      case 'settle':
+        return void this.guard.run(() => this.settle(plan, plan.fields, false), 'pay');
+      case 'charge':
+        if (plan.channel === 'page') return void this.guard.run(() => this.charge(plan, this.data.payType), 'pay');
+        return this.picker.current?.open((channel) => {
+          if (!this.guard.isBusy('pay') && !this.done) void this.guard.run(() => this.charge(plan, channel), 'pay');
+        });
+    }
+  };
+
+  private async charge(plan: Extract<PayPlan, { kind: 'charge' }>, channel: PayChannel) {
+    const outcome: { trade: string | null } = { trade: null };
+    if (plan.holdsBack) this.setData({ isPaying: true });
+    await pay({
+      type: channel,
+      money: plan.amount,
+      o_id: plan.orderId,
+      success: (_result, no) => (outcome.trade = no),
+      // The page's own choice of channel also says why, before the helper's "支付失败!".
+      fail: plan.channel === 'page' ? (e) => ui.toast({ title: `支付失败${e.errMsg}`, icon: 'none' }) : undefined,
+    });
+    // The helper has answered, whatever it answered.
+    if (plan.holdsBack) this.setData({ isPaying: false });
+    const paid = outcome.trade;
+    if (paid === null) return;
+    const fields = paidFields(plan, channel, paid);
+    this.pending = { plan, fields };
+    this.setData({ unsettled: { trade: paid, message: '' } });
+    await this.settle(plan, fields, true);
+  }
+
+  private async settle(plan: Extract<PayPlan, { kind: 'settle' | 'charge' }>, fields: Record<string, string>, charged: boolean) {
+    const sending = SETTLE[plan.settle](fields);
+    if (charged && plan.kind === 'charge' && plan.subscribe && !this.subscribed) {
+      this.subscribed = true;
+      void this.askSubscribe();
+    }
+    const r = await sending;
+    if (!r.ok) {
+      toastFail(r.message);
+      if (charged) this.setData({ unsettled: { trade: this.data.unsettled?.trade ?? '', message: r.message } });
+      return;
+    }
+    this.pending = null;
+    this.done = true;
+    this.setData({ unsettled: null });
+    this.leave(plan.after);
+  }
+
+  private async askSubscribe() {
+    const ids = settings.subscribeTemplates;
+    const r = await device.subscribe().requestSubscribe(ids);
+    if (r.ok && r.answers[ids[0]] === 'accept') ui.toast({ title: '订阅OK！', icon: 'success', duration: 500 });
+  }
+
+  private leave(after: After) {
+    const go_on = () => {
+      const l = after.leave;
+      if (l.to === 'ordersTab') return void go.tab(R.order_status);
+      if (l.to === 'mineTab') return void go.tab(R.mine);
+      if (l.to === 'wallet') return void go.replace(R.youhui);
+      return void go.back(l.delta);
+    };
+    if (after.toast) toastDone(after.toast);
+    if (after.delay > 0) this.setTimeout(go_on, after.delay);
+    else go_on();
+  }
+
+  view() {
+    return cashierView(this.data, this);
+  }
+}

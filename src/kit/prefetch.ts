@@ -1,0 +1,49 @@
+/**
+ * Fetches the code of the pages a person is likely to open next while the client has nothing
+ * else to do (no request in flight, the main thread idle), one page at a time, each once, so a
+ * first open on a slow network is not a round trip behind a second one.
+ */
+export interface PrefetchOptions {
+  /** Loads a page's code (what opening it would load). */
+  load(path: string): Promise<unknown>;
+  /** Runs `fn` once the main thread is idle. */
+  idle(fn: () => void): void;
+  /** True while the client waits for the network (requests in flight), or is offline. */
+  busy(): boolean | Promise<boolean>;
+}
+
+export class Prefetcher {
+  private queue: string[] = [];
+  private asked = new Set<string>();
+  private running = false;
+
+  constructor(private o: PrefetchOptions) {}
+
+  /** Queues pages not asked for before, ahead of older wishes (the person has moved on). */
+  want(paths: readonly string[]): void {
+    const fresh = paths.filter((p) => !this.asked.has(p));
+    for (const p of fresh) this.asked.add(p);
+    this.queue.unshift(...new Set(fresh));
+    this.next();
+  }
+
+  private next(): void {
+    if (this.running || !this.queue.length) return;
+    this.running = true;
+    this.o.idle(() => void this.step());
+  }
+
+  private async step(): Promise<void> {
+    // What the person waits for goes first: try again at the next idle moment.
+    if (await this.o.busy()) return this.o.idle(() => void this.step());
+    const path = this.queue.shift()!;
+    try {
+      await this.o.load(path);
+    } catch {
+      // Opening the page later says what went wrong; nothing to tell now.
+      this.asked.delete(path);
+    }
+    this.running = false;
+    this.next();
+  }
+}

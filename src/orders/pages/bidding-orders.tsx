@@ -1,0 +1,173 @@
+import { Page, gcj02towgs84, nav, ui } from '../../kit';
+import { fetchBase } from '../../core/api';
+import { reverseGeocode } from '../../core/baidu-map';
+import { str } from '../../core/fields';
+import { toastFail } from '../../core/feedback';
+import { SubmitGuard } from '../../core/guard';
+import { getLocation, type LocationRaw } from '../../core/launch';
+import { R, go } from '../../core/nav';
+import { bindList, type ListData } from '../../core/paged-list';
+import { completion, serviceOrderFrom, type ServiceOrder, type VerifyCode } from '../../core/records/order';
+import type { Reply } from '../../core/reply';
+import { session } from '../../core/session';
+import { applyTheme, type Base } from '../../core/theme';
+import { cancelOrder, completeOrder, deleteOrder, fetchBiddingOrders, fetchVerifyCode, rejectQuote, saveOrderPosition, startService } from '../api';
+import type { BiddingAction } from '../bidding-rules';
+import { BiddingOrdersView } from './bidding-orders.view';
+
+/** One reply holds a tab's whole list. */
+const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
+
+/**
+ * What the list shows before a tab is asked for: a sample unpaid order of a moving service, twice.
+ * It carries no id, so it offers no button and opens nothing.
+ */
+export const SAMPLE_ROW: ServiceOrder = serviceOrderFrom({
+  o_id: '',
+  ordersn: '201905211500001',
+  o_status: 10,
+  o_pingjia: 1,
+  o_pay_type: '全额付款',
+  o_count_money: '100',
+  o_num: '1',
+  o_xiangmu_name: '居家搬家',
+  o_xiangmu_fuwuleixing: '搬家服务',
+  o_xiangmu_xingshi: '上门服务',
+  o_xdtime: '2019-05-21 15:00',
+  o_yy_riqi: '2019-05-22 09:00',
+});
+
+export interface BiddingOrdersState {
+  /** The chosen tab, sent as `currentTab`. */
+  tab: number;
+  orders: ListData<ServiceOrder>;
+  /** The verification code shown over the page, null when hidden. */
+  code: VerifyCode | null;
+  /** The settings record of the last position check. */
+  base: Base | null;
+}
+
+/** The customer's bidding orders under the orders tab's five tabs. */
+export default class BiddingOrders extends Page<BiddingOrdersState> {
+  data: BiddingOrdersState = {
+    tab: 0,
+    orders: { rows: [SAMPLE_ROW, SAMPLE_ROW], state: 'done', message: '' },
+    code: null,
+    base: null,
+  };
+  private guard = new SubmitGuard();
+
+  private list = bindList(this, 'orders', {
+    pageSize: WHOLE_LIST,
+    fetch: (_page, key) => fetchBiddingOrders(Number(key)),
+  });
+
+  onLoad() {
+    void this.latest('base', fetchBase()).then((r) => r?.ok && applyTheme(r.data, this));
+  }
+
+  private reload(): Promise<boolean> {
+    return this.list.reset(String(this.data.tab));
+  }
+
+  selectTab(tab: number) {
+    this.setData({ tab });
+    void this.reload();
+  }
+
+  openDetail(o: ServiceOrder) {
+    if (o.o_id) void go.to(R.order_detail_jb, { come: 'fw', id: o.o_id });
+  }
+
+  /** Runs a button's action; one action of an order at a time, its dialog included. */
+  act(o: ServiceOrder, action: BiddingAction) {
+    if (o.o_id) void this.guard.run(() => this.run(o, action), o.o_id);
+  }
+
+  private async run(o: ServiceOrder, action: BiddingAction): Promise<unknown> {
+    switch (action) {
+      case 'pay':
+      case 'payBalance':
+      case 'acceptQuote':
+      case 'paySurcharge':
+        return this.toCashier(o);
+      case 'awaitQuote':
+      case 'viewDetail':
+        return this.openDetail(o);
+      case 'review':
+        return go.to(R.subpagesA_pingfen, { o_id: o.o_id });
+      case 'delete':
+        return (await this.ask('确定删除订单吗？')) && this.send(deleteOrder(o.o_id, 'yonghu'));
+      case 'cancel':
+        return (await this.ask('确定取消订单吗？')) && this.send(cancelOrder(o.o_id));
+      case 'rejectQuote':
+        return (await this.ask('不同意报价则会请求商家重新报价')) && this.send(rejectQuote(o.o_id));
+      case 'start':
+        return (await this.ask('确认开始服务？')) && this.send(startService(o.o_id, session.openid(), 'yonghu'));
+      case 'confirm':
+        // A deposit order that still owes its balance is completed at the cashier.
+        return completion(o) === 'cashier' ? this.toCashier(o) : this.send(completeOrder(o.o_id));
+      case 'verifyCode': {
+        const r = await fetchVerifyCode(o.o_id);
+        if (!r.ok) return toastFail(r.message);
+        return this.setData({ code: r.data });
+      }
+      case 'locate':
+        ui.loading();
+        try {
+          return await this.locate(o);
+        } finally {
+          ui.hideLoading();
+        }
+    }
+  }
+
+  /**
+   * Where the provider is: the device position, converted for the map service and looked up
+   * there, is stored with the order; the server answers both ends of the route. A refused
+   * position or a failed look-up shows nothing.
+   */
+  private async locate(o: ServiceOrder): Promise<unknown> {
+    const b = await fetchBase();
+    if (this.unloaded) return;
+    if (!b.ok) return toastFail(b.message);
+    this.setData({ base: b.data });
+    if (b.data.name) nav.setTitle(b.data.name, this);
+    const device: { raw?: LocationRaw } = {};
+    const p = await getLocation({ type: 'wgs84', complete: (raw) => (device.raw = raw) });
+    if (!device.raw?.ok) return;
+    const c = gcj02towgs84(p.longitude, p.latitude);
+    const place = await reverseGeocode(str(b.data.baidukey), c.latitude, c.longitude);
+    if (!place || !Number.isFinite(place.lat) || !Number.isFinite(place.lng)) return;
+    const r = await saveOrderPosition({ lat: place.lat, lon: place.lng, openid: session.openid(), o_id: o.o_id });
+    if (this.unloaded) return;
+    if (!r.ok) return toastFail(r.message);
+    const { start, end } = r.data;
+    // The route map reads neither party's openid: they stay out of the address.
+    return go.to(R.localtion, { startlat: start.lat, startlon: start.lon, endlat: end.lat, endlon: end.lon, start: `${start.lon},${start.lat}`, end: `${end.lon}, ${end.lat}` });
+  }
+
+  private toCashier(o: ServiceOrder) {
+    return go.to(R.refill_detail, { come: '服务', o_id: o.o_id, dd: 'dd' });
+  }
+
+  private async ask(content: string): Promise<boolean> {
+    return (await ui.modal({ title: '提示', content, showCancel: true })).confirm;
+  }
+
+  /** An action's reply: the tab is asked again on success; a refusal shows its text and keeps the rows. */
+  private async send(work: Promise<Reply<true>>) {
+    const r = await work;
+    if (this.unloaded) return;
+    if (!r.ok) return toastFail(r.message);
+    await this.reload();
+  }
+
+  hideCode() {
+    this.setData({ code: null });
+  }
+
+  view() {
+    return <BiddingOrdersView data={this.data} on={this} onRetry={() => void this.reload()} />;
+  }
+}

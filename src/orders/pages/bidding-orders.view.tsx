@@ -1,0 +1,94 @@
+import type { JSX } from 'preact';
+import { EMPTY_ORDERS_PICTURE, Empty, ListStatus } from '../../core/components/states';
+import { fmt2 } from '../../core/money';
+import { orderLabel, type ServiceOrder } from '../../core/records/order';
+import { Img } from '../../core/widgets';
+import { BIDDING_ACTION_TEXT, biddingActions, biddingTotal, showsItemAmount, type BiddingAction } from '../bidding-rules';
+import { CodeOverlay } from '../components/code-overlay';
+import type { BiddingOrdersState } from './bidding-orders';
+import '../orders.css';
+import '../bidding.css';
+
+const TABS = ['全部', '待付款', '待使用', '待评价', '退款/售后'] as const;
+
+export interface BiddingOrdersHandlers {
+  selectTab(tab: number): void;
+  openDetail(o: ServiceOrder): void;
+  act(o: ServiceOrder, action: BiddingAction): void;
+  hideCode(): void;
+}
+
+/** Buttons drawn as the card's main action. */
+const MAIN = new Set<BiddingAction>(['pay', 'payBalance', 'acceptQuote', 'paySurcharge', 'confirm', 'locate']);
+
+const yuan = (v: string) => (v === '' ? '' : `￥${fmt2(v)}`);
+
+function OrderCard({ o, on }: { o: ServiceOrder; on: BiddingOrdersHandlers }) {
+  // A sample row (no id) offers nothing to act on.
+  const actions = o.o_id ? biddingActions(o) : [];
+  const total = biddingTotal(o);
+  const button = (a: BiddingAction): JSX.Element => (
+    <button
+      key={a}
+      type="button"
+      class={MAIN.has(a) ? 'od-btn od-btn-main' : 'od-btn'}
+      onClick={(e) => {
+        // A button does its own work only; the card's tap opens the detail.
+        e.stopPropagation();
+        on.act(o, a);
+      }}
+    >
+      {BIDDING_ACTION_TEXT[a]}
+    </button>
+  );
+  return (
+    <li class="od-card" onClick={() => on.openDetail(o)}>
+      <div class="od-card-head">
+        {o.o_xiangmu_xingshi && <span class="jb-badge">{o.o_xiangmu_xingshi}</span>}
+        <span class="od-caption">订单：{o.ordersn}</span>
+        {orderLabel(o) && <span class="od-label">{orderLabel(o)}</span>}
+      </div>
+      <div class="od-card-body">
+        <Img class="od-pic" src={o.o_xiangmu_thumb} fill={false} />
+        <div class="od-info">
+          <div class="jb-name-row">
+            <span class="od-name">{o.o_xiangmu_name}</span>
+            <span class="jb-price">{showsItemAmount(o) ? yuan(o.o_count_money) : '上门估价'}</span>
+          </div>
+          {o.o_xiangmu_fuwuleixing && <div class="od-line">服务类型：{o.o_xiangmu_fuwuleixing}</div>}
+          <div class="od-line">服务规格：{o.o_xiangmu_guige || '暂无'}</div>
+          <div class="od-line">下单时间：{o.o_xdtime}</div>
+        </div>
+      </div>
+      <div class="jb-foot">
+        <span>预约时间：{o.o_yy_riqi}</span>
+        <span>
+          共计{o.o_num || '1'}项服务 合计：<span class="jb-total">{yuan(total)}</span>
+        </span>
+      </div>
+      {actions.length > 0 && <div class="od-actions">{actions.map(button)}</div>}
+    </li>
+  );
+}
+
+export function BiddingOrdersView({ data, on, onRetry }: { data: BiddingOrdersState; on: BiddingOrdersHandlers; onRetry(): void }) {
+  const { tab, orders, code } = data;
+  return (
+    <div class="od-page">
+      <nav class="od-tabs jb-tabs" role="tablist">
+        {TABS.map((t, i) => (
+          <button key={t} type="button" role="tab" aria-selected={i === tab} class={i === tab ? 'od-tab on' : 'od-tab'} onClick={() => on.selectTab(i)}>
+            <span>{t}</span>
+          </button>
+        ))}
+      </nav>
+      <ul class="od-list">
+        {orders.rows.map((o, i) => (
+          <OrderCard key={`${o.o_id}-${i}`} o={o} on={on} />
+        ))}
+      </ul>
+      <ListStatus list={orders} empty={<Empty src={EMPTY_ORDERS_PICTURE} lines={['暂无订单']} />} end={false} onRetry={onRetry} />
+      {code && <CodeOverlay code={code} onHide={() => on.hideCode()} />}
+    </div>
+  );
+}

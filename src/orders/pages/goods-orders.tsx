@@ -1,0 +1,84 @@
+import { Page } from '../../kit';
+import { toastFail } from '../../core/feedback';
+import { SubmitGuard } from '../../core/guard';
+import { R, go } from '../../core/nav';
+import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import type { GoodsOrder } from '../../core/records/goods-order';
+import type { Reply } from '../../core/reply';
+import { paintFromStore } from '../../core/theme';
+import { cancelGoodsOrder, confirmGoodsReceipt, deleteGoodsOrder, fetchGoodsOrders } from '../api';
+import type { GoodsAction } from '../goods-rules';
+import { GoodsOrdersView } from './goods-orders.view';
+
+/** One reply holds a tab's whole list. */
+const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
+
+export interface GoodsOrdersState {
+  /** 0 全部 … 4 已取消; the list always opens on "全部". */
+  tab: number;
+  orders: ListData<GoodsOrder>;
+}
+
+/** The customer's goods orders under five tabs, with the buttons of each order's state. */
+export default class GoodsOrders extends Page<GoodsOrdersState> {
+  data: GoodsOrdersState = { tab: 0, orders: { ...emptyList<GoodsOrder>(), state: 'loading' } };
+  private guard = new SubmitGuard();
+  private list = bindList(this, 'orders', { pageSize: WHOLE_LIST, fetch: (_page, key) => fetchGoodsOrders(Number(key)) });
+
+  onLoad() {
+    paintFromStore(this);
+  }
+
+  onShow() {
+    // Back from paying, a refund or a review: the states moved.
+    void this.reload();
+  }
+
+  private reload(): Promise<boolean> {
+    return this.list.reset(String(this.data.tab));
+  }
+
+  selectTab(tab: number) {
+    this.setData({ tab });
+    void this.reload();
+  }
+
+  openDetail(o: GoodsOrder) {
+    void go.to(R.inner_order_detail, { come: 'sp', id: o.o_id });
+  }
+
+  act(o: GoodsOrder, action: GoodsAction) {
+    void this.guard.run(() => this.run(o, action), o.o_id);
+  }
+
+  private run(o: GoodsOrder, action: GoodsAction): Promise<unknown> {
+    switch (action) {
+      case 'pay':
+        return go.to(R.refill_detail, { come: 'paygoods', o_id: o.o_id });
+      case 'refund':
+        return go.to(R.refund, { id: o.o_id });
+      case 'withdrawRefund':
+        return go.to(R.seeReund, { id: o.o_id });
+      case 'review':
+        return go.to(R.pingfen2_pingfen, { o_id: o.o_id, g_thumb: o.g_thumb });
+      case 'cancel':
+        return this.send(cancelGoodsOrder(o.o_id));
+      case 'receive':
+        return this.send(confirmGoodsReceipt(o.o_id));
+      case 'delete':
+        return this.send(deleteGoodsOrder(o.o_id));
+    }
+  }
+
+  /** An action's reply: the tab is asked again on success; a refusal shows its message. */
+  private async send(work: Promise<Reply<true>>) {
+    const r = await work;
+    if (this.unloaded) return;
+    if (!r.ok) return toastFail(r.message);
+    void this.reload();
+  }
+
+  view() {
+    return <GoodsOrdersView data={this.data} on={this} onRetry={() => void this.reload()} />;
+  }
+}

@@ -1,0 +1,103 @@
+import { Empty, ListStatus } from '../../core/components/states';
+import { fmt2 } from '../../core/money';
+import type { GoodsLine, GoodsOrder } from '../../core/records/goods-order';
+import { Img } from '../../core/widgets';
+import { CANCELLED_TAB, GOODS_ACTION_TEXT, GOODS_TABS, goodsCard, type GoodsAction } from '../goods-rules';
+import type { GoodsOrdersState } from './goods-orders';
+import { EMPTY_PICTURE } from './order-status.view';
+import '../orders.css';
+import '../reviews.css';
+
+export interface GoodsOrdersHandlers {
+  selectTab(tab: number): void;
+  openDetail(o: GoodsOrder): void;
+  act(o: GoodsOrder, action: GoodsAction): void;
+}
+
+const yuan = (v: string) => (v === '' ? '' : fmt2(v));
+
+function spec(l: GoodsLine): string {
+  if (l.o_g_guigetype === 'true') return `规格：${l.o_g_guige}`;
+  if (l.o_g_guigetype === 'false') return '规格：暂无';
+  return '';
+}
+
+function Line({ l, onOpen }: { l: GoodsLine; onOpen(): void }) {
+  return (
+    <div class="od-card-body go-line" role="button" onClick={onOpen}>
+      <Img class="od-pic" src={l.o_g_thumb} alt="" />
+      <div class="od-info">
+        <div class="od-name">{l.o_g_name}</div>
+        {l.o_g_jiage !== '' && <div class="od-line">￥{yuan(l.o_g_jiage)}</div>}
+        {spec(l) && <div class="od-line">{spec(l)}</div>}
+      </div>
+      {l.o_num !== '' && <div class="go-count">X{l.o_num}</div>}
+    </div>
+  );
+}
+
+function Card({ o, tab, on }: { o: GoodsOrder; tab: number; on: GoodsOrdersHandlers }) {
+  const c = goodsCard(o, tab);
+  const cancelledTab = tab === CANCELLED_TAB;
+  return (
+    <li class="od-card go-card">
+      <div class="od-card-head">
+        <span class="od-caption">平台自营</span>
+        {c.tag && <span class={c.highlighted ? 'od-label go-tag-main' : 'od-label go-tag'}>{c.tag}</span>}
+      </div>
+      {cancelledTab ? (
+        <div class="od-card-body go-line" role="button" onClick={() => on.openDetail(o)}>
+          <Img class="od-pic" src={o.g_thumb} alt="" />
+          <div class="od-info">
+            <div class="od-name">{o.g_name}</div>
+            {o.o_count_money !== '' && <div class="od-line">总价：￥{yuan(o.o_count_money)}元</div>}
+          </div>
+        </div>
+      ) : (
+        <>
+          {o.ordergoodsinfo.map((l, i) => (
+            <Line key={i} l={l} onOpen={() => on.openDetail(o)} />
+          ))}
+          <div class="go-total">
+            {o.countnum !== '' && o.o_count_money !== '' && (
+              <span>
+                共{o.countnum}件商品，合计{yuan(o.o_count_money)}元
+              </span>
+            )}
+          </div>
+        </>
+      )}
+      <div class="go-foot">
+        <span class="go-time">{o.o_xdtime}</span>
+        <span class="go-buttons">
+          {c.actions.map((a) => (
+            <button key={a} type="button" class={a === 'pay' || a === 'review' ? 'od-btn od-btn-main' : 'od-btn'} onClick={() => on.act(o, a)}>
+              {GOODS_ACTION_TEXT[a]}
+            </button>
+          ))}
+        </span>
+      </div>
+    </li>
+  );
+}
+
+export function GoodsOrdersView({ data, on, onRetry }: { data: GoodsOrdersState; on: GoodsOrdersHandlers; onRetry(): void }) {
+  const { tab, orders } = data;
+  return (
+    <div class="od-page">
+      <nav class="od-tabs" role="tablist">
+        {GOODS_TABS.map((t, i) => (
+          <button key={t} type="button" role="tab" aria-selected={i === tab} class={i === tab ? 'od-tab on' : 'od-tab'} onClick={() => on.selectTab(i)}>
+            <span>{t}</span>
+          </button>
+        ))}
+      </nav>
+      <ul class="od-list">
+        {orders.rows.map((o, i) => (
+          <Card key={`${o.o_id}-${i}`} o={o} tab={tab} on={on} />
+        ))}
+      </ul>
+      <ListStatus list={orders} empty={<Empty src={EMPTY_PICTURE} lines={['暂无订单']} />} end={false} onRetry={onRetry} />
+    </div>
+  );
+}

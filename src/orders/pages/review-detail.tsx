@@ -1,0 +1,68 @@
+/** One review in full: who, the score, the item, the text, every photo and the store's reply. */
+import { Page, type Query } from '../../kit';
+import { Loaded, loadingData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
+import { reviewFrom, type Review } from '../../core/records/review';
+import { loadBase } from '../../core/theme';
+import { Img, Stars } from '../../core/widgets';
+import { fetchReview } from '../api';
+import '../reviews.css';
+
+/** What the server is sent for a key the page was opened without. */
+const NONE = '无';
+
+interface State {
+  load: LoadData;
+  review: Review;
+}
+
+export default class ReviewDetail extends Page<State> {
+  data: State = { load: loadingData(), review: reviewFrom({}) };
+  private p_id = NONE;
+  private ordersn = NONE;
+
+  async onLoad(query: Query) {
+    void loadBase(this);
+    this.p_id = query.p_id || NONE;
+    this.ordersn = query.o_id || NONE;
+    await this.load();
+  }
+
+  private async load() {
+    const review = await loadInto(this, 'load', fetchReview(this.p_id, this.ordersn));
+    if (review) this.setData({ review });
+  }
+
+  private body() {
+    const r = this.data.review;
+    return (
+      <div class="rv-detail">
+        <div class="rv-detail-head">
+          <Img class="rv-avatar" src={r.p_thumb} alt="" />
+          <span class="rv-row-name">{r.p_name}</span>
+          <Stars score={r.sp_pingfen} size={14} />
+        </div>
+        <div class="rv-detail-line">
+          <span>{r.p_time}</span>
+          <span>项目名称：{r.p_xiangmu}</span>
+          <span>项目数量：{r.o_num}</span>
+        </div>
+        <p class="rv-detail-text">{r.p_content}</p>
+        {r.p_pic.map((p, k) => (
+          <Img key={`${k}-${p}`} class="rv-detail-pic" src={p} fill={false} alt="" />
+        ))}
+        {r.replied && <p class="rv-reply">掌柜回复：{r.p_huifu}</p>}
+      </div>
+    );
+  }
+
+  view() {
+    return (
+      <div class="rv-page">
+        <Loaded load={this.data.load} onRetry={() => void this.load()}>
+          {() => this.body()}
+        </Loaded>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,24 @@
+/** The review of a finished goods order: the goods picture comes with the query. */
+import type { Query } from '../../kit';
+import { R, go } from '../../core/nav';
+import type { ReviewDraft } from '../../core/records/review';
+import { sendGoodsReview } from '../api';
+import { ReviewForm } from './review-form';
+
+export default class GoodsReview extends ReviewForm {
+  protected readonly rateTechnician = false;
+
+  onLoad(query: Query) {
+    this.start();
+    this.setData({ o_id: query.o_id ?? '', thumb: query.g_thumb ?? '' });
+  }
+
+  protected sendReview(d: ReviewDraft) {
+    return sendGoodsReview(d);
+  }
+
+  /** The goods order list takes the form's place, so going back returns to the list that opened it. */
+  protected leave() {
+    return go.replace(R.order_status1, { id: '3', typs: 'yonghu' });
+  }
+}
