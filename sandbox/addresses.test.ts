@@ -1,37 +1,15 @@
 // @vitest-environment node
 // The sandbox's address books: the demo user's seeded addresses, adding, changing, the default,
 // deleting, the address a booking shows, and the reset that brings the seed back.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from './testing';
 
 type Row = Record<string, any>;
-type Envelope = { errno: number; message: string; data: any };
 
 const DEMO = 'demo-openid-00138000';
 const OTHER = 'demo-openid-99990000';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
-});
-
-async function send(action: string, fields: Record<string, string | number> = {}): Promise<Envelope> {
-  const res = await fetch(`${sandbox.url}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-  });
-  return res.json();
-}
+const { call: send, url } = useSandbox();
 
 const book = async (openid = DEMO): Promise<Row[]> => (await send('Useraddress', { openid, unionid: '' })).data;
 const names = (rows: Row[]) => rows.map((r) => `${r.d_xxaddress.split(' ')[1]}${r.d_checked === 1 ? '*' : ''}`);
@@ -129,7 +107,7 @@ describe('the default and deleting', () => {
 
   it('the reset brings the seeded book back', async () => {
     await save({});
-    await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
+    await fetch(`${url()}__sandbox/state`, { method: 'DELETE' });
     expect(names(await book())).toEqual(['3栋2单元501*', '8号楼1单元302']);
   });
 });

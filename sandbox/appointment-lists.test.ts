@@ -1,34 +1,13 @@
 // @vitest-environment node
 // The sandbox's appointment lists (the customer's and the technician's), the technician's quote, and
 // the bidding orders: listed apart from the orders tab, acted on like any service order.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from './testing';
 import { DEMO_OPENID } from './lib/orders.mjs';
 
 type Row = Record<string, any>;
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
-});
-
-async function send(action: string, fields: Record<string, string | number> = {}): Promise<{ errno: number; message: string; data: any }> {
-  const res = await fetch(`${sandbox.url}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-  });
-  return res.json();
-}
+const { call: send } = useSandbox();
 
 const ids = (rows: Row[]) => rows.map((r) => r.o_id);
 const customer = async (currentTab: number, openid = DEMO_OPENID): Promise<Row[]> => (await send('Orderjishiyuyuelist', { openid, unionid: '', currentTab })).data;

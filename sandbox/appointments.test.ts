@@ -2,42 +2,13 @@
 // Technician appointments on the demo world: the demo user's appointment in each step, a new one
 // asked of a technician, the visit's photo archive and state moves, and the review, each refused in
 // a state or by a caller a real server would refuse.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSandbox, type Fields } from './testing';
 
 const DEMO = 'demo-openid-00138000';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
-});
-
-type Fields = Record<string, string | number | string[]>;
-
-/** Sends the fields as the client does: a query in PHP bracket notation. */
-async function call(action: string, fields: Fields = {}): Promise<{ errno: number; data: any }> {
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(fields)) {
-    if (Array.isArray(v)) v.forEach((x, i) => q.append(`${k}[${i}]`, x));
-    else q.append(k, String(v));
-  }
-  const res = await fetch(`${sandbox.url}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o&${q}`);
-  return res.json();
-}
-
-async function data(action: string, fields: Fields = {}): Promise<any> {
-  const r = await call(action, fields);
-  expect(r.errno, `${action} ${JSON.stringify(fields)}: ${JSON.stringify(r.data)}`).toBe(0);
-  return r.data;
-}
+const sb = useSandbox();
+const call = (action: string, fields: Fields = {}) => sb.call(action, fields, 'GET');
+const data = (action: string, fields: Fields = {}) => sb.data(action, fields, 'GET');
 
 const appointment = (o_id: string) => data('Orderishiyuyuexq', { o_id });
 const refusal = async (action: string, fields: Fields) => {
@@ -70,7 +41,7 @@ describe('the demo user’s appointments', () => {
   it('comes back as it started after a reset', async () => {
     await data('Orderishiyuyueqx', { o_id: '701' });
     await data('jishi_paizhao', { id: '703', start_video: ['https://x.test/a.jpg'], openid: DEMO });
-    await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
+    await fetch(`${sb.url()}__sandbox/state`, { method: 'DELETE' });
     expect((await appointment('701')).o_status).toBe('待议价');
     expect((await appointment('703')).start_video).toBe('');
   });

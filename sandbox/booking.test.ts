@@ -2,35 +2,11 @@
 // The service order form's actions on the demo world: the item as the demo user books it, the fee
 // and week of a technician for an address, the coupon check, the days and slots, and an order
 // made at the catalogue's price whatever total the client sends.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from './testing';
 
 const DEMO = 'demo-openid-00138000';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
-});
-
-async function call(action: string, fields: Record<string, string | number> = {}): Promise<{ errno: number; data: any }> {
-  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-  const res = await fetch(`${sandbox.url}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o`, { method: 'POST', body });
-  return res.json();
-}
-
-async function data(action: string, fields: Record<string, string | number> = {}): Promise<any> {
-  const r = await call(action, fields);
-  expect(r.errno, `${action} ${JSON.stringify(fields)}`).toBe(0);
-  return r.data;
-}
+const { call, data } = useSandbox();
 
 /** The demo user's default address (幸福家园) and the one in 吉林市. */
 async function addresses() {
