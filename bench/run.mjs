@@ -24,7 +24,7 @@ const PREVIOUS = path.join(RESULTS_DIR, 'previous.json');
 const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
 const CPU_SLOWDOWN = 4;
 const COLD_LOADS = 7;
-const TAPS = 12;
+const TAPS = 20;
 const LIST_PAGES = 3;
 const SIGNED_IN = 'demo-openid-00138000';
 
@@ -229,75 +229,69 @@ async function settle(page, route, contentSelector) {
   await page.waitForTimeout(150);
 }
 
-/** Tab switches and page opens: the client at CPU 4×, then the same markup switched by plain DOM. */
+const TABS = [HOME, 'vok_o2o/addpages/pages/jishilist/jishilist', 'vok_o2o/tablist/info/info', 'vok_o2o/inner/pages/order_status/order_status', MINE];
+
+/**
+ * Tab switches and page opens at CPU 4×: the client, and the same markup and styles switched by
+ * plain DOM code in a second page, tap for tap in turn, so drift hits both alike.
+ */
 async function taps(browser, base) {
-  const tabIndex = (route, tabs) => tabs.indexOf(route);
+  const out = { client: { tab: [], open: [], openContent: [] }, dom: { tab: [], open: [] } };
   // The client, signed in (a technician's card opens the technician, not the sign page).
   const context = await browser.newContext(MOBILE_CONTEXT);
-  const out = { client: { tab: [], open: [], openContent: [] }, dom: { tab: [], open: [] } };
-  let capture;
+  const plain = await browser.newContext(MOBILE_CONTEXT);
   try {
     await context.addInitScript(signIn, SIGNED_IN);
     const page = await context.newPage();
     await page.goto(base);
     await settle(page, HOME, '.vk-home-tech');
-    const TABS = [HOME, 'vok_o2o/addpages/pages/jishilist/jishilist', 'vok_o2o/tablist/info/info', 'vok_o2o/inner/pages/order_status/order_status', MINE];
     // First opens (code and data fetched), not measured.
-    await page.evaluate(tapTo, { selector: TAB, index: tabIndex(MINE, TABS), route: MINE });
+    await page.evaluate(tapTo, { selector: TAB, index: TABS.indexOf(MINE), route: MINE });
     await settle(page, MINE);
-    await page.evaluate(tapTo, { selector: TAB, index: tabIndex(HOME, TABS), route: HOME });
+    await page.evaluate(tapTo, { selector: TAB, index: TABS.indexOf(HOME), route: HOME });
     await settle(page, HOME, '.vk-home-tech');
-    await page.evaluate(tapTo, { selector: TECH_CARD, route: TECH });
+    const first = await page.evaluate(tapTo, { selector: TECH_CARD, route: TECH, keep: true });
     await settle(page, TECH, '.tk-detail-name b');
     await page.goBack();
     await settle(page, HOME, '.vk-home-tech');
+    const capture = {
+      page: first.markup,
+      app: await page.evaluate(() => document.getElementById('app').innerHTML),
+      css: await page.evaluate(() => [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.href)),
+      tabs: TABS,
+      colors: { on: '#069dfa', off: '#7A7E83' },
+    };
+
+    // Plain DOM: the same markup and styles, switched and opened by hand-written DOM code.
+    const dom = await plain.newPage();
+    await dom.goto(`${base}__bench/taps.html`);
+    await dom.evaluate((c) => window.__setup(c), capture);
+    await dom.waitForTimeout(300);
 
     await throttled(context, page, { cpu: CPU_SLOWDOWN });
+    await throttled(plain, dom, { cpu: CPU_SLOWDOWN });
+    const pause = () => Promise.all([page.waitForTimeout(120), dom.waitForTimeout(120)]);
     for (let i = 0; i < TAPS; i++) {
-      out.client.tab.push((await page.evaluate(tapTo, { selector: TAB, index: tabIndex(MINE, TABS), route: MINE })).frame);
-      await settle(page, MINE);
-      out.client.tab.push((await page.evaluate(tapTo, { selector: TAB, index: tabIndex(HOME, TABS), route: HOME })).frame);
-      await settle(page, HOME, '.vk-home-tech');
+      for (const route of [MINE, HOME]) {
+        out.client.tab.push((await page.evaluate(tapTo, { selector: TAB, index: TABS.indexOf(route), route })).frame);
+        out.dom.tab.push((await dom.evaluate(tapTo, { selector: TAB, index: TABS.indexOf(route), route })).frame);
+        await settle(page, route, route === HOME ? '.vk-home-tech' : undefined);
+        await pause();
+      }
     }
     for (let i = 0; i < TAPS; i++) {
       const t0 = Date.now();
-      const r = await page.evaluate(tapTo, { selector: TECH_CARD, route: TECH, keep: i === 0 });
-      if (r.markup) capture = { page: r.markup };
-      out.client.open.push(r.frame);
+      out.client.open.push((await page.evaluate(tapTo, { selector: TECH_CARD, route: TECH })).frame);
+      out.dom.open.push((await dom.evaluate(tapTo, { selector: TECH_CARD, route: TECH })).frame);
       await settle(page, TECH, '.tk-detail-name b');
       out.client.openContent.push(Date.now() - t0);
       await page.goBack();
+      await dom.evaluate(() => window.__back());
       await settle(page, HOME, '.vk-home-tech');
+      await pause();
     }
-    capture.app = await page.evaluate(() => document.getElementById('app').innerHTML);
-    capture.css = await page.evaluate(() => [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.href));
-    capture.tabs = TABS;
-    capture.colors = { on: '#069dfa', off: '#7A7E83' };
   } finally {
     await context.close();
-  }
-
-  // Plain DOM: the same markup and styles, switched and opened by hand-written DOM code.
-  const plain = await browser.newContext(MOBILE_CONTEXT);
-  try {
-    const page = await plain.newPage();
-    await page.goto(`${base}__bench/taps.html`);
-    await page.evaluate((c) => window.__setup(c), capture);
-    await page.waitForTimeout(300);
-    await throttled(plain, page, { cpu: CPU_SLOWDOWN });
-    for (let i = 0; i < TAPS; i++) {
-      out.dom.tab.push((await page.evaluate(tapTo, { selector: TAB, index: capture.tabs.indexOf(MINE), route: MINE })).frame);
-      await page.waitForTimeout(150);
-      out.dom.tab.push((await page.evaluate(tapTo, { selector: TAB, index: capture.tabs.indexOf(HOME), route: HOME })).frame);
-      await page.waitForTimeout(150);
-    }
-    for (let i = 0; i < TAPS; i++) {
-      out.dom.open.push((await page.evaluate(tapTo, { selector: TECH_CARD, route: TECH })).frame);
-      await page.waitForTimeout(150);
-      await page.evaluate(() => window.__back());
-      await page.waitForTimeout(150);
-    }
-  } finally {
     await plain.close();
   }
   return out;

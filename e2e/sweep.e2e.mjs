@@ -32,6 +32,8 @@ const SAMPLE_QUERIES = {
   'vok_o2o/zhizhi/pages/qualifications/qualifications': 'y_id=11',
   'vok_o2o/zhizhi/pages/storequa/storequa': 'y_id=1',
   'vok_o2o/addpages/pages/jishixq/jishixq': 'y_id=11',
+  'vok_o2o/subpagesA/pages/yglb/yglb': 'come=guanli',
+  'vok_o2o/subpagesA/pages/jslb/jslb': 'come=zhipaifuwu&type=js&id=906',
   'vok_o2o/addpages/pages/jishixq/pingjia': 'y_id=11&id=1',
   'vok_o2o/subpagesA/pages/refill_detail/refill_detail': 'come=%E6%9C%8D%E5%8A%A1&o_id=902&dd=dd',
   'vok_o2o/subpagesA/pages/pingfen/pingfen': 'o_id=910',

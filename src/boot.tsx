@@ -58,7 +58,7 @@ export async function deepLinkOf(hash: string): Promise<string | null> {
  */
 export async function bootApp(p: Platform, o: BootOptions = {}): Promise<Booted> {
   resetApp();
-  const { router } = startRuntime(p, {
+  const { router, ahead } = startRuntime(p, {
     // The tab pages' routes are known at once; any other waits for the route table.
     find: lookupRoute,
     load: loadPage,
@@ -82,7 +82,7 @@ export async function bootApp(p: Platform, o: BootOptions = {}): Promise<Booted>
           drawn = true;
           o.onFirstDraw?.();
           // The route table follows the first page, once the client is idle.
-          o.idle?.(() => void loadRoutes().catch(() => undefined));
+          ahead?.task(loadRoutes);
         }
       }}
     />,

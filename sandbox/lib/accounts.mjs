@@ -26,6 +26,22 @@ export function decryptField(text) {
 
 const short = (s) => String(s).replace(/\D/g, '').slice(-8) || '0';
 
+/**
+ * The demo providers, signing in by phone and the demo SMS code like the demo customer:
+ * technician 李静 (y_id 11), a staff member of store 1 (王敏, y_id 12) and the merchant of store 1.
+ */
+export const PROVIDER_ACCOUNTS = {
+  '13800138011': { openid: 'demo-openid-tech-11', kind: 'js', y_id: '11', u_name: '李静' },
+  '13800138012': { openid: 'demo-openid-staff-12', kind: 'yg', y_id: '12', u_name: '王敏' },
+  '13800138001': { openid: 'demo-openid-merchant-1', kind: 'sj', s_id: '1', u_name: '李店长' },
+};
+
+/** The demo provider an openid belongs to, or undefined. */
+export const providerByOpenid = (openid) => {
+  const hit = Object.entries(PROVIDER_ACCOUNTS).find(([, p]) => p.openid === String(openid ?? ''));
+  return hit ? { ...hit[1], u_phone: hit[0] } : undefined;
+};
+
 function accounts(state) {
   state.accounts ??= new Map();
   return state.accounts;
@@ -35,12 +51,13 @@ function accounts(state) {
 export function userFor(state, phone) {
   const all = accounts(state);
   if (!all.has(phone)) {
+    const provider = PROVIDER_ACCOUNTS[phone];
     all.set(phone, {
-      openid: `demo-openid-${short(phone)}`,
+      openid: provider?.openid ?? `demo-openid-${short(phone)}`,
       unionid: `demo-unionid-${short(phone)}`,
       sessionKey: `demo-session-${short(phone)}`,
       u_phone: phone,
-      u_name: phone === DEMO_PHONE ? '体验用户' : '',
+      u_name: phone === DEMO_PHONE ? '体验用户' : (provider?.u_name ?? ''),
       app_openid: phone === DEMO_PHONE ? 'demo-wx-openid' : '',
     });
   }

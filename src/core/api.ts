@@ -109,3 +109,13 @@ export const appointmentArrived = (o_id: string): Promise<Reply<true>> => sent('
 
 /** The service is done (`Orderjishiyuyuewc`). */
 export const appointmentFinished = (o_id: string): Promise<Reply<true>> => sent('Orderjishiyuyuewc', { o_id });
+
+// --- service orders: the merchant's assignment ---
+
+/**
+ * Makes a technician the order's service person (`Orderfuwurysave`); the assignment list also
+ * sends `chouchengbl`, the share of the technician's income the merchant takes (0 to 1).
+ */
+export function assignServiceOrder(o_id: string, fwyg: string, chouchengbl?: string): Promise<Reply<true>> {
+  return sent('Orderfuwurysave', chouchengbl === undefined ? { o_id, fwyg } : { o_id, fwyg, chouchengbl });
+}

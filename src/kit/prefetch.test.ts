@@ -65,3 +65,20 @@ describe('Prefetcher', () => {
     expect(s.loaded).toEqual(['a', 'b', 'a']);
   });
 });
+
+describe('Prefetcher tasks', () => {
+  it('runs other work before pages, each once, and only while the client is not busy', async () => {
+    const s = setup();
+    let ran = 0;
+    s.setBusy(true);
+    s.ahead.want(['a']);
+    s.ahead.task(async () => void ran++);
+    await s.tick();
+    expect([ran, s.loaded]).toEqual([0, []]);
+    s.setBusy(false);
+    await s.tick();
+    expect([ran, s.loaded]).toEqual([1, []]);
+    await s.tick();
+    expect([ran, s.loaded]).toEqual([1, ['a']]);
+  });
+});

@@ -14,6 +14,7 @@ export interface PrefetchOptions {
 
 export class Prefetcher {
   private queue: string[] = [];
+  private tasks: (() => Promise<unknown>)[] = [];
   private asked = new Set<string>();
   private running = false;
 
@@ -27,8 +28,14 @@ export class Prefetcher {
     this.next();
   }
 
+  /** Other work fetched ahead the same way (before pages): the route table, say. */
+  task(fn: () => Promise<unknown>): void {
+    this.tasks.push(fn);
+    this.next();
+  }
+
   private next(): void {
-    if (this.running || !this.queue.length) return;
+    if (this.running || !(this.queue.length || this.tasks.length)) return;
     this.running = true;
     this.o.idle(() => void this.step());
   }
@@ -36,12 +43,13 @@ export class Prefetcher {
   private async step(): Promise<void> {
     // What the person waits for goes first: try again at the next idle moment.
     if (await this.o.busy()) return this.o.idle(() => void this.step());
-    const path = this.queue.shift()!;
+    const task = this.tasks.shift();
+    const path = task ? null : this.queue.shift()!;
     try {
-      await this.o.load(path);
+      await (task ? task() : this.o.load(path!));
     } catch {
       // Opening the page later says what went wrong; nothing to tell now.
-      this.asked.delete(path);
+      if (path) this.asked.delete(path);
     }
     this.running = false;
     this.next();

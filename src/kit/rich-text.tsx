@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useMemo } from 'preact/hooks';
+import './rich-text.css';
 
 /** Keeps only http, https and relative addresses in links and images. */
 export function isSafeUrl(value: string): boolean {

@@ -9,6 +9,8 @@ interface Runtime {
   router: Router;
   /** Base address of the map search service (`mapSearch()` of map-search.ts). */
   mapSearchBase: string;
+  /** Fetches code ahead while the client is idle (when started with `prefetch`). */
+  ahead?: Prefetcher;
 }
 
 export interface RuntimeOptions extends Omit<RouterOptions, 'ctx'> {
@@ -36,17 +38,18 @@ export function startRuntime(p: Platform, o: RuntimeOptions): Runtime {
     return true;
   };
   let onDrawn: RouterOptions['onDrawn'];
+  let ahead: Prefetcher | undefined;
   if (prefetch) {
-    const ahead = new Prefetcher({
+    const pre = (ahead = new Prefetcher({
       load: o.load,
       idle: prefetch.idle,
       // Offline, a module that fails to load stays failed for the document's life: wait.
       busy: async () => (p.http.inFlight ?? 0) > 0 || (await p.system.networkType()) === 'none',
-    });
-    onDrawn = (path) => ahead.want(prefetch.likely(path));
+    }));
+    onDrawn = (path) => pre.want(prefetch.likely(path));
   }
   const router = new Router({ ...routing, restart, onDrawn, ctx: { clock: p.clock, events: p.events } });
-  rt = { platform: p, router, mapSearchBase };
+  rt = { platform: p, router, mapSearchBase, ahead };
   return rt;
 }
 

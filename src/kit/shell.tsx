@@ -48,7 +48,7 @@ export class Shell extends Component<ShellProps> {
       <div class={`vk-app${onTab ? ' vk-has-tabbar' : ''}`}>
         {router.alive().map((e) => (
           <div key={e.id} class="vk-page" data-page-id={e.id} data-route={e.path} style={{ display: e === top ? '' : 'none' }} aria-hidden={e === top ? undefined : 'true'}>
-            <PageFrame entry={e} router={router} depth={router.stack.indexOf(e) + 1} reachBottomDistance={e.record.reachBottomDistance ?? this.props.reachBottomDistance} onFirstDraw={this.props.onFirstDraw} />
+            <PageFrame entry={e} router={router} depth={depthOf(router, e)} reachBottomDistance={e.record.reachBottomDistance ?? this.props.reachBottomDistance} onFirstDraw={this.props.onFirstDraw} />
           </div>
         ))}
         {onTab && <TabBar config={tabBar} current={top!.path} onSwitch={(p) => void router.switchTab('/' + p)} />}
@@ -56,6 +56,14 @@ export class Shell extends Component<ShellProps> {
       </div>
     );
   }
+}
+
+/**
+ * A page's place in the stack (1 the bottom). A tab page switched away from keeps the place it
+ * shows at, so switching tabs redraws neither page: a page redraws when it calls setData.
+ */
+function depthOf(router: Router, e: PageEntry): number {
+  return Math.max(1, router.stack.indexOf(e) + 1);
 }
 
 interface FrameProps {

@@ -109,8 +109,10 @@ export class BrowserSystem implements SystemService {
     this.win.open(url, '_blank', 'noopener');
   }
   origin(): string {
-    return this.win.location.origin;
+    // A document's origin never changes; reading the location each time is not free.
+    return (this.ownOrigin ??= this.win.location.origin);
   }
+  private ownOrigin: string | undefined;
   reload(): void {
     this.win.location.reload();
   }

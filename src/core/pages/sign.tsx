@@ -11,6 +11,7 @@ import { session } from '../session';
 import { kv } from '../store-keys';
 import { loadBase, type Base } from '../theme';
 import { SignView } from './sign.view';
+import './sign.css';
 
 /** A run of eleven digits that can be a mainland mobile number. */
 const PHONE_RUN = /1[3-9]\d{9}/;

@@ -104,7 +104,7 @@ export function techItemFrom(v: unknown): TechItem {
 }
 
 /** Labels may come as a list or a comma-separated text. */
-function labels(v: unknown): string[] {
+export function labels(v: unknown): string[] {
   if (typeof v === 'string') return v.split(/[,，]/).map((s) => s.trim()).filter(Boolean);
   return texts(v);
 }

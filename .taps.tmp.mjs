@@ -1,0 +1,30 @@
+import { startSandbox } from './sandbox/server.mjs';
+import { chromium } from 'playwright-core';
+import { cp, mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+const dir = await mkdtemp(path.join(tmpdir(), 'tp-'));
+await cp(process.argv[2] ?? 'dist', dir, { recursive: true });
+const s = await startSandbox({ port: 0, quiet: true, distDir: dir });
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const c = await b.newContext({ viewport: { width: 375, height: 720 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+await c.addInitScript(() => localStorage.setItem('openid', JSON.stringify('demo-openid-00138000')));
+const p = await c.newPage();
+await p.goto(s.url);
+await p.waitForSelector('.vk-home-tech');
+const tap = (i, route) => p.evaluate(async ({ i, route }) => {
+  const top = () => { const q = document.querySelector(`.vk-page[data-route="${route}"]:not([aria-hidden])`); return q && q.style.display !== 'none'; };
+  const t = document.querySelectorAll('.vk-tabbar .vk-tab')[i]; const t0 = performance.now(); t.click();
+  const sync = performance.now() - t0;
+  await new Promise((res) => { if (top()) return res(); const o = new MutationObserver(() => top() && (o.disconnect(), res())); o.observe(document.body, { subtree: true, childList: true, attributes: true }); });
+  const dom = performance.now() - t0; void document.body.offsetHeight; const lay = performance.now() - t0;
+  await new Promise(r => requestAnimationFrame(() => setTimeout(r, 0))); return [sync, dom, lay, performance.now() - t0]; }, { i, route });
+const MINE = 'vok_o2o/tablist/mine/mine', HOME = 'vok_o2o/tablist/index2/index';
+await tap(4, MINE); await p.waitForTimeout(800); await tap(0, HOME); await p.waitForTimeout(800);
+const cdp = await c.newCDPSession(p);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const rows = { mine: [], home: [] };
+for (let i = 0; i < 20; i++) { rows.mine.push(await tap(4, MINE)); await p.waitForTimeout(300); rows.home.push(await tap(0, HOME)); await p.waitForTimeout(300); }
+const med = (a) => { const x = [...a].sort((m, n) => m - n); return x[x.length >> 1]; };
+for (const k of ['mine', 'home']) console.log(k, 'click-sync', med(rows[k].map(r => r[0])).toFixed(1), 'dom', med(rows[k].map(r => r[1])).toFixed(1), 'layout', med(rows[k].map(r => r[2])).toFixed(1), 'frame', med(rows[k].map(r => r[3])).toFixed(1));
+await b.close(); await s.close();

@@ -1,0 +1,165 @@
+import { Page } from '../../kit';
+import { fetchBase, fetchShowBase } from '../../core/api';
+import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
+import { toastFail } from '../../core/feedback';
+import { loadInto } from '../../core/load';
+import { go, R } from '../../core/nav';
+import { providerCountsFrom, type ProviderOrderCounts } from '../../core/records/order';
+import { paintFromStore, storedBarColors } from '../../core/theme';
+import { Img } from '../../core/widgets';
+import { fetchMerchantStore, fetchProviderCounts } from '../api';
+import { Badges, Counters, DispatchNotice, EntryPanel, FigureBlock, ViolationStrip, askRealName, type DeskEntry } from '../components/desk';
+import { hallGate, isOn, merchantDepositBadge, type Hall } from '../desk-rules';
+import type { MerchantStore } from '../records';
+
+interface Halls {
+  a: boolean;
+  b: boolean;
+  fd_jj: boolean;
+}
+
+interface State {
+  store: MerchantStore | null;
+  storeLoad: LoadData;
+  halls: Halls | null;
+  hallsLoad: LoadData;
+  counts: ProviderOrderCounts;
+  countsLoad: LoadData;
+  /** Set from the stored bar colour once the settings record has answered. */
+  header: string;
+}
+
+/** The merchant's desk: the store, counters, entries to its orders, staff, deposit, halls, reviews and funds, figures. No footer bar. */
+export default class MerchantCentre extends Page<State> {
+  data: State = {
+    store: null,
+    storeLoad: loadingData(),
+    halls: null,
+    hallsLoad: loadingData(),
+    counts: providerCountsFrom({}),
+    countsLoad: loadingData(),
+    header: '',
+  };
+
+  onLoad() {
+    paintFromStore(this);
+    void this.latest('base', fetchBase()).then((r) => r?.ok && this.setData({ header: storedBarColors().background }));
+    void this.readCounts();
+    void this.readHalls();
+  }
+
+  /** Badges and gates follow what the real-name, deposit and store pages changed. */
+  onShow() {
+    void this.readStore();
+  }
+
+  private async readStore() {
+    const r = await this.latest('store', fetchMerchantStore());
+    if (!r) return;
+    if (r.ok) this.setData({ store: r.data, storeLoad: { state: 'ready', message: '' } });
+    else if (!this.data.store) this.setData({ storeLoad: { state: 'error', message: r.message } });
+  }
+
+  private async readCounts() {
+    const counts = await loadInto(this, 'countsLoad', fetchProviderCounts('sj'));
+    if (counts) this.setData({ counts });
+  }
+
+  private async readHalls() {
+    const s = await loadInto(this, 'hallsLoad', fetchShowBase());
+    if (s) this.setData({ halls: { a: s.a, b: s.b, fd_jj: s.fd_jj } });
+  }
+
+  private hall(hall: Hall, open: () => void) {
+    const s = this.data.store;
+    const gate = hallGate({ desk: 'merchant', hall, shiming: s?.shiming, baozhengjin: s?.baozhengjin, pingtai: s?.pingtai });
+    if (gate.go === 'hall') return open();
+    if (gate.go === 'realname') return void askRealName(s?.shiming, 'shangjia');
+    toastFail(gate.toast);
+    void go.to(R.bond, { come: 'shangjia' });
+  }
+
+  private entries(): DeskEntry[] {
+    const { store, halls } = this.data;
+    const out: DeskEntry[] = [
+      { label: '订单', open: () => void go.to(R.order_two_sj, { come: 'shangjia' }) },
+      { label: '技师管理', open: () => void go.to(R.yglb, { come: 'guanli' }) },
+      { label: '保证金', open: () => void go.to(R.bond, { come: 'shangjia' }) },
+    ];
+    if (store?.pingtai !== '1') out.push({ label: '实名认证', open: () => void go.to(R.real_name, { come: 'shangjia' }) });
+    if (halls?.a) out.push({ label: '需求大厅', open: () => this.hall('demand', () => void go.to(R.qddt, { come: 'shangjia' })) });
+    if (halls?.b) out.push({ label: '服务大厅', open: () => this.hall('service', () => void go.to(R.qddt_fw, { come: 'shangjia' })) });
+    if (halls?.fd_jj) out.push({ label: '竞标大厅', open: () => this.hall('bidding', () => void go.to(R.jbdt, { come: 'shangjia' })) });
+    out.push(
+      { label: '评价', open: () => void go.to(R.pj_list) },
+      { label: '资金中心', open: () => void go.to(R.capital_center, { type: 'sj' }) },
+    );
+    return out;
+  }
+
+  view() {
+    const { store, storeLoad, header, counts: c, countsLoad, hallsLoad } = this.data;
+    return (
+      <div class="wb-page wb-merchant">
+        <header class="wb-head" style={{ background: header || undefined, color: header === '#ffffff' ? '#000' : header ? '#fff' : '#333' }}>
+          {storeLoad.state === 'error' && !store ? (
+            <Failed message={storeLoad.message} onRetry={() => void this.readStore()} />
+          ) : (
+            <div class="wb-who">
+              <button type="button" class="wb-logo-btn" aria-label="商家资料" onClick={() => void go.to(R.in_business, { typs: '发布' })}>
+                <Img class="wb-photo" src={store?.s_thumb} />
+              </button>
+              <div class="wb-who-text">
+                <p class="wb-name">
+                  {store ? store.s_name : <Loading inline />}
+                  <Badges named={isOn(store?.shiming, 2)} deposit={merchantDepositBadge(store ? store.baozhengjin : undefined)} />
+                </p>
+              </div>
+            </div>
+          )}
+          <Counters counts={c} load={countsLoad} onRetry={() => void this.readCounts()} />
+          <ViolationStrip who="您有" />
+        </header>
+        {c.tongzhi && <DispatchNotice />}
+        <EntryPanel entries={this.entries()} />
+        {hallsLoad.state === 'loading' && <Loading inline />}
+        {hallsLoad.state === 'error' && <Failed message={hallsLoad.message} onRetry={() => void this.readHalls()} />}
+        <FigureBlock
+          title="店铺数据"
+          figures={[
+            { label: '今日订单', value: c.today_order },
+            { label: '今日推广', value: '0' },
+            { label: '今日成交', value: c.today_order },
+            { label: '今日访客', value: c.today_fang_ke },
+            { label: '昨日订单', value: c.yesterday_order },
+            { label: '昨日推广', value: '0' },
+            { label: '昨日成交', value: c.yesterday_order_sum },
+            { label: '昨日访客', value: c.yesterday_fang_ke },
+          ]}
+        />
+        <FigureBlock
+          title="用户运营"
+          figures={[
+            { label: '旗下会员', value: store?.qixiahuiyuannum ?? '', open: () => void go.to(R.flag_member) },
+            { label: '旗下商家', value: store?.qixiashangjianum ?? '', open: () => void go.to(R.flag_group) },
+            { label: '会员成交额', value: c.hycj },
+            { label: '商家成交额', value: c.sjcj },
+            { label: '会员折扣', value: c.hyzk },
+            { label: '积分消耗', value: c.jfxh },
+            { label: '红包使用', value: c.hbsy },
+            { label: '卡券使用', value: c.kqsy },
+          ]}
+        />
+        <FigureBlock
+          title="资金中心"
+          figures={[
+            { label: '总资产', value: c.sum_money },
+            { label: '总支出', value: c.sum_pay_money },
+            { label: '未结算订单', value: c.wjs_order },
+            { label: '未结算佣金', value: c.wjs_money },
+          ]}
+        />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,144 @@
+import { Page, device, ui, type Query } from '../../kit';
+import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { toastDone, toastFail } from '../../core/feedback';
+import { SubmitGuard } from '../../core/guard';
+import { R, go } from '../../core/nav';
+import { session } from '../../core/session';
+import { kv } from '../../core/store-keys';
+import { paintFromStore } from '../../core/theme';
+import { fetchRealName, fetchUploadRoot, sendRealName, uploadPhoto } from '../api';
+import { realNameRefusal, stateDialog } from '../realname-rules';
+import '../enrol.css';
+
+const ID_CARD_PICTURE = '/static/vok_o2o/resource/images/workbench/id-card.svg';
+/** "提交成功" stays this long before the workbench. */
+const LEAVE_MS = 2000;
+
+type Side = 'real_sfz' | 'real_sff';
+
+export interface RealNameState {
+  load: LoadData;
+  real_name: string;
+  real_num: string;
+  real_sfz: string;
+  real_sff: string;
+  /** The side whose photo is uploading, if any. */
+  uploading: Side | '';
+}
+
+const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
+
+/** The provider's identity: name, card number and both sides of the card, sent for review. */
+export default class RealNamePage extends Page<RealNameState> {
+  data: RealNameState = { load: loadingData(), real_name: '', real_num: '', real_sfz: '', real_sff: '', uploading: '' };
+  private type = '';
+  private root: Promise<string | null> = Promise.resolve(null);
+  private guard = new SubmitGuard();
+  private sent = false;
+
+  onLoad(query: Query) {
+    paintFromStore(this);
+    this.type = query.come ?? '';
+    this.root = fetchUploadRoot();
+    void this.load();
+  }
+
+  async load() {
+    this.setData({ load: loadingData() });
+    const r = await this.latest('record', fetchRealName(session.openid(), kv.text('unionid'), this.type));
+    if (!r) return;
+    if (!r.ok) return this.setData({ load: failedData(r.message) });
+    const rec = r.data;
+    // What was entered while the record was on its way stays.
+    const d = this.data;
+    this.setData({
+      load: readyData(),
+      real_name: d.real_name || rec.sfz_name,
+      real_num: d.real_num || rec.sfz_number,
+      real_sfz: d.real_sfz || rec.sfz_imgz,
+      real_sff: d.real_sff || rec.sfz_imgf,
+    });
+    const title = stateDialog(rec.shiming);
+    if (title) void ui.modal({ title, content: '确定', showCancel: false });
+  }
+
+  async choose(side: Side) {
+    if (this.data.uploading) return;
+    const picked = await device.images().chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] });
+    if (!picked.ok || !picked.tempFilePaths[0]) return;
+    this.setData({ uploading: side });
+    const r = await uploadPhoto(picked.tempFilePaths[0], await this.root);
+    this.setData({ uploading: '' });
+    // A failed upload keeps the earlier photo (or the placeholder).
+    if (!r.ok) return toastFail('图片上传失败，请重新选择');
+    this.setData(side === 'real_sfz' ? { real_sfz: r.data } : { real_sff: r.data });
+  }
+
+  submit() {
+    if (this.sent) return;
+    void this.guard.run(async () => {
+      const d = this.data;
+      const refusal = realNameRefusal(d);
+      if (refusal) return toastFail(refusal);
+      const r = await sendRealName({
+        openid: session.openid(),
+        unionid: kv.text('unionid'),
+        type: this.type,
+        real_name: d.real_name.trim(),
+        real_num: d.real_num,
+        real_sfz: d.real_sfz,
+        real_sff: d.real_sff,
+      });
+      if (!r.ok) return toastFail(r.message);
+      this.sent = true;
+      toastDone('提交成功');
+      this.setTimeout(() => void go.replace(R.mine_y), LEAVE_MS);
+    }, 'submit');
+  }
+
+  private side(side: Side, label: string) {
+    const url = this.data[side];
+    return (
+      <div class="wb-rn-side">
+        <div class="wb-rn-side-label">{label}</div>
+        <button type="button" class="wb-rn-photo" aria-label={label} onClick={() => void this.choose(side)}>
+          <img src={url || ID_CARD_PICTURE} alt="" />
+          {this.data.uploading === side ? <span class="wb-rn-uploading">上传中…</span> : null}
+        </button>
+      </div>
+    );
+  }
+
+  view() {
+    const d = this.data;
+    return (
+      <div class="wb-rn">
+        <Loaded load={d.load} onRetry={() => void this.load()}>
+          {() => (
+            <div class="wb-rn-form">
+              <h2 class="wb-rn-heading">实名认证</h2>
+              <p class="wb-rn-note">为有效保障您的资金安全，提升订单处理效率，请填写与您身份证一致的信息，否则不会通过审核。</p>
+              <label class="wb-field">
+                <span class="wb-field-label">
+                  姓 名：<i class="wb-star">*</i>
+                </span>
+                <input type="text" placeholder="请输入您的名字" value={d.real_name} onInput={(e) => this.setData({ real_name: value(e) })} />
+              </label>
+              <label class="wb-field">
+                <span class="wb-field-label">
+                  证件号：<i class="wb-star">*</i>
+                </span>
+                <input type="text" maxLength={18} placeholder="请输入您的身份证信息" value={d.real_num} onInput={(e) => this.setData({ real_num: value(e) })} />
+              </label>
+              {this.side('real_sfz', '身份证正面')}
+              {this.side('real_sff', '身份证反面')}
+              <button type="button" class="wb-primary" onClick={() => this.submit()}>
+                提交信息
+              </button>
+            </div>
+          )}
+        </Loaded>
+      </div>
+    );
+  }
+}

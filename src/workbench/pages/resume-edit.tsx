@@ -1,0 +1,156 @@
+import { Page, device, type Query } from '../../kit';
+import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { toastFail } from '../../core/feedback';
+import { SubmitGuard } from '../../core/guard';
+import { R, go } from '../../core/nav';
+import { session } from '../../core/session';
+import { loadBase } from '../../core/theme';
+import { Img } from '../../core/widgets';
+import { fetchResume, fetchUploadRoot, saveResumeSection, uploadResumePhoto } from '../api';
+import { EDUCATION_LEVELS, RESUME_PICTURE, personalRefusal, type PersonalFields } from '../resume-rules';
+import '../resume.css';
+
+type Panel = '' | 'education' | 'experience' | 'address';
+
+export interface ResumeEditState {
+  load: LoadData;
+  come: string;
+  form: PersonalFields;
+  /** The chooser or panel open in place of its row; at most one. */
+  panel: Panel;
+  /** The level tapped since the chooser opened (none marked on opening). */
+  picked: string;
+  uploading: boolean;
+}
+
+/** The resume's personal information; a save relaunches the resume alone. */
+export default class ResumeEdit extends Page<ResumeEditState> {
+  data: ResumeEditState = {
+    load: loadingData(),
+    come: '',
+    form: { thumb: '', name: '', education: '', experience: '', address: '' },
+    panel: '',
+    picked: '',
+    uploading: false,
+  };
+  private guard = new SubmitGuard();
+  private root: Promise<string | null> = Promise.resolve(null);
+
+  onLoad(query: Query) {
+    void loadBase(this);
+    this.setData({ come: query.come ?? '' });
+    this.root = fetchUploadRoot();
+    void this.loadResume();
+  }
+
+  async loadResume() {
+    this.setData({ load: loadingData() });
+    const r = await this.latest('resume', fetchResume(session.openid()));
+    if (!r) return;
+    if (!r.ok) return this.setData({ load: failedData(r.message) });
+    const { thumb, name, education, experience, address } = r.data;
+    this.setData({ load: readyData(), form: { thumb, name, education, experience, address } });
+  }
+
+  private put<K extends keyof PersonalFields>(key: K, value: string) {
+    this.setData({ form: { ...this.data.form, [key]: value } });
+  }
+
+  open(panel: Panel) {
+    this.setData({ panel, picked: '' });
+  }
+
+  pickLevel(level: string) {
+    this.setData({ form: { ...this.data.form, education: level }, picked: level, panel: '' });
+  }
+
+  choosePortrait() {
+    void this.guard.run(async () => {
+      const r = await device.images().chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] });
+      if (!r.ok || !r.tempFilePaths[0]) return;
+      this.setData({ uploading: true });
+      const up = await uploadResumePhoto('upload', r.tempFilePaths[0], await this.root);
+      this.setData({ uploading: false });
+      if (up.ok) this.put('thumb', up.data);
+      else toastFail('上传失败');
+    }, 'photo');
+  }
+
+  confirm() {
+    if (this.data.panel) return this.setData({ panel: '' });
+    const { form, come } = this.data;
+    const refusal = personalRefusal(form);
+    if (refusal) return toastFail(refusal);
+    void this.guard.run(async () => {
+      const r = await saveResumeSection(come, session.openid(), { ...form });
+      if (r.ok) void go.relaunch(R.resume);
+      else toastFail(r.message);
+    }, 'save');
+  }
+
+  view() {
+    const { load, form, panel, picked, uploading } = this.data;
+    const row = (label: string, value: string, which: Panel, unit = '') => (
+      <button type="button" class="wb-cv-field" onClick={() => this.open(which)}>
+        <span>{label}</span>
+        <span class={value ? '' : 'wb-cv-more'}>{(value || (which === 'education' ? '请选择' : '请输入')) + unit}</span>
+      </button>
+    );
+    return (
+      <div class="wb-cv-form wb-cv">
+        <Loaded load={load} onRetry={() => void this.loadResume()}>
+          {() => (
+            <>
+              <button type="button" class="wb-cv-field" aria-label="头像" onClick={() => this.choosePortrait()}>
+                <span>头像</span>
+                {uploading ? <span class="wb-cv-more">上传中…</span> : <Img class="wb-cv-photo" src={form.thumb} fallback={RESUME_PICTURE} />}
+              </button>
+              <label class="wb-cv-field">
+                <span>姓名</span>
+                <input aria-label="姓名" placeholder="请输入" value={form.name} onInput={(e) => this.put('name', e.currentTarget.value)} />
+              </label>
+              {panel === 'education' ? (
+                <div class="wb-cv-panel">
+                  <h3>请选择您的学历</h3>
+                  <div class="wb-cv-levels">
+                    {EDUCATION_LEVELS.map((l) => (
+                      <button type="button" key={l} class={picked === l ? 'wb-cv-level on' : 'wb-cv-level'} onClick={() => this.pickLevel(l)}>
+                        {l}
+                      </button>
+                    ))}
+                  </div>
+                </div>
+              ) : (
+                row('学历', form.education, 'education')
+              )}
+              {panel === 'experience' ? (
+                <div class="wb-cv-panel">
+                  <h3>您从事目前工作多久了？</h3>
+                  <label class="wb-cv-field">
+                    <input aria-label="工作经验" type="number" inputMode="numeric" placeholder="请输入" value={form.experience} onInput={(e) => this.put('experience', e.currentTarget.value)} />
+                    <span>年</span>
+                  </label>
+                </div>
+              ) : (
+                row('工作经验', form.experience, 'experience', '年')
+              )}
+              {panel === 'address' ? (
+                <div class="wb-cv-panel">
+                  <h3>请填写现在的居住地址</h3>
+                  <input aria-label="居住地址" placeholder="请输入" value={form.address} onInput={(e) => this.put('address', e.currentTarget.value)} />
+                </div>
+              ) : (
+                row('居住地址', form.address, 'address')
+              )}
+              <div class="wb-cv-submit">
+                <button type="button" onClick={() => this.confirm()}>
+                  确认
+                </button>
+              </div>
+            </>
+          )}
+        </Loaded>
+      </div>
+    );
+  }
+}

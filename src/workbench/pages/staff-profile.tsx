@@ -1,0 +1,96 @@
+import { Page, ui, type Query } from '../../kit';
+import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import type { Member } from '../../core/records/member';
+import { Img } from '../../core/widgets';
+import { paintFromStore, storedBarColors, textOn } from '../../core/theme';
+import { fetchMember } from '../api';
+import '../enrol.css';
+
+export interface StaffProfileState {
+  load: LoadData;
+  /** Null once loaded: the member has no record. */
+  member: Member | null;
+  background: string;
+}
+
+/** One member's record, read-only, for the merchant who manages them. */
+export default class StaffProfile extends Page<StaffProfileState> {
+  data: StaffProfileState = { load: loadingData(), member: null, background: '#069dfa' };
+  private id = '';
+
+  onLoad(query: Query) {
+    paintFromStore(this);
+    this.setData({ background: storedBarColors().background });
+    this.id = query.id ?? '';
+    void this.load();
+  }
+
+  async load() {
+    this.setData({ load: loadingData() });
+    const r = await this.latest('member', fetchMember(this.id));
+    if (!r) return;
+    if (!r.ok) return this.setData({ load: failedData(r.message) });
+    this.setData({ member: r.data, load: readyData() });
+  }
+
+  private preview(urls: string[], current: string) {
+    ui.previewImage({ urls, current });
+  }
+
+  private body(m: Member) {
+    const d = this.data;
+    const ids = [m.sfz_imgz, m.sfz_imgf].filter((u) => u !== '');
+    return (
+      <div class="wb-profile">
+        <header class="wb-profile-head" style={{ background: d.background, color: textOn(d.background) }}>
+          <Img class="wb-profile-photo" src={m.y_thumb} alt="" />
+          <div class="wb-profile-lines">
+            <div class="wb-profile-name">{m.y_name}</div>
+            <div>性别：{m.y_sex}</div>
+            <div>年龄：{m.y_age}</div>
+            <div>所属服务商：{m.s_name}</div>
+            <div>联系电话：{m.y_telphone}</div>
+            <div class="wb-profile-areas">
+              接单服务地区：
+              {m.y_fwqy.map((a, i) => (
+                <span key={`${i}:${a}`}>{a}</span>
+              ))}
+            </div>
+          </div>
+        </header>
+        <div class="wb-tags wb-profile-labels">
+          {m.y_label.map((l, i) => (
+            <span key={`${i}:${l}`} class="wb-tag">
+              {l}
+            </span>
+          ))}
+        </div>
+        <div class="wb-profile-row">
+          技能：
+          {m.y_jineng.map((s, i) => (
+            <span key={`${i}:${s}`}>{s}、</span>
+          ))}
+        </div>
+        <div class="wb-profile-row">
+          身份证：
+          <div class="wb-profile-ids">
+            {ids.map((u) => (
+              <button key={u} type="button" class="wb-profile-id" aria-label="查看身份证" onClick={() => this.preview(ids, u)}>
+                <Img src={u} alt="" />
+              </button>
+            ))}
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  view() {
+    const d = this.data;
+    return (
+      <Loaded load={d.load} onRetry={() => void this.load()}>
+        {() => (d.member ? this.body(d.member) : <p class="wb-muted wb-center">暂无信息</p>)}
+      </Loaded>
+    );
+  }
+}
