@@ -1,8 +1,9 @@
 // A 1,000-row list changed five ways (create, replace all, update every tenth, swap two, clear)
-// by one of three implementations, chosen by `?impl=`: `kit` (a page of the kit drawn by the
-// real shell, rows through the kit's memoised `Rows`), `preact` (Preact alone, memoised rows)
-// and `dom` (plain DOM code). bench/run.mjs builds this page and reads `window.__listBench`.
-import { Component, render, type ComponentChild } from 'preact';
+// by one of four implementations, chosen by `?impl=`: `kit` (a page of the kit drawn by the
+// real shell, rows through the kit's memoised `Rows`), `inline` (the same page drawing its rows
+// inline, as pages did before `Rows`), `preact` (Preact alone, memoised rows) and `dom` (plain
+// DOM code). bench/run.mjs builds this page and reads `window.__listBench`.
+import { Component, Fragment, render, type ComponentChild } from 'preact';
 import { memo } from 'preact/compat';
 import { createBrowserPlatform } from '../src/kit/browser';
 import { Page } from '../src/kit/page';
@@ -94,11 +95,18 @@ class ListPage extends Page<{ rows: Row[] }> {
   }
 }
 
-async function kitImpl(root: HTMLElement): Promise<Impl> {
+/** The same page drawing every row inline on each redraw. */
+class InlinePage extends ListPage {
+  view() {
+    return <ul class="bench-list">{this.data.rows.map((r) => <Fragment key={r.id}>{rowView(r, this.remove)}</Fragment>)}</ul>;
+  }
+}
+
+async function kitImpl(root: HTMLElement, Cls: typeof ListPage = ListPage): Promise<Impl> {
   const platform = createBrowserPlatform(window, root);
   const { router } = startRuntime(platform, {
     find: (path) => (path === ROUTE ? { path: ROUTE, title: '列表' } : undefined),
-    load: async () => ListPage,
+    load: async () => Cls,
     defaults: { barColor: '#fff', barTitle: '' },
     home: '/' + ROUTE,
     mapSearchBase: '/',
@@ -203,7 +211,7 @@ function check(root: HTMLElement, rows: Row[], op: Op) {
 async function run(): Promise<ListBenchResult> {
   const impl = new URLSearchParams(location.search).get('impl') ?? 'kit';
   const root = document.getElementById('root')!;
-  const make = { kit: kitImpl, preact: preactImpl, dom: domImpl }[impl];
+  const make = { kit: kitImpl, inline: (r: HTMLElement) => kitImpl(r, InlinePage), preact: preactImpl, dom: domImpl }[impl];
   if (!make) throw new Error(`no implementation ${impl}`);
   const it = await make(root);
   const times = Object.fromEntries(OPS.map((op) => [op, [] as number[]])) as Record<Op, number[]>;

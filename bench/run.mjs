@@ -8,14 +8,16 @@ import { existsSync, readFileSync } from 'node:fs';
 import { cp, mkdir, mkdtemp, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { MOBILE_CONTEXT, NO_CHROMIUM, findChromium, launchChromium, median } from '../e2e/lib.mjs';
 import { byteReport, readBuild } from './bytes.mjs';
 import { allRoutesBuilt } from './projection.mjs';
 
 const BENCH_DIR = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.dirname(BENCH_DIR);
-const DIST = path.join(ROOT, 'dist');
+// Another build (and its sandbox) can be benched for a comparison: BENCH_DIST, BENCH_SANDBOX.
+const DIST = path.resolve(process.env.BENCH_DIST ?? path.join(ROOT, 'dist'));
+const SANDBOX = process.env.BENCH_SANDBOX ? path.resolve(process.env.BENCH_SANDBOX) : path.join(ROOT, 'sandbox', 'server.mjs');
 const RESULTS_DIR = path.join(BENCH_DIR, 'results');
 const LATEST = path.join(RESULTS_DIR, 'latest.json');
 const PREVIOUS = path.join(RESULTS_DIR, 'previous.json');
@@ -25,6 +27,7 @@ const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 180_000, u
 const CPU_SLOWDOWN = 4;
 const COLD_LOADS = 7;
 const TAPS = 20;
+const FIRST_OPENS = 3;
 const LIST_PAGES = 3;
 const SIGNED_IN = 'demo-openid-00138000';
 
@@ -326,10 +329,10 @@ const OP_NAMES = { create: 'create 1,000 rows', replaceAll: 'replace all 1,000',
 const LIST_GOALS = { create: 1.3, replaceAll: undefined, updateTenth: 1.5, swap: 1.5, clear: 1.3 };
 
 async function lists(browser, base) {
-  const times = { kit: {}, preact: {}, dom: {} };
+  const times = { kit: {}, inline: {}, preact: {}, dom: {} };
   for (const t of Object.values(times)) for (const op of OPS) t[op] = [];
   for (let i = 0; i < LIST_PAGES; i++) {
-    for (const impl of ['dom', 'preact', 'kit']) {
+    for (const impl of ['dom', 'preact', 'kit', 'inline']) {
       const context = await browser.newContext(MOBILE_CONTEXT);
       try {
         const page = await context.newPage();
@@ -346,7 +349,7 @@ async function lists(browser, base) {
     }
   }
   const med = (impl) => Object.fromEntries(OPS.map((op) => [op, median(times[impl][op])]));
-  return { kit: med('kit'), preact: med('preact'), dom: med('dom'), samples: times.kit.create.length };
+  return { kit: med('kit'), inline: med('inline'), preact: med('preact'), dom: med('dom'), samples: times.kit.create.length };
 }
 
 // ---- report ----------------------------------------------------------------------------------
@@ -360,31 +363,38 @@ const prev = readJson(LATEST);
 const results = { date: new Date().toISOString(), commit: gitCommit(), node: process.version, conditions: { cpuSlowdown: CPU_SLOWDOWN, network: FAST_3G } };
 
 // Bytes.
-const build = readBuild(DIST);
-const bytes = byteReport(build);
 const f = (t) => `${kB(t.gzip)} gzip, ${kB(t.brotli)} brotli`;
-say('Bytes (gzip -9, brotli 11)');
-say(`  first tab (${bytes.firstTab.route}):`);
-say(`    JS ${f(bytes.firstTab.jsTotal)}; CSS ${f(bytes.firstTab.cssTotal)}; together ${f(bytes.firstTab.total)}  (budget 40 kB gzip)${last(prev, (p) => p.bytes.firstTab.gzip, kB)}`);
-say(`    of which the entry: JS ${f(bytes.entry.jsTotal)}, CSS ${f(bytes.entry.cssTotal)}; the first tab's own chunks: ${bytes.firstTab.own.js.length} JS, ${bytes.firstTab.own.css.length} CSS, ${f(bytes.firstTab.own.total)}`);
-let projection = null;
+let bytes = null;
 try {
-  projection = await allRoutesBuilt(ROOT);
-  say(`  with all ${projection.routes} routes built (every unbuilt route given a small page of its own): first tab ${f(projection.firstTab)}, entry JS ${f(projection.entryJs)}${last(prev, (p) => p.bytes.allRoutes.firstTab.gzip, kB)}`);
+  bytes = byteReport(readBuild(DIST));
 } catch (e) {
-  say(`  with all routes built: not measured (${e.message.split('\n')[0]})`);
+  say(`Bytes: not measured (${e.message})`);
 }
-say(`  every built route opened by deep link (its own JS and CSS beyond the start; budget 20 kB gzip of JS):`);
-for (const r of bytes.routes) {
-  const over = r.own.jsTotal.gzip > 20_000 ? '  OVER BUDGET' : '';
-  say(`    ${lpad(kB(r.own.jsTotal.gzip), 8)} JS ${lpad(kB(r.own.cssTotal.gzip), 7)} CSS gzip, ${lpad(kB(r.own.total.brotli), 8)} brotli  ${r.module.replace(/^src\//, '')} (${r.route})${over}`);
+if (bytes) {
+  say('Bytes (gzip -9, brotli 11)');
+  say(`  first tab (${bytes.firstTab.route}):`);
+  say(`    JS ${f(bytes.firstTab.jsTotal)}; CSS ${f(bytes.firstTab.cssTotal)}; together ${f(bytes.firstTab.total)}  (budget 40 kB gzip)${last(prev, (p) => p.bytes.firstTab.gzip, kB)}`);
+  say(`    of which the entry: JS ${f(bytes.entry.jsTotal)}, CSS ${f(bytes.entry.cssTotal)}; the first tab's own chunks: ${bytes.firstTab.own.js.length} JS, ${bytes.firstTab.own.css.length} CSS, ${f(bytes.firstTab.own.total)}`);
+  let projection = null;
+  try {
+    if (process.env.BENCH_DIST) throw new Error('another build is benched');
+    projection = await allRoutesBuilt(ROOT);
+    say(`  with all ${projection.routes} routes built (every unbuilt route given a small page of its own): first tab ${f(projection.firstTab)}, entry JS ${f(projection.entryJs)}${last(prev, (p) => p.bytes.allRoutes.firstTab.gzip, kB)}`);
+  } catch (e) {
+    say(`  with all routes built: not measured (${e.message.split('\n')[0]})`);
+  }
+  say(`  every built route opened by deep link (its own JS and CSS beyond the start; budget 20 kB gzip of JS):`);
+  for (const r of bytes.routes) {
+    const over = r.own.jsTotal.gzip > 20_000 ? '  OVER BUDGET' : '';
+    say(`    ${lpad(kB(r.own.jsTotal.gzip), 8)} JS ${lpad(kB(r.own.cssTotal.gzip), 7)} CSS gzip, ${lpad(kB(r.own.total.brotli), 8)} brotli  ${r.module.replace(/^src\//, '')} (${r.route})${over}`);
+  }
+  results.bytes = {
+    entry: { js: bytes.entry.jsTotal, css: bytes.entry.cssTotal },
+    firstTab: { ...bytes.firstTab.total, js: bytes.firstTab.jsTotal, css: bytes.firstTab.cssTotal, files: [...bytes.firstTab.js, ...bytes.firstTab.css] },
+    allRoutes: projection && { routes: projection.routes, firstTab: projection.firstTab, entryJs: projection.entryJs },
+    routes: bytes.routes.map((r) => ({ route: r.route, module: r.module, js: r.own.jsTotal, css: r.own.cssTotal, deepLink: r.deepLink })),
+  };
 }
-results.bytes = {
-  entry: { js: bytes.entry.jsTotal, css: bytes.entry.cssTotal },
-  firstTab: { ...bytes.firstTab.total, js: bytes.firstTab.jsTotal, css: bytes.firstTab.cssTotal, files: [...bytes.firstTab.js, ...bytes.firstTab.css] },
-  allRoutes: projection && { routes: projection.routes, firstTab: projection.firstTab, entryJs: projection.entryJs },
-  routes: bytes.routes.map((r) => ({ route: r.route, module: r.module, js: r.own.jsTotal, css: r.own.cssTotal, deepLink: r.deepLink })),
-};
 
 let executablePath = null;
 let skipped = NO_CHROMIUM;
@@ -394,7 +404,7 @@ try {
   skipped = e.message;
 }
 if (executablePath) {
-  const { startSandbox } = await import('../sandbox/server.mjs');
+  const { startSandbox } = await import(pathToFileURL(SANDBOX).href);
   const dir = await servedDir();
   const sandbox = await startSandbox({ port: 0, quiet: true, distDir: dir });
   const browser = await launchChromium(executablePath);
@@ -421,21 +431,27 @@ if (executablePath) {
       pageOpen: row('open a page opened before', median(t.client.open), median(t.dom.open), undefined, ms, last(prev, (p) => p.taps.pageOpen.value, ms)),
       runs: t,
     };
+    const way = (list, k) => median(list.filter((_, i) => i % 2 === k));
+    say(`    to the Mine tab ${ms(way(t.client.tab, 0))} vs ${ms(way(t.dom.tab, 0))} (${x(ratio(way(t.client.tab, 0), way(t.dom.tab, 0)))}; it asks for its records again on every show), to the home tab ${ms(way(t.client.tab, 1))} vs ${ms(way(t.dom.tab, 1))} (${x(ratio(way(t.client.tab, 1), way(t.dom.tab, 1)))})`);
     const open = median(t.client.open);
     say(`    the page's frame within the 100 ms budget: ${open <= 100 ? 'yes' : 'NO'}; its technician shown ${ms(median(t.client.openContent))} after the tap (sandbox unthrottled)`);
-    const fo = await firstOpen(browser, sandbox.url);
-    results.taps.firstOpen3g = row('3G: first open vs second', fo.first, fo.second, undefined, ms, last(prev, (p) => p.taps.firstOpen3g.value, ms));
-    say(`    (Fast 3G, CPU ${CPU_SLOWDOWN}×: the technician page opened for the first time after the home tab sat idle, against opening it again)`);
+    const opens = [];
+    for (let i = 0; i < FIRST_OPENS; i++) opens.push(await firstOpen(browser, sandbox.url));
+    results.taps.firstOpen3g = row('3G: first open vs second', median(opens.map((o) => o.first)), median(opens.map((o) => o.second)), undefined, ms, last(prev, (p) => p.taps.firstOpen3g.value, ms));
+    say(`    (Fast 3G, CPU ${CPU_SLOWDOWN}×, median of ${FIRST_OPENS} fresh starts: the technician page opened for the first time after the home tab sat idle, against opening it again)`);
 
     say(`\nLists (CPU ${CPU_SLOWDOWN}× slower; 1,000 rows; change until laid out; median of ${LIST_PAGES} pages × 6 rounds)`);
-    say(`  ${pad('', 30)}${lpad('kit page', 10)}     ${lpad('Preact memo', 10)}           plain DOM`);
+    say(`  ${pad('', 30)}${lpad('kit + Rows', 10)}     ${lpad('Preact memo', 10)}           plain DOM`);
     const l = await lists(browser, sandbox.url);
     results.lists = {};
     for (const op of OPS) {
       const fig = row(OP_NAMES[op], l.kit[op], l.preact[op], LIST_GOALS[op], ms, '');
       fig.dom = round1(l.dom[op]);
       fig.ratioDom = ratio(l.kit[op], l.dom[op]);
+      fig.inline = round1(l.inline[op]);
+      fig.ratioInline = ratio(l.inline[op], l.preact[op]);
       say(`  ${pad('', 30)}${lpad('', 10)}  vs ${lpad(ms(l.dom[op]), 10)}  ${lpad(x(fig.ratioDom), 7)} of plain DOM${last(prev, (p) => p.lists[op].value, ms)}`);
+      say(`  ${pad('    rows drawn inline', 30)}${lpad(ms(l.inline[op]), 10)}  ${pad('', 14)}${lpad(x(fig.ratioInline), 7)} of Preact memo (pages before Rows)`);
       results.lists[op] = fig;
     }
   } finally {

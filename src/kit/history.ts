@@ -39,50 +39,21 @@ function readState(state: unknown): { depth: number | null; stack: string[] | nu
 const stateOf = (stack: string[]): KeptState => ({ vkDepth: stack.length, vkStack: [...stack] });
 
 export class BrowserHistory implements HistoryPort {
-  /**
-   * The current entry's new state, written after the frame: rewriting an entry costs a browser
-   * a few milliseconds, which a tab switch would otherwise spend before it draws. Anything that
-   * reads or moves history writes it first.
-   */
-  private pending: string[] | null = null;
-  private timer = 0;
-
   constructor(private win: Window) {}
-
-  private flush = () => {
-    this.win.clearTimeout(this.timer);
-    const stack = this.pending;
-    this.pending = null;
-    if (stack) this.win.history.replaceState(stateOf(stack), '', stack[stack.length - 1]);
-  };
-
   read(): HistoryEntry {
-    this.flush();
     return { hash: this.win.location.hash, ...readState(this.win.history.state) };
   }
   push(stack: string[]) {
-    this.flush();
     this.win.history.pushState(stateOf(stack), '', stack[stack.length - 1]);
   }
   replace(stack: string[]) {
-    if (!this.pending) {
-      // After the next frame, or soon in a tab that draws none (hidden).
-      this.win.requestAnimationFrame(() => this.win.setTimeout(this.flush, 0));
-      this.timer = this.win.setTimeout(this.flush, 100);
-    }
-    this.pending = stack;
+    this.win.history.replaceState(stateOf(stack), '', stack[stack.length - 1]);
   }
   go(delta: number) {
-    this.flush();
     this.win.history.go(delta);
   }
   listen(fn: (e: HistoryEntry) => void) {
-    this.win.addEventListener('popstate', () => {
-      // The person moved away from the entry the write was meant for: it is not written.
-      this.win.clearTimeout(this.timer);
-      this.pending = null;
-      fn(this.read());
-    });
+    this.win.addEventListener('popstate', () => fn(this.read()));
   }
 }
 

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'preact';
 import { Page, clock, device, escape2Html, sys, ui, type MapMarker, type MapPolyline, type Query } from '../../kit';
 import { settings } from '../../config/settings';
 import { AmapRoute, routePoints } from '../../core/amap-route';
@@ -171,8 +172,16 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
     if (!r) return;
     if (!r.ok) return this.setData({ cardLoad: failedData(r.message) });
     this.setData({ card: r.data, cardLoad: readyData() });
-    this.setTimeout(() => this.setData({ notice: escape2Html(r.data.js_yyts) }), 200);
+    this.setTimeout(() => void this.showNotice(escape2Html(r.data.js_yyts)), 200);
   };
+
+  /** The notice's view, loaded with the first notice: the sanitiser comes with it, not with the page. */
+  Notice: ComponentType<{ html: string }> | null = null;
+
+  private async showNotice(html: string) {
+    this.Notice ??= (await import('../components/notice')).Notice;
+    this.setData({ notice: html });
+  }
 
   /** A failed reload keeps the address shown. */
   loadAddress = () => {

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { MapView, RichText } from '../../kit';
+import type { ComponentType } from 'preact';
+import { MapView } from '../../kit';
 import { Failed, Loaded, Loading } from '../../core/components/states';
 import { Img, Stars } from '../../core/widgets';
 import { HOURS, archiveShown, archiveTile, PHOTO_LIMIT, type PhotoList } from '../appointment-rules';
@@ -12,6 +13,8 @@ import '../appointment.css';
 
 /** What the appointment page's view calls. */
 export interface AppointmentHandlers {
+  /** The notice's view once loaded (its sanitiser is a chunk of its own). */
+  Notice: ComponentType<{ html: string }> | null;
   loadOrder(): Promise<void>;
   loadCard(): Promise<void>;
   loadAddress(): Promise<void>;
@@ -131,7 +134,7 @@ function AskStep({ d, on }: Props) {
       </section>
       <section class="ap-box">
         <h3 class="ap-box-title">温馨提示：</h3>
-        {d.notice ? <RichText class="ap-notice" html={d.notice} /> : null}
+        {d.notice && on.Notice ? <on.Notice html={d.notice} /> : null}
       </section>
       <div class="ap-actions">
         <Button onTap={on.submit}>提交订单</Button>

@@ -1,0 +1,6 @@
+import { RichText } from '../../kit';
+
+/** The technician's notice: server rich text, drawn by the kit's sanitising view. */
+export function Notice({ html }: { html: string }) {
+  return <RichText class="ap-notice" html={html} />;
+}
