@@ -133,7 +133,7 @@ describe('order creation', () => {
 
   it.each([
     ['no openid', { openid: '' }],
-    ['a specification the item lacks', { guigexiang: '99分钟' }],
+    ['a variant the item lacks', { guigexiang: '99分钟' }],
     ['a technician of another store', { fwryid: '13' }],
     ['no time', { yytime: '' }],
     ['an address the user does not have', { detailInfo: '别处' }],
@@ -158,7 +158,7 @@ describe('order creation', () => {
 });
 
 describe('order creation from the booking form', () => {
-  /** The booking form's own field set for item 102: count `num`, specification `fwgg`, technician `fwry`. */
+  /** The booking form's own field set for item 102: count `num`, variant `fwgg`, technician `fwry`. */
   async function booking(o: Record<string, string> = {}) {
     const { near } = await addresses();
     const days = (await data('getTimes', { x_id: '102' })).week;
@@ -178,7 +178,7 @@ describe('order creation from the booking form', () => {
   it.each([
     ['no technician, for an item whose booking names none', { fwry: '', fwry_name: '' }, true],
     ['a count of 0', { num: '0' }, false],
-    ['a specification the item lacks', { fwgg: '99分钟' }, false],
+    ['a variant the item lacks', { fwgg: '99分钟' }, false],
   ])('%s', async (_n, o, made) => {
     const r = await call('Dingdanfw', await booking(o));
     expect(r.errno === 0).toBe(made);

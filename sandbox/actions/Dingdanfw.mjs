@@ -1,5 +1,5 @@
 // Creates a service order and answers its id. The price comes from the catalogue: the named
-// specification's price times the count, less a coupon the user holds and that applies, plus the
+// variant's price times the count, less a coupon the user holds and that applies, plus the
 // fee for the distance between the technician and the user's address named by its texts. What
 // the client says the order costs (`count_money`, `juliallprice`, `is_yhq_money`) is not used.
 // A package booking (`t_id`) is created already paid for, without a fee or coupon.
@@ -11,7 +11,7 @@ import { createOrder } from '../lib/orders.mjs';
 const text = (v) => String(v ?? '').trim();
 const mask = (tel) => String(tel).replace(/^(.{3}).{4}/, '$1****');
 
-/** The booking form sends its own field set: a count `num`, the specification `fwgg`, the technician `fwry` (only for items with staff), no fee or coupon. */
+/** The booking form sends its own field set: a count `num`, the variant `fwgg`, the technician `fwry` (only for items with staff), no fee or coupon. */
 function fromBookingForm(f) {
   if (f.o_num !== undefined || f.num === undefined) return { ...f, bookingForm: false };
   return { ...f, o_num: f.num, guige: text(f.fwgg) ? '有' : '无', guigexiang: f.fwgg, fwryid: f.fwry, bookingForm: true };

@@ -59,7 +59,7 @@ export function useCoupon(state, openid, yhq_id) {
 
 // --- the item, its price and its technicians ------------------------------------
 
-/** The unit price (cents) of a booking: the named specification's with "有", the item's with "无"; null for a name the item lacks. */
+/** The unit price (cents) of a booking: the named variant's with "有", the item's with "无"; null for a name the item lacks. */
 export function unitOf(x, guige, guigexiang) {
   if (guige !== '有') return cents(x.x_jiage);
   const spec = x.x_guigecontent.find((g) => g.guigexiang === String(guigexiang ?? ''));

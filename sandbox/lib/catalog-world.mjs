@@ -220,7 +220,7 @@ export function itemDetail(x) {
     x_id: x.x_id, x_name: x.x_name, x_thumb: itemPicture(x), x_thumbs: [itemPicture(x), storePicture(storeOf(x.s_id))],
     x_jiage: x.x_jiage, x_xiaoliang: x.x_xiaoliang, zui_kuai: x.zui_kuai, x_guigecontent: x.x_guigecontent, s_id: x.s_id, x_shangjia: x.s_id,
     // What the booking form reads: the charge mode (every demo item is paid in full, as the order
-    // form's booking data says), the specification's name, and the store's technicians who take bookings.
+    // form's booking data says), the variant's name, and the store's technicians who take bookings.
     x_xingshi: x.x_xingshi, x_pay_type: '全额付款', x_pay_bili: '0', x_pay_smgj: '0', x_guigename: '服务时长',
     yuangong: storeTechs(x.s_id).filter((t) => t.jd_tongzhi === '1').map((t) => ({ y_id: t.y_id, y_name: t.y_name, y_thumb: techPhoto(t), pingfen: t.pingfen, y_fwqy: [storeOf(t.s_id).area] })),
   };

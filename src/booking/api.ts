@@ -99,7 +99,7 @@ export const createPackageOrder = (fields: Record<string, string>): Promise<Repl
 
 // --- booking form (days, slots and creation are the order form's above) ---
 
-/** The service item with its pay type, specifications and staff (`Fuwuxq`). */
+/** The service item with its pay type, variants and staff (`Fuwuxq`). */
 export const fetchBookingItem = (x_id: string): Promise<Reply<ServiceItem>> => call('Fuwuxq', { x_id }, readRecord(itemFrom));
 
 // --- cashier: loaders and settle actions ---

@@ -14,7 +14,7 @@ export const isPayType = (t: string): t is PayType => Object.prototype.hasOwnPro
 
 type Priced = Pick<ServiceItem, 'x_jiage' | 'x_guigecontent' | 'x_pay_type' | 'x_pay_bili' | 'x_pay_smgj'>;
 
-/** The unit price: the chosen specification's, else the item's own. */
+/** The unit price: the chosen variant's, else the item's own. */
 export const unitPrice = (item: Priced, gui_index: number): string => item.x_guigecontent[gui_index]?.price ?? item.x_jiage;
 
 /**
@@ -40,9 +40,9 @@ export function amountDue(item: Priced, gui_index: number, num: number): string 
 }
 
 // Mobile numbers of 7 to 11 digits, by where they are checked.
-/** At submit, for an item without specifications. */
+/** At submit, for an item without variants. */
 export const PHONE_PLAIN = /^1[3-9]\d{5,9}$/;
-/** At submit, for an item with specifications. */
+/** At submit, for an item with variants. */
 export const PHONE_SPEC = /^1[3-8]\d{5,9}$/;
 /** When the typed phone field loses focus. */
 export const PHONE_TYPED = /^1[34578]\d{5,9}$/;
@@ -87,7 +87,7 @@ export interface BookingDraft {
   money: string;
 }
 
-/** `Dingdanfw` of the booking form: the technician only for an item with staff, the specification only for one with specifications. */
+/** `Dingdanfw` of the booking form: the technician only for an item with staff, the variant only for one with variants. */
 export function bookingFields(d: BookingDraft): Record<string, string> {
   const x = d.item;
   const variant = x.x_guigecontent[d.gui_index];

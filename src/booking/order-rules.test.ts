@@ -55,7 +55,7 @@ describe('price', () => {
   ])('a count typed as %j is %d', (typed, n) => expect(clampCount(typed)).toBe(n));
 
   it.each([
-    ['the specification price with 有', { guige: '有', guigeprice: '268.00', xiangmu_jiage: '198.00' }, '268.00'],
+    ['the variant price with 有', { guige: '有', guigeprice: '268.00', xiangmu_jiage: '198.00' }, '268.00'],
     ["the item's price with 无", { guige: '无', guigeprice: '', xiangmu_jiage: '98.00' }, '98.00'],
     ['the booking data when the opener passed no price (a package)', { guige: '', guigeprice: '', xiangmu_jiage: '' }, '168.00'],
     ['the booking data when the passed price is junk', { guige: '有', guigeprice: 'abc', xiangmu_jiage: '' }, '168.00'],
@@ -218,7 +218,7 @@ describe('the creation request', () => {
     expect(f).toMatchObject({ is_yhq: '0', is_yhq_money: '20.00', is_yhq_id: '501', count_money: '256.90' });
   });
 
-  it('an item without specifications sends no specification name or total', () => {
+  it('an item without variants sends no variant name or total', () => {
     const f = orderFields(draft({ guige: '无', guigexiang: 'ignored', unit: '98.00' }));
     expect(f).toMatchObject({ guige: '无', guigexiang: '', guigeprice: '' });
   });

@@ -52,7 +52,7 @@ export function price(p: PriceInput): Price {
 export const yuan = fromCents;
 
 /**
- * The unit price a booking is made at: the specification's price with "有", the item's price
+ * The unit price a booking is made at: the variant's price with "有", the item's price
  * with "无"; the booking data's item price when the opener passed none (a package booking).
  */
 export function unitPrice(o: { guige: string; guigeprice: string; xiangmu_jiage: string }, x_jiage: string): string {
@@ -148,7 +148,7 @@ export type Refusal =
 
 /**
  * A technician who takes no orders. The flag comes with the opener; a booking opened without
- * it (a package, an item without specifications) is not held back.
+ * it (a package, an item without variants) is not held back.
  */
 export const notScheduled = (jd_tongzhi: string): boolean => jd_tongzhi !== '' && !flag(jd_tongzhi);
 
@@ -192,7 +192,7 @@ export interface OrderDraft {
   /** "有" or "无" as the opener passed it. */
   guige: string;
   guigexiang: string;
-  /** Unit price of the specification (the item's own price for "无"). */
+  /** Unit price of the chosen variant (the item's own price for "无"). */
   unit: string;
   tech: { id: string; name: string };
   address: { d_uname: string; d_phone: string; d_address: string; d_xxaddress: string };
@@ -214,7 +214,7 @@ const common = (d: OrderDraft) => ({
   o_num: String(clampCount(d.quantity)),
   guige: d.guige,
   guigexiang: d.guige === '有' ? d.guigexiang : '',
-  // The specification total for the count booked, so it agrees with o_num.
+  // The variant total for the count booked, so it agrees with o_num.
   guigeprice: d.guige === '有' ? yuan(d.price.gross) : '',
   fwryname: d.tech.name,
   fwryid: d.tech.id,

@@ -26,7 +26,7 @@ export type { R };
 
 /**
  * The service order form. A booking passes `leixing` "xiadan", the quantity, the item and its
- * specification (`guige` "有" with its name and unit price, or "无" and the item's price) and the
+ * variant (`guige` "有" with its name and unit price, or "无" and the item's price) and the
  * technician's order-taking flag; a package booking passes `come` "taocan", the package `t_id`
  * and the holding `id`. Other keys (`dd`) are not read.
  */

@@ -155,7 +155,7 @@ describe('booking form: the address', () => {
 describe('booking form: amount', () => {
   it.each([
     ['全额付款 of the item\'s price', { x_pay_type: '全额付款' }, -1, 1, '98.00', '立即支付'],
-    ['全额付款 of the chosen specification, times the quantity', { x_pay_type: '全额付款', x_guigecontent: SPECS }, 1, 2, '536.00', '立即支付'],
+    ['全额付款 of the chosen variant, times the quantity', { x_pay_type: '全额付款', x_guigecontent: SPECS }, 1, 2, '536.00', '立即支付'],
     ['定金支付 of 100 at 30 %, quantity 2', { x_pay_type: '定金支付', x_jiage: '100' }, -1, 2, '60.00', '定金支付'],
     ['定金支付 of a third', { x_pay_type: '定金支付', x_jiage: '0.10', x_pay_bili: '33.3' }, -1, 1, '0.03', '定金支付'],
     ['上门估价: the visit fee unformatted, whatever the quantity', { x_pay_type: '上门估价', x_pay_smgj: '30' }, -1, 3, '30', '上门估价'],
@@ -200,7 +200,7 @@ describe('booking form: checks before creation', () => {
     ['a phone that is no mobile', { tel: '12812345678' }, '手机号错误'],
     ['no place', { location: '' }, '请选择地址'],
     ['no detail', { detail: '' }, '请输入详细地址'],
-  ])('an item without specifications refuses %s with the error picture', async (_n, o, message) => {
+  ])('an item without variants refuses %s with the error picture', async (_n, o, message) => {
     const app = await open();
     await typeAddress(app, o);
     await app.tap('立即支付');
@@ -209,7 +209,7 @@ describe('booking form: checks before creation', () => {
     expect(app.requests('Dingdanfw')).toHaveLength(0);
   });
 
-  it('an item with specifications asks for one before the detail; a name of blanks counts as none', async () => {
+  it('an item with variants asks for one before the detail; a name of blanks counts as none', async () => {
     const app = await open({ Fuwuxq: ok(item({ x_guigecontent: SPECS })) });
     await typeAddress(app, { detail: '' });
     await app.tap('立即支付');
@@ -220,8 +220,8 @@ describe('booking form: checks before creation', () => {
   });
 
   it.each([
-    ['passes for an item without specifications', [], true],
-    ['fails for one with specifications', SPECS, false],
+    ['passes for an item without variants', [], true],
+    ['fails for one with variants', SPECS, false],
   ])('a book phone with second digit 9 %s', async (_n, specs, passes) => {
     const app = await open({ Fuwuxq: ok(item({ x_guigecontent: specs })), Addressonly: ok({ ...HOME, d_phone: '19912345678' }) });
     if (specs.length) {
@@ -277,7 +277,7 @@ describe('booking form: the time sheet', () => {
   });
 });
 
-describe('booking form: technician and specification', () => {
+describe('booking form: technician and variant', () => {
   it('the technician list replaces the form; a row sets the technician and returns', async () => {
     const app = await open({ Fuwuxq: ok(item({ yuangong: STAFF })) });
     await app.tap('请选择服务人员');
@@ -297,7 +297,7 @@ describe('booking form: technician and specification', () => {
     expect(page(app).data.status).toBe(0);
   });
 
-  it('the specification sheet: a chip chooses, "确定" or the backdrop returns; the row shows the choice', async () => {
+  it('the variant sheet: a chip chooses, "确定" or the backdrop returns; the row shows the choice', async () => {
     const app = await open({ Fuwuxq: ok(item({ x_guigecontent: SPECS })) });
     expect(app.text()).toContain('98.00元');
     await app.tap('请选择服务规格');
@@ -310,7 +310,7 @@ describe('booking form: technician and specification', () => {
     expect(app.findAll('90分钟')).toHaveLength(1);
   });
 
-  it('an item without specifications shows no specification row', async () => {
+  it('an item without variants shows no variant row', async () => {
     const app = await open();
     expect(app.text()).not.toContain('选择服务规格');
     expect(app.text()).not.toContain('选择服务人员');
@@ -318,7 +318,7 @@ describe('booking form: technician and specification', () => {
 });
 
 describe('booking form: creating the order', () => {
-  it('sends the form\'s fields with the book address, the technician and the specification, then opens the cashier', async () => {
+  it('sends the form\'s fields with the book address, the technician and the variant, then opens the cashier', async () => {
     const app = await open({ Fuwuxq: ok(item({ yuangong: STAFF, x_guigecontent: SPECS })), Addressonly: ok(HOME) });
     await app.tap('请选择服务人员');
     await app.tap('李静');
@@ -340,7 +340,7 @@ describe('booking form: creating the order', () => {
     expect(app.query).toEqual({ o_id: '880', come: '服务', dd: 'zf' });
   });
 
-  it('an item without staff or specifications sends neither; a typed address sends what was typed', async () => {
+  it('an item without staff or variants sends neither; a typed address sends what was typed', async () => {
     const app = await open();
     await typeAddress(app);
     await app.tap('立即支付');

@@ -15,7 +15,7 @@ import { addressFrom, type Address, type BookingDay, type TimeSlot } from '../re
 import errorPicture from '../toast-error.svg';
 import { BookingFormView } from './booking-form.view';
 
-/** Which panel shows: the form, the technician list in its place, or the specification sheet over the form. */
+/** Which panel shows: the form, the technician list in its place, or the variant sheet over the form. */
 export type Panel = 0 | 2 | 3;
 
 export interface BookingState {
@@ -48,7 +48,7 @@ export interface BookingState {
   timeSheet: boolean;
   choose_name: string;
   choose_name_id: string;
-  /** The chosen specification; -1 none. */
+  /** The chosen variant; -1 none. */
   gui_index: number;
   num: number;
   liuyan: string;
@@ -57,7 +57,7 @@ export interface BookingState {
 
 const errorToast = (title: string) => ui.toast({ title, icon: 'error', image: errorPicture });
 
-/** A short way to book one item: address, specification, technician, time, quantity, remark. */
+/** A short way to book one item: address, variant, technician, time, quantity, remark. */
 export default class BookingForm extends Page<BookingState> {
   data: BookingState = {
     x_id: '',
@@ -196,7 +196,7 @@ export default class BookingForm extends Page<BookingState> {
     this.setData({ yydate: this.data.lsdate, yytime: this.data.lstime, timeSheet: false });
   }
 
-  // --- technician list and specification sheet ---
+  // --- technician list and variant sheet ---
 
   openPanel(status: Panel) {
     this.setData({ status });

@@ -208,13 +208,13 @@ describe('order form: one price', () => {
 
   // [case, query, fee, steps, shown total, fields sent]
   it.each<[string, string, string, Step[], string, Record<string, string>]>([
-    ['one at the specification price plus the fee', BOOK, '10.00', [], '￥138.00', { o_num: '1', guigeprice: '128.00', count_money: '138.00', is_yhq: '0' }],
+    ['one at the variant price plus the fee', BOOK, '10.00', [], '￥138.00', { o_num: '1', guigeprice: '128.00', count_money: '138.00', is_yhq: '0' }],
     ['an opened quantity counts once, the stepper starts there', query({ o_num: '2' }), '10.00', [], '￥266.00', { o_num: '2', guigeprice: '256.00', count_money: '266.00' }],
     ['the stepper multiplies the unit price', BOOK, '10.00', [plus, plus], '￥394.00', { o_num: '3', guigeprice: '384.00', count_money: '394.00' }],
     ['"-" stops at 1', BOOK, '10.00', [plus, minus, minus], '￥138.00', { o_num: '1', count_money: '138.00' }],
     ['a typed count below 1 counts as 1', BOOK, '10.00', [type('0')], '￥138.00', { o_num: '1', count_money: '138.00' }],
     ['a typed count', BOOK, '10.00', [type('4')], '￥522.00', { o_num: '4', count_money: '522.00' }],
-    ["an item without specifications at the item's price", query({ guige: '无', guigexiang: '', guigeprice: '', xiangmu_jiage: '98.00', o_num: '2' }), '10.00', [], '￥206.00', { o_num: '2', guige: '无', guigeprice: '', count_money: '206.00' }],
+    ["an item without variants at the item's price", query({ guige: '无', guigexiang: '', guigeprice: '', xiangmu_jiage: '98.00', o_num: '2' }), '10.00', [], '￥206.00', { o_num: '2', guige: '无', guigeprice: '', count_money: '206.00' }],
     ['cents that float adds with noise', query({ guigeprice: '19.90' }), '0.30', [plus, plus], '￥60.00', { o_num: '3', count_money: '60.00' }],
     ['an applied coupon', BOOK, '10.00', [coupon('新客立减券')], '￥118.00', { count_money: '118.00', is_yhq: '1', is_yhq_id: 'A', is_yhq_money: '20.00' }],
     ['a coupon, then the count goes up', BOOK, '10.00', [coupon('新客立减券'), plus], '￥246.00', { o_num: '2', guigeprice: '256.00', count_money: '246.00', is_yhq: '1' }],

@@ -107,7 +107,7 @@ export function formQuery(q: Query): FormQuery {
 }
 
 /**
- * The service order form: a chosen item, specification, count and technician become an order
+ * The service order form: a chosen item, variant, count and technician become an order
  * with an address, a service time, the travel fee and a coupon.
  */
 export default class OrderFormPage extends Page<OrderFormState> {

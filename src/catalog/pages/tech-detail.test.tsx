@@ -213,7 +213,7 @@ describe('technician detail: booking', () => {
     expect(app.query).toEqual({ leixing: 'xiadan', o_num: '1', x_id: '102', guige: '有', guigexiang: '45分钟&jd_tongzhi=1', guigeprice: '128.00', xiangmu_jiage: '128.00', jd_tongzhi: '1' });
   });
 
-  it('an item without specifications is ordered at its own price', async () => {
+  it('an item without variants is ordered at its own price', async () => {
     const app = await open('y_id=11', signedIn);
     await app.tap('下单', 2);
     expect(app.query).toMatchObject({ x_id: '103', guige: '无', guigexiang: '', guigeprice: '', xiangmu_jiage: '98.00' });

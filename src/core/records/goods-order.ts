@@ -10,7 +10,7 @@ export interface GoodsLine {
   o_g_name: string;
   /** Unit price in yuan ("" when no number). */
   o_g_jiage: string;
-  /** "true": the line has a specification, "false": none; anything else shows no specification text. */
+  /** "true": the line has a variant, "false": none; anything else shows no variant text. */
   o_g_guigetype: string;
   o_g_guige: string;
   o_num: string;

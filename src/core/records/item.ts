@@ -36,7 +36,7 @@ export interface ServiceItem {
   x_pay_bili: string;
   /** Visit fee of an on-site estimate, yuan, as sent. */
   x_pay_smgj: string;
-  /** The name of the specification (规格). */
+  /** What the item's variants are called (规格). */
   x_guigename: string;
   yuangong: ItemStaff[];
 }
