@@ -10,3 +10,6 @@ export const toastFail = (title: string): void => ui.toast({ title, icon: 'none'
 
 /** A refused entry shown with the error picture ("请填写原因"). */
 export const toastError = (title: string): void => ui.toast({ title, icon: 'error', image: errorPicture });
+
+/** The "提示" dialog with its cancel button: true when the person confirms. */
+export const ask = async (content: string): Promise<boolean> => (await ui.modal({ title: '提示', content, showCancel: true })).confirm;

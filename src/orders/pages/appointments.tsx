@@ -1,8 +1,8 @@
 import type { JSX } from 'preact';
-import { Page, ui } from '../../kit';
+import { Page } from '../../kit';
 import { appointmentArrived, appointmentFinished, cancelAppointment } from '../../core/api';
 import { EMPTY_ORDERS_PICTURE, Empty, ListStatus } from '../../core/components/states';
-import { toastDone, toastFail } from '../../core/feedback';
+import { ask, toastDone, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { fmt2 } from '../../core/money';
 import { R, go } from '../../core/nav';
@@ -84,26 +84,22 @@ export default class Appointments extends Page<AppointmentsState> {
       case 'review':
         return go.to(R.jishixiadan, { come: 'yh', type: '3', o_id: o.o_id });
       case 'cancel':
-        if (!(await this.ask('确定取消订单吗?')) || !(await this.send(cancelAppointment(o.o_id)))) return;
+        if (!(await ask('确定取消订单吗?')) || !(await this.send(cancelAppointment(o.o_id)))) return;
         toastDone('取消成功');
         await this.wait(AFTER_TOAST_MS);
         return go.back();
       case 'refuse':
-        if (!(await this.ask('确定不同意议价吗?')) || !(await this.send(cancelAppointment(o.o_id)))) return;
+        if (!(await ask('确定不同意议价吗?')) || !(await this.send(cancelAppointment(o.o_id)))) return;
         toastDone('取消成功');
         await this.wait(AFTER_TOAST_MS);
         return this.reload();
       case 'arrived':
-        if ((await this.ask('确认已上门服务吗？')) && (await this.send(appointmentArrived(o.o_id)))) return this.reload();
+        if ((await ask('确认已上门服务吗？')) && (await this.send(appointmentArrived(o.o_id)))) return this.reload();
         return;
       case 'finished':
-        if ((await this.ask('确认服务完成吗？')) && (await this.send(appointmentFinished(o.o_id)))) return this.reload();
+        if ((await ask('确认服务完成吗？')) && (await this.send(appointmentFinished(o.o_id)))) return this.reload();
         return;
     }
-  }
-
-  private async ask(content: string): Promise<boolean> {
-    return (await ui.modal({ title: '提示', content, showCancel: true })).confirm;
   }
 
   /** An action's reply: true on success; a refusal shows its text. */

@@ -2,7 +2,7 @@ import { Page, gcj02towgs84, nav, ui } from '../../kit';
 import { fetchBase } from '../../core/api';
 import { reverseGeocode } from '../../core/baidu-map';
 import { str } from '../../core/fields';
-import { toastFail } from '../../core/feedback';
+import { ask, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { getLocation, type LocationRaw } from '../../core/launch';
 import { R, go } from '../../core/nav';
@@ -97,13 +97,13 @@ export default class BiddingOrders extends Page<BiddingOrdersState> {
       case 'review':
         return go.to(R.subpagesA_pingfen, { o_id: o.o_id });
       case 'delete':
-        return (await this.ask('确定删除订单吗？')) && this.send(deleteOrder(o.o_id, 'yonghu'));
+        return (await ask('确定删除订单吗？')) && this.send(deleteOrder(o.o_id, 'yonghu'));
       case 'cancel':
-        return (await this.ask('确定取消订单吗？')) && this.send(cancelOrder(o.o_id));
+        return (await ask('确定取消订单吗？')) && this.send(cancelOrder(o.o_id));
       case 'rejectQuote':
-        return (await this.ask('不同意报价则会请求商家重新报价')) && this.send(rejectQuote(o.o_id));
+        return (await ask('不同意报价则会请求商家重新报价')) && this.send(rejectQuote(o.o_id));
       case 'start':
-        return (await this.ask('确认开始服务？')) && this.send(startService(o.o_id, session.openid(), 'yonghu'));
+        return (await ask('确认开始服务？')) && this.send(startService(o.o_id, session.openid(), 'yonghu'));
       case 'confirm':
         // A deposit order that still owes its balance is completed at the cashier.
         return completion(o) === 'cashier' ? this.toCashier(o) : this.send(completeOrder(o.o_id));
@@ -149,10 +149,6 @@ export default class BiddingOrders extends Page<BiddingOrdersState> {
 
   private toCashier(o: ServiceOrder) {
     return go.to(R.refill_detail, { come: '服务', o_id: o.o_id, dd: 'dd' });
-  }
-
-  private async ask(content: string): Promise<boolean> {
-    return (await ui.modal({ title: '提示', content, showCancel: true })).confirm;
   }
 
   /** An action's reply: the tab is asked again on success; a refusal shows its text and keeps the rows. */

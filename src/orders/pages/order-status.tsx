@@ -1,6 +1,6 @@
-import { Page, ui, type Query } from '../../kit';
+import { Page, type Query } from '../../kit';
 import { fetchBase } from '../../core/api';
-import { toastFail } from '../../core/feedback';
+import { ask, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { toSign } from '../../core/launch';
 import { R, go } from '../../core/nav';
@@ -99,16 +99,16 @@ export default class OrderStatus extends Page<OrderStatusState> {
       case 'review':
         return go.to(R.subpagesA_pingfen, { o_id: o.o_id });
       case 'afterSale':
-        if (await this.ask('是否申请售后')) await go.to(R.service, { come: 'fw', id: o.o_id });
+        if (await ask('是否申请售后')) await go.to(R.service, { come: 'fw', id: o.o_id });
         return;
       case 'delete':
-        return (await this.ask('确定删除订单吗？')) && this.send(deleteOrder(o.o_id, 'yonghu'));
+        return (await ask('确定删除订单吗？')) && this.send(deleteOrder(o.o_id, 'yonghu'));
       case 'cancel':
-        return (await this.ask('确定取消订单吗？')) && this.send(cancelOrder(o.o_id));
+        return (await ask('确定取消订单吗？')) && this.send(cancelOrder(o.o_id));
       case 'rejectQuote':
-        return (await this.ask('不同意报价则会请求商家重新报价')) && this.send(rejectQuote(o.o_id));
+        return (await ask('不同意报价则会请求商家重新报价')) && this.send(rejectQuote(o.o_id));
       case 'start':
-        return (await this.ask('确认开始服务？')) && this.send(startService(o.o_id, session.openid(), 'yonghu'));
+        return (await ask('确认开始服务？')) && this.send(startService(o.o_id, session.openid(), 'yonghu'));
       case 'confirm':
         // A deposit order that still owes its balance is completed at the cashier.
         return completion(o) === 'cashier' ? this.toCashier(o) : this.send(completeOrder(o.o_id));
@@ -122,10 +122,6 @@ export default class OrderStatus extends Page<OrderStatusState> {
 
   private toCashier(o: ServiceOrder) {
     return go.to(R.refill_detail, { come: '服务', o_id: o.o_id, dd: 'dd' });
-  }
-
-  private async ask(content: string): Promise<boolean> {
-    return (await ui.modal({ title: '提示', content, showCancel: true })).confirm;
   }
 
   /** An action's reply: the tab is asked again on success; a refusal shows its message. */

@@ -1,7 +1,7 @@
-import { Page, ui, type Query } from '../../kit';
+import { Page, type Query } from '../../kit';
 import { assignServiceOrder } from '../../core/api';
 import { Empty, ListStatus } from '../../core/components/states';
-import { toastDone, toastFail } from '../../core/feedback';
+import { ask, toastDone, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
 import { bindList, emptyList, type ListData } from '../../core/paged-list';
@@ -139,7 +139,6 @@ export default class StaffList extends Page<StaffListState> {
   }
 }
 
-const ask = async (content: string): Promise<boolean> => (await ui.modal({ title: '提示', content, showCancel: true })).confirm;
 
 function MemberCard({ r, come, on }: { r: StaffRow; come: string; on: StaffList }) {
   return (
