@@ -1,4 +1,4 @@
-import { Page, nav, sys } from '../../kit';
+import { Page, Rows, nav, sys } from '../../kit';
 import { EMPTY_ORDERS_PICTURE, Empty, ListStatus } from '../../core/components/states';
 import { toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
@@ -121,9 +121,9 @@ export default class TechAppointments extends Page<TechAppointmentsState> {
           ))}
         </nav>
         <ul class="ta-list">
-          {orders.rows.map((o, i) => (
-            <Row key={`${o.o_id}-${i}`} o={o} tab={tab} on={this} />
-          ))}
+          <Rows of={orders.rows} keyOf={(o, i) => `${o.o_id}-${i}`} deps={[tab]}>
+            {(o) => <Row o={o} tab={tab} on={this} />}
+          </Rows>
         </ul>
         <ListStatus list={orders} empty={<Empty src={EMPTY_ORDERS_PICTURE} lines={['暂无订单']} />} end={false} onRetry={() => void this.reload()} />
         {quote.open && <QuoteBox amount={quote.amount} sending={quote.sending} on={this} />}

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { Page } from '../../kit';
+import { Page, Rows } from '../../kit';
 import { appointmentArrived, appointmentFinished, cancelAppointment } from '../../core/api';
 import { EMPTY_ORDERS_PICTURE, Empty, ListStatus } from '../../core/components/states';
 import { ask, toastDone, toastFail } from '../../core/feedback';
@@ -128,9 +128,9 @@ export default class Appointments extends Page<AppointmentsState> {
           ))}
         </nav>
         <ul class="od-list">
-          {orders.rows.map((o, i) => (
-            <Card key={`${o.o_id}-${i}`} o={o} tab={tab} on={this} />
-          ))}
+          <Rows of={orders.rows} keyOf={(o, i) => `${o.o_id}-${i}`} deps={[tab]}>
+            {(o) => <Card o={o} tab={tab} on={this} />}
+          </Rows>
         </ul>
         <ListStatus list={orders} empty={<Empty src={EMPTY_ORDERS_PICTURE} lines={['暂无订单']} />} end={false} onRetry={() => void this.reload()} />
       </div>

@@ -1,4 +1,5 @@
 import type { JSX } from 'preact';
+import { Rows } from '../../kit';
 import { EMPTY_ORDERS_PICTURE, Empty, ListStatus } from '../../core/components/states';
 import { fmt2 } from '../../core/money';
 import { orderLabel, type ServiceOrder } from '../../core/records/order';
@@ -83,9 +84,9 @@ export function BiddingOrdersView({ data, on, onRetry }: { data: BiddingOrdersSt
         ))}
       </nav>
       <ul class="od-list">
-        {orders.rows.map((o, i) => (
-          <OrderCard key={`${o.o_id}-${i}`} o={o} on={on} />
-        ))}
+        <Rows of={orders.rows} keyOf={(o, i) => `${o.o_id}-${i}`}>
+          {(o) => <OrderCard o={o} on={on} />}
+        </Rows>
       </ul>
       <ListStatus list={orders} empty={<Empty src={EMPTY_ORDERS_PICTURE} lines={['暂无订单']} />} end={false} onRetry={onRetry} />
       {code && <CodeOverlay code={code} onHide={() => on.hideCode()} />}

@@ -1,3 +1,4 @@
+import { Rows } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
 import { fmt2 } from '../../core/money';
 import type { GoodsLine, GoodsOrder } from '../../core/records/goods-order';
@@ -93,9 +94,9 @@ export function GoodsOrdersView({ data, on, onRetry }: { data: GoodsOrdersState;
         ))}
       </nav>
       <ul class="od-list">
-        {orders.rows.map((o, i) => (
-          <Card key={`${o.o_id}-${i}`} o={o} tab={tab} on={on} />
-        ))}
+        <Rows of={orders.rows} keyOf={(o, i) => `${o.o_id}-${i}`} deps={[tab]}>
+          {(o) => <Card o={o} tab={tab} on={on} />}
+        </Rows>
       </ul>
       <ListStatus list={orders} empty={<Empty src={EMPTY_PICTURE} lines={['暂无订单']} />} end={false} onRetry={onRetry} />
     </div>

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { CustomHeader } from '../../kit';
+import { CustomHeader, Rows } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
 import { fmt2 } from '../../core/money';
 import { R, go } from '../../core/nav';
@@ -109,9 +109,9 @@ export function OrderStatusView({ data, on, onRetry }: { data: OrderStatusState;
         ))}
       </nav>
       <ul class="od-list">
-        {orders.rows.map((o, i) => (
-          <OrderCard key={`${o.o_id}-${i}`} o={o} reviewMode={reviewMode} on={on} />
-        ))}
+        <Rows of={orders.rows} keyOf={(o, i) => `${o.o_id}-${i}`} deps={[reviewMode]}>
+          {(o) => <OrderCard o={o} reviewMode={reviewMode} on={on} />}
+        </Rows>
       </ul>
       <ListStatus list={orders} empty={<Empty src={EMPTY_PICTURE} lines={['暂无订单']} />} end={false} onRetry={onRetry} />
       {code && <CodeOverlay code={code} onHide={() => on.hideCode()} />}
