@@ -8,8 +8,8 @@ import { BrowserSystem } from './system';
 import { FeedbackUI } from './ui';
 import type { ImageChooser } from './images';
 import { lazyService } from './lazy';
-import type { SubscribeAnswer } from './services';
-import { BrowserAppEvents, BrowserLocation, BrowserLogin, BrowserPayment, BrowserShare, BrowserSubscribe, NoStats } from './standins';
+import type { LoginService, PaymentService, SubscribeAnswer, SubscribeService } from './services';
+import { BrowserAppEvents, BrowserLocation, BrowserShare, NoStats } from './standins';
 
 /** `subscribeAnswer`: what the subscription-message stand-in answers (refused by default). */
 export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subscribeAnswer?: SubscribeAnswer } = {}): Platform {
@@ -27,9 +27,11 @@ export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subsc
     events: new EventBus(),
     ui,
     location: new BrowserLocation(win, ui),
-    login: new BrowserLogin(ui, clock),
-    payment: new BrowserPayment(ui),
-    subscribe: new BrowserSubscribe(o.subscribeAnswer),
+    // The sign-in, payment and subscription stand-ins load when first asked; pre-login is asked at
+    // every start and always available here, so it is answered without them.
+    login: lazyService<LoginService>(() => import('./standin-dialogs').then((m) => new m.BrowserLogin(ui, clock)), { preLogin: async () => true }),
+    payment: lazyService<PaymentService>(() => import('./standin-dialogs').then((m) => new m.BrowserPayment(ui))),
+    subscribe: lazyService<SubscribeService>(() => import('./standin-dialogs').then((m) => new m.BrowserSubscribe(o.subscribeAnswer))),
     // The picker's code loads when an image is first chosen.
     images: lazyService<ImageChooser>(() => import('./images').then((m) => new m.BrowserImageChooser(win.document, files, ui))),
     share: new BrowserShare(),

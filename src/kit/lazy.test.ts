@@ -32,4 +32,19 @@ describe('lazyService', () => {
     const s = lazyService<Greeter>(async () => ({ hello: async (n) => n }));
     expect(await s).toBe(s);
   });
+
+  it('answers the methods it was given without loading the service', async () => {
+    let loads = 0;
+    const s = lazyService<Greeter & { ready(): Promise<boolean> }>(
+      async () => {
+        loads++;
+        return { hello: async (n) => n, ready: async () => false };
+      },
+      { ready: async () => true },
+    );
+    expect(await s.ready()).toBe(true);
+    expect(loads).toBe(0);
+    expect(await s.hello('a')).toBe('a');
+    expect(loads).toBe(1);
+  });
 });

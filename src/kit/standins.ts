@@ -2,33 +2,9 @@
  * Browser stand-ins for phone services this machine does not have: each asks the person,
  * in a small dialog, for the outcome the real service would give.
  */
-import type { Clock } from './clock';
 import { wgs84togcj02 } from './coords';
 import type { FeedbackUI } from './ui';
-import type {
-  AppEvents,
-  CoordType,
-  LocationAuth,
-  LocationOutcome,
-  LocationService,
-  LoginService,
-  PaymentOutcome,
-  PaymentProvider,
-  PaymentService,
-  PhoneNumberResult,
-  ProfileOutcome,
-  ShareService,
-  ShareServiceInfo,
-  StatsService,
-  SubscribeAnswer,
-  SubscribeOutcome,
-  SubscribeService,
-  UniverifyAgreement,
-  UniverifyOutcome,
-  WeixinLoginOutcome,
-} from './services';
-
-const token = (clock: Clock) => `${clock.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+import type { AppEvents, CoordType, LocationAuth, LocationOutcome, LocationService, ShareService, ShareServiceInfo, StatsService } from './services';
 
 export class BrowserLocation implements LocationService {
   constructor(
@@ -59,71 +35,6 @@ export class BrowserLocation implements LocationService {
   }
   openSettings(): void {
     void this.ui.showModal({ title: '位置权限', content: '请在浏览器的网站设置中允许本站使用位置信息', showCancel: false });
-  }
-}
-
-export class BrowserLogin implements LoginService {
-  constructor(
-    private ui: FeedbackUI,
-    private clock: Clock,
-  ) {}
-  async providers(): Promise<string[]> {
-    return ['weixin', 'univerify'];
-  }
-  async preLogin(): Promise<boolean> {
-    return true;
-  }
-  async univerify(o: { agreement: UniverifyAgreement }): Promise<UniverifyOutcome> {
-    const a = o.agreement;
-    const r = await this.ui.showModal({
-      title: '本机号码一键登录（演示）',
-      content: `${a.prefix}${a.links.map((l) => `《${l.title}》`).join('和')}${a.suffix}`,
-      confirmText: '一键登录',
-      cancelText: '其他方式',
-      confirmColor: a.linkColor,
-    });
-    return r.confirm ? { ok: true, access_token: `demo-${token(this.clock)}`, openid: 'demo-carrier-openid' } : { ok: false, errMsg: 'login:fail cancel', cancelled: true };
-  }
-  closeUniverify(): void {}
-  private pendingWeixin: Promise<WeixinLoginOutcome> | null = null;
-  weixinLogin(): Promise<WeixinLoginOutcome> {
-    // Logins asked at the same time share one answer, as the phone asks the person once.
-    this.pendingWeixin ??= this.ui
-      .showModal({ title: '微信登录（演示）', content: '允许使用你的微信账号登录？', confirmText: '允许', cancelText: '拒绝' })
-      .then((r): WeixinLoginOutcome => (r.confirm ? { ok: true, code: `wx-${token(this.clock)}`, authResult: { openid: 'demo-wx-openid', unionid: 'demo-wx-unionid' } } : { ok: false, errMsg: 'login:fail cancel' }))
-      .finally(() => (this.pendingWeixin = null));
-    return this.pendingWeixin;
-  }
-  async weixinProfile(): Promise<ProfileOutcome> {
-    const r = await this.ui.showModal({ title: '微信授权（演示）', content: '获取你的昵称、头像和性别', confirmText: '允许', cancelText: '拒绝' });
-    return r.confirm ? { ok: true, userInfo: { nickName: '微信用户', avatarUrl: '/__static/avatar-user.svg', gender: 0 } } : { ok: false, errMsg: 'getUserInfo:fail auth deny' };
-  }
-  async checkSession(): Promise<boolean> {
-    return true;
-  }
-  async phoneNumber(): Promise<PhoneNumberResult> {
-    const r = await this.ui.showModal({ title: '手机号授权（演示）', content: '允许获取你的微信绑定手机号？', confirmText: '允许', cancelText: '拒绝' });
-    return r.confirm ? { errMsg: 'getPhoneNumber:ok', iv: `iv-${token(this.clock)}`, encryptedData: `demo-${token(this.clock)}` } : { errMsg: 'getPhoneNumber:fail user deny' };
-  }
-}
-
-/** The person picks what the channel answers: paid, failed, or cancelled (the sheet's "取消"). */
-export class BrowserPayment implements PaymentService {
-  constructor(private ui: FeedbackUI) {}
-  async requestPayment(o: { provider: PaymentProvider; order: unknown }): Promise<PaymentOutcome> {
-    const name = o.provider === 'alipay' ? '支付宝' : '微信支付';
-    const i = await this.ui.showActionSheet({ itemList: [`${name}付款成功（演示）`, `${name}付款失败（演示）`] });
-    if (i === 0) return { ok: true, result: { provider: o.provider, resultStatus: '9000' } };
-    if (i === 1) return { ok: false, errMsg: 'requestPayment:fail 付款失败', cancelled: false };
-    return { ok: false, errMsg: 'requestPayment:fail cancel', cancelled: true };
-  }
-}
-
-/** A browser has no subscription messages: every template gets the configured answer (refused unless set). */
-export class BrowserSubscribe implements SubscribeService {
-  constructor(private answer: SubscribeAnswer = 'reject') {}
-  async requestSubscribe(templateIds: string[]): Promise<SubscribeOutcome> {
-    return { ok: true, answers: Object.fromEntries(templateIds.map((id) => [id, this.answer])) };
   }
 }
 

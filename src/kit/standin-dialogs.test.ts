@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SimClock } from './clock';
-import { BrowserLogin, BrowserPayment, BrowserSubscribe } from './standins';
+import { BrowserLogin, BrowserPayment, BrowserSubscribe } from './standin-dialogs';
 import { FeedbackUI } from './ui';
 
 describe('browser WeChat login stand-in', () => {
