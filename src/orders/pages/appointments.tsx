@@ -1,8 +1,8 @@
-import type { JSX } from 'preact';
 import { Page, Rows } from '../../kit';
 import { appointmentArrived, appointmentFinished, cancelAppointment } from '../../core/api';
 import { EMPTY_ORDERS_PICTURE, Empty, ListStatus } from '../../core/components/states';
-import { ask, toastDone, toastFail } from '../../core/feedback';
+import { CardActions } from '../../core/components/card-actions';
+import { ask, succeeded, toastDone } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { fmt2 } from '../../core/money';
 import { R, go } from '../../core/nav';
@@ -102,12 +102,8 @@ export default class Appointments extends Page<AppointmentsState> {
     }
   }
 
-  /** An action's reply: true on success; a refusal shows its text. */
-  private async send(work: Promise<Reply<true>>): Promise<boolean> {
-    const r = await work;
-    if (this.unloaded) return false;
-    if (!r.ok) toastFail(r.message);
-    return r.ok;
+  private send(work: Promise<Reply<true>>): Promise<boolean> {
+    return succeeded(this, work);
   }
 
   /** Resolves after `ms` on the page's clock; never once the page has closed. */
@@ -166,20 +162,6 @@ const joined = (...parts: string[]) => parts.filter(Boolean).join('-');
 function Card({ o, tab, on }: { o: AppointmentOrder; tab: number; on: CardHandlers }) {
   const label = customerRowLabel(o, tab);
   const actions = customerRowActions(o, tab);
-  const button = (a: CustomerRowAction): JSX.Element => (
-    <button
-      key={a}
-      type="button"
-      class={MAIN.has(a) ? 'od-btn od-btn-main' : 'od-btn'}
-      onClick={(e) => {
-        // A button does its own work only ("去评价" opens the review step whatever the state).
-        e.stopPropagation();
-        on.act(o, a);
-      }}
-    >
-      {CUSTOMER_ROW_ACTION_TEXT[a]}
-    </button>
-  );
   return (
     <li class="od-card" onClick={() => on.open(o)}>
       <div class="od-card-head">
@@ -201,7 +183,7 @@ function Card({ o, tab, on }: { o: AppointmentOrder; tab: number; on: CardHandle
           共1个服务 合计：<span class="ap-money">{tab === 4 ? fmt2(o.o_money) : `￥${fmt2(o.o_money)}`}</span>元
         </div>
       )}
-      {actions.length > 0 && <div class="od-actions">{actions.map(button)}</div>}
+      <CardActions actions={actions} text={CUSTOMER_ROW_ACTION_TEXT} main={MAIN} onAct={(a) => on.act(o, a)} />
     </li>
   );
 }

@@ -7,6 +7,7 @@ import { loadBase } from '../../core/theme';
 import { Img, Stars } from '../../core/widgets';
 import { fetchGoodsOrder, fetchOrder } from '../api';
 import { depositLabels, detailRole, headMessage, type DetailRole } from '../bidding-rules';
+import '../../core/components/card-actions.css';
 import '../orders.css';
 import '../bidding.css';
 

@@ -2,7 +2,7 @@ import { Page, gcj02towgs84, nav, ui } from '../../kit';
 import { fetchBase } from '../../core/api';
 import { reverseGeocode } from '../../core/baidu-map';
 import { str } from '../../core/fields';
-import { ask, toastFail } from '../../core/feedback';
+import { ask, succeeded, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { getLocation, type LocationRaw } from '../../core/launch';
 import { R, go } from '../../core/nav';
@@ -153,10 +153,7 @@ export default class BiddingOrders extends Page<BiddingOrdersState> {
 
   /** An action's reply: the tab is asked again on success; a refusal shows its text and keeps the rows. */
   private async send(work: Promise<Reply<true>>) {
-    const r = await work;
-    if (this.unloaded) return;
-    if (!r.ok) return toastFail(r.message);
-    await this.reload();
+    if (await succeeded(this, work)) await this.reload();
   }
 
   hideCode() {

@@ -1,6 +1,6 @@
-import type { JSX } from 'preact';
 import { Rows } from '../../kit';
 import { EMPTY_ORDERS_PICTURE, Empty, ListStatus } from '../../core/components/states';
+import { CardActions } from '../../core/components/card-actions';
 import { fmt2 } from '../../core/money';
 import { orderLabel, type ServiceOrder } from '../../core/records/order';
 import { Img } from '../../core/widgets';
@@ -28,20 +28,6 @@ function OrderCard({ o, on }: { o: ServiceOrder; on: BiddingOrdersHandlers }) {
   // A sample row (no id) offers nothing to act on.
   const actions = o.o_id ? biddingActions(o) : [];
   const total = biddingTotal(o);
-  const button = (a: BiddingAction): JSX.Element => (
-    <button
-      key={a}
-      type="button"
-      class={MAIN.has(a) ? 'od-btn od-btn-main' : 'od-btn'}
-      onClick={(e) => {
-        // A button does its own work only; the card's tap opens the detail.
-        e.stopPropagation();
-        on.act(o, a);
-      }}
-    >
-      {BIDDING_ACTION_TEXT[a]}
-    </button>
-  );
   return (
     <li class="od-card" onClick={() => on.openDetail(o)}>
       <div class="od-card-head">
@@ -67,7 +53,7 @@ function OrderCard({ o, on }: { o: ServiceOrder; on: BiddingOrdersHandlers }) {
           共计{o.o_num || '1'}项服务 合计：<span class="jb-total">{yuan(total)}</span>
         </span>
       </div>
-      {actions.length > 0 && <div class="od-actions">{actions.map(button)}</div>}
+      <CardActions actions={actions} text={BIDDING_ACTION_TEXT} main={MAIN} onAct={(a) => on.act(o, a)} />
     </li>
   );
 }

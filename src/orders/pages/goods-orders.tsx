@@ -1,5 +1,5 @@
 import { Page } from '../../kit';
-import { toastFail } from '../../core/feedback';
+import { succeeded } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
 import { bindList, emptyList, type ListData } from '../../core/paged-list';
@@ -72,10 +72,7 @@ export default class GoodsOrders extends Page<GoodsOrdersState> {
 
   /** An action's reply: the tab is asked again on success; a refusal shows its message. */
   private async send(work: Promise<Reply<true>>) {
-    const r = await work;
-    if (this.unloaded) return;
-    if (!r.ok) return toastFail(r.message);
-    void this.reload();
+    if (await succeeded(this, work)) void this.reload();
   }
 
   view() {

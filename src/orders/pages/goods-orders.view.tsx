@@ -6,6 +6,7 @@ import { Img } from '../../core/widgets';
 import { CANCELLED_TAB, GOODS_ACTION_TEXT, GOODS_TABS, goodsCard, type GoodsAction } from '../goods-rules';
 import type { GoodsOrdersState } from './goods-orders';
 import { EMPTY_PICTURE } from './order-status.view';
+import '../../core/components/card-actions.css';
 import '../orders.css';
 import '../reviews.css';
 

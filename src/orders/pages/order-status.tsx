@@ -1,6 +1,6 @@
 import { Page, type Query } from '../../kit';
 import { fetchBase } from '../../core/api';
-import { ask, toastFail } from '../../core/feedback';
+import { ask, succeeded, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { toSign } from '../../core/launch';
 import { R, go } from '../../core/nav';
@@ -126,10 +126,7 @@ export default class OrderStatus extends Page<OrderStatusState> {
 
   /** An action's reply: the tab is asked again on success; a refusal shows its message. */
   private async send(work: Promise<Reply<true>>) {
-    const r = await work;
-    if (this.unloaded) return;
-    if (!r.ok) return toastFail(r.message);
-    void this.reload();
+    if (await succeeded(this, work)) void this.reload();
   }
 
   hideCode() {

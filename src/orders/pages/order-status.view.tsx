@@ -1,6 +1,6 @@
-import type { JSX } from 'preact';
 import { CustomHeader, Rows } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
+import { CardActions } from '../../core/components/card-actions';
 import { fmt2 } from '../../core/money';
 import { R, go } from '../../core/nav';
 import { CUSTOMER_ACTION_TEXT, customerActions, customerLabels, showsOrderAmount, type CustomerAction, type ServiceOrder } from '../../core/records/order';
@@ -49,20 +49,6 @@ function TabIcon({ i }: { i: number }) {
 
 function OrderCard({ o, reviewMode, on }: { o: ServiceOrder; reviewMode: boolean; on: OrderStatusHandlers }) {
   const actions = customerActions(o, reviewMode);
-  const button = (a: CustomerAction): JSX.Element => (
-    <button
-      key={a}
-      type="button"
-      class={MAIN.has(a) ? 'od-btn od-btn-main' : 'od-btn'}
-      onClick={(e) => {
-        // A button does its own work only; the card's tap opens the detail.
-        e.stopPropagation();
-        on.act(o, a);
-      }}
-    >
-      {CUSTOMER_ACTION_TEXT[a]}
-    </button>
-  );
   return (
     <li class="od-card" onClick={() => on.openDetail(o)}>
       <div class="od-card-head">
@@ -84,7 +70,7 @@ function OrderCard({ o, reviewMode, on }: { o: ServiceOrder; reviewMode: boolean
         </div>
         {showsOrderAmount(o) && o.o_count_money !== '' && <div class="od-amount">{yuan(o.o_count_money)}</div>}
       </div>
-      {actions.length > 0 && <div class="od-actions">{actions.map(button)}</div>}
+      <CardActions actions={actions} text={CUSTOMER_ACTION_TEXT} main={MAIN} onAct={(a) => on.act(o, a)} />
     </li>
   );
 }
