@@ -6,6 +6,7 @@
 // Alone: `npx vite build && node e2e/run.mjs sweep`. Narrow it with SWEEP_ROUTES (route substrings,
 // comma-separated), SWEEP_MODES (modes, "none" for the sandbox as it is) and SWEEP_POOL (pages at a
 // time, default 6). SKIP_SWEEP=1 skips both tests.
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FAULT_MODES } from '../sandbox/lib/faults.mjs';
@@ -40,6 +41,9 @@ const SAMPLE_QUERIES = {
   'vok_o2o/subpagesA/pages/pingfen2/pingfen': 'o_id=805&g_thumb=%2F__static%2Fgoods-201.svg',
   'vok_o2o/subpagesA/pages/ping_done/ping_done': 'p_id=1',
   'vok_o2o/inner/pages/order_detail_jb/order_detail_jb': 'come=fw&id=921',
+  'vok_o2o/subpagesA/pages/bond/bond': 'come=jishi',
+  'vok_o2o/subpagesA/pages/bondmx/bondmx': 'come=shangjia',
+  'vok_o2o/addpages/pages/huiyuantequan/huiyuantequan': 'dex=1',
 };
 
 const json = (v) => JSON.stringify(v);
@@ -81,7 +85,9 @@ const list = (name) =>
     .map((s) => s.trim())
     .filter(Boolean);
 
-const poolSize = () => Math.max(1, Number(process.env.SWEEP_POOL) || 6);
+// Pages open side by side, one browser tab each: as many as the machine's cores allow, a few left
+// for the sandbox and the browser itself.
+const poolSize = () => Math.max(1, Number(process.env.SWEEP_POOL) || Math.min(12, Math.max(4, availableParallelism() - 3)));
 
 const hashOf = (route, origin) => {
   const q = SAMPLE_QUERIES[route]?.replaceAll('{origin}', encodeURIComponent(origin));
@@ -160,7 +166,8 @@ async function everyRouteUnderEveryFault({ browser, baseUrl, origin }) {
   report(`Sweep failures (${rows.length}):`, rows, { users, modes });
   if (rows.length) throw new Error(`${rows.length} failures on ${new Set(rows.map((r) => r.route)).size} routes (table above)`);
 }
-everyRouteUnderEveryFault.timeoutMs = 180_000;
+// Some 2,300 pages with the pages built so far: a few minutes on eight cores.
+everyRouteUnderEveryFault.timeoutMs = 900_000;
 
 async function startsOnACorruptedStore({ browser, baseUrl, origin }) {
   if (skipped()) return;

@@ -152,8 +152,10 @@ describe('order creation', () => {
   });
 
   it('a package booking is created paid for, without fee or coupon', async () => {
-    const id = await data('Dingdanfw', await order({ t_id: 'P9', id: 'H3', count_money: '128.00' }));
+    // The demo user holds package 1 (item 102) from the start.
+    const id = await data('Dingdanfw', await order({ t_id: '1', id: 'H3', count_money: '128.00' }));
     expect(await made(id)).toMatchObject({ o_status: 20, o_count_money: '128.00', juliallprice: '0.00' });
+    expect((await call('Dingdanfw', await order({ t_id: 'P9', id: 'H3', count_money: '128.00' }))).errno).toBe(1);
   });
 });
 

@@ -202,8 +202,8 @@ describe('the other kinds', () => {
   it.each([
     ['Paysjxf', { openid: DEMO, money: '99.00', form_id: '', rz_id: 's1' }, 0],
     ['Payjsxf', { openid: DEMO, money: '30.00', form_id: '', rz_id: '0' }, 1],
-    ['Payhycz', { openid: DEMO, form_id: '', h_id: '1' }, 0],
-    ['Payhycz', { openid: '', form_id: '', h_id: '1' }, 1],
+    ['Payhycz', { openid: DEMO, form_id: '', h_id: '4', paytype: '微信支付' }, 0],
+    ['Payhycz', { openid: '', form_id: '', h_id: '4', paytype: '微信支付' }, 1],
   ] as const)('%s %j → errno %s', async (action, fields, errno) => {
     expect((await send(action, fields)).errno).toBe(errno);
   });

@@ -119,7 +119,7 @@ describe('order actions', () => {
   it('an order taken through its states by the customer', async () => {
     // In store: code, start, then completion; the done order is then reviewed elsewhere or deleted.
     const code = await send('Hexiaoma', { o_id: '906' });
-    expect(code.data).toEqual({ hexiaomathumb: '/__static/verify-code.svg', hexiaomashuzi: (await detail('906')).ordersn });
+    expect(code.data).toEqual({ hexiaomathumb: '/__static/verify-code.svg', hexiaomashuzi: expect.stringMatching(/^\d{8}$/) });
     expect((await fetch(`${sandbox.url}__static/verify-code.svg`)).status).toBe(200);
     await send('Ordersjfwks', { o_id: '906', openid: DEMO_OPENID, typs: 'yonghu' });
     expect(ids(await tab(2))).toContain('906');

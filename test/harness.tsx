@@ -143,7 +143,8 @@ export class TestApp {
     return parts.join('\n');
   }
   private scopes(): HTMLElement[] {
-    const overlays = [...this.platform.root.querySelectorAll<HTMLElement>('.vk-mask, .vk-preview')];
+    // A page's own overlay hides with its page, as in the browser.
+    const overlays = [...this.platform.root.querySelectorAll<HTMLElement>('.vk-mask, .vk-preview')].filter((o) => !o.closest('[style*="display: none"]'));
     // An open dialog takes every tap.
     if (overlays.length) return [overlays[overlays.length - 1]];
     const tab = this.platform.root.querySelector<HTMLElement>('.vk-tabbar');

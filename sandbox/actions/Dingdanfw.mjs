@@ -2,10 +2,13 @@
 // variant's price times the count, less a coupon the user holds and that applies, plus the
 // fee for the distance between the technician and the user's address named by its texts. What
 // the client says the order costs (`count_money`, `juliallprice`, `is_yhq_money`) is not used.
-// A package booking (`t_id`) is created already paid for, without a fee or coupon.
+// A package booking (`t_id`, and the holding `id`) or one with a times card (`is_ck` "1",
+// `is_ck_name`) spends a use of what the user holds and is created already paid for, without a
+// fee or coupon.
 import { ok, refuse } from '../lib/accounts.mjs';
 import { MAX_KM, addressNamed, categoryName, couponDiscount, reach, unitOf, useCoupon, yuan } from '../lib/booking.mjs';
-import { itemOf, itemPicture, storeOf, techOf } from '../lib/catalog-world.mjs';
+import { useCard, usePackage } from '../lib/cards.mjs';
+import { itemIn, itemPicture, storeOf, techOf } from '../lib/catalog-world.mjs';
 import { createOrder } from '../lib/orders.mjs';
 
 const text = (v) => String(v ?? '').trim();
@@ -21,9 +24,11 @@ export default (fields, { state, log }) => {
   const f = fromBookingForm(fields);
   const openid = text(f.openid);
   if (!openid) return refuse('请先登录');
-  const x = itemOf(f.x_id);
+  const x = itemIn(state, f.x_id);
   if (!x) return refuse('该项目不存在或已下架');
   const pkg = text(f.t_id) !== '';
+  const withCard = !pkg && text(f.is_ck) === '1' && text(f.is_ck_name) !== '';
+  const prepaid = pkg || withCard;
   const count = Number(text(f.o_num));
   if (!Number.isInteger(count) || count < 1) return refuse('请选择数量');
   const unit = unitOf(x, text(f.guige), text(f.guigexiang));
@@ -42,25 +47,29 @@ export default (fields, { state, log }) => {
   // The booking form carries no distance fee: the visit is priced by the item alone.
   const { juli, fee: travel } = t ? reach(t, a) : { juli: '0', fee: 0 };
   if (Number(juli) > MAX_KM) return refuse('服务距离超出50km,无法下单，重新选择地址');
-  const fee = pkg || f.bookingForm ? 0 : travel;
-  if (!pkg && !f.bookingForm && fee <= 0) return refuse('没获取定位，请返回首页重新下单');
+  const fee = prepaid || f.bookingForm ? 0 : travel;
+  if (!prepaid && !f.bookingForm && fee <= 0) return refuse('没获取定位，请返回首页重新下单');
 
   const gross = unit * count;
   let discount = 0;
-  const withCoupon = !pkg && text(f.is_yhq) === '1';
+  const withCoupon = !prepaid && text(f.is_yhq) === '1';
   if (withCoupon) {
     const d = couponDiscount(state, openid, x, f.is_yhq_id, gross);
     if (d === null) return refuse('此优惠券不可使用');
     discount = d;
   }
   const total = gross - discount + fee;
-  if (!pkg && !f.bookingForm && text(f.count_money) !== yuan(total)) log(`Dingdanfw: the client's total ${text(f.count_money)} is not the catalogue's ${yuan(total)}`);
+  if (!prepaid && !f.bookingForm && text(f.count_money) !== yuan(total)) log(`Dingdanfw: the client's total ${text(f.count_money)} is not the catalogue's ${yuan(total)}`);
+
+  // What the booking spends of the user's package or card, taken once every check has passed.
+  const spent = pkg ? usePackage(state, openid, { t_id: f.t_id, id: f.id, x_id: x.x_id }) : withCard ? useCard(state, openid, { c_name: f.is_ck_name, x_id: x.x_id }) : null;
+  if (spent?.why) return refuse(spent.why);
 
   const s = storeOf(x.s_id);
   const order = createOrder(state, openid, {
-    o_status: pkg ? 20 : 10,
+    o_status: prepaid ? 20 : 10,
     o_pay_type: '全额付款',
-    o_pay_typess: pkg ? '套餐' : '',
+    o_pay_typess: pkg ? '套餐' : withCard ? '次卡' : '',
     o_count_money: yuan(total),
     o_count_moneyqedj: yuan(total),
     o_xiangmu_money: x.x_jiage,
@@ -91,7 +100,8 @@ export default (fields, { state, log }) => {
     shangjiainfo: { s_name: s.s_name, s_telphone: s.tel, s_telphone2: mask(s.tel) },
     jing: a ? a.d_longitude : s.s_jing,
     wei: a ? a.d_latitude : s.s_wei,
-    ...(pkg ? { o_taocan_id: text(f.t_id), o_taocan_holding: text(f.id) } : {}),
+    ...(pkg ? { o_taocan_id: text(f.t_id), o_taocan_holding: spent.id } : {}),
+    ...(withCard ? { o_cika_name: text(f.is_ck_name) } : {}),
   });
   if (withCoupon) useCoupon(state, openid, f.is_yhq_id);
   return ok(order.o_id);

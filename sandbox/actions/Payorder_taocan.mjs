@@ -1,7 +1,8 @@
 // The payment of a service package order made when the cashier opened; paid once. Its own settle
-// sent again (the reply was lost) is answered as done.
+// sent again (the reply was lost) is answered as done. Once paid, the buyer holds the package.
 import { ok, refuse } from '../lib/accounts.mjs';
 import { cents, settlePurchase } from '../lib/cashier.mjs';
+import { holdPackage } from '../lib/cards.mjs';
 import { tradeOf } from '../lib/orders.mjs';
 
 export default (f, { state }) => {
@@ -14,6 +15,10 @@ export default (f, { state }) => {
     return same ? ok({}) : refuse('订单已支付');
   }
   const r = settlePurchase(state, f, { money: row.price, o_id: row.id, key });
-  if (r.errno === 0) row.paid = true;
+  if (r.errno === 0) {
+    row.paid = true;
+    // Paid once: the buyer now holds the package, to book with on the order form.
+    holdPackage(state, row.openid, row.t_id);
+  }
   return r;
 };

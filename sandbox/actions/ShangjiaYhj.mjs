@@ -1,5 +1,5 @@
 // A store's coupon offers.
 import { ok } from '../lib/accounts.mjs';
-import { COUPONS, couponRow } from '../lib/catalog-world.mjs';
+import { offerRow, storeCoupons } from '../lib/coupons.mjs';
 
-export default ({ s_id }) => ok(COUPONS.filter((c) => c.s_id === String(s_id ?? '')).map(couponRow));
+export default ({ s_id }, { state }) => ok(storeCoupons(state, s_id).map(offerRow));

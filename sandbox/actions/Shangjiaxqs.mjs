@@ -1,5 +1,5 @@
 // A store page's tab content: the store's items for tab 0; the other tabs read nothing.
 import { ok } from '../lib/accounts.mjs';
-import { itemRow, storeItems } from '../lib/catalog-world.mjs';
+import { itemRow, storeItemsIn } from '../lib/catalog-world.mjs';
 
-export default ({ s_id, cur }) => (String(cur ?? '0') === '0' ? ok(storeItems(s_id).map(itemRow)) : ok({}));
+export default ({ s_id, cur }, { state }) => (String(cur ?? '0') === '0' ? ok(storeItemsIn(state, s_id).map(itemRow)) : ok({}));

@@ -1,5 +1,5 @@
 // The home tab's service items (none in a city the demo does not serve).
 import { ok } from '../lib/accounts.mjs';
-import { ITEMS, homeItem, isServed } from '../lib/catalog-world.mjs';
+import { homeItem, isServed, itemsIn } from '../lib/catalog-world.mjs';
 
-export default ({ city }) => ok(isServed(city) ? ITEMS.map(homeItem) : []);
+export default ({ city }, { state }) => ok(isServed(city) ? itemsIn(state).map(homeItem) : []);

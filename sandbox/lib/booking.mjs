@@ -1,16 +1,16 @@
 // The service order form's side of the sandbox: the item as a customer may book it, the travel fee
 // between a technician and an address, the days and half hours offered, the coupon check and the
 // price of a new order, all worked out from the demo world (never from what the client sent).
-import { COUPONS, categoryOf, itemPicture, km, storeOf, storeTechs, techPhoto, weekSchedule } from './catalog-world.mjs';
+import { categoryOf, itemPicture, km, storeOf, storeTechs, techPhoto, weekSchedule } from './catalog-world.mjs';
+import { cardsForItem } from './cards.mjs';
+import { ownedCoupons } from './coupons.mjs';
 import { addressesOf } from './addresses.mjs';
-import { DEMO_OPENID } from './orders.mjs';
 
 /** The travel fee per km, each way (yuan). */
 export const FEE_PER_KM = '5.00';
 /** Farthest distance (km) a technician is sent. */
 export const MAX_KM = 50;
-/** Coupons the demo user holds from the start, besides those claimed on a store page (`Myyhq`). */
-export const STARTING_WALLET = ['501', '502', '503'];
+export { STARTING_WALLET, ownedCoupons, useCoupon } from './coupons.mjs';
 /** Coupons kept for some items only (the coupon's own description says so). */
 export const ONLY_FOR = { 502: ['101'] };
 
@@ -21,14 +21,6 @@ export const cents = (v) => {
 export const yuan = (c) => `${c < 0 ? '-' : ''}${Math.floor(Math.abs(c) / 100)}.${String(Math.abs(c) % 100).padStart(2, '0')}`;
 
 // --- coupons ---------------------------------------------------------------------
-
-/** The coupons a user holds and has not used: the starting wallet (demo user) and the claimed ones. */
-export function ownedCoupons(state, openid) {
-  const id = String(openid ?? '');
-  if (!id) return [];
-  const used = state.usedCoupons ?? new Set();
-  return COUPONS.filter((c) => (id === DEMO_OPENID && STARTING_WALLET.includes(c.y_id)) || state.claimedCoupons?.has(`${id}:${c.y_id}`)).filter((c) => !used.has(`${id}:${c.y_id}`));
-}
 
 /** The amount a coupon asks for ("满100元可用"), in cents; none is 0. */
 export const couponMinimum = (c) => cents(/满(\d+(?:\.\d+)?)元/.exec(c.y_shiyong)?.[1] ?? '0');
@@ -52,11 +44,6 @@ export function couponDiscount(state, openid, x, yhq_id, amount) {
   return Math.min(amount, cents(c.y_money));
 }
 
-export function useCoupon(state, openid, yhq_id) {
-  state.usedCoupons ??= new Set();
-  state.usedCoupons.add(`${openid}:${yhq_id}`);
-}
-
 // --- the item, its price and its technicians ------------------------------------
 
 /** The unit price (cents) of a booking: the named variant's with "有", the item's with "无"; null for a name the item lacks. */
@@ -75,7 +62,7 @@ export function bookingData(state, openid, x) {
     useryouhuiquan: couponsFor(state, openid, x).map(walletCoupon),
     shangjia: { s_name: s.s_name, s_telphone: s.tel, s_address: `${s.area}${s.s_address}`, s_content: s.s_name },
     userhuiyuanka: {},
-    usercika: [],
+    usercika: cardsForItem(state, openid, x.x_id),
     // Only those who take bookings now are offered.
     yuangong: storeTechs(x.s_id)
       .filter((t) => t.jd_tongzhi === '1')

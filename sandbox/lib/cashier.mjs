@@ -2,6 +2,7 @@
 // numbers the payment orders issued, and the settle that moves an order to its paid state. The
 // server trusts no amount the client sends: it checks the trade against what it knows is owed.
 import { ok, refuse } from './accounts.mjs';
+import { PACKAGES as SERVICE_PACKAGES } from './cards.mjs';
 import { inRange, orderById, statusOf, tradeOf } from './orders.mjs';
 
 const text = (v) => String(v ?? '').trim();
@@ -93,10 +94,8 @@ export function settlePurchase(state, f, { money, o_id = '', key }) {
 
 // --- service packages: the customer orders one when the cashier opens ----------------
 
-export const PACKAGES = [
-  { t_id: '1', tc_name: '肩颈舒缓调理 3 次套餐', price: '339.00' },
-  { t_id: '2', tc_name: '新客体验套餐', price: '0' },
-];
+/** The packages on sale (lib/cards.mjs holds them), as their orders name them. */
+export const PACKAGES = SERVICE_PACKAGES.map((p) => ({ t_id: p.id, tc_name: p.title, price: p.price }));
 
 export function orderPackage(state, openid, id) {
   const p = PACKAGES.find((x) => x.t_id === text(id));
@@ -104,7 +103,7 @@ export function orderPackage(state, openid, id) {
   if (!text(openid)) return refuse('请先登录');
   state.packageOrders ??= [];
   const n = state.packageOrders.length + 1;
-  const row = { id: String(5000 + n), ordersn: `TC${Date.now()}${String(n).padStart(3, '0')}`, tc_name: p.tc_name, price: p.price, openid: text(openid) };
+  const row = { id: String(5000 + n), t_id: p.t_id, ordersn: `TC${Date.now()}${String(n).padStart(3, '0')}`, tc_name: p.tc_name, price: p.price, openid: text(openid) };
   state.packageOrders.push(row);
   return ok({ id: row.id, ordersn: row.ordersn, tc_name: row.tc_name, price: row.price });
 }

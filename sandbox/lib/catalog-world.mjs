@@ -116,6 +116,41 @@ export function categoryIds(xt_id) {
   return top ? top.erji.map((c) => c.xt_id) : [String(xt_id ?? '')];
 }
 
+// --- the merchants' own items ---------------------------------------------
+// Items a merchant adds or changes in the client (`Addfw`) are kept in the server's state over the
+// world's: a changed one takes the place of the world's record of its id, an added one gets a new
+// id. Items not listed for sale (`x_status` "0") stay out of the catalogue.
+
+function ownItems(state) {
+  state.ownItems ??= { seq: 0, byId: new Map() };
+  return state.ownItems;
+}
+
+/** Every item, the merchants' changes and additions included, listed or not. */
+export function allItemsIn(state) {
+  if (!state) return ITEMS;
+  const own = ownItems(state).byId;
+  return [...ITEMS.map((x) => own.get(x.x_id) ?? x), ...[...own.values()].filter((x) => !itemOf(x.x_id))];
+}
+
+export const isListed = (x) => x.x_status === undefined || String(x.x_status) !== '0';
+/** The items on sale: what the catalogue lists. */
+export const itemsIn = (state) => allItemsIn(state).filter(isListed);
+export const itemIn = (state, id) => allItemsIn(state).find((x) => x.x_id === String(id ?? ''));
+export const storeItemsIn = (state, s_id) => itemsIn(state).filter((x) => x.s_id === String(s_id ?? ''));
+
+/** Keeps an added (no `x_id`) or changed item; answers it with its id. */
+export function putItem(state, item) {
+  const b = ownItems(state);
+  let x = item;
+  if (!x.x_id) {
+    b.seq += 1;
+    x = { ...x, x_id: String(200 + b.seq) };
+  }
+  b.byId.set(x.x_id, x);
+  return x;
+}
+
 export const isServed = (city) => !city || SERVED.includes(String(city));
 
 /** The asking user's follow of a technician (type 1) or store (type 2), kept by guanzhu_save. */
@@ -145,7 +180,8 @@ export function distanceTo(lat, lng, wei, jing) {
 // --- projections ----------------------------------------------------------
 
 export const techPhoto = (t) => pic(t.photo);
-export const itemPicture = (x) => pic(`item-${x.x_id}`);
+/** An item's logo: its own uploaded one, else the world's picture. */
+export const itemPicture = (x) => x.x_thumb || pic(`item-${x.x_id}`);
 export const storePicture = (s) => pic(`store-${s.s_id}`);
 
 /** A technician card (`Alljishi`, and the list record inside `Jishixq`). */
@@ -217,11 +253,12 @@ export function itemRow(x) {
 /** The item detail (`Fuwuxq`): its picture first, then its store's. */
 export function itemDetail(x) {
   return {
-    x_id: x.x_id, x_name: x.x_name, x_thumb: itemPicture(x), x_thumbs: [itemPicture(x), storePicture(storeOf(x.s_id))],
+    x_id: x.x_id, x_name: x.x_name, x_thumb: itemPicture(x), x_thumbs: x.x_thumbs?.length ? x.x_thumbs : [itemPicture(x), storePicture(storeOf(x.s_id))],
     x_jiage: x.x_jiage, x_xiaoliang: x.x_xiaoliang, zui_kuai: x.zui_kuai, x_guigecontent: x.x_guigecontent, s_id: x.s_id, x_shangjia: x.s_id,
     // What the booking form reads: the charge mode (every demo item is paid in full, as the order
     // form's booking data says), the variant's name, and the store's technicians who take bookings.
-    x_xingshi: x.x_xingshi, x_pay_type: '全额付款', x_pay_bili: '0', x_pay_smgj: '0', x_guigename: '服务时长',
+    // An item a merchant saved carries its own charge mode.
+    x_xingshi: x.x_xingshi, x_pay_type: x.x_pay_type || '全额付款', x_pay_bili: x.x_pay_bili ?? '0', x_pay_smgj: x.x_pay_smgj ?? '0', x_guigename: x.x_guigename || '服务时长',
     yuangong: storeTechs(x.s_id).filter((t) => t.jd_tongzhi === '1').map((t) => ({ y_id: t.y_id, y_name: t.y_name, y_thumb: techPhoto(t), pingfen: t.pingfen, y_fwqy: [storeOf(t.s_id).area] })),
   };
 }

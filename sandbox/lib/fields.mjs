@@ -7,6 +7,8 @@ export const ROUTING_KEYS = ['i', 'c', 'a', 'do', 'm'];
 /** Fields whose values never reach stdout. */
 const SECRET_KEYS = new Set([
   'sessionKey', 'session_key', 'code', 'encryptedData', 'iv', 'password', 'pwd', 'yzm', 'access_token',
+  // Payout accounts of a withdrawal.
+  'cardNum',
 ]);
 
 const MAX_BODY = 5 * 1024 * 1024;

@@ -10,6 +10,7 @@ export function allOrders(state: SandboxState): StoredOrder[];
 export function updateOrder(state: SandboxState, id: unknown, patch: Record<string, unknown>): StoredOrder | undefined;
 export function issueTrade(state: SandboxState, o_id: unknown, money: unknown): string;
 export function tradeOf(state: SandboxState, no: unknown): { o_id: string; money: string; settled: boolean } | undefined;
+export function claimOpenTrade(state: SandboxState, money: unknown): boolean;
 export function statusOf(o: StoredOrder | undefined): number;
 export function inRange(o: StoredOrder, ...ranges: [number, number][]): boolean;
 export const CUSTOMER_TABS: readonly ((o: StoredOrder) => boolean)[];

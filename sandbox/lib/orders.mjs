@@ -65,6 +65,21 @@ export function issueTrade(state, o_id, money) {
 
 export const tradeOf = (state, no) => book(state).trades.get(String(no ?? ''));
 
+/**
+ * Marks settled the oldest unsettled payment without an order for `money` (compared as amounts),
+ * for record actions that name no trade number; false when there is none.
+ */
+export function claimOpenTrade(state, money) {
+  const cents = Math.round(Number(money) * 100);
+  for (const t of book(state).trades.values()) {
+    if (!t.settled && !t.o_id && Math.round(Number(t.money) * 100) === cents) {
+      t.settled = true;
+      return true;
+    }
+  }
+  return false;
+}
+
 // --- states ------------------------------------------------------------------
 
 export const statusOf = (o) => Number(o?.o_status);
@@ -113,7 +128,7 @@ const RECORD = {
   o_yy_riqi: '', o_xdtime: '', o_beizhu: '', o_fwry: '', o_fwryname: '', o_fwrytel: '', sj: '', shangjiainfo: { s_name: '', s_telphone: '', s_telphone2: '' },
 };
 
-const INTERNAL = ['o_openid', 'o_ordernum', 'o_deleted_yonghu', 'o_deleted_shangjia', 'o_jingbiao'];
+const INTERNAL = ['o_openid', 'o_ordernum', 'o_deleted_yonghu', 'o_deleted_shangjia', 'o_deleted_yuangong', 'o_deleted_old', 'o_jingbiao'];
 
 /** The order as `Orderfuwulist` and `Orderfuwuxq` send it. */
 export function orderRecord(o) {

@@ -77,9 +77,35 @@ const storedRow = (r) => ({
   p_content: r.p_content, p_pic: r.p_pic, p_huifu: null, p_htime: '',
 });
 
-/** Every service review the catalogue lists, the ones written in the client first. */
+/** Every service review the catalogue lists, the ones written in the client first, each with its store's reply. */
 export function serviceReviewRows(state) {
-  return [...stored(state).filter((r) => r.kind === 'fw').map(storedRow), ...REVIEWS.map(reviewRow)];
+  // The world's reviews are numbered from 1 in their order, as `Pingjia` reads them.
+  const rows = [...stored(state).filter((r) => r.kind === 'fw').map(storedRow), ...REVIEWS.map((r, i) => ({ p_id: String(i + 1), ...reviewRow(r) }))];
+  return rows.map((row) => ({ ...row, ...replies(state).get(row.p_id) }));
+}
+
+// --- the store's replies (`AddPjhf`) -------------------------------------------------
+
+function replies(state) {
+  state.reviewReplies ??= new Map();
+  return state.reviewReplies;
+}
+
+/** The reviews of one item, as the merchant's review page lists them. */
+export const itemReviewRows = (state, x_id) => serviceReviewRows(state).filter((r) => r.p_sid === String(x_id ?? ''));
+
+/**
+ * The store `s_id` answers a review of one of its items, once. Answers `{ ok }` or
+ * `{ ok: false, text }`.
+ */
+export function replyToReview(state, s_id, p_id, reply) {
+  const answer = text(reply).trim();
+  if (!answer) return { ok: false, text: '消息不能为空' };
+  const row = serviceReviewRows(state).find((r) => r.p_id === String(p_id ?? ''));
+  if (!row || row.p_sjid !== String(s_id ?? '')) return { ok: false, text: '评价不存在' };
+  if (row.p_huifu !== null && row.p_huifu !== undefined) return { ok: false, text: '该评价已回复' };
+  replies(state).set(row.p_id, { p_huifu: answer, p_htime: stamp(new Date()) });
+  return { ok: true };
 }
 
 /** `Userpingjia`: the asking user's reviews; the demo user also wrote the world's reviews under their name. */

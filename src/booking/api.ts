@@ -3,8 +3,6 @@ import { readRecord } from '../core/api';
 import { rows } from '../core/fields';
 import { call, sent, type Reply } from '../core/reply';
 import { addressFrom, chosenAddressFrom, type Address, type ChosenAddress } from './records';
-// Booking form.
-import { itemFrom, type ServiceItem } from '../core/records/item';
 // Service order form.
 import { arr, str } from '../core/fields';
 import { bookingDataFrom, bookingTimesFrom, couponCheckFrom, distanceFeeFrom, timeSlotFrom, type BookingData, type BookingTimes, type CouponCheck, type DistanceFee, type TimeSlot } from './records';
@@ -97,11 +95,6 @@ export function createServiceOrder(fields: Record<string, string>): Promise<Repl
 /** Creates the order of a package booking (`Dingdanfw`): only its success is read. */
 export const createPackageOrder = (fields: Record<string, string>): Promise<Reply<true>> => sent('Dingdanfw', fields);
 
-// --- booking form (days, slots and creation are the order form's above) ---
-
-/** The service item with its pay type, variants and staff (`Fuwuxq`). */
-export const fetchBookingItem = (x_id: string): Promise<Reply<ServiceItem>> => call('Fuwuxq', { x_id }, readRecord(itemFrom));
-
 // --- cashier: loaders and settle actions ---
 
 /** The service order to pay (`Orderfuxq`). */
@@ -159,15 +152,6 @@ export interface AppointmentFields {
 }
 
 export const askAppointment = (fields: AppointmentFields): Promise<Reply<true>> => sent('Orderjishiyuyue', { ...fields });
-
-/** Cancels an appointment or refuses its quote. */
-export const cancelAppointment = (o_id: string): Promise<Reply<true>> => sent('Orderishiyuyueqx', { o_id });
-
-/** The technician has arrived. */
-export const appointmentArrived = (o_id: string): Promise<Reply<true>> => sent('Orderjishiyuyuesm', { o_id });
-
-/** The service is done. */
-export const appointmentFinished = (o_id: string): Promise<Reply<true>> => sent('Orderjishiyuyuewc', { o_id });
 
 /** Saves the photos archived before (`jishi_paizhao`) or after (`jishihou_paizhao`) the service; an empty list too. */
 export function saveArchive(when: 'start_video' | 'end_video', id: string, photos: string[], openid: string): Promise<Reply<true>> {

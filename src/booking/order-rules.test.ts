@@ -21,8 +21,8 @@ import {
   yuan,
   type CheckFacts,
   type OrderDraft,
-  type ScheduleSlot,
 } from './order-rules';
+import type { ScheduleSlot } from '../core/records/schedule';
 
 describe('price', () => {
   // Float sums of these figures carry noise (0.1 + 0.2, 19.9 × 3, 0.07 × 100); cents never do.

@@ -5,6 +5,7 @@
  */
 import { flag, num } from '../core/fields';
 import { fromCents, toCents } from '../core/money';
+import { WEEK_DAYS, type ScheduleSlot, type WeekSchedule } from '../core/records/schedule';
 
 // --- price -------------------------------------------------------------------
 
@@ -71,22 +72,6 @@ export const tooFar = (juli: unknown): boolean => num(juli) > MAX_KM;
 
 // --- service time --------------------------------------------------------------
 
-export interface ScheduleSlot {
-  time: string;
-  /** 1: the technician takes orders in that half hour. */
-  state: number;
-}
-
-export interface ScheduleDay {
-  name: string;
-  placeList: ScheduleSlot[];
-}
-
-/** A technician's week, Monday first; empty when none is kept. */
-export type WeekSchedule = ScheduleDay[];
-
-export const WEEKDAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'] as const;
-
 /** The strip's scroll offset (px) for each day tab. */
 export const TAB_SCROLL = [0, 80, 170, 200, 300, 350, 400] as const;
 
@@ -100,7 +85,7 @@ export const earliestSlot = (tab: number, hour: number): number => (tab === 0 ? 
 
 /** The schedule entry of a weekday name; a name outside the week takes Monday's. */
 export function scheduleIndex(weekName: string): number {
-  const i = (WEEKDAYS as readonly string[]).indexOf(weekName);
+  const i = (WEEK_DAYS as readonly string[]).indexOf(weekName);
   return i < 0 ? 0 : i;
 }
 
@@ -205,6 +190,8 @@ export interface OrderDraft {
   /** Package path: the package and the holding. */
   t_id: string;
   id: string;
+  /** The times card booked with (`c_name`), "" or absent for none. */
+  card?: string;
 }
 
 const common = (d: OrderDraft) => ({
@@ -233,14 +220,15 @@ export function orderFields(d: OrderDraft): Record<string, string> {
     count_money: yuan(d.price.total),
     juliallprice: d.fee.juliallprice,
     juli: d.fee.juli,
-    is_yhq: d.coupon.applied ? '1' : '0',
+    // A times card pays for the order: no coupon goes with it.
+    is_yhq: d.coupon.applied && !d.card ? '1' : '0',
     is_hyk: '0',
-    is_ck: '0',
+    is_ck: d.card ? '1' : '0',
     is_hyk_money: '',
     // The last coupon's figures travel even after it was removed; is_yhq says whether it counts.
     is_yhq_money: d.coupon.discount,
     is_yhq_id: d.coupon.yhq_id,
-    is_ck_name: '',
+    is_ck_name: d.card ?? '',
     liuyan: d.remark,
     t_id: '',
   };

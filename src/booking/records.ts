@@ -1,9 +1,8 @@
 /** Records only the booking pages read (wire names kept; every field present with a plain default). */
 import { flag, numText, obj, str, type Id } from '../core/fields';
 // Service order form.
-import { arr, num, rows, texts } from '../core/fields';
-import { parseJson } from '../core/util';
-import type { WeekSchedule } from './order-rules';
+import { num, rows, texts } from '../core/fields';
+import { weekScheduleFrom, type WeekSchedule } from '../core/records/schedule';
 
 // --- address book ---
 
@@ -161,15 +160,6 @@ export function bookingDataFrom(v: unknown): BookingData {
     }),
     yuangong: rows(r.yuangong, bookingTechFrom),
   };
-}
-
-/** A technician's week as the fee reply carries it: 0, empty or missing when none is kept. */
-export function weekScheduleFrom(v: unknown): WeekSchedule {
-  const list = parseJson<unknown>(v, null);
-  return arr(list, (d) => {
-    const day = obj(d);
-    return { name: str(day.name), placeList: arr(day.placeList, (s) => ({ time: str(obj(s).time), state: num(obj(s).state) })) };
-  });
 }
 
 /** The distance between the technician and the address, the travel fee and the technician's week (`Juliprice`). */

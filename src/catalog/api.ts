@@ -41,7 +41,7 @@ export const fetchTechScores = (o_yid: string, openid: string): Promise<Reply<Te
 // --- reviews and stores (shared with the store pages) ---
 
 /** The reviews of a technician (`o_yid`) or of a store (`s_id`) under one filter (`Fuwu_pingjia`). */
-export const fetchReviews = (who: { o_yid: string } | { s_id: string }, type: ReviewFilter): Promise<Reply<ReviewList>> => call('Fuwu_pingjia', { ...who, type }, reviewListFrom);
+export const fetchReviews = (who: { o_yid: string } | { s_id: string }, type: ReviewFilter): Promise<Reply<ReviewList>> => call('Fuwu_pingjia', { ...who, type }, (d) => reviewListFrom(d));
 
 /** The store record (`Shangjiaxq` sjinfo). */
 export const fetchStore = (s_id: string, openid: string): Promise<Reply<StoreRecord>> => call('Shangjiaxq', { s_id, openid }, (v) => storeFrom(obj(v).sjinfo));
@@ -68,9 +68,6 @@ export interface Position {
 export function fetchCategoryItems(q: { xt_id: string; parentid: string; city: string }, openid: string): Promise<Reply<ServiceItem[]>> {
   return call('Xiangmu', { xt_id: q.xt_id, city: q.city, diqu: '', flname: '', shaixuan: '', parentid: q.parentid, openid }, (v) => rows(v, itemFrom, 'xiangmu'));
 }
-
-/** One service item (`Fuwuxq`). */
-export const fetchItem = (x_id: string, openid: string): Promise<Reply<ServiceItem>> => call('Fuwuxq', { x_id, openid }, record(itemFrom));
 
 /** A store's technicians with their distance from `pos` (`Shangjiajishi`). */
 export function fetchStoreTechnicians(s_id: string, openid: string, pos: Position): Promise<Reply<Technician[]>> {

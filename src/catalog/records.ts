@@ -1,35 +1,12 @@
 /** Records only this subsystem reads (wire names kept), each read once from the reply. */
-import { arr, numText, obj, rows, str, texts } from '../core/fields';
+import { arr, numText, obj, str, texts } from '../core/fields';
 import { reviewFrom, type Review } from '../core/records/review';
+export { REVIEW_FILTERS, reviewListFrom, type ReviewFilter, type ReviewList } from '../core/records/review';
 
 // --- reviews (`Fuwu_pingjia` of a store or a technician, `Faxianinfo` entries) ---
 
 /** Reviews are read by the orders pages too: the record is the core's. */
 export { reviewFrom, type Review };
-
-/** One page of reviews with the count of each filter. */
-export interface ReviewList {
-  list: Review[];
-  pingjia_hp: string;
-  pingjia_zp: string;
-  pingjia_cp: string;
-  pingjia_yt: string;
-}
-
-export function reviewListFrom(v: unknown): ReviewList {
-  const r = obj(v);
-  return {
-    list: rows(r.list, reviewFrom),
-    pingjia_hp: numText(r.pingjia_hp),
-    pingjia_zp: numText(r.pingjia_zp),
-    pingjia_cp: numText(r.pingjia_cp),
-    pingjia_yt: numText(r.pingjia_yt),
-  };
-}
-
-/** The filters of a review list, as the server names them. */
-export const REVIEW_FILTERS = ['全部', '好评', '中评', '差评', '有图'] as const;
-export type ReviewFilter = (typeof REVIEW_FILTERS)[number];
 
 // --- technicians (`jianli`, `Jshiallpf`) ---
 

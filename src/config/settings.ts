@@ -34,6 +34,15 @@ export const settings = {
   subscribeTemplates: get('VITE_SUBSCRIBE_TEMPLATES', 'tmpl-paid,tmpl-served').split(','),
   /** What the browser's stand-in for subscription messages answers: "accept", "reject" (default) or "ban". */
   subscribeAnswer: get('VITE_SUBSCRIBE_ANSWER', 'reject'),
+  /** The app's name as posters print it. */
+  appName: get('VITE_APP_NAME', 'Velkiro到家'),
+  /** The membership card's hosted texts and the service hotline its agreement page dials. */
+  membership: {
+    autoRenewAgreement: get('VITE_VIP_AGREEMENT_URL', '/vip-agreement.html'),
+    privacyPolicy: get('VITE_PRIVACY_URL', '/yinsi.txt'),
+    userAgreement: get('VITE_USER_AGREEMENT_URL', '/yonghu.txt'),
+    hotline: get('VITE_SERVICE_HOTLINE', '400-800-1234'),
+  },
   /** Base addresses of the other back ends and map web services. */
   backends: {
     baiduMap: get('VITE_BAIDU_MAP_BASE', '/__maps/baidu'),

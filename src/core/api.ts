@@ -2,6 +2,7 @@
 import { call, sent, type Reply } from './reply';
 import { invalidate, sharedRead } from './shared-read';
 import { flag, obj, record, str, texts } from './fields';
+import { itemFrom, type ServiceItem } from './records/item';
 import { userFrom, type UserRecord } from './records/user';
 import type { Base } from './theme';
 
@@ -65,25 +66,6 @@ export function fetchUser(openid: string, extra: Record<string, string> = {}, o:
 /** Drops the shared user record after a write that changes it. */
 export const userChanged = (): void => invalidate('User:');
 
-/** The membership offer (`Huiyuankaset`). */
-export interface MembershipOffer {
-  banli: string;
-  banli_title: string;
-  raw: Record<string, unknown>;
-}
-
-export function fetchMembershipOffer(openid: string, o: ReadOptions = {}): Promise<Reply<MembershipOffer>> {
-  return sharedRead(
-    'Huiyuankaset:' + openid,
-    () =>
-      call('Huiyuankaset', { openid }, (v) => {
-        const r = obj(v);
-        return { banli: str(r.banli), banli_title: str(r.banli_title), raw: r };
-      }),
-    freshness(o),
-  );
-}
-
 /** The platform's store settings (`Mendian`). */
 export interface StoreSettings {
   telphone: string;
@@ -97,6 +79,13 @@ export function fetchStoreSettings(o: ReadOptions = {}): Promise<Reply<StoreSett
 /** Follows (or stops following) a technician (`type` 1) or a store (`type` 2). */
 export function saveFollow(aid: string, type: 1 | 2, follow: boolean, openid: string): Promise<Reply<true>> {
   return sent('guanzhu_save', { aid, openid, type, savetype: follow ? 1 : 2 });
+}
+
+// --- service items: the item page and the booking form both read one ---
+
+/** One service item with its pay type, variants and staff (`Fuwuxq`); `openid` goes out only when given. */
+export function fetchItem(x_id: string, openid?: string): Promise<Reply<ServiceItem>> {
+  return call('Fuwuxq', openid === undefined ? { x_id } : { x_id, openid }, readRecord(itemFrom));
 }
 
 // --- technician appointments: the customer's list and the appointment page both send these ---

@@ -20,6 +20,8 @@ export interface ReverseGeocode {
   /** The position the service resolved, NaN when missing. */
   lat: number;
   lng: number;
+  /** "" when not sent. */
+  street: string;
   pois: NearbyPlace[];
 }
 
@@ -61,6 +63,7 @@ export async function reverseGeocode(ak: string, latitude: number, longitude: nu
     district: str(ac.district),
     lat: num(loc.lat, NaN),
     lng: num(loc.lng, NaN),
+    street: str(ac.street),
     pois: arr(result.pois, placeFrom).filter((p) => p.name !== ''),
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Page } from '../kit';
-import { PagedList, bindList, type ListData, type PageResult } from './paged-list';
+import { PagedList, WHOLE_LIST, bindList, bindTabs, type ListData, type PageResult } from './paged-list';
 
 type Call = { page: number; key: string; answer(r: PageResult<string>): void; fail(e: unknown): void };
 
@@ -175,5 +175,49 @@ describe('bindList', () => {
     answer({ ok: true, rows: ['b'] });
     await q;
     expect(writes).toHaveLength(n);
+  });
+});
+
+describe('bindTabs', () => {
+  type S = { tab: number; orders: ListData<string> };
+  /** A page whose setData writes its keys, and a tabbed list whose fetches wait for the test. */
+  function tabbed() {
+    const page = { unloaded: false, data: { tab: 0, orders: { rows: [], state: 'idle', message: '' } } as S, setData: (p: Partial<S>) => Object.assign(page.data, p) };
+    const asked: { page: number; tab: number; answer(r: PageResult<string>): void }[] = [];
+    const tabs = bindTabs(page as never as Page<S>, 'orders', 'tab', {
+      pageSize: WHOLE_LIST,
+      fetch: (p, tab) => new Promise((answer) => asked.push({ page: p, tab, answer })),
+    });
+    return { page, tabs, asked };
+  }
+
+  it('asks for the tab shown, by its number, and again from the start on reload', async () => {
+    const { page, tabs, asked } = tabbed();
+    page.data.tab = 3;
+    let p = tabs.reload();
+    asked[0].answer({ ok: true, rows: ['a'] });
+    await p;
+    p = tabs.reload();
+    expect(page.data.orders).toEqual({ rows: [], state: 'loading', message: '' });
+    asked[1].answer({ ok: true, rows: ['b'] });
+    await p;
+    expect(asked.map((a) => [a.page, a.tab])).toEqual([[0, 3], [0, 3]]);
+    // One reply holds the whole tab: nothing more is asked.
+    expect(page.data.orders).toEqual({ rows: ['b'], state: 'done', message: '' });
+    await tabs.list.next();
+    expect(asked).toHaveLength(2);
+  });
+
+  it('select shows the tab at once and drops a reply for the tab left', async () => {
+    const { page, tabs, asked } = tabbed();
+    const left = tabs.reload();
+    const shown = tabs.select(2);
+    expect(page.data.tab).toBe(2);
+    asked[1].answer({ ok: true, rows: ['two'] });
+    await shown;
+    asked[0].answer({ ok: true, rows: ['zero'] });
+    await expect(left).resolves.toBe(false);
+    expect(asked.map((a) => a.tab)).toEqual([0, 2]);
+    expect(page.data.orders.rows).toEqual(['two']);
   });
 });

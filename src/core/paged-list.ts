@@ -30,6 +30,9 @@ export interface PagedListOptions<T> {
   onChange?(list: PagedList<T>): void;
 }
 
+/** A `pageSize` no reply reaches: one reply holds the whole list. */
+export const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
+
 export class PagedList<T> {
   rows: T[] = [];
   key = '';
@@ -136,4 +139,40 @@ export function bindList<S extends object, K extends ListKeys<S>>(page: Page<S>,
       o.onChange?.(list);
     },
   });
+}
+
+type TabKeys<S> = { [K in keyof S]: S[K] extends number ? K : never }[keyof S] & string;
+
+/** A list under numbered tabs, the shown tab kept in a number key of the page. */
+export interface TabbedList<T> {
+  readonly list: PagedList<T>;
+  /** Asks for the shown tab again from its start (first open, retry, after an action). */
+  reload(): Promise<boolean>;
+  /** Shows `tab` and asks for it; a reply for the tab left is dropped. */
+  select(tab: number): Promise<boolean>;
+}
+
+/**
+ * `bindList` for a tabbed list: rows in `key`, the shown tab in `tabKey`, and `fetch` told the
+ * tab's number. `this.tabs = bindTabs(this, 'orders', 'tab', { fetch: (_p, tab) => fetchOrders(tab) })`.
+ */
+export function bindTabs<S extends object, K extends ListKeys<S>, N extends TabKeys<S>>(
+  page: Page<S>,
+  key: K,
+  tabKey: N,
+  o: Omit<PagedListOptions<RowOf<S, K>>, 'onChange' | 'fetch'> & {
+    fetch(page: number, tab: number): Promise<PageResult<RowOf<S, K>> | Reply<RowOf<S, K>[]>>;
+    onChange?(list: PagedList<RowOf<S, K>>): void;
+  },
+): TabbedList<RowOf<S, K>> {
+  const list = bindList(page, key, { ...o, fetch: (p, k) => o.fetch(p, Number(k)) });
+  const reload = () => list.reset(String(page.data[tabKey]));
+  return {
+    list,
+    reload,
+    select(tab) {
+      page.setData({ [tabKey]: tab } as DataPatch<S>);
+      return reload();
+    },
+  };
 }

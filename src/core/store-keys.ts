@@ -43,6 +43,8 @@ const KEYS = {
   f_parentid: 'id',
   ugj_ma: 'string',
   location: 'record',
+  /** The quick-demand contact (`xt_name`, `name`, `phone`), read by the publish centre in start mode 1. */
+  detail: 'record',
 } as const satisfies Record<string, Kind>;
 
 type KindType = { string: string; number: number; coord: number; id: string; record: Record<string, unknown>; mark: string; any: unknown };

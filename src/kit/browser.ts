@@ -7,6 +7,9 @@ import { LocalStorageStore } from './store';
 import { BrowserSystem } from './system';
 import { FeedbackUI } from './ui';
 import type { ImageChooser } from './images';
+import type { VideoChooser } from './video';
+import type { CodeScanner } from './scanner';
+import type { IapService } from './iap';
 import { lazyService } from './lazy';
 import type { LoginService, PaymentService, SubscribeAnswer, SubscribeService } from './services';
 import { BrowserAppEvents, BrowserLocation, BrowserShare, NoStats } from './standins';
@@ -34,7 +37,10 @@ export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subsc
     subscribe: lazyService<SubscribeService>(() => import('./standin-dialogs').then((m) => new m.BrowserSubscribe(o.subscribeAnswer))),
     // The picker's code loads when an image is first chosen.
     images: lazyService<ImageChooser>(() => import('./images').then((m) => new m.BrowserImageChooser(win.document, files, ui))),
-    share: new BrowserShare(),
+    video: lazyService<VideoChooser>(() => import('./video').then((m) => new m.BrowserVideoChooser(win.document, files, ui))),
+    scanner: lazyService<CodeScanner>(() => import('./scanner').then((m) => new m.BrowserScanner(win, ui))),
+    iap: lazyService<IapService>(() => import('./iap').then((m) => new m.BrowserIap(ui))),
+    share: new BrowserShare(win),
     app: new BrowserAppEvents(win.document),
     stats: new NoStats(),
     root,

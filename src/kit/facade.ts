@@ -169,6 +169,12 @@ export const device = {
   subscribe: () => runtime().platform.subscribe,
   /** Album and camera: `chooseImage({ count, sizeType, sourceType })`. */
   images: () => runtime().platform.images,
+  /** Album and camera videos of at most 60 s: `chooseVideo({ sourceType, maxDuration, camera })`. */
+  video: () => runtime().platform.video,
+  /** Reads a code: `scanCode()` answers the path it carries, a failure or a cancel. */
+  scanner: () => runtime().platform.scanner,
+  /** The platform store's in-app purchase (iOS): `providers()`, `requestProducts(ids)`, `purchase(id)`. */
+  iap: () => runtime().platform.iap,
   share: () => runtime().platform.share,
   app: () => runtime().platform.app,
   stats: () => runtime().platform.stats,

@@ -10,6 +10,7 @@ export type { TabItem, TabBarStyle } from './shell';
 // Components.
 export { CustomHeader, type CustomHeaderProps } from './custom-header';
 export { RichText, sanitizeHtml, isSafeUrl } from './rich-text';
+export { LazyRichText } from './lazy-rich-text';
 export { Swiper } from './swiper';
 export { SliderCaptcha } from './slider-captcha';
 export { Rows, type RowsProps } from './rows';
@@ -40,6 +41,9 @@ export { createSurface, loadImage, saveToAlbum, type DrawSurface, type LoadedIma
 export { cleanPhoneNumber, type NetworkType, type SystemInfo } from './system';
 export type { Poi, ReverseResult, GeocodeResult, PoiResult, MapSearch } from './map-search';
 export type { ChooseImageOptions, ChooseImageOutcome, ImageChooser, ImageSize, ImageSource } from './images';
+export type { ChooseVideoOptions, ChooseVideoOutcome, VideoChooser, VideoSource } from './video';
+export type { CodeScanner, ScanOutcome, ScanSource } from './scanner';
+export type { IapProduct, IapProductsOutcome, IapProvidersOutcome, IapPurchaseOutcome, IapService } from './iap';
 export type { HttpRequest, HttpResult, UploadRequest, UploadResult, DownloadResult } from './http';
 export type { Fields, FieldValue } from './encode';
 export type { AsyncGetOptions } from './store';
@@ -57,6 +61,8 @@ export type {
   PaymentService,
   PhoneNumberResult,
   ProfileOutcome,
+  ShareLink,
+  ShareLinkOutcome,
   ShareService,
   ShareServiceInfo,
   StatsService,

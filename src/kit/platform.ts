@@ -6,6 +6,9 @@ import type { KeyValueStore } from './store';
 import type { SystemService } from './system';
 import type { FeedbackUI } from './ui';
 import type { ImageChooser } from './images';
+import type { VideoChooser } from './video';
+import type { CodeScanner } from './scanner';
+import type { IapService } from './iap';
 import type { AppEvents, LocationService, LoginService, PaymentService, ShareService, StatsService, SubscribeService } from './services';
 
 /** The phone services the client runs on; the browser and the test harness each supply one. */
@@ -25,6 +28,12 @@ export interface Platform {
   subscribe: SubscribeService;
   /** Album and camera. */
   images: ImageChooser;
+  /** Album and camera videos, at most 60 seconds. */
+  video: VideoChooser;
+  /** Reads a code: the path it carries, a failure or a cancel. */
+  scanner: CodeScanner;
+  /** The platform store's in-app purchase (iOS). */
+  iap: IapService;
   share: ShareService;
   app: AppEvents;
   stats: StatsService;

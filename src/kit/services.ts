@@ -91,7 +91,16 @@ export interface ShareService {
   getServices(): Promise<ShareServiceInfo[] | null>;
   /** Launches a WeChat mini-program through the WeChat share service. */
   launchMiniProgram(service: ShareServiceInfo, o: { id: string; path: string; type: number }): Promise<boolean>;
+  /** Offers a page to others: the phone's share sheet where there is one, else its link is copied. `path` is a route with its query. */
+  shareLink(o: ShareLink): Promise<ShareLinkOutcome>;
 }
+
+export interface ShareLink {
+  title: string;
+  path: string;
+  imageUrl?: string;
+}
+export type ShareLinkOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 
 export interface AppEvents {
   /** The app came back to the foreground; `launchText` is what a launched mini-program passed back. */

@@ -4,7 +4,7 @@
  */
 import { wgs84togcj02 } from './coords';
 import type { FeedbackUI } from './ui';
-import type { AppEvents, CoordType, LocationAuth, LocationOutcome, LocationService, ShareService, ShareServiceInfo, StatsService } from './services';
+import type { AppEvents, CoordType, LocationAuth, LocationOutcome, LocationService, ShareLink, ShareLinkOutcome, ShareService, ShareServiceInfo, StatsService } from './services';
 
 export class BrowserLocation implements LocationService {
   constructor(
@@ -38,13 +38,18 @@ export class BrowserLocation implements LocationService {
   }
 }
 
-/** A browser has no WeChat: no share service is found. */
+/** A browser has no WeChat: no share service is found. Links go to the browser's share sheet, or are copied. */
 export class BrowserShare implements ShareService {
+  constructor(private win: Window = window) {}
   async getServices(): Promise<ShareServiceInfo[] | null> {
     return [];
   }
   async launchMiniProgram(): Promise<boolean> {
     return false;
+  }
+  // The sheet's code loads on the first share.
+  shareLink(o: ShareLink): Promise<ShareLinkOutcome> {
+    return import('./share-sheet').then((m) => m.shareLink(this.win, o));
   }
 }
 

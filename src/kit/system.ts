@@ -7,7 +7,8 @@ export interface SystemInfo {
   statusBarHeight: number;
   /** Bottom inset of phones with a home indicator. */
   safeAreaBottom: number;
-  platform: 'ios' | 'android' | 'devtools';
+  /** What the client runs on; "web" for a desktop browser. */
+  platform: 'ios' | 'android' | 'web';
   system: string;
   /** A phone with a notch (status bar taller than 20 px on iOS). */
   notch: boolean;
@@ -54,7 +55,7 @@ export class BrowserSystem implements SystemService {
   private measure(): SystemInfo {
     const w = this.win;
     const ua = w.navigator.userAgent;
-    const platform = /iPhone|iPad|iPod/i.test(ua) ? 'ios' : /Android/i.test(ua) ? 'android' : 'devtools';
+    const platform = /iPhone|iPad|iPod/i.test(ua) ? 'ios' : /Android/i.test(ua) ? 'android' : 'web';
     const inset = (side: 'top' | 'bottom') => {
       const probe = w.document.createElement('div');
       probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side})`;

@@ -8,7 +8,7 @@ import { session } from '../core/session';
 import { kv } from '../core/store-keys';
 import { handbookChapterFrom, merchantStoreFrom, providerUserFrom, type HandbookChapter, type MerchantStore, type ProviderUser } from './records';
 import { assignRowFrom, merchantBroughtFrom, staffRowFrom, type AssignRow, type MerchantBrought, type StaffRow } from './records';
-import type { WeekSchedule } from './availability-rules';
+import type { WeekSchedule } from '../core/records/schedule';
 // Resume.
 import { technicianResumeFrom, type TechnicianResume } from './records';
 import type { Fields } from '../kit';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flattenFields } from '../kit/encode';
-import { SLOTS_PER_DAY, WEEK_DAYS, emptyWeek, slotText, slotsOn, stripTarget, toggled } from './availability-rules';
+import { WEEK_DAYS } from '../core/records/schedule';
+import { SLOTS_PER_DAY, emptyWeek, slotText, slotsOn, stripTarget, toggled } from './availability-rules';
 
 describe('the week of half hours', () => {
   it('holds seven days, Monday first, of 48 slots each, every slot off', () => {

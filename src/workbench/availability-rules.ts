@@ -1,25 +1,12 @@
-/**
- * The technician's week as `Timefwsj` takes it (`fw_time`) and the order form gets it back
- * (`ygtime`): seven days, Monday first, each 48 half hours from midnight.
- */
+/** The technician's week as the availability page edits it: each day 48 half hours from midnight. */
+import { WEEK_DAYS, type WeekSchedule } from '../core/records/schedule';
 
-export const WEEK_DAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'] as const;
+export type { WeekSchedule };
+
 export const SLOTS_PER_DAY = 48;
 
 /** 1: orders are taken in that half hour. */
 export type SlotState = 0 | 1;
-
-export interface WeekSlot {
-  time: string;
-  state: SlotState;
-}
-
-export interface WeekDay {
-  name: string;
-  placeList: WeekSlot[];
-}
-
-export type WeekSchedule = WeekDay[];
 
 const hm = (minutes: number): string => {
   const m = minutes % (24 * 60);

@@ -2,8 +2,7 @@
 
 export const RADIUS_TEXTS = ['10公里', '20公里', '30公里', '40公里', '50公里', '60公里', '70公里', '80公里', '90公里', '100公里', '100~200公里', '200公里以上'] as const;
 
-export const LABEL_MAX_CHARS = 5;
-export const LABEL_MAX_COUNT = 4;
+export { LABEL_MAX_CHARS, LABEL_MAX_COUNT, addLabel, savedLabels, type LabelAdd } from '../core/labels';
 
 /** One paid entry plan (`Jsrzsj`): `r_money` "0" is free. */
 export interface EntryPlan {
@@ -73,20 +72,6 @@ export function planRoad(m: EnrolMode, plan: EntryPlan | null): PlanRoad {
   if (plan.r_money.trim() === '') return { road: 'refuse', message: NO_PLAN_TEXT };
   return { road: 'pay', money: plan.r_money };
 }
-
-export type LabelAdd = { ok: true; labels: string[] } | { ok: false; message: string };
-
-/** The add mark of the label editor. */
-export function addLabel(labels: readonly string[], pending: string): LabelAdd {
-  const text = pending.slice(0, LABEL_MAX_CHARS);
-  if (!text) return { ok: false, message: '请添加标签' };
-  if (labels.length >= LABEL_MAX_COUNT) return { ok: false, message: '标签太多啦' };
-  return { ok: true, labels: [...labels, text] };
-}
-
-/** "保存": the non-empty texts of every field in order, the new-label field last. */
-export const savedLabels = (edited: readonly string[], pending: string): string[] =>
-  [...edited, pending].map((t) => t.slice(0, LABEL_MAX_CHARS)).filter((t) => t !== '');
 
 /** `y_address` "省-市-区" into the three names; anything else keeps `fallback`. */
 export function regionFromRecord(y_address: string, fallback: readonly string[]): string[] {

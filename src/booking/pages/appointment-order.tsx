@@ -2,7 +2,7 @@ import type { ComponentType } from 'preact';
 import { Page, clock, device, escape2Html, sys, ui, type MapMarker, type MapPolyline, type Query } from '../../kit';
 import { settings } from '../../config/settings';
 import { AmapRoute, routePoints } from '../../core/amap-route';
-import { fetchBase, fetchShowBase, fetchSiteRoot } from '../../core/api';
+import { appointmentArrived, appointmentFinished, cancelAppointment, fetchBase, fetchShowBase, fetchSiteRoot } from '../../core/api';
 import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
 import { toastDone, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
@@ -13,10 +13,7 @@ import { session } from '../../core/session';
 import { kv } from '../../core/store-keys';
 import { paintFromStore, ptFlag } from '../../core/theme';
 import {
-  appointmentArrived,
-  appointmentFinished,
   askAppointment,
-  cancelAppointment,
   fetchAppointmentCard,
   fetchAppointmentToPay,
   fetchChosenAddress,

@@ -1,5 +1,6 @@
 import { createRef } from 'preact';
 import { Page, ui, type Query } from '../../kit';
+import { fetchItem } from '../../core/api';
 import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
 import { toastFail } from '../../core/feedback';
 import { obj, str } from '../../core/fields';
@@ -8,7 +9,7 @@ import { R, go } from '../../core/nav';
 import { itemFrom, type ItemStaff, type ServiceItem } from '../../core/records/item';
 import { session } from '../../core/session';
 import { loadBase, paintFromStore } from '../../core/theme';
-import { fetchBookingItem, fetchBookingTimes, fetchChosenAddress, fetchDaySlots, createServiceOrder } from '../api';
+import { fetchBookingTimes, fetchChosenAddress, fetchDaySlots, createServiceOrder } from '../api';
 import { amountDue, bookingFields, submitRefusal, typedPhoneRefusal, type Contact } from '../booking-form-rules';
 import { tabScroll } from '../order-rules';
 import { addressFrom, type Address, type BookingDay, type TimeSlot } from '../records';
@@ -118,7 +119,7 @@ export default class BookingForm extends Page<BookingState> {
 
   async loadItem() {
     this.setData({ load: loadingData() });
-    const r = await this.latest('item', fetchBookingItem(this.data.x_id));
+    const r = await this.latest('item', fetchItem(this.data.x_id));
     if (!r) return;
     this.setData(r.ok ? { xmxq: r.data, load: readyData() } : { load: failedData(r.message) });
   }

@@ -448,6 +448,34 @@ describe('order form: creation', () => {
     expect(app.query.o_id).toBe('1002');
   });
 
+  it('a times card chosen pays for the order: sent with its name, no coupon, and no cashier', async () => {
+    const card = { c_thumb: '/c.png', c_name: '肩颈调理体验卡', c_money: '0', time: '2026-02-05', synum: '1', kcnum: '1', c_kahao: 'VK2' };
+    const app = await open(BOOK, { replies: { Ordewrfwpp: ok(booking({ usercika: [card] })) } });
+    expect(app.text()).toContain('服务次卡');
+    expect(app.text()).toContain('价值：0元，有效期至2026-02-05');
+    expect(app.text()).toContain('-1扣除次数');
+    await app.tap('肩颈调理体验卡');
+    expect(app.text()).toContain('您已使用本店次卡 不需要支付');
+    await chooseTime(app);
+    await app.tap('提交订单');
+    expect(created(app)[0].fields).toMatchObject({ is_ck: '1', is_ck_name: '肩颈调理体验卡', is_yhq: '0' });
+    await app.advance(1000);
+    expect(app.route).toBe('vok_o2o/inner/pages/order_status/order_status');
+    expect(app.stack.some((p) => p.route === CASHIER)).toBe(false);
+  });
+
+  it('"不使用服务次卡" goes back to paying on the cashier', async () => {
+    const card = { c_thumb: '', c_name: '精油推拿 5 次卡', c_money: '500.00', time: '2026-07-01', synum: '5', kcnum: '1', c_kahao: 'VK1' };
+    const app = await open(BOOK, { replies: { Ordewrfwpp: ok(booking({ usercika: [card] })) } });
+    await app.tap('精油推拿 5 次卡');
+    await app.tap('不使用服务次卡');
+    expect(app.text()).not.toContain('不需要支付');
+    await chooseTime(app);
+    await app.tap('提交订单');
+    expect(created(app)[0].fields).toMatchObject({ is_ck: '0', is_ck_name: '' });
+    expect(app.route).toBe(CASHIER);
+  });
+
   const PACKAGE = 't_id=P9&id=H3&leixing=xiadan&come=taocan&dd=zf&x_id=104';
 
   it('a package booking shows no price box and no amount, and "立即下单" makes the order without agreement or flag', async () => {

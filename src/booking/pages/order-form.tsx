@@ -66,6 +66,8 @@ export interface OrderFormState {
   quantity: number;
   coupon: CouponState;
   couponOpen: boolean;
+  /** The times card booked with (its `c_name`), "" for none: such an order needs no payment. */
+  card: string;
   /** The coupon whose check is under way, "" when none. */
   checking: string;
   remark: string;
@@ -122,6 +124,7 @@ export default class OrderFormPage extends Page<OrderFormState> {
     quantity: 1,
     coupon: { applied: false, yhq_id: '', discount: '' },
     couponOpen: false,
+    card: '',
     checking: '',
     remark: '',
     agreed: true,
@@ -292,6 +295,8 @@ export default class OrderFormPage extends Page<OrderFormState> {
     this.setData({ coupon: { ...this.data.coupon, applied: false }, couponOpen: false, checking: '' });
   };
 
+  chooseCard = (c_name: string) => this.setData({ card: c_name });
+
   typeRemark = (text: string) => this.setData({ remark: text });
   toggleAgreed = () => this.setData({ agreed: !this.data.agreed });
 
@@ -327,6 +332,7 @@ export default class OrderFormPage extends Page<OrderFormState> {
       remark: d.remark,
       t_id: d.q.t_id,
       id: d.q.id,
+      card: d.card,
     };
   }
 
@@ -354,6 +360,12 @@ export default class OrderFormPage extends Page<OrderFormState> {
     }
     const r = await createServiceOrder(orderFields(this.draft()));
     if (!r.ok) return toastFail(r.message);
+    if (d.card) {
+      // Paid by the card: nothing for the cashier.
+      await new Promise<void>((done) => this.setTimeout(done, 1000));
+      await go.relaunch(R.order_status, { typs: 'yonghu', id: r.data });
+      return;
+    }
     await go.to(R.refill_detail, { o_id: r.data, come: '服务', dd: 'zf' });
   }
 

@@ -33,6 +33,7 @@ export interface OrderFormHandlers {
   closeCoupons(): void;
   chooseCoupon(y_name: string): void;
   removeCoupon(): void;
+  chooseCard(c_name: string): void;
   typeRemark(text: string): void;
   toggleAgreed(): void;
   canSubmit(): boolean;
@@ -212,13 +213,49 @@ function priceBox(d: OrderFormState, p: Price, h: OrderFormHandlers) {
   );
 }
 
+/** The customer's times cards for the item; one chosen pays for the order. */
+function cardsBox(d: OrderFormState, h: OrderFormHandlers) {
+  const cards = d.booking.usercika;
+  if (cards.length === 0) return null;
+  return (
+    <section class="of-card of-cards">
+      <div class="of-row of-row-label">服务次卡</div>
+      {cards.map((c, i) => (
+        <button key={`${c.c_kahao}-${i}`} type="button" role="radio" aria-checked={d.card === c.c_name} class={d.card === c.c_name ? 'of-ck on' : 'of-ck'} onClick={() => h.chooseCard(c.c_name)}>
+          <Img class="of-ck-thumb" src={c.c_thumb} />
+          <span class="of-ck-main">
+            <b>{c.c_name}</b>
+            <small>
+              价值：{c.c_money}元，有效期至{c.time}
+            </small>
+            <small>ID:{c.c_kahao}</small>
+          </span>
+          <span class="of-ck-num">
+            <b>{c.synum}</b>
+            <small>剩余次数</small>
+          </span>
+          <span class="of-ck-num">
+            <b>-{c.kcnum}</b>
+            <small>扣除次数</small>
+          </span>
+        </button>
+      ))}
+      <button type="button" role="radio" aria-checked={d.card === ''} class={d.card === '' ? 'of-ck on' : 'of-ck'} onClick={() => h.chooseCard('')}>
+        不使用服务次卡
+      </button>
+    </section>
+  );
+}
+
 function bottomBar(d: OrderFormState, p: Price, h: OrderFormHandlers, pkg: boolean) {
   const t = d.booking.x_pay_type;
   return (
     <footer class="of-bar">
       {!pkg && (
         <div class="of-bar-sum">
-          {t === PAY_ESTIMATE ? (
+          {d.card ? (
+            <span>您已使用本店次卡 不需要支付</span>
+          ) : t === PAY_ESTIMATE ? (
             <span>需支付上门服务费</span>
           ) : t === PAY_DEPOSIT ? (
             <span>需支付定金金额</span>
@@ -254,6 +291,7 @@ function form(d: OrderFormState, h: OrderFormHandlers) {
             {itemRow(d, h)}
             <section class="of-card">{feeRows(d, h)}</section>
             {!pkg && priceBox(d, p, h)}
+            {!pkg && cardsBox(d, h)}
           </>
         )}
         <section class="of-card">

@@ -4,7 +4,7 @@ import { toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { fmt2, fromCents, parseAmount, toCents } from '../../core/money';
 import { R, go } from '../../core/nav';
-import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
 import {
   TECHNICIAN_APPOINTMENT_TABS,
   showsAppointmentPrice,
@@ -17,9 +17,6 @@ import { session } from '../../core/session';
 import { paintFromStore } from '../../core/theme';
 import { fetchTechnicianAppointments, quoteAppointment } from '../api';
 import '../appointment-list.css';
-
-/** One reply holds a tab's whole list. */
-const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 
 /** How long the pull-down indicator stays, from its start. */
 const REFRESH_MS = 500;
@@ -43,30 +40,25 @@ export default class TechAppointments extends Page<TechAppointmentsState> {
   };
   private guard = new SubmitGuard();
 
-  private list = bindList(this, 'orders', {
+  private tabs = bindTabs(this, 'orders', 'tab', {
     pageSize: WHOLE_LIST,
-    fetch: (_page, key) => fetchTechnicianAppointments(session.openid(), Number(key)),
+    fetch: (_page, tab) => fetchTechnicianAppointments(session.openid(), tab),
   });
 
   onLoad() {
     paintFromStore(this);
-    void this.reload();
+    void this.tabs.reload();
   }
 
   // Not reloaded on show: back from an appointment, the list stays as it was.
 
   onPullDownRefresh() {
     this.setTimeout(() => nav.stopPullDownRefresh(), REFRESH_MS);
-    void this.reload();
-  }
-
-  private reload(): Promise<boolean> {
-    return this.list.reset(String(this.data.tab));
+    void this.tabs.reload();
   }
 
   selectTab(tab: number) {
-    this.setData({ tab });
-    void this.reload();
+    void this.tabs.select(tab);
   }
 
   openRow(o: AppointmentOrder) {
@@ -106,7 +98,7 @@ export default class TechAppointments extends Page<TechAppointmentsState> {
     // A refusal keeps the box open with the amount typed.
     if (!r.ok) return toastFail(r.message);
     this.setData({ quote: { open: false, o_id: '', amount: '', sending: false } });
-    await this.reload();
+    await this.tabs.reload();
   }
 
   view() {
@@ -125,7 +117,7 @@ export default class TechAppointments extends Page<TechAppointmentsState> {
             {(o) => <Row o={o} tab={tab} on={this} />}
           </Rows>
         </ul>
-        <ListStatus list={orders} empty={<Empty src={EMPTY_ORDERS_PICTURE} lines={['暂无订单']} />} end={false} onRetry={() => void this.reload()} />
+        <ListStatus list={orders} empty={<Empty src={EMPTY_ORDERS_PICTURE} lines={['暂无订单']} />} end={false} onRetry={() => void this.tabs.reload()} />
         {quote.open && <QuoteBox amount={quote.amount} sending={quote.sending} on={this} />}
       </div>
     );

@@ -6,7 +6,10 @@ import {
   customerLabels,
   orderBand,
   orderLabel,
+  isWaitingLabel,
+  providerActionText,
   providerActions,
+  providerDialog,
   providerCountsFrom,
   providerNote,
   serviceOrderFrom,
@@ -79,37 +82,79 @@ describe('completion by the customer', () => {
   });
 });
 
-describe('providers', () => {
-  const M_STORE = { role: 'merchant', list: 'store' } as const;
-  const M_SITE = { role: 'merchant', list: 'site' } as const;
-  const TECH = { role: 'technician', list: 'site' } as const;
-  const STAFF = { role: 'staff', list: 'site' } as const;
-  // status, pay type, merchant in store, merchant on site, technician, staff on site
-  const TABLE: [number, string, ProviderAction[], ProviderAction[], ProviderAction[], ProviderAction[]][] = [
-    [0, '全额付款', ['delete'], ['delete'], ['delete'], ['delete']],
-    [10, '全额付款', [], [], [], []],
-    [20, '全额付款', ['assign', 'start', 'verify'], ['assign', 'start'], ['start', 'refuse'], ['start', 'quote']],
-    [22, '上门估价', ['assign', 'verify'], ['assign', 'arrive'], ['start', 'refuse'], ['start', 'quote']],
-    [22, '全额付款', ['assign', 'verify'], ['assign'], ['start', 'refuse'], ['start', 'quote']],
-    [24, '全额付款', ['assign', 'start', 'verify'], ['assign', 'start'], ['start', 'refuse'], ['start', 'quote']],
-    [27, '全额付款', ['assign', 'verify'], ['assign'], [], ['quote']],
-    [30, '全额付款', ['complete'], [], [], []],
-    [31, '全额付款', ['complete'], ['complete'], ['complete'], ['complete']],
-    [32, '全额付款', ['complete', 'surcharge'], ['complete', 'surcharge'], ['complete'], ['complete']],
-    [35, '全额付款', ['complete'], [], [], []],
-    [42, '上门估价', ['quote'], ['quote'], ['quote'], ['quote']],
-    [43, '全额付款', [], [], [], []],
-    [50, '全额付款', [], [], ['delete'], ['delete']],
-    [65, '全额付款', ['detail'], ['detail'], ['detail', 'delete'], ['detail', 'delete']],
-    [75, '全额付款', ['detail'], ['detail'], ['detail', 'delete'], ['detail', 'delete']],
-    [85, '全额付款', [], [], [], []],
+describe('providers: one table of controls by role, list and state', () => {
+  const M_STORE = { role: 'merchant', list: 'store', techPick: true } as const;
+  const M_SITE = { role: 'merchant', list: 'site', techPick: true } as const;
+  const T_STORE = { role: 'technician', list: 'store' } as const;
+  const S_STORE = { role: 'staff', list: 'store' } as const;
+  const T_SITE = { role: 'technician', list: 'site' } as const;
+  const S_SITE = { role: 'staff', list: 'site' } as const;
+  const A = (s: string) => (s ? (s.split(' ') as ProviderAction[]) : []);
+  const assign = 'assignStaff assignTech';
+  // status (as sent), fields, merchant in store, merchant at home, technician or staff in store,
+  // technician at home, staff at home
+  const TABLE: [unknown, Record<string, unknown>, string, string, string, string, string][] = [
+    [0, {}, 'delete', '', 'delete', 'delete', 'delete'],
+    [10, {}, 'waitPay', '', 'waitPay', 'waitPay', 'waitPay'],
+    ['12', {}, 'waitPay', '', 'waitPay', 'waitPay', 'waitPay'],
+    [13, {}, 'waitPay', 'waitBalance', 'waitPay', 'waitBalance', 'waitBalance'],
+    [14, {}, 'waitPay', 'waitQuoteAnswer', 'waitPay', 'waitQuoteAnswer', 'waitQuoteAnswer'],
+    [15, {}, 'waitPay', 'waitSurcharge', 'waitPay', '', ''],
+    [19, {}, 'waitPay', '', 'waitPay', '', ''],
+    [20, {}, `${assign} verify`, `${assign} start`, 'start', 'start refuse', 'start'],
+    ['21', {}, `${assign} verify`, `${assign} start`, 'start', 'start refuse', 'start'],
+    [22, { o_pay_type: '上门估价' }, `${assign} verify`, `${assign} arrive`, 'start', 'start refuse', 'arrive'],
+    [22, { o_pay_type: '全额付款' }, `${assign} verify`, assign, 'start', 'start refuse', 'arrive'],
+    [24, {}, `${assign} verify`, `${assign} start`, 'start', 'start refuse', 'start'],
+    [25, {}, `${assign} verify`, assign, 'start', '', ''],
+    [29, {}, `${assign} verify`, assign, 'start', '', ''],
+    [30, {}, 'complete', 'waitConfirm', 'waitConfirm', '', 'waitConfirm'],
+    [31, {}, 'complete', 'complete', 'waitConfirm', 'complete', 'waitConfirm'],
+    [32, {}, 'complete', 'surcharge complete', '', 'complete', 'waitConfirm'],
+    [39, {}, 'complete', '', '', '', ''],
+    [40, {}, '', '', '', '', ''],
+    [42, { o_pay_type: '上门估价' }, '', 'quote', '', 'quote', 'waitMerchantQuote'],
+    [43, {}, '', 'waitConfirm', 'waitConfirm', '', 'waitConfirm'],
+    [44, {}, '', 'waitConfirm', 'waitConfirm', '', 'waitConfirm'],
+    [50, { o_pingjia: 0 }, '', 'waitReview', 'delete', 'delete', 'delete'],
+    [55, { o_pingjia: '1' }, '', '', 'delete', 'delete', 'delete'],
+    [60, {}, 'detail', 'detail', 'delete detail', 'delete detail', 'delete detail'],
+    [79, { o_pingjia: 0 }, 'detail', 'detail', 'delete detail', 'delete detail', 'delete detail'],
+    [85, {}, '', '', 'delete', 'delete', 'delete'],
+    ['已退款', {}, '', '', 'delete', 'delete', 'delete'],
+    [9, {}, '', '', '', '', ''],
+    [undefined, {}, '', '', '', '', ''],
   ];
-  it.each(TABLE)('%s %s', (status, pay, store, site, tech, staff) => {
-    const o = order({ o_status: status, o_pay_type: pay });
-    expect(providerActions(o, M_STORE)).toEqual(store);
-    expect(providerActions(o, M_SITE)).toEqual(site);
-    expect(providerActions(o, TECH)).toEqual(tech);
-    expect(providerActions(o, STAFF)).toEqual(staff);
+  it.each(TABLE)('%s %o', (status, fields, mStore, mSite, wStore, tSite, sSite) => {
+    const o = order({ o_status: status, o_pay_type: '全额付款', ...fields });
+    expect(providerActions(o, M_STORE)).toEqual(A(mStore));
+    expect(providerActions(o, M_SITE)).toEqual(A(mSite));
+    expect(providerActions(o, T_STORE)).toEqual(A(wStore));
+    expect(providerActions(o, S_STORE)).toEqual(A(wStore));
+    expect(providerActions(o, T_SITE)).toEqual(A(tSite));
+    expect(providerActions(o, S_SITE)).toEqual(A(sSite));
+  });
+
+  it('offers the technician pick list only when the settings allow it', () => {
+    for (const list of ['store', 'site'] as const) {
+      const o = order({ o_status: 20 });
+      expect(providerActions(o, { role: 'merchant', list })).not.toContain('assignTech');
+      expect(providerActions(o, { role: 'merchant', list, techPick: true })).toContain('assignTech');
+    }
+  });
+
+  it('names each control and asks before those that change the order', () => {
+    expect(providerActionText('complete', M_STORE)).toBe('确认完成');
+    expect(providerActionText('complete', M_SITE)).toBe('确认服务完成');
+    expect(providerActionText('complete', T_SITE)).toBe('确认服务完成');
+    expect(providerDialog('complete', M_SITE)).toBe('确认完成服务吗?');
+    expect(providerDialog('complete', T_SITE)).toBe('确认服务完成？');
+    expect(providerDialog('start', S_STORE)).toBe('确认开始服务？');
+    expect(providerDialog('arrive', S_SITE)).toBe('确认上门？');
+    expect(providerDialog('refuse', T_SITE)).toBe('拒绝接单');
+    for (const a of ['delete', 'quote', 'surcharge', 'assignStaff', 'assignTech', 'detail', 'verify'] as const) expect(providerDialog(a, M_SITE)).toBeNull();
+    expect(isWaitingLabel('waitMerchantQuote')).toBe(true);
+    expect(isWaitingLabel('quote')).toBe(false);
   });
 });
 

@@ -27,6 +27,8 @@ export interface ServiceOrder {
   ordersn: string;
   /** The state number; -1 when the reply carries none (no label, no action). */
   o_status: number;
+  /** The state came as the text "已退款" (no number): a provider may only remove it. */
+  statusRefunded: boolean;
   /** 1 once the customer has reviewed it. */
   o_pingjia: number;
   /** After-sale request: 0 none, 1 applied for, 2 handled. */
@@ -89,6 +91,7 @@ export function serviceOrderFrom(v: unknown): ServiceOrder {
     o_id: str(r.o_id),
     ordersn: str(r.ordersn),
     o_status: num(r.o_status, -1),
+    statusRefunded: str(r.o_status).trim() === '已退款',
     o_pingjia: num(r.o_pingjia, 0),
     shouhou: num(r.shouhou, 0),
     o_pay_type: str(r.o_pay_type),
@@ -290,52 +293,163 @@ export const showsOrderAmount = (o: Pick<ServiceOrder, 'o_pay_type'>): boolean =
 // --- the providers' actions ---------------------------------------------------
 
 /**
- * What a provider is offered: `delete` (the merchant's `Orderfwdel`, a technician's or staff
- * member's `OrderFwwcygdel`), `assign` (`Orderfuwurysave`), `start` (the merchant's
- * `Ordersjfwks`, the technician's or staff member's `Hexiao`), `arrive` and `verify` (`Hexiao`
- * with the order number, or the scanned code), `refuse` (`zhipai_jujue`), `complete`
- * (`Orderfwtype`), `surcharge` (`Orderfw_bujia`), `quote` (`FuwuBaojia`), `detail` (open it).
+ * What a provider's order row offers. Sends: `delete` (the merchant's `Orderfwdel`, a
+ * technician's or staff member's `OrderFwwcygdel`), `start` (the merchant's `Ordersjfwks`, a
+ * technician's or staff member's `Hexiao` with the order number), `arrive` (`Hexiao` with the
+ * order number), `verify` (scans the customer's code, then `Hexiao`), `refuse` (`zhipai_jujue`),
+ * `complete` (`Orderfwtype`), `quote` (`FuwuBaojia`), `surcharge` (`Orderfw_bujia`). Opens:
+ * `assignStaff` and `assignTech` (the pick lists), `detail` (the order detail). The `wait…`
+ * entries are labels saying whom the order waits for; they do nothing.
  */
-export type ProviderAction = 'delete' | 'assign' | 'start' | 'arrive' | 'verify' | 'refuse' | 'complete' | 'surcharge' | 'quote' | 'detail';
+export type ProviderAction =
+  | 'delete'
+  | 'assignStaff'
+  | 'assignTech'
+  | 'verify'
+  | 'start'
+  | 'arrive'
+  | 'refuse'
+  | 'complete'
+  | 'quote'
+  | 'surcharge'
+  | 'detail'
+  | 'waitPay'
+  | 'waitBalance'
+  | 'waitQuoteAnswer'
+  | 'waitSurcharge'
+  | 'waitConfirm'
+  | 'waitReview'
+  | 'waitMerchantQuote';
 
 export interface ProviderView {
   role: 'merchant' | 'technician' | 'staff';
-  /** The list the order shows in: in-store (`cur` 0) or on-site (`cur` 1). */
+  /** The list the order shows in: in-store (`cur` 0) or home-visit (`cur` 1); the list decides, not the row. */
   list: 'store' | 'site';
+  /** The settings record has arrived and lets a merchant assign platform technicians (`pt_type.js_gx` 1). */
+  techPick?: boolean;
 }
 
-export function providerActions(o: Pick<ServiceOrder, 'o_status' | 'o_pay_type'>, v: ProviderView): ProviderAction[] {
+const WAITING = new Set<ProviderAction>(['waitPay', 'waitBalance', 'waitQuoteAnswer', 'waitSurcharge', 'waitConfirm', 'waitReview', 'waitMerchantQuote']);
+export const isWaitingLabel = (a: ProviderAction): boolean => WAITING.has(a);
+
+const within = (s: number, from: number, to: number) => s >= from && s <= to;
+
+function merchantActions(o: Pick<ServiceOrder, 'o_status' | 'o_pay_type' | 'o_pingjia'>, v: ProviderView): ProviderAction[] {
   const s = o.o_status;
-  const merchant = v.role === 'merchant';
-  const out: ProviderAction[] = [];
-  switch (orderBand(s)) {
-    case 'cancelled':
-      return ['delete'];
-    case 'awaiting':
-      if (merchant) {
-        out.push('assign');
-        if (isOneOf(s, [20, 21, 23, 24])) out.push('start');
-        if (s === 22 && v.list === 'site' && o.o_pay_type === PAY_ESTIMATE) out.push('arrive');
-        if (v.list === 'store') out.push('verify');
-        return out;
-      }
-      if (s <= 24) out.push('start');
-      if (v.role === 'technician' && s <= 24) out.push('refuse');
-      if (v.role === 'staff' && v.list === 'site') out.push('quote');
-      return out;
-    case 'serving':
-      if (isOneOf(s, [31, 32]) || (merchant && v.list === 'store')) out.push('complete');
-      if (s === 32 && merchant) out.push('surcharge');
-      return out;
-    case 'finishing':
-      return s === 42 ? ['quote'] : [];
-    case 'done':
-      return merchant ? [] : ['delete'];
-    case 'refunding':
-    case 'refunded':
-      return merchant ? ['detail'] : ['detail', 'delete'];
+  const assign: ProviderAction[] = v.techPick ? ['assignStaff', 'assignTech'] : ['assignStaff'];
+  if (v.list === 'store') {
+    if (s === 0) return ['delete'];
+    if (within(s, 10, 19)) return ['waitPay'];
+    if (within(s, 20, 29)) return [...assign, 'verify'];
+    if (within(s, 30, 39)) return ['complete'];
+    if (within(s, 60, 79)) return ['detail'];
+    return [];
+  }
+  if (s === 13) return ['waitBalance'];
+  if (s === 14) return ['waitQuoteAnswer'];
+  if (s === 15) return ['waitSurcharge'];
+  if (isOneOf(s, [20, 21, 23, 24])) return [...assign, 'start'];
+  if (s === 22) return o.o_pay_type === PAY_ESTIMATE ? [...assign, 'arrive'] : assign;
+  if (within(s, 25, 29)) return assign;
+  if (isOneOf(s, [30, 43, 44])) return ['waitConfirm'];
+  if (s === 31) return ['complete'];
+  if (s === 32) return ['surcharge', 'complete'];
+  if (s === 42) return ['quote'];
+  if (within(s, 50, 59) && o.o_pingjia === 0) return ['waitReview'];
+  if (within(s, 60, 79)) return ['detail'];
+  return [];
+}
+
+function workerActions(o: Pick<ServiceOrder, 'o_status' | 'statusRefunded'>, v: ProviderView): ProviderAction[] {
+  const s = o.o_status;
+  // Done, refunding or refunded (a state sent as the text "已退款" too): off the list, or looked at.
+  if (o.statusRefunded || s >= 50) return within(s, 60, 79) ? ['delete', 'detail'] : ['delete'];
+  if (s === 0) return ['delete'];
+  if (v.list === 'store') {
+    if (within(s, 10, 19)) return ['waitPay'];
+    if (within(s, 20, 29)) return ['start'];
+    if (isOneOf(s, [30, 31, 43, 44])) return ['waitConfirm'];
+    return [];
+  }
+  if (isOneOf(s, [10, 11, 12])) return ['waitPay'];
+  if (s === 13) return ['waitBalance'];
+  if (s === 14) return ['waitQuoteAnswer'];
+  if (v.role === 'technician') {
+    if (within(s, 20, 24)) return ['start', 'refuse'];
+    if (isOneOf(s, [31, 32])) return ['complete'];
+    if (s === 42) return ['quote'];
+    return [];
+  }
+  if (isOneOf(s, [20, 21, 23, 24])) return ['start'];
+  if (s === 22) return ['arrive'];
+  if (isOneOf(s, [30, 31, 32, 43, 44])) return ['waitConfirm'];
+  if (s === 42) return ['waitMerchantQuote'];
+  return [];
+}
+
+/**
+ * The controls of a provider's order row, left to right, by role, list and state. The one
+ * table both provider lists and the order detail read.
+ */
+export function providerActions(o: Pick<ServiceOrder, 'o_status' | 'o_pay_type' | 'o_pingjia' | 'statusRefunded'>, v: ProviderView): ProviderAction[] {
+  return v.role === 'merchant' ? merchantActions(o, v) : workerActions(o, v);
+}
+
+/** The text of a control as the row shows it. */
+export function providerActionText(a: ProviderAction, v: ProviderView): string {
+  switch (a) {
+    case 'delete':
+      return '删除';
+    case 'assignStaff':
+      return '去/重新指派技师';
+    case 'assignTech':
+      return '去指派技师';
+    case 'verify':
+      return '核销订单';
+    case 'start':
+      return '确认开始服务';
+    case 'arrive':
+      return '确认上门';
+    case 'refuse':
+      return '拒绝接单';
+    case 'complete':
+      return v.role === 'merchant' && v.list === 'store' ? '确认完成' : '确认服务完成';
+    case 'quote':
+      return '我要报价';
+    case 'surcharge':
+      return '补报价格';
+    case 'detail':
+      return '查看详情';
+    case 'waitPay':
+      return '等待用户付款';
+    case 'waitBalance':
+      return '等待用户支付尾款';
+    case 'waitQuoteAnswer':
+      return '等待用户同意/不同意报价';
+    case 'waitSurcharge':
+      return '等待用户支付补价';
+    case 'waitConfirm':
+      return '等待用户确认完成';
+    case 'waitReview':
+      return '等待用户评价';
+    case 'waitMerchantQuote':
+      return '等待商家报价';
+  }
+}
+
+/** The question asked before a control sends, or null for one sent (or opened) at once. */
+export function providerDialog(a: ProviderAction, v: ProviderView): string | null {
+  switch (a) {
+    case 'start':
+      return '确认开始服务？';
+    case 'arrive':
+      return '确认上门？';
+    case 'complete':
+      return v.role === 'merchant' ? '确认完成服务吗?' : '确认服务完成？';
+    case 'refuse':
+      return '拒绝接单';
     default:
-      return [];
+      return null;
   }
 }
 

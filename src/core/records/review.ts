@@ -2,7 +2,7 @@
  * A customer's review of one order (`p_`), as the catalogue's review lists, the provider's
  * received reviews and the review detail read it. Every field is present with a plain default.
  */
-import { numText, obj, str, texts } from '../fields';
+import { numText, obj, rows, str, texts } from '../fields';
 
 export interface Review {
   p_id: string;
@@ -62,6 +62,26 @@ export function reviewFrom(v: unknown): Review {
     p_sid: str(r.p_sid),
   };
 }
+
+/** One page of reviews with the count of each filter (`Fuwu_pingjia`). */
+export interface ReviewList {
+  list: Review[];
+  pingjia_hp: string;
+  pingjia_zp: string;
+  pingjia_cp: string;
+  pingjia_yt: string;
+}
+
+/** `missingCount`: what a count the reply leaves out reads as ("" unless a page shows it as a number). */
+export function reviewListFrom(v: unknown, missingCount = ''): ReviewList {
+  const r = obj(v);
+  const count = (x: unknown) => numText(x) || missingCount;
+  return { list: rows(r.list, reviewFrom), pingjia_hp: count(r.pingjia_hp), pingjia_zp: count(r.pingjia_zp), pingjia_cp: count(r.pingjia_cp), pingjia_yt: count(r.pingjia_yt) };
+}
+
+/** The filters of a review list, as the server names them. */
+export const REVIEW_FILTERS = ['全部', '好评', '中评', '差评', '有图'] as const;
+export type ReviewFilter = (typeof REVIEW_FILTERS)[number];
 
 /** The fields a review form sends (`Addfwpingjia`, `Addgoodspingjia`); the goods form has no `yg_pingfen`. */
 export interface ReviewDraft {

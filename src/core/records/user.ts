@@ -21,6 +21,10 @@ export interface UserRecord {
   f_type: string;
   /** The new-user red packet on offer, when any. */
   hongbao: RedPacket | null;
+  /** The name of the member's level ("" for none). */
+  huiyuan_name: string;
+  /** A note the membership shop shows after the opening amount. */
+  u_jsrz: string;
   /** Every field as sent, for pages that read one not listed here. */
   raw: Record<string, unknown>;
 }
@@ -40,6 +44,8 @@ export function userFrom(v: unknown): UserRecord {
     u_fenxiao: str(r.u_fenxiao),
     f_type: str(r.f_type),
     hongbao: packet,
+    huiyuan_name: str(r.huiyuan_name),
+    u_jsrz: str(r.u_jsrz),
     raw: r,
   };
 }

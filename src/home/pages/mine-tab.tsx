@@ -1,7 +1,8 @@
 import { createRef } from 'preact';
 import { Page, device, sys, ui, type PhoneNumberResult } from '../../kit';
 import { applyTheme, paintFromStore, ptFlag, reviewMode, type Base } from '../../core/theme';
-import { fetchBase, fetchMembershipOffer, fetchStoreSettings, fetchUser } from '../../core/api';
+import { fetchBase, fetchStoreSettings, fetchUser } from '../../core/api';
+import { fetchMembershipOffer } from '../../core/membership';
 import type { UserRecord } from '../../core/records/user';
 import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
 import { LoginPrompt } from '../../core/login-prompt';

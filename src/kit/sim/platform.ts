@@ -8,6 +8,9 @@ import type { NetworkType, SystemInfo, SystemService } from '../system';
 import { FeedbackUI } from '../ui';
 import { SimHttp } from './http';
 import { SimImageChooser } from './images';
+import { SimVideoChooser } from './video';
+import { SimScanner } from './scanner';
+import { SimIap } from './iap';
 import { SimAppEvents, SimLocation, SimLogin, SimPayment, SimShare, SimStats, SimSubscribe } from './services';
 
 /** Phone services that record what pages ask of them. */
@@ -69,6 +72,9 @@ export interface SimPlatform extends Platform {
   payment: SimPayment;
   subscribe: SimSubscribe;
   images: SimImageChooser;
+  video: SimVideoChooser;
+  scanner: SimScanner;
+  iap: SimIap;
   share: SimShare;
   app: SimAppEvents;
   stats: SimStats;
@@ -92,6 +98,9 @@ export function createSimPlatform(o: { root: HTMLElement; store?: Record<string,
     payment: new SimPayment(),
     subscribe: new SimSubscribe(),
     images: new SimImageChooser(files),
+    video: new SimVideoChooser(files),
+    scanner: new SimScanner(),
+    iap: new SimIap(),
     share: new SimShare(),
     app: new SimAppEvents(),
     stats: new SimStats(),

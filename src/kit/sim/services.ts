@@ -13,6 +13,8 @@ import type {
   PaymentService,
   PhoneNumberResult,
   ProfileOutcome,
+  ShareLink,
+  ShareLinkOutcome,
   ShareService,
   ShareServiceInfo,
   StatsService,
@@ -127,6 +129,13 @@ export class SimShare implements ShareService {
   async launchMiniProgram(service: ShareServiceInfo, o: { id: string; path: string; type: number }) {
     this.launched.push({ service, ...o });
     return true;
+  }
+  /** Links offered, oldest first, and what the next offer answers (tests set it). */
+  readonly links: ShareLink[] = [];
+  linkOutcome: ShareLinkOutcome = 'shared';
+  async shareLink(o: ShareLink) {
+    this.links.push({ ...o });
+    return this.linkOutcome;
   }
 }
 

@@ -6,7 +6,7 @@ import { ask, succeeded, toastDone } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { fmt2 } from '../../core/money';
 import { R, go } from '../../core/nav';
-import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
 import {
   CUSTOMER_APPOINTMENT_TABS,
   CUSTOMER_ROW_ACTION_TEXT,
@@ -21,11 +21,9 @@ import type { Reply } from '../../core/reply';
 import { loadBase } from '../../core/theme';
 import { Img } from '../../core/widgets';
 import { fetchCustomerAppointments } from '../api';
+import { OrderTabs } from '../components/order-tabs';
 import '../orders.css';
 import '../appointments.css';
-
-/** One reply holds a tab's whole list. */
-const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 
 /** After "取消成功", the page moves on this much later. */
 const AFTER_TOAST_MS = 1000;
@@ -41,9 +39,9 @@ export default class Appointments extends Page<AppointmentsState> {
   data: AppointmentsState = { tab: 0, orders: { ...emptyList<AppointmentOrder>(), state: 'loading' } };
   private guard = new SubmitGuard();
 
-  private list = bindList(this, 'orders', {
+  private tabs = bindTabs(this, 'orders', 'tab', {
     pageSize: WHOLE_LIST,
-    fetch: (_page, key) => fetchCustomerAppointments(Number(key)),
+    fetch: (_page, tab) => fetchCustomerAppointments(tab),
   });
 
   // The hub's `id` is not read: the list always opens on 全部.
@@ -54,16 +52,11 @@ export default class Appointments extends Page<AppointmentsState> {
   onShow() {
     // Back from the appointment page or the cashier: the states moved.
     void loadBase(this);
-    void this.reload();
-  }
-
-  private reload(): Promise<boolean> {
-    return this.list.reset(String(this.data.tab));
+    void this.tabs.reload();
   }
 
   selectTab(tab: number) {
-    this.setData({ tab });
-    void this.reload();
+    void this.tabs.select(tab);
   }
 
   /** Opens the appointment at the step of its state; cancelled and refunded ones open nothing. */
@@ -92,12 +85,12 @@ export default class Appointments extends Page<AppointmentsState> {
         if (!(await ask('确定不同意议价吗?')) || !(await this.send(cancelAppointment(o.o_id)))) return;
         toastDone('取消成功');
         await this.wait(AFTER_TOAST_MS);
-        return this.reload();
+        return this.tabs.reload();
       case 'arrived':
-        if ((await ask('确认已上门服务吗？')) && (await this.send(appointmentArrived(o.o_id)))) return this.reload();
+        if ((await ask('确认已上门服务吗？')) && (await this.send(appointmentArrived(o.o_id)))) return this.tabs.reload();
         return;
       case 'finished':
-        if ((await ask('确认服务完成吗？')) && (await this.send(appointmentFinished(o.o_id)))) return this.reload();
+        if ((await ask('确认服务完成吗？')) && (await this.send(appointmentFinished(o.o_id)))) return this.tabs.reload();
         return;
     }
   }
@@ -115,39 +108,26 @@ export default class Appointments extends Page<AppointmentsState> {
     const { tab, orders } = this.data;
     return (
       <div class="od-page">
-        <nav class="od-tabs" role="tablist">
-          {CUSTOMER_APPOINTMENT_TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={i === tab} class={i === tab ? 'od-tab on' : 'od-tab'} onClick={() => this.selectTab(i)}>
-              <TabIcon i={i} />
-              <span>{t}</span>
-            </button>
-          ))}
-        </nav>
+        <OrderTabs labels={CUSTOMER_APPOINTMENT_TABS} tab={tab} icons={TAB_ICONS} onSelect={(i) => this.selectTab(i)} />
         <ul class="od-list">
           <Rows of={orders.rows} keyOf={(o, i) => `${o.o_id}-${i}`} deps={[tab]}>
             {(o) => <Card o={o} tab={tab} on={this} />}
           </Rows>
         </ul>
-        <ListStatus list={orders} empty={<Empty src={EMPTY_ORDERS_PICTURE} lines={['暂无订单']} />} end={false} onRetry={() => void this.reload()} />
+        <ListStatus list={orders} empty={<Empty src={EMPTY_ORDERS_PICTURE} lines={['暂无订单']} />} end={false} onRetry={() => void this.tabs.reload()} />
       </div>
     );
   }
 }
 
-function TabIcon({ i }: { i: number }) {
-  const paths = [
-    'M5 4h14v16H5z M8 8h8 M8 12h8 M8 16h5',
-    'M3 7h18v12H3z M3 11h18 M7 15h4',
-    'M12 3a4 4 0 1 1 0 8 4 4 0 0 1 0-8z M4 21c0-4 3.6-7 8-7s8 3 8 7',
-    'M12 3l2.6 5.6 6 .7-4.5 4.1 1.2 6-5.3-3-5.3 3 1.2-6L3.4 9.3l6-.7z',
-    'M4 12a8 8 0 1 0 2.3-5.7 M4 4v4h4 M12 8v5l3 2',
-  ];
-  return (
-    <svg class="od-tab-icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path d={paths[i]} fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round" />
-    </svg>
-  );
-}
+/** The tabs' icons, one outline path each. */
+const TAB_ICONS = [
+  'M5 4h14v16H5z M8 8h8 M8 12h8 M8 16h5',
+  'M3 7h18v12H3z M3 11h18 M7 15h4',
+  'M12 3a4 4 0 1 1 0 8 4 4 0 0 1 0-8z M4 21c0-4 3.6-7 8-7s8 3 8 7',
+  'M12 3l2.6 5.6 6 .7-4.5 4.1 1.2 6-5.3-3-5.3 3 1.2-6L3.4 9.3l6-.7z',
+  'M4 12a8 8 0 1 0 2.3-5.7 M4 4v4h4 M12 8v5l3 2',
+];
 
 interface CardHandlers {
   open(o: AppointmentOrder): void;

@@ -2,21 +2,19 @@ import { Page, gcj02towgs84, nav, ui } from '../../kit';
 import { fetchBase } from '../../core/api';
 import { reverseGeocode } from '../../core/baidu-map';
 import { str } from '../../core/fields';
-import { ask, succeeded, toastFail } from '../../core/feedback';
+import { succeeded, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { getLocation, type LocationRaw } from '../../core/launch';
 import { R, go } from '../../core/nav';
-import { bindList, type ListData } from '../../core/paged-list';
-import { completion, serviceOrderFrom, type ServiceOrder, type VerifyCode } from '../../core/records/order';
+import { WHOLE_LIST, bindTabs, type ListData } from '../../core/paged-list';
+import { serviceOrderFrom, type ServiceOrder, type VerifyCode } from '../../core/records/order';
 import type { Reply } from '../../core/reply';
 import { session } from '../../core/session';
 import { applyTheme, type Base } from '../../core/theme';
-import { cancelOrder, completeOrder, deleteOrder, fetchBiddingOrders, fetchVerifyCode, rejectQuote, saveOrderPosition, startService } from '../api';
+import { fetchBiddingOrders, saveOrderPosition } from '../api';
 import type { BiddingAction } from '../bidding-rules';
+import { runOrderAction } from '../components/order-actions';
 import { BiddingOrdersView } from './bidding-orders.view';
-
-/** One reply holds a tab's whole list. */
-const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 
 /**
  * What the list shows before a tab is asked for: a sample unpaid order of a moving service, twice.
@@ -57,22 +55,17 @@ export default class BiddingOrders extends Page<BiddingOrdersState> {
   };
   private guard = new SubmitGuard();
 
-  private list = bindList(this, 'orders', {
+  private tabs = bindTabs(this, 'orders', 'tab', {
     pageSize: WHOLE_LIST,
-    fetch: (_page, key) => fetchBiddingOrders(Number(key)),
+    fetch: (_page, tab) => fetchBiddingOrders(tab),
   });
 
   onLoad() {
     void this.latest('base', fetchBase()).then((r) => r?.ok && applyTheme(r.data, this));
   }
 
-  private reload(): Promise<boolean> {
-    return this.list.reset(String(this.data.tab));
-  }
-
   selectTab(tab: number) {
-    this.setData({ tab });
-    void this.reload();
+    void this.tabs.select(tab);
   }
 
   openDetail(o: ServiceOrder) {
@@ -86,32 +79,8 @@ export default class BiddingOrders extends Page<BiddingOrdersState> {
 
   private async run(o: ServiceOrder, action: BiddingAction): Promise<unknown> {
     switch (action) {
-      case 'pay':
-      case 'payBalance':
-      case 'acceptQuote':
-      case 'paySurcharge':
-        return this.toCashier(o);
-      case 'awaitQuote':
       case 'viewDetail':
         return this.openDetail(o);
-      case 'review':
-        return go.to(R.subpagesA_pingfen, { o_id: o.o_id });
-      case 'delete':
-        return (await ask('确定删除订单吗？')) && this.send(deleteOrder(o.o_id, 'yonghu'));
-      case 'cancel':
-        return (await ask('确定取消订单吗？')) && this.send(cancelOrder(o.o_id));
-      case 'rejectQuote':
-        return (await ask('不同意报价则会请求商家重新报价')) && this.send(rejectQuote(o.o_id));
-      case 'start':
-        return (await ask('确认开始服务？')) && this.send(startService(o.o_id, session.openid(), 'yonghu'));
-      case 'confirm':
-        // A deposit order that still owes its balance is completed at the cashier.
-        return completion(o) === 'cashier' ? this.toCashier(o) : this.send(completeOrder(o.o_id));
-      case 'verifyCode': {
-        const r = await fetchVerifyCode(o.o_id);
-        if (!r.ok) return toastFail(r.message);
-        return this.setData({ code: r.data });
-      }
       case 'locate':
         ui.loading();
         try {
@@ -119,6 +88,8 @@ export default class BiddingOrders extends Page<BiddingOrdersState> {
         } finally {
           ui.hideLoading();
         }
+      default:
+        return runOrderAction(o, action, { send: (work) => this.send(work), openDetail: (x) => this.openDetail(x), showCode: (code) => this.setData({ code }) });
     }
   }
 
@@ -147,13 +118,9 @@ export default class BiddingOrders extends Page<BiddingOrdersState> {
     return go.to(R.localtion, { startlat: start.lat, startlon: start.lon, endlat: end.lat, endlon: end.lon, start: `${start.lon},${start.lat}`, end: `${end.lon}, ${end.lat}` });
   }
 
-  private toCashier(o: ServiceOrder) {
-    return go.to(R.refill_detail, { come: '服务', o_id: o.o_id, dd: 'dd' });
-  }
-
   /** An action's reply: the tab is asked again on success; a refusal shows its text and keeps the rows. */
   private async send(work: Promise<Reply<true>>) {
-    if (await succeeded(this, work)) await this.reload();
+    if (await succeeded(this, work)) await this.tabs.reload();
   }
 
   hideCode() {
@@ -161,6 +128,6 @@ export default class BiddingOrders extends Page<BiddingOrdersState> {
   }
 
   view() {
-    return <BiddingOrdersView data={this.data} on={this} onRetry={() => void this.reload()} />;
+    return <BiddingOrdersView data={this.data} on={this} onRetry={() => void this.tabs.reload()} />;
   }
 }

@@ -7,6 +7,7 @@ import { Img } from '../../core/widgets';
 import { BIDDING_ACTION_TEXT, biddingActions, biddingTotal, showsItemAmount, type BiddingAction } from '../bidding-rules';
 import { CodeOverlay } from '../components/code-overlay';
 import type { BiddingOrdersState } from './bidding-orders';
+import { OrderTabs } from '../components/order-tabs';
 import '../orders.css';
 import '../bidding.css';
 
@@ -62,13 +63,7 @@ export function BiddingOrdersView({ data, on, onRetry }: { data: BiddingOrdersSt
   const { tab, orders, code } = data;
   return (
     <div class="od-page">
-      <nav class="od-tabs jb-tabs" role="tablist">
-        {TABS.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={i === tab} class={i === tab ? 'od-tab on' : 'od-tab'} onClick={() => on.selectTab(i)}>
-            <span>{t}</span>
-          </button>
-        ))}
-      </nav>
+      <OrderTabs labels={TABS} tab={tab} extra="jb-tabs" onSelect={(i) => on.selectTab(i)} />
       <ul class="od-list">
         <Rows of={orders.rows} keyOf={(o, i) => `${o.o_id}-${i}`}>
           {(o) => <OrderCard o={o} on={on} />}

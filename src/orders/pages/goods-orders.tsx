@@ -2,16 +2,13 @@ import { Page } from '../../kit';
 import { succeeded } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
-import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
 import type { GoodsOrder } from '../../core/records/goods-order';
 import type { Reply } from '../../core/reply';
 import { paintFromStore } from '../../core/theme';
 import { cancelGoodsOrder, confirmGoodsReceipt, deleteGoodsOrder, fetchGoodsOrders } from '../api';
 import type { GoodsAction } from '../goods-rules';
 import { GoodsOrdersView } from './goods-orders.view';
-
-/** One reply holds a tab's whole list. */
-const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 
 export interface GoodsOrdersState {
   /** 0 全部 … 4 已取消; the list always opens on "全部". */
@@ -23,7 +20,7 @@ export interface GoodsOrdersState {
 export default class GoodsOrders extends Page<GoodsOrdersState> {
   data: GoodsOrdersState = { tab: 0, orders: { ...emptyList<GoodsOrder>(), state: 'loading' } };
   private guard = new SubmitGuard();
-  private list = bindList(this, 'orders', { pageSize: WHOLE_LIST, fetch: (_page, key) => fetchGoodsOrders(Number(key)) });
+  private tabs = bindTabs(this, 'orders', 'tab', { pageSize: WHOLE_LIST, fetch: (_page, tab) => fetchGoodsOrders(tab) });
 
   onLoad() {
     paintFromStore(this);
@@ -31,16 +28,11 @@ export default class GoodsOrders extends Page<GoodsOrdersState> {
 
   onShow() {
     // Back from paying, a refund or a review: the states moved.
-    void this.reload();
-  }
-
-  private reload(): Promise<boolean> {
-    return this.list.reset(String(this.data.tab));
+    void this.tabs.reload();
   }
 
   selectTab(tab: number) {
-    this.setData({ tab });
-    void this.reload();
+    void this.tabs.select(tab);
   }
 
   openDetail(o: GoodsOrder) {
@@ -72,10 +64,10 @@ export default class GoodsOrders extends Page<GoodsOrdersState> {
 
   /** An action's reply: the tab is asked again on success; a refusal shows its message. */
   private async send(work: Promise<Reply<true>>) {
-    if (await succeeded(this, work)) void this.reload();
+    if (await succeeded(this, work)) void this.tabs.reload();
   }
 
   view() {
-    return <GoodsOrdersView data={this.data} on={this} onRetry={() => void this.reload()} />;
+    return <GoodsOrdersView data={this.data} on={this} onRetry={() => void this.tabs.reload()} />;
   }
 }

@@ -7,6 +7,7 @@ import { CANCELLED_TAB, GOODS_ACTION_TEXT, GOODS_TABS, goodsCard, type GoodsActi
 import type { GoodsOrdersState } from './goods-orders';
 import { EMPTY_PICTURE } from './order-status.view';
 import '../../core/components/card-actions.css';
+import { OrderTabs } from '../components/order-tabs';
 import '../orders.css';
 import '../reviews.css';
 
@@ -87,13 +88,7 @@ export function GoodsOrdersView({ data, on, onRetry }: { data: GoodsOrdersState;
   const { tab, orders } = data;
   return (
     <div class="od-page">
-      <nav class="od-tabs" role="tablist">
-        {GOODS_TABS.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={i === tab} class={i === tab ? 'od-tab on' : 'od-tab'} onClick={() => on.selectTab(i)}>
-            <span>{t}</span>
-          </button>
-        ))}
-      </nav>
+      <OrderTabs labels={GOODS_TABS} tab={tab} onSelect={(i) => on.selectTab(i)} />
       <ul class="od-list">
         <Rows of={orders.rows} keyOf={(o, i) => `${o.o_id}-${i}`} deps={[tab]}>
           {(o) => <Card o={o} tab={tab} on={on} />}

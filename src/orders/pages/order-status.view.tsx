@@ -7,6 +7,7 @@ import { CUSTOMER_ACTION_TEXT, customerActions, customerLabels, showsOrderAmount
 import { Img } from '../../core/widgets';
 import { CodeOverlay } from '../components/code-overlay';
 import type { OrderStatusState } from './order-status';
+import { OrderTabs } from '../components/order-tabs';
 import '../orders.css';
 
 export const EMPTY_PICTURE = '/static/vok_o2o/resource/images/orders/empty-orders.svg';
@@ -32,20 +33,14 @@ function caption(o: ServiceOrder): string {
   return o.ordersn ? `订单：${o.ordersn}` : '';
 }
 
-function TabIcon({ i }: { i: number }) {
-  const paths = [
-    'M5 4h14v16H5z M8 8h8 M8 12h8 M8 16h5',
-    'M3 7h18v12H3z M3 11h18 M7 15h4',
-    'M4 8h16v11H4z M9 8V5h6v3 M4 12h16',
-    'M12 3l2.6 5.6 6 .7-4.5 4.1 1.2 6-5.3-3-5.3 3 1.2-6L3.4 9.3l6-.7z',
-    'M4 12a8 8 0 1 0 2.3-5.7 M4 4v4h4 M12 8v5l3 2',
-  ];
-  return (
-    <svg class="od-tab-icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path d={paths[i]} fill="none" stroke="currentColor" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round" />
-    </svg>
-  );
-}
+/** The tabs' icons, one outline path each. */
+const TAB_ICONS = [
+  'M5 4h14v16H5z M8 8h8 M8 12h8 M8 16h5',
+  'M3 7h18v12H3z M3 11h18 M7 15h4',
+  'M4 8h16v11H4z M9 8V5h6v3 M4 12h16',
+  'M12 3l2.6 5.6 6 .7-4.5 4.1 1.2 6-5.3-3-5.3 3 1.2-6L3.4 9.3l6-.7z',
+  'M4 12a8 8 0 1 0 2.3-5.7 M4 4v4h4 M12 8v5l3 2',
+];
 
 function OrderCard({ o, reviewMode, on }: { o: ServiceOrder; reviewMode: boolean; on: OrderStatusHandlers }) {
   const actions = customerActions(o, reviewMode);
@@ -86,14 +81,7 @@ export function OrderStatusView({ data, on, onRetry }: { data: OrderStatusState;
           </svg>
         </button>
       </CustomHeader>
-      <nav class="od-tabs" role="tablist">
-        {TABS.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={i === tab} class={i === tab ? 'od-tab on' : 'od-tab'} onClick={() => on.selectTab(i)}>
-            <TabIcon i={i} />
-            <span>{t}</span>
-          </button>
-        ))}
-      </nav>
+      <OrderTabs labels={TABS} tab={tab} icons={TAB_ICONS} onSelect={(i) => on.selectTab(i)} />
       <ul class="od-list">
         <Rows of={orders.rows} keyOf={(o, i) => `${o.o_id}-${i}`} deps={[reviewMode]}>
           {(o) => <OrderCard o={o} reviewMode={reviewMode} on={on} />}

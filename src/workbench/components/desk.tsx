@@ -3,8 +3,9 @@ import type { ComponentChildren } from 'preact';
 import { ui } from '../../kit';
 import { go, R } from '../../core/nav';
 import { Failed, Loading, type LoadData } from '../../core/components/states';
+import { toastFail } from '../../core/feedback';
 import type { ProviderOrderCounts } from '../../core/records/order';
-import { commissionNote, realNamePrompt } from '../desk-rules';
+import { commissionNote, hallGate, realNamePrompt, type GateInput } from '../desk-rules';
 import '../desk.css';
 
 /** The six order counters, in their order. */
@@ -128,12 +129,58 @@ export function FigureBlock({ title, figures }: { title: string; figures: readon
   );
 }
 
+/** Today's and yesterday's figures of a desk, from its counters. */
+export function DayFigures({ title, counts: c }: { title: string; counts: ProviderOrderCounts }) {
+  return (
+    <FigureBlock
+      title={title}
+      figures={[
+        { label: '今日订单', value: c.today_order },
+        { label: '今日推广', value: '0' },
+        { label: '今日成交', value: c.today_order },
+        { label: '今日访客', value: c.today_fang_ke },
+        { label: '昨日订单', value: c.yesterday_order },
+        { label: '昨日推广', value: '0' },
+        { label: '昨日成交', value: c.yesterday_order_sum },
+        { label: '昨日访客', value: c.yesterday_fang_ke },
+      ]}
+    />
+  );
+}
+
+/** The "资金中心" figures of a desk, from its counters. */
+export function FundFigures({ counts: c }: { counts: ProviderOrderCounts }) {
+  return (
+    <FigureBlock
+      title="资金中心"
+      figures={[
+        { label: '总资产', value: c.sum_money },
+        { label: '总支出', value: c.sum_pay_money },
+        { label: '未结算订单', value: c.wjs_order },
+        { label: '未结算佣金', value: c.wjs_money },
+      ]}
+    />
+  );
+}
+
 /** The real-name prompt, a dialog without title; confirm opens the real-name page for `come`. A state that has no message shows nothing. */
 export async function askRealName(shiming: unknown, come: 'jishi' | 'shangjia'): Promise<void> {
   const content = realNamePrompt(shiming);
   if (content === null) return;
   const r = await ui.modal({ title: '', content });
   if (r.confirm) void go.to(R.real_name, { come });
+}
+
+/**
+ * A tap on a hall entry of either desk: `open` when the gate lets through; otherwise the
+ * real-name prompt, or the deposit toast and the deposit page, both for `come`.
+ */
+export function enterHall(gate: GateInput, come: 'jishi' | 'shangjia', open: () => void): void {
+  const g = hallGate(gate);
+  if (g.go === 'hall') return open();
+  if (g.go === 'realname') return void askRealName(gate.shiming, come);
+  toastFail(g.toast);
+  void go.to(R.bond, { come });
 }
 
 /** The commission note: a dialog with a confirm button only. */

@@ -4,7 +4,7 @@ import { Empty, ListStatus } from '../../core/components/states';
 import { toastDone, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
-import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../core/paged-list';
 import { session } from '../../core/session';
 import { paintFromStore } from '../../core/theme';
 import { fetchAssignable, type StaffQuery } from '../api';
@@ -13,7 +13,6 @@ import type { AssignRow } from '../records';
 import { ratioRefusal } from '../staff-rules';
 import '../staff.css';
 
-const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 const AFTER_TOAST_MS = 1000;
 
 export interface AssignListState {

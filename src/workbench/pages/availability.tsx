@@ -3,7 +3,8 @@ import { Page, Swiper, nav, ui } from '../../kit';
 import { toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { session } from '../../core/session';
-import { WEEK_DAYS, emptyWeek, stripTarget, toggled, type WeekSchedule } from '../availability-rules';
+import { WEEK_DAYS, type WeekSchedule } from '../../core/records/schedule';
+import { emptyWeek, stripTarget, toggled } from '../availability-rules';
 import { saveWeek } from '../api';
 import '../availability.css';
 

@@ -30,7 +30,7 @@ import {
   type EntryPlan,
 } from '../enrol-rules';
 import type { SkillGroup } from '../records';
-import type { Agreement as AgreementView } from '../components/agreement';
+import type { Agreement as AgreementView } from '../../core/components/agreement';
 import { EnrolView } from './enrol.view';
 import '../enrol.css';
 
@@ -244,7 +244,7 @@ export default class EnrolPage extends Page<EnrolState> {
     this.setData({ agreed: true });
     if (!this.agreementView) {
       try {
-        this.agreementView = (await import('../components/agreement')).Agreement;
+        this.agreementView = (await import('../../core/components/agreement')).Agreement;
       } catch {
         return toastFail('协议加载失败，请重试');
       }

@@ -1,6 +1,6 @@
 import { Failed, Loading } from '../../core/components/states';
 import { PayPicker } from '../../core/pay-picker';
-import { RegionPicker } from '../components/region-picker';
+import { RegionPicker } from '../../core/components/region-picker';
 import { LABEL_MAX_CHARS, RADIUS_TEXTS, showsContent, showsDetail, showsPersonal, showsRadius, submitText, takesPlan } from '../enrol-rules';
 import type EnrolPage from './enrol';
 import type { EnrolState } from './enrol';

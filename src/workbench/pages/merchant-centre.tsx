@@ -1,15 +1,14 @@
 import { Page } from '../../kit';
 import { fetchBase, fetchShowBase } from '../../core/api';
 import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
-import { toastFail } from '../../core/feedback';
 import { loadInto } from '../../core/load';
 import { go, R } from '../../core/nav';
 import { providerCountsFrom, type ProviderOrderCounts } from '../../core/records/order';
 import { paintFromStore, storedBarColors } from '../../core/theme';
 import { Img } from '../../core/widgets';
 import { fetchMerchantStore, fetchProviderCounts } from '../api';
-import { Badges, Counters, DispatchNotice, EntryPanel, FigureBlock, ViolationStrip, askRealName, type DeskEntry } from '../components/desk';
-import { hallGate, isOn, merchantDepositBadge, type Hall } from '../desk-rules';
+import { Badges, Counters, DayFigures, DispatchNotice, EntryPanel, FigureBlock, FundFigures, ViolationStrip, enterHall, type DeskEntry } from '../components/desk';
+import { isOn, merchantDepositBadge, type Hall } from '../desk-rules';
 import type { MerchantStore } from '../records';
 
 interface Halls {
@@ -72,11 +71,7 @@ export default class MerchantCentre extends Page<State> {
 
   private hall(hall: Hall, open: () => void) {
     const s = this.data.store;
-    const gate = hallGate({ desk: 'merchant', hall, shiming: s?.shiming, baozhengjin: s?.baozhengjin, pingtai: s?.pingtai });
-    if (gate.go === 'hall') return open();
-    if (gate.go === 'realname') return void askRealName(s?.shiming, 'shangjia');
-    toastFail(gate.toast);
-    void go.to(R.bond, { come: 'shangjia' });
+    enterHall({ desk: 'merchant', hall, shiming: s?.shiming, baozhengjin: s?.baozhengjin, pingtai: s?.pingtai }, 'shangjia', open);
   }
 
   private entries(): DeskEntry[] {
@@ -124,19 +119,7 @@ export default class MerchantCentre extends Page<State> {
         <EntryPanel entries={this.entries()} />
         {hallsLoad.state === 'loading' && <Loading inline />}
         {hallsLoad.state === 'error' && <Failed message={hallsLoad.message} onRetry={() => void this.readHalls()} />}
-        <FigureBlock
-          title="店铺数据"
-          figures={[
-            { label: '今日订单', value: c.today_order },
-            { label: '今日推广', value: '0' },
-            { label: '今日成交', value: c.today_order },
-            { label: '今日访客', value: c.today_fang_ke },
-            { label: '昨日订单', value: c.yesterday_order },
-            { label: '昨日推广', value: '0' },
-            { label: '昨日成交', value: c.yesterday_order_sum },
-            { label: '昨日访客', value: c.yesterday_fang_ke },
-          ]}
-        />
+        <DayFigures title="店铺数据" counts={c} />
         <FigureBlock
           title="用户运营"
           figures={[
@@ -150,15 +133,7 @@ export default class MerchantCentre extends Page<State> {
             { label: '卡券使用', value: c.kqsy },
           ]}
         />
-        <FigureBlock
-          title="资金中心"
-          figures={[
-            { label: '总资产', value: c.sum_money },
-            { label: '总支出', value: c.sum_pay_money },
-            { label: '未结算订单', value: c.wjs_order },
-            { label: '未结算佣金', value: c.wjs_money },
-          ]}
-        />
+        <FundFigures counts={c} />
       </div>
     );
   }

@@ -4,7 +4,7 @@ import { Empty, ListStatus } from '../../core/components/states';
 import { ask, toastDone, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
-import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
 import type { Reply } from '../../core/reply';
 import { session } from '../../core/session';
 import { paintFromStore } from '../../core/theme';
@@ -14,8 +14,6 @@ import type { StaffRow } from '../records';
 import { ASSIGN_DEMAND, isBarred, pendingMark, staffButtons, type StaffButton } from '../staff-rules';
 import '../staff.css';
 
-/** One reply holds a tab's whole list. */
-const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 /** After an assignment's toast, back this much later. */
 const AFTER_TOAST_MS = 1000;
 
@@ -36,20 +34,19 @@ export interface StaffListState {
 export default class StaffList extends Page<StaffListState> {
   data: StaffListState = { q: { come: '', id: '', type: '' }, tab: STAFF_TAB, rows: { ...emptyList<StaffRow>(), state: 'loading' } };
   private guard = new SubmitGuard();
-  private list = bindList(this, 'rows', {
+  private tabs = bindTabs(this, 'rows', 'tab', {
     pageSize: WHOLE_LIST,
-    fetch: (_page, key) => (Number(key) === PENDING_TAB ? fetchApplications(session.openid()) : fetchStaff(session.openid(), this.data.q)),
+    fetch: (_page, tab) => (tab === PENDING_TAB ? fetchApplications(session.openid()) : fetchStaff(session.openid(), this.data.q)),
   });
 
   onLoad(query: Query) {
     paintFromStore(this);
     this.setData({ q: { come: query.come ?? '', id: query.id ?? '', type: query.type ?? '' } });
-    void this.list.reset(String(STAFF_TAB));
+    void this.tabs.reload();
   }
 
   selectTab(tab: number) {
-    this.setData({ tab });
-    void this.list.reset(String(tab));
+    void this.tabs.select(tab);
   }
 
   openProfile(r: StaffRow) {
@@ -58,7 +55,7 @@ export default class StaffList extends Page<StaffListState> {
 
   /** Redraws the rows after a change made on screen before the server answers. */
   private showRows(rows: StaffRow[]) {
-    this.list.rows = rows;
+    this.tabs.list.rows = rows;
     this.setData({ rows: { ...this.data.rows, rows } });
   }
 
@@ -79,13 +76,13 @@ export default class StaffList extends Page<StaffListState> {
   private async toggleBar(r: StaffRow) {
     const bar = !isBarred(r);
     if (!(await ask(bar ? '是否禁止TA接单' : '是否解除TA禁止接单'))) return;
-    this.showRows(this.list.rows.map((x) => (x === r ? { ...x, y_jin: bar ? '1' : '0' } : x)));
+    this.showRows(this.tabs.list.rows.map((x) => (x === r ? { ...x, y_jin: bar ? '1' : '0' } : x)));
     this.failed(await barStaff(r.y_id, bar));
   }
 
   private async remove(r: StaffRow) {
     if (!(await ask('是否剔除该技师'))) return;
-    this.showRows(this.list.rows.filter((x) => x !== r));
+    this.showRows(this.tabs.list.rows.filter((x) => x !== r));
     this.failed(await removeStaff(r.y_id));
   }
 
@@ -105,7 +102,7 @@ export default class StaffList extends Page<StaffListState> {
       if (!(await ask(approve ? '确定通过该申请' : '确定拒绝该申请，确定将会删除该条数据'))) return;
       if (this.failed(await decideApplication(r.y_id, approve))) return;
       // Only the pending tab reloads; the staff tab shows a new member on its next load.
-      if (this.data.tab === PENDING_TAB) await this.list.reset(String(PENDING_TAB));
+      if (this.data.tab === PENDING_TAB) await this.tabs.reload();
     }, `decide-${r.y_id}`);
   }
 
@@ -133,7 +130,7 @@ export default class StaffList extends Page<StaffListState> {
         <ul class="sf-list">
           {rows.rows.map((r, i) => (tab === PENDING_TAB ? <PendingCard key={`${r.y_id}-${i}`} r={r} on={this} /> : <MemberCard key={`${r.y_id}-${i}`} r={r} come={q.come} on={this} />))}
         </ul>
-        <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.list.reset(String(tab))} />
+        <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.tabs.reload()} />
       </div>
     );
   }

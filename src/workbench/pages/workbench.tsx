@@ -1,7 +1,6 @@
 import { Page, type Query } from '../../kit';
 import { fetchBase, fetchShowBase } from '../../core/api';
 import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
-import { toastFail } from '../../core/feedback';
 import { Footer2 } from '../../core/footer';
 import { loadInto } from '../../core/load';
 import { go, R } from '../../core/nav';
@@ -9,8 +8,8 @@ import { providerCountsFrom, type ProviderOrderCounts } from '../../core/records
 import { paintFromStore, storedBarColors, textOn } from '../../core/theme';
 import { Img } from '../../core/widgets';
 import { fetchProviderCounts, fetchProviderUser } from '../api';
-import { Badges, CommissionIcon, Counters, DispatchNotice, EntryPanel, FigureBlock, ViolationStrip, askRealName, showCommission, type DeskEntry } from '../components/desk';
-import { depositPaid, hallGate, isOn, menuQuery, panelFor, startMode, type Hall } from '../desk-rules';
+import { Badges, CommissionIcon, Counters, DayFigures, DispatchNotice, EntryPanel, FigureBlock, FundFigures, ViolationStrip, enterHall, showCommission, type DeskEntry } from '../components/desk';
+import { depositPaid, isOn, menuQuery, panelFor, startMode, type Hall } from '../desk-rules';
 import type { ProviderUser } from '../records';
 
 interface Settings {
@@ -81,11 +80,7 @@ export default class Workbench extends Page<State> {
 
   private hall(hall: Hall, open: () => void) {
     const u = this.data.user;
-    const gate = hallGate({ desk: 'workbench', mode: this.data.settings?.mode ?? 0, hall, shiming: u?.shiming, baozhengjin: u?.baozhengjin });
-    if (gate.go === 'hall') return open();
-    if (gate.go === 'realname') return void askRealName(u?.shiming, 'jishi');
-    toastFail(gate.toast);
-    void go.to(R.bond, { come: 'jishi' });
+    enterHall({ desk: 'workbench', mode: this.data.settings?.mode ?? 0, hall, shiming: u?.shiming, baozhengjin: u?.baozhengjin }, 'jishi', open);
   }
 
   private entries(): DeskEntry[] | null {
@@ -183,19 +178,7 @@ export default class Workbench extends Page<State> {
         ) : (
           entries.length > 0 && <EntryPanel entries={entries} />
         )}
-        <FigureBlock
-          title="技师数据"
-          figures={[
-            { label: '今日订单', value: c.today_order },
-            { label: '今日推广', value: '0' },
-            { label: '今日成交', value: c.today_order },
-            { label: '今日访客', value: c.today_fang_ke },
-            { label: '昨日订单', value: c.yesterday_order },
-            { label: '昨日推广', value: '0' },
-            { label: '昨日成交', value: c.yesterday_order_sum },
-            { label: '昨日访客', value: c.yesterday_fang_ke },
-          ]}
-        />
+        <DayFigures title="技师数据" counts={c} />
         <FigureBlock
           title="用户运营"
           figures={[
@@ -205,15 +188,7 @@ export default class Workbench extends Page<State> {
             { label: '商家成交额', value: c.sjcj },
           ]}
         />
-        <FigureBlock
-          title="资金中心"
-          figures={[
-            { label: '总资产', value: c.sum_money },
-            { label: '总支出', value: c.sum_pay_money },
-            { label: '未结算订单', value: c.wjs_order },
-            { label: '未结算佣金', value: c.wjs_money },
-          ]}
-        />
+        <FundFigures counts={c} />
         <Footer2 persontype="js" js_footerindex="工作台" />
       </div>
     );

@@ -1,0 +1,98 @@
+import { Page, type Query } from '../../kit';
+import { Empty, ListStatus } from '../../core/components/states';
+import { R, go } from '../../core/nav';
+import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { session } from '../../core/session';
+import { loadBase } from '../../core/theme';
+import { Img } from '../../core/widgets';
+import { fetchBiddingHall, fetchHallCategories } from '../api';
+import { HallBar, type HallPicker } from '../components/hall-bar';
+import { DISTANCE_SORTS, PRICE_SORTS, filtersOf, hallBase, picked, pickers, readRights, tellPosition, withEntries } from '../components/hall-common';
+import { only, openPlace } from '../components/place';
+import { rightsLoading, type Rights } from '../hall-rules';
+import type { BidHallRow } from '../records';
+import '../hall.css';
+
+const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
+
+interface State {
+  come: string;
+  pickers: HallPicker[];
+  last: number;
+  rows: ListData<BidHallRow>;
+  rights: Rights;
+}
+
+/** Bidding demands open for bids; the bid is made on the demand's detail. */
+export default class BiddingHall extends Page<State> {
+  data: State = {
+    come: '',
+    pickers: pickers(['分类', '区域', '价格'], DISTANCE_SORTS, PRICE_SORTS),
+    last: 0,
+    rows: { ...emptyList<BidHallRow>(), state: 'loading' },
+    rights: rightsLoading(),
+  };
+  private list = bindList(this, 'rows', {
+    pageSize: WHOLE_LIST,
+    fetch: () => fetchBiddingHall({ ...hallBase(this.data.come), ...filtersOf(this.data.pickers) }),
+  });
+
+  onLoad(q: Query) {
+    this.setData({ come: q.come ?? '' });
+    void loadBase(this);
+    void this.latest('rights', readRights()).then((r) => r && this.setData({ rights: r }));
+    void tellPosition();
+    void this.latest('categories', fetchHallCategories(this.data.come === 'shangjia', session.openid())).then((r) => r?.ok && this.setData({ pickers: withEntries(this.data.pickers, 0, r.data) }));
+    void this.reload();
+  }
+
+  reload = () => this.list.reset(JSON.stringify(filtersOf(this.data.pickers)));
+
+  pick(which: number, index: number) {
+    this.setData({ pickers: picked(this.data.pickers, which, index), last: which });
+    void this.reload();
+  }
+
+  open(r: BidHallRow) {
+    const { come, rights } = this.data;
+    void go.to(R.fa_detail, { id: r.o_id, fa_openid: r.openid, come, jin: rights.jin, ptyg: rights.ptyg, isShow: '1' });
+  }
+
+  view() {
+    const { pickers: p, last, rows } = this.data;
+    return (
+      <div class="dh-page">
+        <HallBar pickers={p} last={last} onPick={(w, i) => this.pick(w, i)} />
+        {rows.rows.map((r, i) => (
+          <div key={`${r.o_id}-${i}`} class="dh-card" onClick={() => this.open(r)}>
+            <div class="dh-card-head">
+              <span class="dh-badge">{r.o_pay_type}</span>
+              <span class="dh-card-no">订单：{r.ordersn}</span>
+            </div>
+            <div class="dh-card-body">
+              <Img class="dh-card-thumb" src={r.o_xiangmu_thumb} fill={false} />
+              <div class="dh-card-info">
+                <div>
+                  名称：{r.o_xiangmu_name} (距离{r.juli}公里)
+                </div>
+                <div>服务类型：{r.fw_type}</div>
+                <div>下单时间：{r.o_xdtime}</div>
+                <button type="button" class="dh-line" onClick={only(() => openPlace(r.fa_fwlatitude, r.fa_fwlongitude))}>
+                  服务地址：{r.o_address}
+                  {r.o_xxaddress}
+                </button>
+              </div>
+            </div>
+            <div class="dh-card-foot">
+              <span class="dh-money">预算:{r.o_xiangmu_money}元</span>
+              <button type="button" class="dh-btn solid" onClick={only(() => this.open(r))}>
+                我要竞标
+              </button>
+            </div>
+          </div>
+        ))}
+        <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.reload()} />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,141 @@
+import { Page, nav, ui, type Query } from '../../kit';
+import { Empty, ListStatus } from '../../core/components/states';
+import { toastDone, toastFail } from '../../core/feedback';
+import { SubmitGuard } from '../../core/guard';
+import { R, go } from '../../core/nav';
+import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { session } from '../../core/session';
+import { loadBase } from '../../core/theme';
+import { Img } from '../../core/widgets';
+import { fetchDemandHall, fetchDemandState, fetchHallCategories, grabDemand } from '../api';
+import { HallBar, type HallPicker } from '../components/hall-bar';
+import { DISTANCE_SORTS, PRICE_SORTS, filtersOf, hallBase, picked, pickers, readRights, tellPosition, withEntries } from '../components/hall-common';
+import { only, openPlace } from '../components/place';
+import { NO_RIGHTS, PUBLISHER_REFUSAL, RIGHTS_WAIT, TAKEN, grabGate, rightsLoading, type Rights } from '../hall-rules';
+import { CHARGE_VISIT, type DemandRow } from '../records';
+import '../hall.css';
+
+const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
+const PULL_MS = 1000;
+
+interface State {
+  come: string;
+  pickers: HallPicker[];
+  last: number;
+  rows: ListData<DemandRow>;
+  rights: Rights;
+}
+
+/** Published demands open for grabbing, filtered and sorted; a provider grabs one or opens its detail. */
+export default class DemandHall extends Page<State> {
+  data: State = {
+    come: '',
+    pickers: pickers(['服务分类', '服务距离', '排序条件'], DISTANCE_SORTS, PRICE_SORTS),
+    last: 0,
+    rows: { ...emptyList<DemandRow>(), state: 'loading' },
+    rights: rightsLoading(),
+  };
+  private guard = new SubmitGuard();
+  private list = bindList(this, 'rows', {
+    pageSize: WHOLE_LIST,
+    fetch: () => fetchDemandHall({ ...hallBase(this.data.come), ...filtersOf(this.data.pickers) }),
+  });
+
+  onLoad(q: Query) {
+    this.setData({ come: q.come ?? '' });
+    void loadBase(this);
+    void this.loadRights();
+    void tellPosition();
+    void this.loadCategories();
+    void this.reload();
+  }
+
+  private async loadRights() {
+    this.setData({ rights: rightsLoading() });
+    const r = await this.latest('rights', readRights());
+    if (r) this.setData({ rights: r });
+  }
+
+  private async loadCategories() {
+    const r = await this.latest('categories', fetchHallCategories(this.data.come === 'shangjia', session.openid()));
+    if (r?.ok) this.setData({ pickers: withEntries(this.data.pickers, 0, r.data) });
+  }
+
+  onPullDownRefresh() {
+    this.setTimeout(() => nav.stopPullDownRefresh(), PULL_MS);
+  }
+
+  reload = () => this.list.reset(JSON.stringify(filtersOf(this.data.pickers)));
+
+  pick(which: number, index: number) {
+    this.setData({ pickers: picked(this.data.pickers, which, index), last: which });
+    void this.reload();
+  }
+
+  open(d: DemandRow) {
+    const { come, rights } = this.data;
+    void go.to(R.fa_detail, { id: d.fa_id, fa_openid: d.fa_openid, come, jin: rights.jin, ptyg: rights.ptyg, isShow: '1' });
+  }
+
+  grab(d: DemandRow) {
+    void this.guard.run(async () => {
+      const gate = grabGate(session.openid(), d.fa_openid, this.data.rights);
+      if (gate === 'publisher') return void ui.modal({ title: '提示', content: PUBLISHER_REFUSAL, showCancel: false });
+      if (gate === 'wait') return toastFail(RIGHTS_WAIT);
+      if (gate === 'failed') {
+        toastFail(this.data.rights.message);
+        return void this.loadRights();
+      }
+      if (gate === 'refused') return void ui.toast({ title: NO_RIGHTS, icon: 'success' });
+      const st = await fetchDemandState(d.fa_id);
+      if (!st.ok) return toastFail(st.message);
+      if (st.data !== '派单中') {
+        void this.reload();
+        return void ui.modal({ title: '提示', content: TAKEN, showCancel: false });
+      }
+      const r = await grabDemand(d.fa_id, session.openid(), this.data.come);
+      if (!r.ok) return toastFail(r.message);
+      toastDone('抢单成功');
+      if (this.data.come === 'shangjia') void go.to(R.mddd);
+      else void go.to(R.qd_page, { come: 'mine' });
+      void this.reload();
+    }, 'grab');
+  }
+
+  view() {
+    const { pickers: p, last, rows } = this.data;
+    return (
+      <div class="dh-page">
+        <HallBar pickers={p} last={last} onPick={(w, i) => this.pick(w, i)} />
+        {rows.rows.map((d, i) => (
+          <div key={`${d.fa_id}-${i}`} class="dh-card" onClick={() => this.open(d)}>
+            <div class="dh-card-head">
+              <span class="dh-badge">{d.fa_fwpay_type}</span>
+              <span class="dh-card-no">订单：{d.fa_ordersn}</span>
+            </div>
+            <div class="dh-card-body">
+              <Img class="dh-card-thumb" src={d.fa_fwimgpath[0]} fill={false} />
+              <div class="dh-card-info">
+                <div>
+                  名称：{d.fa_fwname} (距离{d.juli}公里)
+                </div>
+                <div>服务类型：{d.fa_fwstyle1}</div>
+                <div>发布时间：{d.fa_time}</div>
+                <button type="button" class="dh-line dh-link-plain" onClick={only(() => openPlace(d.fa_fwlatitude, d.fa_fwlongitude))}>
+                  服务地址：{d.fa_fwaddresss}
+                </button>
+              </div>
+            </div>
+            <div class="dh-card-foot">
+              {d.fa_fwpay_type !== CHARGE_VISIT && <span class="dh-money">预算:{d.fa_fwmoney}元</span>}
+              <button type="button" class="dh-btn solid" onClick={only(() => this.grab(d))}>
+                立即抢单
+              </button>
+            </div>
+          </div>
+        ))}
+        <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.reload()} />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,28 @@
+/** The publish centre: a demand with its category, place, contact, photos, videos and charge mode. */
+import { device } from '../../kit';
+import { toSign } from '../../core/launch';
+import { go, R } from '../../core/nav';
+import { session } from '../../core/session';
+import { paintFromStore } from '../../core/theme';
+import { PublishFormPage } from './publish-form';
+
+export default class PublishCentre extends PublishFormPage {
+  protected readonly form = 'centre' as const;
+
+  protected start() {
+    // No stored sign-in, or one the login provider no longer holds valid: the sign page.
+    if (!session.signedIn()) void toSign();
+    else
+      void device
+        .login()
+        .checkSession()
+        .then((valid) => !valid && !this.unloaded && void toSign())
+        .catch(() => undefined);
+    paintFromStore(this);
+    void this.loadBaseRecord();
+  }
+
+  protected toRecharge() {
+    void go.to(R.refill);
+  }
+}

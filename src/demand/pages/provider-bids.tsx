@@ -1,0 +1,133 @@
+import { Page, nav, type Query } from '../../kit';
+import { Empty, ListStatus } from '../../core/components/states';
+import { ask, toastError, toastFail } from '../../core/feedback';
+import { SubmitGuard } from '../../core/guard';
+import { R, go } from '../../core/nav';
+import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { session } from '../../core/session';
+import { paintFromStore } from '../../core/theme';
+import { askSurcharge, disputeDemand, fetchMyBids, startService } from '../api';
+import { AmountForm } from '../components/amount-form';
+import { ProviderCard } from '../components/provider-card';
+import { bidControls, bidLabels, providerAmount, typedAmount, type ProviderControl } from '../hall-rules';
+import type { DemandRow } from '../records';
+import '../hall.css';
+
+const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
+const TABS = ['竞标中', '竞标失败', '竞标成功'] as const;
+const PULL_MS = 500;
+/** Only these roles have bids to list. */
+const ROLES = ['js', 'shangjia'];
+
+interface State {
+  come: string;
+  tab: number;
+  rows: ListData<DemandRow>;
+  bujiaid: string | null;
+  bujiaText: string;
+}
+
+/** The provider's bids in three tabs, with the steps on the demands it won. */
+export default class ProviderBids extends Page<State> {
+  data: State = { come: '', tab: 0, rows: { ...emptyList<DemandRow>(), state: 'loading' }, bujiaid: null, bujiaText: '' };
+  private guard = new SubmitGuard();
+  private list = bindList(this, 'rows', { pageSize: WHOLE_LIST, fetch: (_p, key) => fetchMyBids(session.openid(), Number(key), this.data.come) });
+
+  onLoad(q: Query) {
+    paintFromStore(this);
+    this.setData({ come: q.come ?? '' });
+    void this.reload();
+  }
+
+  reload = () => this.list.reset(String(this.data.tab));
+
+  onPullDownRefresh() {
+    void this.reload();
+    this.setTimeout(() => nav.stopPullDownRefresh(), PULL_MS);
+  }
+
+  selectTab(tab: number) {
+    this.setData({ tab });
+    void this.reload();
+  }
+
+  open(d: DemandRow) {
+    void go.to(R.fa_detail, { id: d.fa_id });
+  }
+
+  private mark(d: DemandRow, q_styles: string) {
+    const rows = this.list.rows.map((x) => (x === d ? { ...x, q_styles } : x));
+    this.list.rows = rows;
+    this.setData({ rows: { ...this.data.rows, rows } });
+  }
+
+  control(d: DemandRow, c: ProviderControl) {
+    if (c === 'start') return this.start(d);
+    if (c === 'surcharge') return this.setData({ bujiaid: d.fa_id });
+    if (c === 'dispute') {
+      return void this.guard.run(async () => {
+        if (!(await ask('确定申请维权，平台介入处理吗'))) return;
+        const r = await disputeDemand(d.fa_id, session.openid());
+        if (!r.ok) return toastFail(r.message);
+        void this.reload();
+      }, 'step');
+    }
+    this.open(d);
+  }
+
+  /** The control hands on the demand's id, which the server takes for this list. */
+  private start(d: DemandRow) {
+    void this.guard.run(async () => {
+      if (await ask('是否添加服务前现场存档')) return void go.to(R.fa_detail, { id: d.fa_id });
+      if (!(await ask('确定开始服务？'))) return;
+      this.mark(d, '服务中');
+      const r = await startService(d.fa_id, session.openid());
+      if (!r.ok) return toastFail(r.message);
+      void this.reload();
+    }, 'step');
+  }
+
+  submitSurcharge() {
+    const id = this.data.bujiaid;
+    if (id === null) return;
+    void this.guard.run(async () => {
+      const a = typedAmount(this.data.bujiaText);
+      if (!a.ok) return toastError(a.message);
+      const r = await askSurcharge(id, a.money);
+      if (!r.ok) return toastFail(r.message);
+      this.setData({ bujiaid: null });
+      void this.reload();
+    }, 'form');
+  }
+
+  view() {
+    const { come, tab, rows, bujiaid, bujiaText } = this.data;
+    const listed = ROLES.includes(come);
+    return (
+      <div class="dh-page">
+        <nav class="dh-tabs" role="tablist">
+          {TABS.map((t, i) => (
+            <button key={t} type="button" role="tab" aria-selected={i === tab} class={i === tab ? 'dh-tab on' : 'dh-tab'} onClick={() => this.selectTab(i)}>
+              {t}
+            </button>
+          ))}
+        </nav>
+        {listed &&
+          rows.rows.map((d, i) => (
+            <ProviderCard
+              key={`${d.fa_id}-${i}`}
+              d={d}
+              numberLabel="订单号："
+              labels={[d.fa_style, ...bidLabels(d)].filter((l) => l !== '')}
+              amount={providerAmount(d.fa_fwpay_type)}
+              controls={bidControls(d)}
+              onOpen={() => this.open(d)}
+              onControl={(c) => this.control(d, c)}
+            />
+          ))}
+        {(listed || rows.rows.length === 0) && <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.reload()} />}
+        {bujiaid !== null && <AmountForm title="补价" placeholder="请输入补价金额(元)" value={bujiaText} onInput={(v) => this.setData({ bujiaText: v })} onSubmit={() => this.submitSurcharge()} onClose={() => this.setData({ bujiaid: null })} />}
+      </div>
+    );
+  }
+}

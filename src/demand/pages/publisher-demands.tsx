@@ -1,0 +1,337 @@
+import { createRef } from 'preact';
+import { Page, nav, sys, ui, type Query } from '../../kit';
+import { fetchUser, userChanged } from '../../core/api';
+import { Empty, ListStatus } from '../../core/components/states';
+import { ask, toastDone, toastFail } from '../../core/feedback';
+import { SubmitGuard } from '../../core/guard';
+import { fromCents, toCents } from '../../core/money';
+import { R, go } from '../../core/nav';
+import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { PaidRecord, type Unsettled } from '../../core/paid-record';
+import type { PayChannel } from '../../core/pay';
+import { PayPicker } from '../../core/pay-picker';
+import { session } from '../../core/session';
+import { kv } from '../../core/store-keys';
+import { loadBase } from '../../core/theme';
+import { Img } from '../../core/widgets';
+import { cancelDemand, deleteDemand, fetchMyDemands, finishDemand, recordDemandPayment, refuseQuote, refuseWork } from '../api';
+import { only } from '../components/place';
+import { biddingButtons, publisherButtons, publisherLabels, publisherPrice, showsHolder, type PublisherButton } from '../hall-rules';
+import type { DemandRow } from '../records';
+import '../hall.css';
+
+const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
+const PLAIN_TABS = ['全部', '待审核', '待接单', '已接单', '已完成'] as const;
+const BID_TABS = ['全部', '待审核', '竞标中', '服务中', '已完成'] as const;
+/** The tab a publisher lands on after declining a review or after-sale help. */
+const TAKEN_TAB = 3;
+const LATER_MS = 1000;
+
+const BUTTON_TEXT: Record<PublisherButton, string> = {
+  cancel: '取消订单',
+  finish: '确定完成',
+  finish_quote: '确认完成',
+  accept_quote: '同意报价',
+  refuse_quote: '不同意报价',
+  delete: '删除',
+  pay_surcharge: '支付补价款',
+  refuse_work: '不同意验收',
+  review: '评价',
+  after_sale: '申请售后',
+  cancel_bid: '取消竞标',
+  pay_bid: '待支付',
+  awaiting_choice: '待选标',
+};
+
+/** The payment in preparation: amount, demand and whether it is a surcharge. */
+interface Payment {
+  money: string;
+  id: string;
+  pay_type: string;
+}
+
+interface State {
+  type: string;
+  tab: number;
+  rows: ListData<DemandRow>;
+  /** The payment box is open for this payment. */
+  paying: Payment | null;
+  unsettled: Unsettled | null;
+}
+
+/** The demands a customer published, by tab, with what the customer can do in each state. */
+export default class PublisherDemands extends Page<State> {
+  data: State = { type: '', tab: 0, rows: { ...emptyList<DemandRow>(), state: 'loading' }, paying: null, unsettled: null };
+  picker = createRef<PayPicker>();
+  private guard = new SubmitGuard();
+  private paid = new PaidRecord((u) => this.setData({ unsettled: u }));
+  /** The payment the unsettled charge was for. */
+  private last: Payment | null = null;
+  private withUnion = true;
+  private list = bindList(this, 'rows', {
+    pageSize: WHOLE_LIST,
+    fetch: (_p, key) => {
+      const q = { openid: session.openid(), current: Number(key), ...(this.data.type !== '' ? { type: this.data.type } : {}) };
+      return fetchMyDemands(this.withUnion ? { ...q, unionid: kv.text('unionid') } : q);
+    },
+  });
+
+  get bidding(): boolean {
+    return this.data.type === 'jb';
+  }
+
+  onLoad(q: Query) {
+    this.setData({ type: q.type ?? '' });
+    void loadBase(this);
+    nav.setTitle('发布订单', this);
+    void this.reload();
+  }
+
+  /** The current tab again, as the opening loads it. */
+  reload = () => {
+    this.withUnion = true;
+    return this.list.reset(String(this.data.tab));
+  };
+
+  selectTab(tab: number) {
+    this.setData({ tab });
+    this.withUnion = false;
+    void this.list.reset(String(tab));
+  }
+
+  private toTab(tab: number) {
+    this.setData({ tab });
+    void this.reload();
+  }
+
+  open(d: DemandRow) {
+    void go.to(R.fa_detail, { type: 'yh', id: d.fa_id });
+  }
+
+  review(d: DemandRow) {
+    void go.to(R.pingfen3_pingfen, { y_id: d.yuangong?.y_id ?? '', id: d.fa_id });
+  }
+
+  tap(d: DemandRow, b: PublisherButton) {
+    switch (b) {
+      case 'cancel':
+      case 'cancel_bid':
+        return this.step('确定取消该订单吗', () => cancelDemand(d.fa_id));
+      case 'refuse_quote':
+        return this.step('确定不同意报价,则订单返回抢单大厅？', () => refuseQuote(d.fa_id));
+      case 'refuse_work':
+        return this.step('确定不同意验收吗？', () => refuseWork(d.fa_id));
+      case 'delete':
+        return this.remove(d);
+      case 'finish':
+      case 'finish_quote':
+        return this.finish(d);
+      case 'accept_quote':
+      case 'pay_bid':
+        return this.openPay({ money: d.fa_fwmoney, id: d.fa_id, pay_type: '' });
+      case 'pay_surcharge':
+        return this.openPay({ money: d.fa_fwmoney, id: d.fa_id, pay_type: 'bujia' });
+      case 'review':
+        return this.review(d);
+      case 'after_sale':
+        return this.afterSale(d);
+      case 'awaiting_choice':
+        return this.open(d);
+    }
+  }
+
+  private step(question: string, send: () => Promise<{ ok: boolean; message?: string }>) {
+    void this.guard.run(async () => {
+      if (!(await ask(question))) return;
+      const r = await send();
+      if (!r.ok) return toastFail(r.message ?? '');
+      void this.reload();
+    }, 'step');
+  }
+
+  private remove(d: DemandRow) {
+    void this.guard.run(async () => {
+      if (!(await ask('您确定删除吗？'))) return;
+      const r = await deleteDemand(d.fa_id);
+      if (!r.ok) return toastFail(r.message);
+      toastDone('删除成功!');
+      this.setTimeout(() => void this.reload(), LATER_MS);
+    }, 'step');
+  }
+
+  /** The row goes at once; the review is offered a second later, once the server agreed. */
+  private finish(d: DemandRow) {
+    void this.guard.run(async () => {
+      if (!(await ask('确定完成？'))) return;
+      const rows = this.list.rows.filter((x) => x !== d);
+      this.list.rows = rows;
+      this.setData({ rows: { ...this.data.rows, rows } });
+      const [r] = await Promise.all([finishDemand(d.fa_id), new Promise<void>((ok) => this.setTimeout(ok, LATER_MS))]);
+      if (!r.ok) {
+        toastFail(r.message);
+        return void this.reload();
+      }
+      const go_on = (await ui.modal({ title: '提示', content: '是否对该服务进行评价', showCancel: true })).confirm;
+      if (go_on) this.review(d);
+      else this.toTab(TAKEN_TAB);
+    }, 'step');
+  }
+
+  private afterSale(d: DemandRow) {
+    void (async () => {
+      if (await ask('是否申请客服介入')) void go.to(R.service, { y_id: d.yuangong?.y_id ?? '', id: d.fa_id });
+      else this.toTab(TAKEN_TAB);
+    })();
+  }
+
+  // --- payment ---
+
+  private openPay(p: Payment) {
+    if (this.paid.busy()) return;
+    this.setData({ paying: p });
+  }
+
+  choosePay(beans: boolean) {
+    const p = this.data.paying;
+    this.setData({ paying: null });
+    if (!p) return;
+    if (beans) return void this.payBeans(p);
+    this.picker.current?.open((channel) => void this.payChannel(channel, p));
+  }
+
+  private async payBeans(p: Payment) {
+    await this.paid.free(async () => {
+      const u = await fetchUser(session.openid(), {}, { fresh: true });
+      if (!u.ok) return u;
+      if (toCents(u.data.raw.u_money) - toCents(p.money) < 0) {
+        const r = await ui.modal({ title: '提示', content: '您的魔豆不足，请先前往个人充值', showCancel: false });
+        if (r.confirm) void go.tab(R.mine);
+        return { ok: true as const, data: true as const, env: u.env };
+      }
+      const r = await recordDemandPayment(p.id, fromCents(toCents(p.money)), '魔豆', p.pay_type || undefined);
+      if (r.ok) {
+        userChanged();
+        void this.reload();
+      }
+      return r;
+    });
+  }
+
+  private async payChannel(channel: PayChannel, p: Payment) {
+    this.last = p;
+    const money = fromCents(toCents(p.money));
+    const done = await this.paid.pay(channel, money, () => recordDemandPayment(p.id, money, '微信', p.pay_type || undefined));
+    if (done) void this.reload();
+  }
+
+  retryRecord() {
+    const p = this.last;
+    if (!p) return;
+    const money = fromCents(toCents(p.money));
+    void this.paid.retry(() => recordDemandPayment(p.id, money, '微信', p.pay_type || undefined)).then((done) => done && void this.reload());
+  }
+
+  view() {
+    const { tab, rows, paying, unsettled } = this.data;
+    const tabs = this.bidding ? BID_TABS : PLAIN_TABS;
+    return (
+      <div class="dh-page">
+        <nav class="dh-tabs" role="tablist">
+          {tabs.map((t, i) => (
+            <button key={t} type="button" role="tab" aria-selected={i === tab} class={i === tab ? 'dh-tab on' : 'dh-tab'} onClick={() => this.selectTab(i)}>
+              {t}
+            </button>
+          ))}
+        </nav>
+        {unsettled && (
+          <div class="dh-unsettled">
+            {unsettled.message ? `已支付，记录未完成：${unsettled.message}` : '已支付，正在记录…'}
+            {unsettled.message && (
+              <button type="button" class="dh-btn" onClick={() => this.retryRecord()}>
+                重试
+              </button>
+            )}
+          </div>
+        )}
+        {rows.rows.map((d, i) => (
+          <Row key={`${d.fa_id}-${i}`} d={d} bidding={this.bidding} on={this} />
+        ))}
+        <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.reload()} />
+        {paying && (
+          <div class="dh-mask">
+            <div class="dh-pay" role="dialog" aria-label="请选择支付方式">
+              <div class="dh-form-title">请选择支付方式</div>
+              <button type="button" class="dh-line" onClick={() => this.choosePay(true)}>
+                ○ 魔豆支付
+              </button>
+              <button type="button" class="dh-line" onClick={() => this.choosePay(false)}>
+                ○ 微信支付
+              </button>
+            </div>
+          </div>
+        )}
+        <PayPicker ref={this.picker} />
+      </div>
+    );
+  }
+}
+
+function Row({ d, bidding, on }: { d: DemandRow; bidding: boolean; on: PublisherDemands }) {
+  const labels = bidding ? [d.fa_style, ...(d.shouhou === '1' ? ['已申请售后'] : [])] : publisherLabels(d);
+  const buttons = bidding ? biddingButtons(d) : publisherButtons(d);
+  const price = publisherPrice(d);
+  return (
+    <div class="dh-card" onClick={() => on.open(d)}>
+      <div class="dh-card-head">
+        <span class="dh-badge">{d.fa_fwpay_type}</span>
+        <span class="dh-card-no">订单：{d.fa_ordersn}</span>
+        {labels.filter((l) => l !== '').map((l, i) => (
+          <span key={`${l}-${i}`} class="dh-mark">
+            {l}
+          </span>
+        ))}
+      </div>
+      <div class="dh-card-body">
+        <Img class="dh-card-thumb" src={d.fa_fwimgpath[0]} />
+        <div class="dh-card-info">
+          <div>{d.fa_fwname}</div>
+          <div>服务类型：{d.fa_fwstyle1}</div>
+          <div>预约时间：{d.fa_fwtime}</div>
+          <div>发布时间：{d.fa_time}</div>
+          {price !== null && <div class="dh-money">￥{price}</div>}
+        </div>
+      </div>
+      {showsHolder(d) && d.q_types === '商家' && (
+        <div class="dh-line">
+          <span aria-hidden="true">🏪</span> {d.shangjia.s_name}
+          <button type="button" class="dh-link" onClick={only(() => sys.dial(d.shangjia.s_telphone))}>
+            商家热线：{d.shangjia.s_telphone}
+          </button>
+        </div>
+      )}
+      {d.yuangong && (
+        <div class="dh-line">
+          <button type="button" class="dh-link" onClick={only(() => void go.to(R.jishixq, { y_id: d.yuangong?.y_id ?? '' }))}>
+            服务人员：{d.yuangong.y_name}
+          </button>
+          <button type="button" class="dh-link" aria-label="拨打电话" onClick={only(() => sys.dial(d.yuangong?.y_telphone))}>
+            ☎
+          </button>
+        </div>
+      )}
+      <div class="dh-card-foot">
+        {buttons.map((b) =>
+          b === 'awaiting_choice' ? (
+            <span key={b} class="dh-mark">
+              {BUTTON_TEXT[b]}
+            </span>
+          ) : (
+            <button key={b} type="button" class={b === 'delete' || b === 'cancel' || b === 'cancel_bid' ? 'dh-btn warn' : 'dh-btn solid'} onClick={only(() => on.tap(d, b))}>
+              {BUTTON_TEXT[b]}
+            </button>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,210 @@
+/**
+ * The quick-demand home (start mode 1): pick a category, give a contact, go on to the publish
+ * centre. A side panel carries the user's figures, the entries to the user's pages and the switch
+ * to the technician's side.
+ */
+import { Page, device, gcj02towgs84, nav, ui } from '../../kit';
+import { fetchBase, fetchUser } from '../../core/api';
+import { getApp } from '../../core/app';
+import { reverseGeocode } from '../../core/baidu-map';
+import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { toastError, toastFail } from '../../core/feedback';
+import { str } from '../../core/fields';
+import { SubmitGuard } from '../../core/guard';
+import { go, R } from '../../core/nav';
+import { session } from '../../core/session';
+import { kv } from '../../core/store-keys';
+import { applyTheme, type Base } from '../../core/theme';
+import { checkTechRole, fetchCategoryTree, fetchNotices } from '../api';
+import { openCustomerService } from '../components/customer-service';
+import { contactRefusal } from '../publish-rules';
+import { isDistributor, techStep } from '../quick-demand-rules';
+import { userFiguresFrom, type CategoryNode, type Notice, type UserFigures } from '../records';
+import { QdHomeView } from './qd-home.view';
+import '../demand.css';
+import '../quick-demand.css';
+
+export interface Chip {
+  index: number;
+  xt_id: string;
+  xt_name: string;
+}
+
+export interface QdHomeState {
+  load: LoadData;
+  title: string;
+  banners: string[];
+  notices: Notice[];
+  tree: CategoryNode[];
+  treeLoad: LoadData;
+  tab: number;
+  f_name: string;
+  chips: CategoryNode[];
+  chip: Chip | null;
+  street: string;
+  panel: boolean;
+  user: UserFigures | null;
+  name: string;
+  phone: string;
+  login: boolean;
+}
+
+export default class QuickDemandHome extends Page<QdHomeState> {
+  data: QdHomeState = {
+    load: loadingData(),
+    title: '',
+    banners: [],
+    notices: [],
+    tree: [],
+    treeLoad: loadingData(),
+    tab: 0,
+    f_name: '',
+    chips: [],
+    chip: null,
+    street: '',
+    panel: false,
+    user: null,
+    name: '',
+    phone: '',
+    login: false,
+  };
+  private guard = new SubmitGuard();
+
+  onLoad() {
+    void this.checkSignIn();
+    const detail = kv.get('detail');
+    if (detail) this.setData({ name: str(detail.name), phone: str(detail.phone) });
+    void this.loadBase();
+    void this.loadTree();
+    void this.latest('notices', fetchNotices()).then((r) => r?.ok && this.setData({ notices: r.data }));
+  }
+
+  /** An invalid sign-in asks to sign in; the page stays usable. */
+  private async checkSignIn() {
+    const valid = session.signedIn() && (await device.login().checkSession().catch(() => false));
+    if (valid || this.unloaded) return;
+    ui.toast({ title: '请登录', icon: 'none' });
+    this.setData({ login: true });
+  }
+
+  onShow() {
+    void this.loadUser();
+  }
+
+  async loadBase() {
+    this.setData({ load: loadingData() });
+    const r = await this.latest('base', fetchBase());
+    if (!r) return;
+    if (!r.ok) return this.setData({ load: failedData(r.message) });
+    applyTheme(r.data, this);
+    const banners = Array.isArray(r.data.thumb) ? r.data.thumb.filter((t): t is string => typeof t === 'string' && t !== '') : [];
+    this.setData({ title: str(r.data.name), banners, load: readyData() });
+    if (str(r.data.name)) nav.setTitle(str(r.data.name), this);
+    if (str(r.data.city_type) !== '' && Number(r.data.city_type) === 0) return;
+    void this.locate(r.data);
+  }
+
+  /** The street shown at the top; the located city is stored. Nothing changes when either step fails. */
+  private async locate(base: Base) {
+    const fix = await device.location().getLocation({ type: 'wgs84' });
+    if (!fix.ok || this.unloaded) return;
+    const p = gcj02towgs84(fix.position.longitude, fix.position.latitude);
+    const key = str(base.baidukey);
+    if (!key) return;
+    const place = await this.latest('geocode', reverseGeocode(key, p.latitude, p.longitude));
+    if (!place) return;
+    const gd = getApp().globalData;
+    if (Number.isFinite(place.lat)) gd.lat = place.lat;
+    if (Number.isFinite(place.lng)) gd.lon = place.lng;
+    if (place.city) kv.set('city', place.city);
+    this.setData({ street: place.street });
+  }
+
+  async loadTree() {
+    this.setData({ treeLoad: loadingData() });
+    const r = await this.latest('tree', fetchCategoryTree());
+    if (!r) return;
+    if (!r.ok) return this.setData({ treeLoad: failedData(r.message) });
+    this.setData({ tree: r.data, treeLoad: readyData() });
+    if (r.data.length) this.chooseTab(0);
+  }
+
+  private async loadUser() {
+    if (!session.hasOpenid()) return;
+    const r = await this.latest('user', fetchUser(session.openid(), {}, { fresh: true }));
+    if (r?.ok) this.setData({ user: userFiguresFrom(r.data.raw) });
+  }
+
+  /** A tab shows its own chips; the chip chosen under another tab is dropped with them. */
+  chooseTab(index: number) {
+    const top = this.data.tree[index];
+    if (!top) return;
+    const first = this.data.tree.find((t) => t.xt_name === top.xt_name) ?? top;
+    this.setData({ tab: index, f_name: top.xt_name, chips: first.erji, chip: null });
+  }
+
+  chooseChip(index: number) {
+    const c = this.data.chips[index];
+    if (c) this.setData({ chip: { index, xt_id: c.xt_id, xt_name: c.xt_name } });
+  }
+
+  setName(name: string) {
+    this.setData({ name });
+  }
+
+  setPhone(phone: string) {
+    this.setData({ phone });
+  }
+
+  book() {
+    void this.guard.run(async () => {
+      const { name, phone, chip, f_name } = this.data;
+      const refusal = contactRefusal(name, phone, chip?.xt_name ?? '');
+      if (refusal?.kind === 'toast') return ui.toast({ title: refusal.text, icon: 'none', duration: 2000 });
+      if (refusal) return void (await ui.modal({ title: refusal.text, content: '', showCancel: false }));
+      if (!chip) return;
+      try {
+        kv.set('detail', { xt_name: chip.xt_name, name, phone });
+      } catch {
+        return toastFail('保存失败，请重试');
+      }
+      await go.to(R.fabu, { f_name, xt_name: chip.xt_name, xt_id: chip.xt_id });
+    }, 'book');
+  }
+
+  togglePanel(panel: boolean) {
+    this.setData({ panel });
+  }
+
+  openNotice(id: string) {
+    if (id) void go.to(R.ad, { id });
+  }
+
+  openDistributor() {
+    void (isDistributor(this.data.user) ? go.to(R.yaoqing) : go.to(R.apply_distributor));
+  }
+
+  customerService() {
+    void openCustomerService();
+  }
+
+  /** The "技师" switch. */
+  switchToTech() {
+    void this.guard.run(async () => {
+      const r = await this.latest('role', checkTechRole(session.openid(), kv.text('unionid')));
+      if (!r) return;
+      if (!r.ok) return toastFail(r.message);
+      const step = techStep(r.data);
+      if (step.kind === 'toast') return toastError(step.text);
+      if (step.kind === 'workbench') return void (await go.to(R.mine_y, { come: 'js' }));
+      const { confirm } = await ui.modal({ title: '提示', content: step.text, showCancel: !!step.then });
+      if (!confirm || this.unloaded) return;
+      if (step.then === 'renew') await go.to(R.refill_detail, { come: '续费', ts: 'js' });
+      else if (step.then === 'enrol') await go.to(R.ygrz, { come: 'js', typs: '发布', info: '1' });
+    }, 'role');
+  }
+
+  view() {
+    return <QdHomeView d={this.data} page={this} />;
+  }
+}

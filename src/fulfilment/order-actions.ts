@@ -1,0 +1,78 @@
+/**
+ * What each control of a provider's order row does: asks first where it must, then sends its
+ * action, opens a page or a dialog. Both provider lists run their rows through it.
+ */
+import { ask, toastError } from '../core/feedback';
+import { R, go } from '../core/nav';
+import { providerDialog, type ProviderAction, type ProviderView, type ServiceOrder } from '../core/records/order';
+import type { Reply } from '../core/reply';
+import { session } from '../core/session';
+import { completeService, merchantDelete, merchantStart, refuseAssigned, sendQuote, sendSurcharge, verifyOrder, workerDelete } from './api';
+import type { PriceDialogState } from './components/price-dialog';
+import { priceRefusal } from './order-rules';
+import { scanAndVerify, type VerifyOutcome } from './verify';
+
+export type ActionStep =
+  /** A request went out and answered: the list is asked again. */
+  | { kind: 'sent'; reply: Reply<unknown> }
+  /** The customer's code was scanned and verified (or not). */
+  | { kind: 'verified'; outcome: VerifyOutcome }
+  /** The quote or surcharge dialog is to open. */
+  | { kind: 'dialog'; dialog: PriceDialogState }
+  /** A page opened, or the question was declined: nothing changed. */
+  | { kind: 'none' };
+
+/** The order detail as each provider opens it. */
+export function openOrderDetail(o: ServiceOrder, v: ProviderView): void {
+  if (v.role === 'merchant') void go.to(R.inner_order_detail, { come: 'sj', usertype: '9', id: o.o_id });
+  else void go.to(R.inner_order_detail, { come: 'yg', id: o.o_id });
+}
+
+const sentStep = async (work: Promise<Reply<unknown>>): Promise<ActionStep> => ({ kind: 'sent', reply: await work });
+
+export async function runAction(o: ServiceOrder, a: ProviderAction, v: ProviderView): Promise<ActionStep> {
+  const question = providerDialog(a, v);
+  if (question !== null && !(await ask(question))) return { kind: 'none' };
+  const openid = session.openid();
+  const merchant = v.role === 'merchant';
+  switch (a) {
+    case 'delete':
+      return sentStep(merchant ? merchantDelete(o.o_id) : workerDelete(o.o_id));
+    case 'start':
+      return sentStep(merchant ? merchantStart(o.o_id, openid) : verifyOrder(o.ordersn, openid));
+    case 'arrive':
+      return sentStep(verifyOrder(o.ordersn, openid));
+    case 'refuse':
+      return sentStep(refuseAssigned(o.ordersn, openid));
+    case 'complete':
+      return sentStep(completeService(o.o_id));
+    case 'verify':
+      return { kind: 'verified', outcome: await scanAndVerify() };
+    case 'quote':
+    case 'surcharge':
+      return { kind: 'dialog', dialog: { kind: a, o_id: o.o_id, money: '', body: '' } };
+    case 'assignStaff':
+      void go.to(R.yglb, { come: 'zhipaidingdan', type: 'yg', id: o.o_id });
+      return { kind: 'none' };
+    case 'assignTech':
+      void go.to(R.jslb, { come: 'zhipaifuwu', type: 'js', id: o.o_id });
+      return { kind: 'none' };
+    case 'detail':
+      openOrderDetail(o, v);
+      return { kind: 'none' };
+    default:
+      // Waiting labels send nothing.
+      return { kind: 'none' };
+  }
+}
+
+/** Sends a dialog's amount as typed, once it is a positive amount; null when refused (the toast says why). */
+export function submitPrice(d: PriceDialogState): Promise<Reply<true>> | null {
+  const refusal = priceRefusal(d.money);
+  if (refusal) {
+    toastError(refusal);
+    return null;
+  }
+  const money = d.money.trim();
+  return d.kind === 'quote' ? sendQuote(d.o_id, money) : sendSurcharge(d.o_id, money, d.body);
+}

@@ -1,0 +1,483 @@
+import { createRef } from 'preact';
+import { Page, device, gcj02towgs84, nav, ui, type Fields, type Query, type TimerId } from '../../kit';
+import { fetchBase, fetchUser } from '../../core/api';
+import { numText, obj, str } from '../../core/fields';
+import { reverseGeocode } from '../../core/baidu-map';
+import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import type { Agreement as AgreementView } from '../../core/components/agreement';
+import { toastDone, toastError, toastFail } from '../../core/feedback';
+import { addLabel, savedLabels } from '../../core/labels';
+import { getLocation } from '../../core/launch';
+import { R, go } from '../../core/nav';
+import { PaidRecord, type Unsettled } from '../../core/paid-record';
+import type { PayPicker } from '../../core/pay-picker';
+import { uploadEach } from '../../core/reply';
+import { session } from '../../core/session';
+import { applyTheme } from '../../core/theme';
+import { fetchEntryTiers, fetchMerchant, fetchMerchantCategories, fetchUploadRoot, sendApplication, uploadPicture, uploadSlide } from '../api';
+import { applyRefusal, applyRoad, isEdit, isFull, offersTiers, regionOf, splitHours, type ApplyMode } from '../merchant-apply-rules';
+import type { EntryTier } from '../records';
+import { MerchantApplyView } from './merchant-apply.view';
+import '../merchant.css';
+
+/** The form opens on this region until the device or the store record gives one. */
+const INITIAL_REGION = ['河北省', '保定市', '莲池区'];
+export const MAX_SLIDES = 6;
+const AGREEMENT_DELAY = 200;
+const LEAVE_MS = 1000;
+const LONG_PRESS_MS = 600;
+const NOT_VERIFIED = { title: '提示', content: '未实名认证，请先实名认证!', showCancel: false };
+
+export interface ApplyState {
+  mode: ApplyMode;
+  /** Settings, and on a change the store record: the form shows once they are in. */
+  load: LoadData;
+  /** The agreement as sent: escaped HTML. */
+  agreement: string;
+  categories: string[];
+  /** -1 while none is chosen. */
+  category: number;
+  tiers: EntryTier[];
+  tier: number;
+  s_name: string;
+  s_u_name: string;
+  s_telphone: string;
+  s_content: string;
+  s_xxaddress: string;
+  region: string[];
+  labels: string[];
+  /** The label editor's fields of the existing labels, as edited. */
+  editing: string[];
+  pending: string;
+  /** Position as chosen (decimal text), and the city found for it. */
+  wei: string;
+  jing: string;
+  dizhi: string;
+  open: string;
+  close: string;
+  /** Stored addresses only: a picture is set once its upload answered. */
+  logo: string;
+  licence: string;
+  /** The licence as chosen, shown while it uploads. */
+  licencePreview: string;
+  slides: string[];
+  qualification: string;
+  /** Pictures whose upload is out, by kind. */
+  uploading: ('logo' | 'licence' | 'slides' | 'qualification')[];
+  agreed: boolean;
+  verified: boolean;
+  /** Paid, the application not yet accepted. */
+  unsettled: Unsettled | null;
+  overlay: '' | 'labels' | 'agreement' | 'region';
+  s_id: string;
+  pingtai: string;
+}
+
+/** The application for a store, and the merchant's later change of the store's profile. */
+export default class MerchantApply extends Page<ApplyState> {
+  data: ApplyState = {
+    mode: { typs: '', info: '' },
+    load: loadingData(),
+    agreement: '',
+    categories: [],
+    category: 0,
+    tiers: [],
+    tier: 0,
+    s_name: '',
+    s_u_name: '',
+    s_telphone: '',
+    s_content: '',
+    s_xxaddress: '',
+    region: [...INITIAL_REGION],
+    labels: [],
+    editing: [],
+    pending: '',
+    wei: '',
+    jing: '',
+    dizhi: '',
+    open: '',
+    close: '',
+    logo: '',
+    licence: '',
+    licencePreview: '',
+    slides: [],
+    qualification: '',
+    uploading: [],
+    agreed: false,
+    verified: false,
+    unsettled: null,
+    overlay: '',
+    s_id: '',
+    pingtai: '0',
+  };
+  picker = createRef<PayPicker>();
+  agreementView: typeof AgreementView | null = null;
+  private root: Promise<string | null> = Promise.resolve(null);
+  private openid = '';
+  private payment = new PaidRecord((u) => this.setData({ unsettled: u }));
+  private categoriesIn = false;
+  private storeType: string | null = null;
+  private regionFromRecord = false;
+  private stopListening: (() => void) | null = null;
+  private done = false;
+  private press: TimerId | undefined;
+
+  onLoad(query: Query) {
+    this.setData({ mode: { typs: query.typs ?? '', info: query.info ?? '' } });
+    nav.setTitle('商家入驻信息填写', this);
+    void this.load();
+  }
+
+  onShow() {
+    void this.checkVerified();
+    this.stopListening?.();
+    this.stopListening = this.listenOnce('location', (p: unknown) => void this.onPlace(p));
+  }
+
+  /** Everything the form needs goes out at once; the form shows when the settings (and a change's record) are in. */
+  async load() {
+    this.setData({ load: loadingData() });
+    this.root = fetchUploadRoot().then((root) => {
+      this.openid = session.openid();
+      return root;
+    });
+    void this.loadCategories();
+    const edit = isEdit(this.data.mode);
+    // A change offers no tiers: only a new store must know them (a lost list would skip the fee).
+    const tiers = this.loadTiers();
+    const [base, tiersIn, record] = await Promise.all([this.loadBase(), edit ? Promise.resolve(true as const) : tiers, edit ? this.loadRecord() : Promise.resolve(true as const)]);
+    if (base === null) return;
+    const failed = [base, tiersIn, record].find((r) => r !== true);
+    this.setData({ load: failed === undefined ? readyData() : failedData(typeof failed === 'string' ? failed : '网络异常，点击重试') });
+  }
+
+  /** true, the failure's text, or null once superseded. */
+  private async loadBase(): Promise<true | string | null> {
+    const r = await this.latest('base', fetchBase());
+    if (!r) return null;
+    if (!r.ok) return r.message;
+    applyTheme(r.data, this);
+    const xieyi = str(r.data.xieyi);
+    this.setTimeout(() => this.setData({ agreement: xieyi }), AGREEMENT_DELAY);
+    if (!isEdit(this.data.mode)) void this.locate(str(r.data.baidukey));
+    return true;
+  }
+
+  /** A new store starts on the device's region. */
+  private async locate(ak: string) {
+    const at = await getLocation({ type: 'wgs84' });
+    if (!ak) return;
+    const wgs = gcj02towgs84(at.longitude, at.latitude);
+    const place = await this.latest('geocode', reverseGeocode(ak, wgs.latitude, wgs.longitude));
+    if (!place?.province || this.regionFromRecord) return;
+    this.setData({ region: [place.province, place.city, place.district] });
+  }
+
+  private async loadTiers(): Promise<true | string> {
+    const r = await this.latest('tiers', fetchEntryTiers());
+    if (!r) return true;
+    if (!r.ok) return r.message;
+    this.setData({ tiers: r.data, tier: 0 });
+    return true;
+  }
+
+  private async loadCategories() {
+    const r = await this.latest('categories', fetchMerchantCategories());
+    if (!r?.ok) return;
+    this.categoriesIn = true;
+    this.setData({ categories: r.data, category: r.data.length ? 0 : -1 });
+    this.matchCategory();
+  }
+
+  private async loadRecord(): Promise<true | string> {
+    const r = await this.latest('record', fetchMerchant(session.openid()));
+    if (!r) return true;
+    if (!r.ok) return r.message;
+    const s = r.data;
+    const [open, close] = splitHours(s.s_yingyetime);
+    if (s.s_address) this.regionFromRecord = true;
+    this.storeType = s.s_type;
+    this.setData({
+      s_name: s.s_name,
+      s_u_name: s.s_u_name,
+      s_telphone: s.s_telphone,
+      s_content: s.s_content,
+      s_xxaddress: s.s_xxaddress,
+      logo: s.s_thumb,
+      licence: s.s_zhizhao,
+      slides: s.s_imgpath.slice(0, MAX_SLIDES),
+      labels: s.label,
+      region: regionOf(s.s_address, this.data.region),
+      jing: s.jing,
+      wei: s.wei,
+      open,
+      close,
+      s_id: s.s_id,
+      pingtai: s.pingtai,
+    });
+    this.matchCategory();
+    return true;
+  }
+
+  /** The stored category is chosen once both the list and the record are in. */
+  private matchCategory() {
+    if (this.storeType === null || !this.categoriesIn) return;
+    this.setData({ category: this.data.categories.indexOf(this.storeType) });
+  }
+
+  private async checkVerified() {
+    const r = await this.latest('user', fetchUser(session.openid(), {}, { fresh: true }));
+    if (!r?.ok) return;
+    const verified = str(r.data.raw.truename) !== '';
+    this.setData({ verified });
+    if (!verified) void this.askVerify();
+  }
+
+  private async askVerify() {
+    const a = await ui.modal(NOT_VERIFIED);
+    if (a.confirm) void go.to(R.real);
+  }
+
+  // --- rows ---
+
+  field<K extends 's_name' | 's_u_name' | 's_telphone' | 's_content' | 's_xxaddress' | 'pending'>(key: K, value: string) {
+    this.setData({ [key]: value } as Pick<ApplyState, K>);
+  }
+  setCategory(category: number) {
+    this.setData({ category });
+  }
+  setTier(tier: number) {
+    this.setData({ tier });
+  }
+  setTime(which: 'open' | 'close', value: string) {
+    this.setData({ [which]: value } as Pick<ApplyState, 'open' | 'close'>);
+  }
+  openRegion() {
+    this.setData({ overlay: 'region' });
+  }
+  pickRegion(names: string[]) {
+    this.setData({ region: names, overlay: '' });
+  }
+  closeOverlay() {
+    this.setData({ overlay: '' });
+  }
+
+  choosePlace() {
+    void go.to(R.chooselocation_index);
+  }
+
+  /** The place chooser answered: its position as given, and the city found for it. */
+  async onPlace(payload: unknown) {
+    const point = obj(obj(payload).point);
+    const wei = numText(point.latitude);
+    const jing = numText(point.longitude);
+    if (!wei || !jing) return;
+    this.setData({ wei, jing });
+    const base = await this.latest('placeBase', fetchBase());
+    const ak = base?.ok ? str(base.data.baidukey) : '';
+    if (!ak) return;
+    const place = await this.latest('placeCity', reverseGeocode(ak, Number(wei), Number(jing)));
+    if (place) this.setData({ dizhi: place.city });
+  }
+
+  // --- labels ---
+
+  openLabels() {
+    this.setData({ editing: [...this.data.labels], overlay: 'labels' });
+  }
+  editLabel(i: number, text: string) {
+    this.setData({ [`editing[${i}]`]: text } as Record<`editing[${number}]`, string>);
+  }
+  removeLabel(i: number) {
+    this.setData({ labels: this.data.labels.filter((_, j) => j !== i), editing: this.data.editing.filter((_, j) => j !== i) });
+  }
+  addLabel() {
+    const r = addLabel(this.data.labels, this.data.pending);
+    if (!r.ok) return toastError(r.message);
+    this.setData({ labels: r.labels, editing: [...this.data.editing, r.labels[r.labels.length - 1]], pending: '' });
+  }
+  saveLabels() {
+    this.setData({ labels: savedLabels(this.data.editing, this.data.pending), pending: '', overlay: '' });
+  }
+
+  // --- agreement ---
+
+  /** The rich-text view (and its sanitiser) is fetched when the agreement first opens. */
+  async openAgreement() {
+    this.setData({ agreed: true });
+    if (!this.agreementView) {
+      try {
+        this.agreementView = (await import('../../core/components/agreement')).Agreement;
+      } catch {
+        return toastFail('协议加载失败，请重试');
+      }
+    }
+    this.setData({ overlay: 'agreement' });
+  }
+
+  // --- pictures ---
+
+  private busy(kind: ApplyState['uploading'][number], on: boolean) {
+    const rest = this.data.uploading.filter((k) => k !== kind);
+    this.setData({ uploading: on ? [...rest, kind] : rest });
+  }
+
+  private async pickOne(): Promise<string | null> {
+    const picked = await device.images().chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] });
+    return picked.ok ? (picked.tempFilePaths[0] ?? null) : null;
+  }
+
+  async chooseLogo() {
+    if (this.data.uploading.includes('logo')) return;
+    const path = await this.pickOne();
+    if (!path) return;
+    this.busy('logo', true);
+    const r = await uploadPicture(path, await this.root);
+    this.busy('logo', false);
+    if (!r.ok) return toastFail('门店logo上传失败，请重新上传');
+    this.setData({ logo: r.data });
+  }
+
+  /** The licence shows as chosen at once; only the stored address is ever sent. */
+  async chooseLicence() {
+    if (this.data.uploading.includes('licence')) return;
+    const path = await this.pickOne();
+    if (!path) return;
+    this.busy('licence', true);
+    this.setData({ licence: '', licencePreview: path });
+    const r = await uploadPicture(path, await this.root);
+    this.busy('licence', false);
+    this.setData({ licencePreview: '' });
+    if (!r.ok) return toastFail('营业执照上传失败，请重新上传');
+    this.setData({ licence: r.data });
+  }
+
+  async chooseSlides() {
+    const room = MAX_SLIDES - this.data.slides.length;
+    if (room <= 0 || this.data.uploading.includes('slides')) return;
+    const picked = await device.images().chooseImage({ count: room, sizeType: ['compressed'], sourceType: ['album', 'camera'] });
+    if (!picked.ok || picked.tempFilePaths.length === 0) return;
+    this.busy('slides', true);
+    const root = await this.root;
+    const stored = await uploadEach(
+      picked.tempFilePaths,
+      (p) => uploadSlide(p, root),
+      (url) => this.data.slides.length < MAX_SLIDES && this.setData({ slides: [...this.data.slides, url] }),
+    );
+    this.busy('slides', false);
+    if (stored.length < picked.tempFilePaths.length) toastFail(`${picked.tempFilePaths.length - stored.length}张幻灯片上传失败，请重新上传`);
+  }
+
+  /** A long press on a slide offers to delete it. */
+  pressSlide(i: number) {
+    this.releaseSlide();
+    this.press = this.setTimeout(() => {
+      this.press = undefined;
+      void this.removeSlide(i);
+    }, LONG_PRESS_MS);
+  }
+  releaseSlide() {
+    if (this.press !== undefined) this.clearTimer(this.press);
+    this.press = undefined;
+  }
+
+  async removeSlide(i: number) {
+    const a = await ui.modal({ title: '提示', content: '是否删除该图片' });
+    if (a.confirm) this.setData({ slides: this.data.slides.filter((_, j) => j !== i) });
+  }
+
+  async chooseQualification() {
+    if (this.data.qualification) return ui.toast({ title: '最多上传1张图片', icon: 'none', duration: 3000 });
+    if (this.data.uploading.includes('qualification')) return;
+    const path = await this.pickOne();
+    if (!path) return;
+    this.busy('qualification', true);
+    const r = await uploadPicture(path, await this.root);
+    this.busy('qualification', false);
+    if (!r.ok) return toastFail('图片上传失败，请重新上传');
+    this.setData({ qualification: r.data });
+    toastDone('上传成功');
+  }
+  previewQualification() {
+    const q = this.data.qualification;
+    if (q) ui.previewImage({ urls: [q], current: q });
+  }
+  removeQualification() {
+    this.setData({ qualification: '' });
+  }
+
+  // --- submit ---
+
+  /** The application's fields, in the order the server lists them. */
+  fields(): Fields {
+    const d = this.data;
+    const m = d.mode;
+    const full = isFull(m);
+    const edit = isEdit(m);
+    const tier = offersTiers(m, d.tiers) ? d.tiers[d.tier] : undefined;
+    const f: Fields = {
+      s_name: d.s_name.trim(),
+      openid: this.openid,
+      s_u_name: d.s_u_name.trim(),
+      s_telphone: d.s_telphone,
+      s_content: full ? d.s_content : '',
+      s_t_name: d.categories[d.category] ?? '',
+      s_time: full ? `${d.open}-${d.close}` : '-',
+      s_address: d.region.join('-'),
+      s_xxaddress: full ? d.s_xxaddress : '',
+      wei: full ? d.wei : '',
+      jing: full ? d.jing : '',
+      logo: full ? d.logo : '',
+      zhizhao: d.licence,
+      imgpath: full ? d.slides : [],
+      ruzhu_money: tier?.r_money ?? '',
+      ruzhu_id: tier?.r_id ?? '',
+      typs: m.typs,
+    };
+    if (edit) f.s_id = d.s_id;
+    f.label = d.labels;
+    if (edit) f.pingtai = d.pingtai;
+    Object.assign(f, { Idcard: '', Idcard2: '', dizhi: d.dizhi });
+    return f;
+  }
+
+  submit() {
+    const d = this.data;
+    if (this.done || d.load.state !== 'ready' || this.payment.busy()) return;
+    if (!d.verified) return void this.askVerify();
+    const refusal = applyRefusal(d.mode, {
+      s_name: d.s_name,
+      s_u_name: d.s_u_name,
+      s_telphone: d.s_telphone,
+      s_content: d.s_content,
+      category: d.categories[d.category] ?? '',
+      s_xxaddress: d.s_xxaddress,
+      open: d.open,
+      close: d.close,
+      jing: d.jing,
+      logo: d.logo,
+      licence: d.licence,
+      slides: d.slides.length,
+      agreed: d.agreed,
+      uploading: d.uploading.length > 0,
+    });
+    if (refusal) return toastError(refusal);
+    const fields = this.fields();
+    if (this.payment.unsettled()) return void this.payment.retry(() => sendApplication(fields)).then((ok) => ok && this.leave('请等待审核'));
+    const road = applyRoad(d.mode, d.tiers, d.tier);
+    if (road.road === 'refuse') return toastError(road.message);
+    const done = isEdit(d.mode) ? '修改成功' : '请等待审核';
+    if (road.road === 'send') return void this.payment.free(() => sendApplication(fields)).then((ok) => ok && this.leave(done));
+    this.picker.current?.open((channel) => void this.payment.pay(channel, road.money, () => sendApplication(fields)).then((ok) => ok && this.leave(done)));
+  }
+
+  private leave(text: string) {
+    this.done = true;
+    toastDone(text);
+    this.setTimeout(() => void go.tab(R.mine), LEAVE_MS);
+  }
+
+  view() {
+    return <MerchantApplyView d={this.data} h={this} />;
+  }
+}

@@ -1,0 +1,20 @@
+/** A provider list's row as the server sends it, for the page tests. */
+export const order = (o_id: string, o: Record<string, unknown> = {}) => ({
+  o_id,
+  ordersn: `SN${o_id}`,
+  o_status: 20,
+  o_pingjia: 0,
+  o_pay_type: '全额付款',
+  o_xiangmu_xingshi: '上门服务',
+  o_xiangmu_name: `项目${o_id}`,
+  o_xiangmu_thumb: '/__static/item-101.svg',
+  o_xiangmu_fuwuleixing: '推拿按摩',
+  o_xiangmu_guige: '60分钟',
+  o_count_money: '198.00',
+  o_shangmen_money: '30.00',
+  o_count_moneysmfw: '0',
+  o_xdtime: '2024-05-18 10:20:00',
+  o_yy_riqi: '2024-05-20 14:00-15:00',
+  sj: 'Velkiro旗舰店',
+  ...o,
+});

@@ -1,0 +1,35 @@
+import { Page } from '../../kit';
+import { go } from '../../core/nav';
+import { loadBase } from '../../core/theme';
+import '../services.css';
+
+/** The built-in rows the record screen shows (the balance is not shown). */
+export const SAMPLE_RECORDS = [0, 1, 2].map(() => ({ id: 0, date: '2017-12-12', time: '15:25', money: '300', balance: '320' }));
+
+/** The withdrawal records of the back office: the same three sample rows whichever withdrawal led here. */
+export default class SampleRecord extends Page<Record<string, never>> {
+  data = {};
+
+  onLoad() {
+    void loadBase(this);
+  }
+
+  view() {
+    return (
+      <div class="fs-page">
+        <div class="fs-head">
+          <span>申请提现</span>
+          <button type="button" class="fs-link" onClick={() => void go.back()}>
+            返回
+          </button>
+        </div>
+        {SAMPLE_RECORDS.map((r, i) => (
+          <div key={i} class="fs-row">
+            <span>{`${r.date} ${r.time}`}</span>
+            <span class="fs-amount">{`-${r.money}`}</span>
+          </div>
+        ))}
+      </div>
+    );
+  }
+}

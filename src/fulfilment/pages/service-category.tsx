@@ -1,0 +1,62 @@
+import { Page, nav } from '../../kit';
+import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { R, go } from '../../core/nav';
+import { session } from '../../core/session';
+import { loadBase } from '../../core/theme';
+import { Img } from '../../core/widgets';
+import { fetchAddCategories } from '../api';
+import type { AddCategory } from '../records';
+import '../services.css';
+
+interface State {
+  categories: AddCategory[];
+  load: LoadData;
+}
+
+/** The categories the merchant may add a service under; a second-level one opens a new item in it. */
+export default class ServiceCategory extends Page<State> {
+  data: State = { categories: [], load: loadingData() };
+
+  onLoad() {
+    nav.setTitle('全部分类', this);
+    void loadBase(this);
+    void this.load();
+  }
+
+  private async load() {
+    this.setData({ load: loadingData() });
+    const r = await this.latest('categories', fetchAddCategories(session.openid()));
+    if (!r) return;
+    if (!r.ok) return this.setData({ load: failedData(r.message) });
+    this.setData({ categories: r.data, load: readyData() });
+  }
+
+  view() {
+    return (
+      <div class="fs-page">
+        <Loaded load={this.data.load} onRetry={() => void this.load()}>
+          {() => this.data.categories.map((c, i) => (
+          <section key={i} class="fs-card">
+            <h3 class="fs-cat-title">
+              <Img class="fs-icon" src={c.xt_thumb} />
+              {c.xt_name}
+            </h3>
+            {c.erji.length === 0 ? (
+              <p class="fs-muted">暂无数据</p>
+            ) : (
+              <div class="fs-grid">
+                {c.erji.map((e, k) => (
+                  <button key={k} type="button" class="fs-cell" onClick={() => void go.to(R.add_server, { parent: c.xt_name, xt_name: e.xt_name })}>
+                    <Img class="fs-cell-pic" src={e.xt_thumb} />
+                    <span>{e.xt_name}</span>
+                  </button>
+                ))}
+              </div>
+            )}
+          </section>
+        ))}
+        </Loaded>
+      </div>
+    );
+  }
+}

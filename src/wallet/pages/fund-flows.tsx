@@ -1,0 +1,124 @@
+import { Page, type Query } from '../../kit';
+import { fetchBase } from '../../core/api';
+import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
+import { paintFromStore } from '../../core/theme';
+import { Img } from '../../core/widgets';
+import { fetchFlows } from '../api';
+import type { Flows, SplitRow } from '../records';
+import '../funds.css';
+
+const KINDS: Record<string, string> = { '0': '服务订单', '1': '发单订单', '2': '技师预约订单' };
+const STATES: Record<string, string> = { 待提现: '等待提现', 已提现: '提现成功', 已拒绝: '提现拒绝' };
+
+/** The order amount of a split by its kind; "" for a kind of none of the three. */
+export function orderAmountOf(r: SplitRow): string {
+  if (r.leixing === '0') return r.ordermoney;
+  if (r.leixing === '1') return r.fadanmoney;
+  if (r.leixing === '2') return r.jishiyuyuemoney;
+  return '';
+}
+
+interface State {
+  come: string;
+  tab: 0 | 1;
+  flows: Flows;
+  load: LoadData;
+  startMode: string;
+}
+
+/** A provider's shares of the orders it served, and its withdrawals. */
+export default class FundFlows extends Page<State> {
+  data: State = { come: '', tab: 0, flows: { fencheng: [], tixian: [] }, load: loadingData(), startMode: '' };
+  private query: Query = {};
+
+  onLoad(query: Query) {
+    this.query = query;
+    paintFromStore(this);
+    this.setData({ come: query.come ?? '' });
+    void this.loadBase();
+    void this.read();
+  }
+
+  private async loadBase() {
+    const r = await this.latest('base', fetchBase());
+    if (r?.ok) this.setData({ startMode: String(r.data.pt_type?.g ?? '') });
+  }
+
+  private async read() {
+    const flows = await loadInto(this, 'load', fetchFlows(this.query.come));
+    if (flows) this.setData({ flows });
+  }
+
+  private split(r: SplitRow, i: number) {
+    const { come, startMode } = this.data;
+    const cell = (value: string, label: string) => (
+      <div class="fw-cell" key={label}>
+        <span>￥{value}</span>
+        <span class="fw-muted">{label}</span>
+      </div>
+    );
+    return (
+      <div key={i} class="fw-card fw-split">
+        <div class="fw-row fw-row-sub">
+          <span>时间：{r.time}</span>
+          <span>{KINDS[r.leixing] ?? ''}</span>
+        </div>
+        <div class="fw-split-main">
+          <Img class="fw-split-thumb" src={r.fwthumb} />
+          <div class="fw-split-text">
+            <div class="fw-one-line">{r.fwname}</div>
+            <div class="fw-muted">订单号：{r.ordersn}</div>
+          </div>
+          <div class="fw-cell">
+            <span class="fw-money-in">￥{r.money}</span>
+            <span class="fw-muted">分成金额</span>
+          </div>
+        </div>
+        <div class="fw-muted">说明：{r.status}</div>
+        <div class="fw-cells">
+          {cell(orderAmountOf(r), '订单金额')}
+          {cell(r.money, '实际到账')}
+          {cell(r.p_choucheng, `平台分成${startMode}`)}
+          {come === 'sj' && cell(r.y_choucheng, `技师分成${startMode}`)}
+          {come !== 'sj' && Number(r.sj_choucheng) > 0 && cell(r.sj_choucheng, '商家分成')}
+          {cell(r.fx_choucheng, '分销分成')}
+        </div>
+      </div>
+    );
+  }
+
+  view() {
+    const { tab, load } = this.data;
+    return (
+      <div class="fw-page">
+        <div class="fw-tabs fw-tabs-line" role="tablist">
+          {(['分成流水', '提现流水'] as const).map((t, i) => (
+            <button key={t} type="button" role="tab" aria-selected={tab === i} class={tab === i ? 'fw-tab fw-tab-on' : 'fw-tab'} onClick={() => this.setData({ tab: i === 0 ? 0 : 1 })}>
+              {t}
+            </button>
+          ))}
+        </div>
+        <Loaded load={load} onRetry={() => void this.read()}>
+          {() => {
+            const { fencheng, tixian } = this.data.flows;
+            if (tab === 0) return fencheng.length === 0 ? <Empty lines={['暂无分成流水哦！']} /> : fencheng.map((r, i) => this.split(r, i));
+            if (tixian.length === 0) return <Empty lines={['暂无提现记录！']} />;
+            return tixian.map((w, i) => (
+              <div key={i} class="fw-card">
+                <div class="fw-row">
+                  <span>提现到{w.xingshi}</span>
+                  <span>￥{w.money}</span>
+                </div>
+                <div class="fw-row fw-row-sub">
+                  <span>{w.created_at}</span>
+                  <span>{STATES[w.statue] ?? ''}</span>
+                </div>
+              </div>
+            ));
+          }}
+        </Loaded>
+      </div>
+    );
+  }
+}

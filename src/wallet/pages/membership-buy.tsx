@@ -1,0 +1,132 @@
+import { createRef } from 'preact';
+import { Page } from '../../kit';
+import { userChanged } from '../../core/api';
+import { membershipChanged } from '../../core/membership';
+import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { toastDone } from '../../core/feedback';
+import { R, go } from '../../core/nav';
+import { PaidRecord, type Unsettled } from '../../core/paid-record';
+import type { PayChannel } from '../../core/pay';
+import { PayPicker } from '../../core/pay-picker';
+import { loadBase } from '../../core/theme';
+import { fetchMembershipLevels, sendMembershipBought } from '../api';
+import { CHANNEL_PAYTYPE, buyRoad, unsettledText } from '../membership-rules';
+import type { MembershipLevel } from '../records';
+import { Strip } from '../components/membership-strip';
+import '../membership.css';
+
+const LEAVE_MS = 1000;
+const STRIP = ['专享折扣', '大额购物卷', '会员日'] as const;
+const OPTIONS = [
+  { title: '微信支付', icon: '💳' },
+  { title: '魔豆支付', icon: '🫘' },
+] as const;
+
+interface State {
+  load: LoadData;
+  levels: MembershipLevel[];
+  level: number;
+  option: number;
+  unsettled: Unsettled | null;
+}
+
+/** Buys or renews a membership level, paid through a channel or from the bean balance. */
+export default class MembershipBuyPage extends Page<State> {
+  data: State = { load: loadingData(), levels: [], level: 0, option: 0, unsettled: null };
+  picker = createRef<PayPicker>();
+  private payment = new PaidRecord((u) => this.setData({ unsettled: u }));
+  /** The level the pending charge paid for: a retry records it, whatever is selected now. */
+  private charged: MembershipLevel | null = null;
+  private done = false;
+
+  onLoad() {
+    void loadBase(this);
+    void this.load();
+  }
+
+  async load() {
+    this.setData({ load: loadingData() });
+    const r = await this.latest('levels', fetchMembershipLevels());
+    if (!r) return;
+    if (!r.ok) return this.setData({ load: failedData(r.message) });
+    this.setData({ load: readyData(), levels: r.data, level: 0 });
+  }
+
+  private record = (channel: PayChannel) => sendMembershipBought(this.charged?.h_id ?? '', CHANNEL_PAYTYPE[channel]);
+
+  private onBuy() {
+    if (this.done || this.payment.busy()) return;
+    if (this.payment.unsettled()) return void this.finish(this.payment.retry(this.record));
+    const level = this.data.levels[this.data.level];
+    if (!level) return;
+    const road = buyRoad(this.data.option, level.h_money);
+    if (road === 'channel') {
+      this.picker.current?.open((channel) => {
+        if (this.payment.busy() || this.payment.unsettled()) return;
+        this.charged = level;
+        void this.finish(this.payment.pay(channel, level.h_money, this.record));
+      });
+      return;
+    }
+    void this.finish(this.payment.free(() => sendMembershipBought(level.h_id, road === 'beans' ? '魔豆支付' : '微信支付')));
+  }
+
+  private async finish(recorded: Promise<boolean>) {
+    if (!(await recorded)) return;
+    this.done = true;
+    userChanged();
+    membershipChanged();
+    toastDone('支付成功');
+    this.setTimeout(() => void go.tab(R.mine), LEAVE_MS);
+  }
+
+  view() {
+    const d = this.data;
+    return (
+      <div class="wm-page wm-buy">
+        <h2 class="wm-title">会员卡享三大权益</h2>
+        <Strip labels={STRIP} onPick={(dex) => void go.to(R.huiyuantequan, { dex: String(dex) })} />
+        <Loaded load={d.load} onRetry={() => void this.load()}>
+          {() =>
+            d.levels.length === 0 ? (
+              <Empty lines={['暂无可购买的会员等级']} />
+            ) : (
+              <>
+                <div class="wm-levels-list">
+                  {d.levels.map((l, i) => (
+                    <button type="button" key={l.h_id} aria-pressed={i === d.level} class={i === d.level ? 'wm-level wm-level-on' : 'wm-level'} onClick={() => this.setData({ level: i })}>
+                      <b>{l.h_name}</b>
+                      <span>{l.h_time}天</span>
+                      <span class="wm-price">￥{l.h_money}</span>
+                      <span>
+                        畅享{l.h_zhekou}折
+                      </span>
+                      {i === d.level ? <i class="wm-check">✔</i> : null}
+                    </button>
+                  ))}
+                </div>
+                <h3 class="wm-heading">支付方式选择</h3>
+                <div class="wm-card">
+                  {OPTIONS.map((o, i) => (
+                    <button type="button" key={o.title} aria-pressed={i === d.option} class="wm-option" onClick={() => this.setData({ option: i })}>
+                      <span aria-hidden="true">{o.icon}</span>
+                      <span class="wm-option-title">{o.title}</span>
+                      {i === d.option ? <i class="wm-check">✔</i> : null}
+                    </button>
+                  ))}
+                </div>
+                {d.unsettled?.message ? <p class="wm-unsettled">{unsettledText(d.unsettled.message)}</p> : null}
+                <div class="wm-bar">
+                  <button type="button" class="wm-submit" onClick={() => this.onBuy()}>
+                    立即支付
+                  </button>
+                </div>
+              </>
+            )
+          }
+        </Loaded>
+        <PayPicker ref={this.picker} />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,222 @@
+import { createRef } from 'preact';
+import { CustomHeader, Page, device, sys, ui } from '../../kit';
+import { userChanged } from '../../core/api';
+import { fetchMembershipOffer, membershipChanged } from '../../core/membership';
+import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { toastDone, toastFail } from '../../core/feedback';
+import { SubmitGuard } from '../../core/guard';
+import { R, go } from '../../core/nav';
+import { PaidRecord, type Unsettled } from '../../core/paid-record';
+import type { PayChannel } from '../../core/pay';
+import { PayPicker } from '../../core/pay-picker';
+import { session } from '../../core/session';
+import { loadBase } from '../../core/theme';
+import { fetchMembershipLevels, sendMembershipBought } from '../api';
+import { CHANNEL_PAYTYPE, STORE_PRODUCTS, cardRoad, unsettledText } from '../membership-rules';
+import type { MembershipLevel } from '../records';
+import { CardTerms } from './membership-card.view';
+import '../membership.css';
+
+const LEAVE_MS = 1000;
+const STORE_CHANNEL = 'appleiap';
+/** Where a phone without the store channel sets up its store payments. */
+export const STORE_BILLING_URL = 'https://apps.apple.com/account/billing';
+
+/** The store channel, once found, is known for the rest of the app's run. */
+let storeChannelFound = false;
+
+interface State {
+  agreed: boolean;
+  load: LoadData;
+  levels: MembershipLevel[];
+  level: number;
+  banli: string;
+  banli_title: string;
+  /** A paid charge or store purchase whose record failed. */
+  unsettled: Unsettled | null;
+}
+
+/** A store purchase whose record has not gone through: the receipt is sent again, never bought twice. */
+interface StorePending {
+  h_id: string;
+  receipt: string;
+}
+
+/** The membership sold as a card: the store's subscription on iOS, the channel picker on Android. */
+export default class MembershipCardPage extends Page<State> {
+  data: State = { agreed: false, load: loadingData(), levels: [], level: 0, banli: '', banli_title: '', unsettled: null };
+  picker = createRef<PayPicker>();
+  private payment = new PaidRecord((u) => this.setData({ unsettled: u }));
+  private store = new SubmitGuard();
+  private storePending: StorePending | null = null;
+  private charged: MembershipLevel | null = null;
+  private done = false;
+
+  onLoad() {
+    void loadBase(this);
+    void this.load();
+    void this.loadOffer();
+    if (sys.info().platform === 'ios') void this.prepareStore();
+  }
+
+  async load() {
+    this.setData({ load: loadingData() });
+    const r = await this.latest('levels', fetchMembershipLevels());
+    if (!r) return;
+    if (!r.ok) return this.setData({ load: failedData(r.message) });
+    this.setData({ load: readyData(), levels: r.data, level: 0 });
+  }
+
+  private async loadOffer() {
+    const r = await this.latest('offer', fetchMembershipOffer(session.openid()));
+    if (r?.ok) this.setData({ banli: r.data.banli, banli_title: r.data.banli_title });
+  }
+
+  /** Finds the store channel and asks the store for the card products. */
+  private async prepareStore() {
+    const iap = device.iap();
+    const p = await iap.providers();
+    if (this.unloaded) return;
+    if (!p.ok) return void ui.modal({ title: '', content: '暂不支持苹果 iap 支付', showCancel: false });
+    if (p.providers.includes(STORE_CHANNEL)) {
+      storeChannelFound = true;
+      ui.loading('检测支付环境...');
+      const products = await iap.requestProducts([...STORE_PRODUCTS]);
+      ui.hideLoading();
+      if (!products.ok && !this.unloaded) void ui.modal({ title: '', content: '暂不支持苹果 iap 支付~', showCancel: false });
+      return;
+    }
+    if (!storeChannelFound) sys.openExternal(STORE_BILLING_URL);
+  }
+
+  private busy(): boolean {
+    return this.done || this.payment.busy() || this.store.isBusy();
+  }
+
+  private onBuy() {
+    if (this.busy()) return;
+    // A payment taken and not yet recorded is recorded again first, never paid twice.
+    if (this.storePending) return void this.store.run(() => this.recordStore());
+    if (this.payment.unsettled()) return void this.finish(this.payment.retry(this.recordChannel), '支付成功!');
+    if (!this.data.agreed) return toastFail('请先同意协议');
+    const level = this.data.levels[this.data.level];
+    if (!level) return;
+    const road = cardRoad({ agreed: true, money: level.h_money, platform: sys.info().platform, index: this.data.level });
+    switch (road.kind) {
+      case 'free':
+        return void this.finish(this.payment.free(() => sendMembershipBought(level.h_id, '微信支付')), '支付成功');
+      case 'no-product':
+        return void ui.modal({ title: '', content: '暂不支持苹果 iap 支付', showCancel: false });
+      case 'store':
+        return void this.store.run(() => this.buyInStore(level, road.productId));
+      case 'channel':
+        this.picker.current?.open((channel) => {
+          if (this.busy() || this.payment.unsettled()) return;
+          this.charged = level;
+          void this.finish(this.payment.pay(channel, level.h_money, this.recordChannel), '支付成功!');
+        });
+        return;
+      default:
+        return;
+    }
+  }
+
+  private recordChannel = (channel: PayChannel) => sendMembershipBought(this.charged?.h_id ?? '', CHANNEL_PAYTYPE[channel]);
+
+  private async buyInStore(level: MembershipLevel, productId: string) {
+    const bought = await device.iap().purchase(productId);
+    if (!bought.ok || !bought.receipt) {
+      await ui.modal({ title: '', content: '用户取消购买', showCancel: false });
+      return;
+    }
+    this.storePending = { h_id: level.h_id, receipt: bought.receipt };
+    await this.recordStore();
+  }
+
+  private async recordStore() {
+    const p = this.storePending;
+    if (!p) return;
+    this.setData({ unsettled: { trade: p.receipt, message: '' } });
+    const r = await sendMembershipBought(p.h_id, '苹果支付', p.receipt);
+    if (!r.ok) {
+      toastFail(r.message);
+      this.setData({ unsettled: { trade: p.receipt, message: r.message } });
+      return;
+    }
+    this.storePending = null;
+    this.setData({ unsettled: null });
+    this.bought('支付成功!');
+  }
+
+  private async finish(recorded: Promise<boolean>, toast: string) {
+    if (await recorded) this.bought(toast);
+  }
+
+  private bought(toast: string) {
+    this.done = true;
+    userChanged();
+    membershipChanged();
+    toastDone(toast);
+    this.setTimeout(() => void go.tab(R.mine), LEAVE_MS);
+  }
+
+  view() {
+    const d = this.data;
+    return (
+      <div class="wm-page wm-card-page">
+        <CustomHeader title="开通会员" />
+        <label class="wm-agree">
+          <input type="checkbox" checked={d.agreed} onChange={(e) => this.setData({ agreed: (e.currentTarget as HTMLInputElement).checked })} />
+          我已阅读并同意
+          <button
+            type="button"
+            class="wm-link"
+            onClick={(e) => {
+              e.preventDefault();
+              void go.to(R.buycard_vip);
+            }}
+          >
+            《Velkiro会员隐私协议》
+          </button>
+        </label>
+        <div class="wm-crown">
+          <span class="wm-crown-icon" role="img" aria-label="👑">
+            <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+              <path d="M3 18h18l-1.5-10-4.5 4-3-7-3 7-4.5-4z" fill="#e6a23c" />
+            </svg>
+          </span>{' '}
+          {d.banli_title}
+        </div>
+        <div class="wm-bar wm-bar-top">
+          <button type="button" class="wm-submit" onClick={() => this.onBuy()}>
+            立即{d.banli}
+          </button>
+        </div>
+        {d.unsettled?.message ? <p class="wm-unsettled">{unsettledText(d.unsettled.message)}</p> : null}
+        <Loaded load={d.load} onRetry={() => void this.load()}>
+          {() =>
+            d.levels.length === 0 ? (
+              <Empty lines={['暂无可开通的会员卡']} />
+            ) : (
+              <div class="wm-cards">
+                {d.levels.map((l, i) => (
+                  <button type="button" key={l.h_id} aria-pressed={i === d.level} class={i === d.level ? 'wm-vcard wm-vcard-on' : 'wm-vcard'} onClick={() => this.setData({ level: i })}>
+                    {i === d.level ? <i class="wm-check">✔</i> : null}
+                    <b>{l.h_name}</b>
+                    <span class="wm-vcard-desc">
+                      {l._desc ? `赠送${l._desc}` : ''}享受会员价消费
+                    </span>
+                    <span class="wm-price">¥{l.h_money}</span>
+                    <span class="wm-muted">¥:{l.h_daymoney}/天</span>
+                  </button>
+                ))}
+              </div>
+            )
+          }
+        </Loaded>
+        <CardTerms onAgreement={() => void go.to(R.buycard_vip)} />
+        <PayPicker ref={this.picker} />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,138 @@
+import { Page, type Query } from '../../kit';
+import { userChanged } from '../../core/api';
+import { Failed, Loading, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { toastDone, toastFail } from '../../core/feedback';
+import { SubmitGuard } from '../../core/guard';
+import { go, R } from '../../core/nav';
+import { session } from '../../core/session';
+import { loadBase } from '../../core/theme';
+import { fetchRoleBalance, fetchWithdrawalSettings, sendWithdrawal } from '../api';
+import { limitsOf, type RoleBalance, type WithdrawalSettings } from '../records';
+import { balanceOf, canWithdraw, checkProviderWithdrawal, cutAmount } from '../withdrawal-rules';
+import { showRefusal, yuanFigure } from '../components/funds';
+import '../funds.css';
+
+interface State {
+  typs: string;
+  balance: RoleBalance | null;
+  balanceLoad: LoadData;
+  settings: WithdrawalSettings | null;
+  settingsLoad: LoadData;
+  amount: string;
+  sending: boolean;
+  sent: boolean;
+}
+
+/** Withdrawal of a technician or staff member in start mode 1: beans as typed, to WeChat only. */
+export default class ProviderWithdrawal extends Page<State> {
+  data: State = { typs: '', balance: null, balanceLoad: loadingData(), settings: null, settingsLoad: loadingData(), amount: '', sending: false, sent: false };
+  private guard = new SubmitGuard();
+
+  onLoad(query: Query) {
+    this.setData({ typs: query.typs ?? '' });
+    void loadBase(this);
+    void this.loadSettings();
+    if (this.data.typs === 'yg') void this.loadBalance();
+    else this.setData({ balanceLoad: failedData('暂无可提现账户') });
+  }
+
+  private async loadSettings() {
+    this.setData({ settingsLoad: loadingData() });
+    const r = await this.latest('settings', fetchWithdrawalSettings());
+    if (!r) return;
+    this.setData(r.ok ? { settings: r.data, settingsLoad: readyData() } : { settingsLoad: failedData(r.message) });
+  }
+
+  private async loadBalance() {
+    this.setData({ balanceLoad: loadingData() });
+    const r = await this.latest('balance', fetchRoleBalance('yg'));
+    if (!r) return;
+    this.setData(r.ok ? { balance: r.data, balanceLoad: readyData() } : { balanceLoad: failedData(r.message) });
+  }
+
+  private ready(): boolean {
+    const d = this.data;
+    return canWithdraw({ balance: d.balanceLoad.state === 'ready', settings: d.settingsLoad.state === 'ready', sending: d.sending, sent: d.sent });
+  }
+
+  private async submit() {
+    const { balance, settings, amount, typs } = this.data;
+    if (!this.ready() || this.guard.isBusy() || !balance || !settings) return;
+    const verdict = checkProviderWithdrawal(amount, balance.money, limitsOf(settings).rate);
+    if (!verdict.ok) return void (await showRefusal(verdict));
+    const fields = {
+      openid: session.openid(),
+      t_money: verdict.t_money,
+      s_money: balanceOf(balance.money),
+      shouxufei: verdict.shouxufei,
+      id: balance.id,
+      tishi: verdict.tishi,
+      typs,
+      xingshi: 2,
+    };
+    await this.guard.run(async () => {
+      this.setData({ sending: true });
+      const r = await sendWithdrawal(fields);
+      this.setData({ sending: false });
+      if (!r.ok) return toastFail(r.message);
+      this.setData({ sent: true });
+      userChanged();
+      toastDone('提现成功待审核');
+      // The page opens again, so the new balance shows.
+      this.setTimeout(() => void go.replace(R.qd_withdrawal, { typs }), 1000);
+    });
+  }
+
+  view() {
+    const d = this.data;
+    const ready = this.ready();
+    return (
+      <div class="fw-page">
+        <div class="fw-card">
+          <div class="fw-row">
+            <span class="fw-title">提现</span>
+            <button type="button" class="fw-link" onClick={() => void go.to(R.subpagesA_txmx, { typs: 'yg' })}>
+              提现明细
+            </button>
+          </div>
+          <div class="fw-row">
+            <span>账号魔豆</span>
+            {d.balanceLoad.state === 'loading' ? (
+              <Loading inline />
+            ) : d.balanceLoad.state === 'error' ? (
+              <Failed message={d.balanceLoad.message} onRetry={d.typs === 'yg' ? () => void this.loadBalance() : undefined} />
+            ) : (
+              <span class="fw-figure-value">{yuanFigure(d.balance?.money ?? '')}</span>
+            )}
+          </div>
+          <div class="fw-amount">
+            <input
+              class="fw-amount-input"
+              type="text"
+              inputMode="decimal"
+              placeholder="0.00"
+              aria-label="提现金额"
+              value={d.amount}
+              onInput={(e) => {
+                const el = e.currentTarget;
+                const kept = cutAmount(el.value);
+                this.setData({ amount: kept });
+                if (el.value !== kept) el.value = kept;
+              }}
+            />
+            <span class="fw-all">全部</span>
+          </div>
+        </div>
+        {d.settingsLoad.state === 'error' && <Failed message={d.settingsLoad.message} onRetry={() => void this.loadSettings()} />}
+        <button type="button" class={ready ? 'fw-submit' : 'fw-submit fw-submit-off'} disabled={!ready} aria-busy={d.sending} onClick={() => void this.submit()}>
+          提现
+        </button>
+        <div class="fw-notes">
+          <p>提现备注</p>
+          <p>1.手续费从账户魔豆中扣除。</p>
+          <p>2.若提现后魔豆不够手续费，则从提现金额中扣除。</p>
+        </div>
+      </div>
+    );
+  }
+}

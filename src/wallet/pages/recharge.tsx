@@ -1,0 +1,115 @@
+import { createRef } from 'preact';
+import { Page } from '../../kit';
+import { userChanged } from '../../core/api';
+import { toastDone, toastFail } from '../../core/feedback';
+import { parseAmount } from '../../core/money';
+import { go, R } from '../../core/nav';
+import { PaidRecord, type Unsettled } from '../../core/paid-record';
+import type { PayChannel } from '../../core/pay';
+import { PayPicker } from '../../core/pay-picker';
+import { loadBase } from '../../core/theme';
+import { sendRecharge } from '../api';
+import '../funds.css';
+
+/** The preset amounts in yuan, in the order shown. */
+export const PRESETS = ['10', '30', '50', '100', '150', '200', '250', '300'] as const;
+
+/** Why an amount is refused before payment, or null when it can be paid. */
+export function rechargeRefusal(text: string): string | null {
+  if (text === '') return '请输入充值金额';
+  return parseAmount(text) === null ? '请输入正确金额' : null;
+}
+
+interface State {
+  amount: string;
+  /** Index of the preset matching the amount; -1 for none. */
+  preset: number;
+  busy: boolean;
+  /** A charge the channel took whose credit has not gone through. */
+  unsettled: Unsettled | null;
+  /** The amount that charge was for: the retry sends it, whatever the field shows. */
+  paidAmount: string;
+  done: boolean;
+}
+
+/** Bean recharge: the amount in yuan is paid through the channel, then credited by `Chongzhi`. */
+export default class Recharge extends Page<State> {
+  data: State = { amount: '10', preset: 0, busy: false, unsettled: null, paidAmount: '', done: false };
+  picker = createRef<PayPicker>();
+  private paid = new PaidRecord((u) => this.setData({ unsettled: u }));
+
+  onLoad() {
+    void loadBase(this);
+  }
+
+  private choosePreset(i: number) {
+    if (this.data.unsettled) return;
+    this.setData({ preset: i, amount: PRESETS[i] });
+  }
+
+  private typeAmount(text: string) {
+    this.setData({ amount: text, preset: PRESETS.indexOf(text as (typeof PRESETS)[number]) });
+  }
+
+  private tapRecharge() {
+    if (this.paid.busy() || this.data.done) return;
+    // Paid but not credited: only the credit goes again.
+    if (this.paid.unsettled()) return void this.settle(null);
+    const text = this.data.amount;
+    const refusal = rechargeRefusal(text);
+    if (refusal) return toastFail(refusal);
+    this.picker.current?.open((channel) => void this.settle({ channel, money: text }));
+  }
+
+  private async settle(charge: { channel: PayChannel; money: string } | null) {
+    if (charge) this.setData({ paidAmount: charge.money });
+    const money = this.data.paidAmount;
+    this.setData({ busy: true });
+    const ok = charge ? await this.paid.pay(charge.channel, charge.money, () => sendRecharge(money)) : await this.paid.retry(() => sendRecharge(money));
+    this.setData({ busy: false });
+    if (!ok) return;
+    this.setData({ done: true });
+    userChanged();
+    toastDone('充值成功');
+    this.setTimeout(() => void go.tab(R.mine), 1000);
+  }
+
+  view() {
+    const { amount, preset, busy, unsettled, done } = this.data;
+    return (
+      <div class="fw-page rc-page">
+        <div class="fw-card rc-amount">
+          <span class="fw-amount-sign">￥</span>
+          <input
+            class="fw-amount-input"
+            type="text"
+            placeholder="请输入充值金额"
+            aria-label="充值金额"
+            value={amount}
+            disabled={unsettled !== null}
+            onInput={(e) => this.typeAmount(e.currentTarget.value)}
+          />
+        </div>
+        <div class="rc-presets">
+          {PRESETS.map((p, i) => (
+            <button key={p} type="button" class={preset === i ? 'rc-preset rc-preset-on' : 'rc-preset'} aria-pressed={preset === i} onClick={() => this.choosePreset(i)}>
+              {p}元
+            </button>
+          ))}
+        </div>
+        <button type="button" class="fw-link rc-log-link" onClick={() => void go.to(R.refill_log)}>
+          点击这里前往查看充值记录 &gt;
+        </button>
+        {unsettled && unsettled.message !== '' && (
+          <p class="rc-unsettled" role="alert">
+            已支付，记录未完成：{unsettled.message}
+          </p>
+        )}
+        <button type="button" class={busy || done ? 'fw-submit fw-submit-off' : 'fw-submit'} disabled={done} aria-busy={busy} onClick={() => this.tapRecharge()}>
+          充值
+        </button>
+        <PayPicker ref={this.picker} />
+      </div>
+    );
+  }
+}
