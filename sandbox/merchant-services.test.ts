@@ -146,6 +146,7 @@ describe('finance figures', () => {
     expect(seeded.filter((m: any) => m.money !== '0.00').map((m: any) => m.name)).toEqual(['5']);
     const today = await data('Caiwu', { openid: MERCHANT, nian: 2024 });
     expect(today.tian).toHaveLength(7);
-    expect(today.new).toEqual({ num: 0, money: '0.00' });
+    // the store's seeded orders, made today: 128.00 paid, an estimate at 0 and 198.00 in service
+    expect(today.new).toEqual({ num: 3, money: '326.00' });
   });
 });

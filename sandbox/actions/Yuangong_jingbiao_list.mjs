@@ -1,4 +1,5 @@
-// A provider's bids by tab (`type`): 0 open, 1 refused, 2 chosen; each row the demand bid on.
+// A provider's bids by tab (`type`): 0 open, 1 refused, 2 chosen; each row the demand bid on,
+// its amount the provider's own bid.
 import { ok } from '../lib/accounts.mjs';
 import { bidsBy, demandById, demandRecord } from '../lib/demands.mjs';
 
@@ -6,6 +7,8 @@ const STATUS = ['0', '1', '2'];
 
 export default ({ openid, type }, { state }) => {
   const status = STATUS[Number(type)] ?? '0';
-  const rows = bidsBy(state, openid, status).map((b) => demandById(state, b.fa_id)).filter((d) => d && !d.deleted);
-  return ok(rows.reverse().map((d) => demandRecord(state, d)));
+  const rows = bidsBy(state, openid, status)
+    .map((b) => ({ b, d: demandById(state, b.fa_id) }))
+    .filter(({ d }) => d && !d.deleted);
+  return ok(rows.reverse().map(({ b, d }) => ({ ...demandRecord(state, d), fa_fwmoney: b.money })));
 };

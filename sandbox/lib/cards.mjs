@@ -74,7 +74,7 @@ const kahao = (c) => `VK2026${c.c_id.padStart(4, '0')}`;
 
 /** A card as the list and detail show it (offer form). */
 export function cardOffer(c, { withContent = false } = {}) {
-  const row = { c_id: c.c_id, c_thumb: pic('times-card'), c_name: c.c_name, c_jianjie: c.c_jianjie, c_times: c.c_times, c_timedanwei: c.c_timedanwei, c_kahao: kahao(c), c_money: c.c_money, c_num: c.c_num };
+  const row = { c_id: c.c_id, c_thumb: pic('card-face'), c_name: c.c_name, c_jianjie: c.c_jianjie, c_times: c.c_times, c_timedanwei: c.c_timedanwei, c_kahao: kahao(c), c_money: c.c_money, c_num: c.c_num };
   return withContent ? { ...row, c_content: c.c_content } : row;
 }
 
@@ -161,7 +161,7 @@ export function holdCard(state, openid, c_id) {
 /** A held card as the order form lists it (owned form). */
 function ownedCard(k) {
   const c = timesCardOf(k.c_id);
-  return { c_thumb: pic('times-card'), c_name: c.c_name, c_money: c.c_money, time: k.time, synum: String(k.synum), kcnum: c.kcnum, c_kahao: `${kahao(c)}-${k.id}` };
+  return { c_thumb: pic('card-face'), c_name: c.c_name, c_money: c.c_money, time: k.time, synum: String(k.synum), kcnum: c.kcnum, c_kahao: `${kahao(c)}-${k.id}` };
 }
 
 /** The openid's cards with uses left, each with the services it is for. */
@@ -187,7 +187,7 @@ export function storeCardSales(state, s_id, buyerOf) {
   return rows.map((k) => {
     const c = timesCardOf(k.c_id);
     const who = buyerOf(k.openid);
-    return { cthumb: pic('times-card'), uthumb: who.u_thumb, uname: who.u_name, cname: c.c_name, cparice: k.price, time: k.bought, cendtime: k.time, synum: String(k.synum) };
+    return { cthumb: pic('card-face'), uthumb: who.u_thumb, uname: who.u_name, cname: c.c_name, cparice: k.price, time: k.bought, cendtime: k.time, synum: String(k.synum) };
   });
 }
 

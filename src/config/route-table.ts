@@ -161,7 +161,7 @@ const TABLE = [
   {path: 'vok_o2o/qd/pages/release_center/release_center', customBar: true},
   {path: 'vok_o2o/qd/pages/waiting_order/waiting_order', customBar: true},
   {path: 'vok_o2o/qd/pages/bargain_details/bargain_details', customBar: true},
-  {path: 'vok_o2o/qd/pages/component/header/header'},
+  {path: 'vok_o2o/qd/pages/component/header/header', customBar: true},
   {path: 'vok_o2o/qd/pages/oneself_details/oneself_details', title: '消费明细'},
   {path: 'vok_o2o/integral/pages/home/home', title: '全部积分'},
   {path: 'vok_o2o/integral/pages/guide/guide', title: '欢迎使用'},

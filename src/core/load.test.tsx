@@ -6,8 +6,8 @@ import { loadingData, type LoadData } from './components/states';
 import { loadInto } from './load';
 import type { Reply } from './reply';
 
-class Host extends Page<{ load: LoadData }> {
-  data = { load: loadingData() };
+class Host extends Page<{ load: LoadData; later: LoadData | null }> {
+  data = { load: loadingData(), later: null as LoadData | null };
   view() {
     return null;
   }
@@ -32,5 +32,14 @@ describe('loadInto', () => {
     expect(page.data.load.state).toBe('error');
     await expect(loadInto(page, 'load', Promise.resolve(ok(2)))).resolves.toBe(2);
     expect(page.data.load.state).toBe('ready');
+  });
+
+  it('fills a key that holds null until first asked', async () => {
+    await boot();
+    const page = new Host();
+    const p = loadInto(page, 'later', Promise.resolve(ok(3)));
+    expect(page.data.later).toEqual({ state: 'loading', message: '' });
+    await expect(p).resolves.toBe(3);
+    expect(page.data.later).toEqual({ state: 'ready', message: '' });
   });
 });

@@ -3,7 +3,8 @@ import type { DataPatch, Page } from '../kit';
 import { failedData, loadingData, readyData, type LoadData } from './components/states';
 import type { Reply } from './reply';
 
-type LoadKeys<S> = { [K in keyof S]: S[K] extends LoadData ? K : never }[keyof S] & string;
+/** Keys holding a `LoadData`, or null while nothing was asked yet. */
+type LoadKeys<S> = { [K in keyof S]: S[K] extends LoadData | null ? K : never }[keyof S] & string;
 
 /**
  * Shows the key loading, then ready or the reply's failure; resolves the data, or null when the

@@ -158,8 +158,39 @@ describe('PagedList', () => {
   });
 });
 
+describe('PagedList keepRows', () => {
+  it('keeps the rows of the key left until the new key answers, and through its failure', async () => {
+    const answers: ((r: PageResult<string>) => void)[] = [];
+    const list = new PagedList<string>({ keepRows: true, pageSize: WHOLE_LIST, fetch: () => new Promise((r) => answers.push(r)) });
+    let p = list.reset('a');
+    answers[0]({ ok: true, rows: ['a1', 'a2'] });
+    await p;
+    p = list.reset('b');
+    expect([list.state, list.rows]).toEqual(['loading', ['a1', 'a2']]);
+    answers[1]({ ok: false, message: '系统繁忙' });
+    await p;
+    expect([list.state, list.rows]).toEqual(['error', ['a1', 'a2']]);
+    // The retry asks the new key's first page again; its answer replaces the old rows.
+    p = list.next();
+    answers[2]({ ok: true, rows: ['b1'] });
+    await p;
+    expect([list.state, list.rows]).toEqual(['done', ['b1']]);
+    p = list.reset('c');
+    answers[3]({ ok: true, rows: [] });
+    await p;
+    expect([list.state, list.rows]).toEqual(['done', []]);
+  });
+
+  it('without it, a reset clears the rows at once', async () => {
+    const list = new PagedList<string>({ pageSize: WHOLE_LIST, fetch: async () => ({ ok: true, rows: ['x'] }) });
+    await list.reset('a');
+    void list.reset('b');
+    expect(list.rows).toEqual([]);
+  });
+});
+
 describe('bindList', () => {
-  it('draws rows and state into its key and stops once the page is closed', async () => {
+  it('draws rows and state into its key, rows set by the page too, and stops once the page is closed', async () => {
     const writes: unknown[] = [];
     const page = { unloaded: false, setData: (p: unknown) => writes.push(JSON.parse(JSON.stringify(p))) } as never as Page<{ techs: ListData<string> }>;
     let answer!: (r: PageResult<string>) => void;
@@ -169,6 +200,8 @@ describe('bindList', () => {
     answer({ ok: true, rows: ['a'] });
     await p;
     expect(writes.at(-1)).toEqual({ techs: { rows: ['a'], state: 'idle', message: '' } });
+    list.setRows(['a*']);
+    expect(writes.at(-1)).toEqual({ techs: { rows: ['a*'], state: 'idle', message: '' } });
     (page as { unloaded: boolean }).unloaded = true;
     const n = writes.length;
     const q = list.next();

@@ -26,6 +26,11 @@ export interface PagedListOptions<T> {
   onEmpty?: 'end' | 'retry';
   /** A page with fewer rows than this is the last one (0: only an empty page ends the list). */
   pageSize?: number;
+  /**
+   * After `reset`, the rows of the key left stay shown until the new key's first page answers
+   * (the new rows then take their place); a failure leaves them as they were.
+   */
+  keepRows?: boolean;
   /** Told whenever rows or the state change. */
   onChange?(list: PagedList<T>): void;
 }
@@ -45,6 +50,8 @@ export class PagedList<T> {
   empty = false;
   private gen = 0;
   private loaded = new Set<number>();
+  /** The rows shown belong to the key left (`keepRows`). */
+  private stale = false;
 
   constructor(private o: PagedListOptions<T>) {
     this.page = o.firstPage ?? 0;
@@ -54,11 +61,18 @@ export class PagedList<T> {
     return this.state === 'loading';
   }
 
+  /** Rows changed on screen before the server answers (a row marked or taken out); drawn at once. */
+  setRows(rows: T[]): void {
+    this.rows = rows;
+    this.o.onChange?.(this);
+  }
+
   /** Starts over on a key (a new tab or filter); earlier replies are dropped. */
   reset(key = this.key): Promise<boolean> {
     this.gen++;
     this.key = key;
-    this.rows = [];
+    if (this.o.keepRows) this.stale = this.stale || this.rows.length > 0;
+    else this.rows = [];
     this.page = this.o.firstPage ?? 0;
     this.loaded.clear();
     this.state = 'idle';
@@ -93,6 +107,10 @@ export class PagedList<T> {
     }
     const got = 'rows' in res ? res.rows : res.data;
     const rows = Array.isArray(got) ? got : [];
+    if (this.stale) {
+      this.stale = false;
+      this.rows = [];
+    }
     if (!this.loaded.has(page)) {
       this.loaded.add(page);
       this.rows = this.rows.concat(rows);

@@ -2,7 +2,8 @@
  * What each control of a provider's order row does: asks first where it must, then sends its
  * action, opens a page or a dialog. Both provider lists run their rows through it.
  */
-import { ask, toastError } from '../core/feedback';
+import { ask, succeeded, toastError } from '../core/feedback';
+import { SubmitGuard } from '../core/guard';
 import { R, go } from '../core/nav';
 import { providerDialog, type ProviderAction, type ProviderView, type ServiceOrder } from '../core/records/order';
 import type { Reply } from '../core/reply';
@@ -75,4 +76,55 @@ export function submitPrice(d: PriceDialogState): Promise<Reply<true>> | null {
   }
   const money = d.money.trim();
   return d.kind === 'quote' ? sendQuote(d.o_id, money) : sendSurcharge(d.o_id, money, d.body);
+}
+
+/** After a verification the list is asked again this much later. */
+const AFTER_VERIFY_MS = 1000;
+
+/** The provider list a row's controls act on. */
+export interface ProviderListHost {
+  page: { readonly unloaded: boolean; setTimeout(fn: () => void, ms: number): unknown };
+  /** Opens the quote or surcharge dialog, or closes it (null). */
+  showDialog(d: PriceDialogState | null): void;
+  /** Asks for the shown list again. */
+  reload(): Promise<boolean>;
+}
+
+/**
+ * The controls of a provider list's rows and its price dialog: one control of an order at a
+ * time, its question included; the list is asked again once the work is done.
+ */
+export class ProviderControls {
+  private guard = new SubmitGuard();
+
+  constructor(private host: ProviderListHost) {}
+
+  act(o: ServiceOrder, a: ProviderAction, view: ProviderView): void {
+    const { page, showDialog, reload } = this.host;
+    void this.guard.run(async () => {
+      const step = await runAction(o, a, view);
+      if (page.unloaded) return;
+      if (step.kind === 'dialog') return showDialog(step.dialog);
+      if (step.kind === 'verified') {
+        if (step.outcome === 'verified' || step.outcome === 'unmatched') page.setTimeout(() => void reload(), AFTER_VERIFY_MS);
+        return;
+      }
+      if (step.kind === 'sent') {
+        // A refusal shows its text; the list is asked again either way.
+        await succeeded(page, Promise.resolve(step.reply));
+        void reload();
+      }
+    }, o.o_id);
+  }
+
+  submit(d: PriceDialogState | null): void {
+    if (!d) return;
+    const { page, showDialog, reload } = this.host;
+    void this.guard.run(async () => {
+      const work = submitPrice(d);
+      if (!work || !(await succeeded(page, work))) return;
+      showDialog(null);
+      void reload();
+    }, 'dialog');
+  }
 }

@@ -1,5 +1,6 @@
 /** Records only the wallet pages read (wire names kept). */
-import { arr, numText, obj, str, texts } from '../core/fields';
+import { arr, numText, obj, str } from '../core/fields';
+import { memberServiceFrom, type MemberService } from '../core/records/membership';
 import { leadingNumber } from './withdrawal-rules';
 
 // --- withdrawals, funds centre, flows and recharges ------------------------------------------
@@ -451,20 +452,8 @@ export function membershipPurchaseFrom(v: unknown): MembershipPurchase {
   return { hthumb: str(r.hthumb), htimenum: str(r.htimenum), starttimes: str(r.starttimes), endtimes: str(r.endtimes), hmoney: numText(r.hmoney), hname: str(r.hname) };
 }
 
-/** A service a coupon applies to (`Youhuiquanxq` list). */
-export interface CouponService {
-  x_id: string;
-  x_thumb: string;
-  sj_name: string;
-  x_xingshi: string;
-  x_name: string;
-  zui_kuai: string;
-  x_jiage: string;
-  x_danwei: string;
-  x_label: string[];
-  pinlunshu: string;
-  x_xiaoliang: string;
-}
+/** A service a coupon applies to (`Youhuiquanxq` list): the member offer's service row. */
+export type CouponService = MemberService;
 
 /** Goods a coupon applies to (`Youhuiquanxq` lists). */
 export interface CouponGoods {
@@ -505,22 +494,7 @@ export function couponFrom(v: unknown): Coupon {
     y_endtime: str(r.y_endtime),
     y_status: r.y_status === undefined || r.y_status === null ? null : str(r.y_status),
     shangjianame: str(r.shangjianame),
-    list: arr(r.list, (x) => {
-      const s = obj(x);
-      return {
-        x_id: str(s.x_id),
-        x_thumb: str(s.x_thumb),
-        sj_name: str(s.sj_name),
-        x_xingshi: str(s.x_xingshi),
-        x_name: str(s.x_name),
-        zui_kuai: str(s.zui_kuai),
-        x_jiage: numText(s.x_jiage),
-        x_danwei: str(s.x_danwei),
-        x_label: texts(s.x_label),
-        pinlunshu: numText(s.pinlunshu) || '0',
-        x_xiaoliang: numText(s.x_xiaoliang) || '0',
-      };
-    }),
+    list: arr(r.list, memberServiceFrom),
     lists: arr(r.lists, (x) => {
       const g = obj(x);
       return { g_id: str(g.g_id), g_thumb: str(g.g_thumb), g_name: str(g.g_name), g_jiage: numText(g.g_jiage), g_hyjiage: numText(g.g_hyjiage) };

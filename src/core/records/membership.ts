@@ -83,7 +83,8 @@ export function memberGoodsFrom(v: unknown): MemberGoods {
   };
 }
 
-function serviceFrom(v: unknown): MemberService {
+/** A service row of the member offer (also the services a coupon applies to). */
+export function memberServiceFrom(v: unknown): MemberService {
   const r = obj(v);
   return {
     x_id: str(r.x_id),
@@ -122,7 +123,7 @@ export function membershipOfferFrom(v: unknown): MembershipOffer {
     banli: str(r.banli),
     banli_title: str(r.banli_title),
     hmrkk: amount(r.hmrkk),
-    fuwu: arr(r.fuwu, serviceFrom),
+    fuwu: arr(r.fuwu, memberServiceFrom),
     goods: arr(r.goods, memberGoodsFrom),
     yhj: arr(r.yhj, couponFrom),
     raw: r,

@@ -1,10 +1,12 @@
 /** What the three halls share: their pickers, the filters built from them, and the rights read. */
-import { gcj02towgs84 } from '../../kit';
+import { gcj02towgs84, ui } from '../../kit';
+import { ask, succeeded, toastFail } from '../../core/feedback';
+import { R, go } from '../../core/nav';
 import { askPosition } from '../../core/location';
 import { kv } from '../../core/store-keys';
 import { session } from '../../core/session';
-import { fetchGrabRights, reportPosition, type HallFilters } from '../api';
-import { ALL, filterText, type Rights } from '../hall-rules';
+import { fetchGrabRights, reportPosition, startService, type HallFilters } from '../api';
+import { ALL, NO_RIGHTS, PUBLISHER_REFUSAL, RIGHTS_WAIT, filterText, grabGate, type Rights } from '../hall-rules';
 import type { Reply } from '../../core/reply';
 import type { HallPicker } from './hall-bar';
 
@@ -46,4 +48,31 @@ export async function tellPosition(): Promise<void> {
   const p = await askPosition();
   const w = gcj02towgs84(p.longitude, p.latitude);
   await reportPosition(w.latitude, w.longitude, session.openid());
+}
+
+/**
+ * Whether the provider may grab a demand of this publisher; when not, it is told why, and rights
+ * that failed to arrive are asked again (`askRights`).
+ */
+export function mayGrab(publisher: string, rights: Rights, askRights: () => void): boolean {
+  const gate = grabGate(session.openid(), publisher, rights);
+  if (gate === 'publisher') void ui.modal({ title: '提示', content: PUBLISHER_REFUSAL, showCancel: false });
+  else if (gate === 'wait') toastFail(RIGHTS_WAIT);
+  else if (gate === 'failed') {
+    toastFail(rights.message);
+    askRights();
+  } else if (gate === 'refused') ui.toast({ title: NO_RIGHTS, icon: 'success' });
+  return gate === 'go';
+}
+
+/**
+ * "开始服务" on a provider's list: the site archive is offered first (the demand's page opens for
+ * it), then the start is asked; the row shows it at once (`mark`) and the list is asked again
+ * (`reload`) once the server agreed. `id` is the one the list's server takes.
+ */
+export async function startFromList(page: { readonly unloaded: boolean }, fa_id: string, id: string, mark: () => void, reload: () => void): Promise<void> {
+  if (await ask('是否添加服务前现场存档')) return void go.to(R.fa_detail, { id: fa_id });
+  if (!(await ask('确定开始服务？'))) return;
+  mark();
+  if (await succeeded(page, startService(id, session.openid()))) reload();
 }

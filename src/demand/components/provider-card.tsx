@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { sys } from '../../kit';
+import { CardActions } from '../../core/components/card-actions';
 import { Img } from '../../core/widgets';
 import type { ProviderControl } from '../hall-rules';
 import type { DemandRow } from '../records';
@@ -14,6 +15,10 @@ export const CONTROL_TEXT: Record<ProviderControl, string> = {
   dispute: '申请维权',
   ask_estimate: '请求商家估价',
 };
+
+/** The button row under a demand card: solid buttons, waiting marks. */
+export const CARD_FOOT = { row: 'dh-card-foot', button: 'dh-btn solid', main: 'dh-btn warn', label: 'dh-mark' };
+const WAITING: ReadonlySet<ProviderControl> = new Set(['awaiting_surcharge']);
 
 /** A demand a provider holds: header with the mode and the labels, the body, the amount and the controls. */
 export function ProviderCard(p: {
@@ -61,21 +66,7 @@ export function ProviderCard(p: {
         </button>
       </div>
       {p.amount && <div class="dh-money">服务金额:￥{d.fa_fwmoney}元</div>}
-      {p.controls.length > 0 && (
-        <div class="dh-card-foot">
-          {p.controls.map((c) =>
-            c === 'awaiting_surcharge' ? (
-              <span key={c} class="dh-mark">
-                {CONTROL_TEXT[c]}
-              </span>
-            ) : (
-              <button key={c} type="button" class="dh-btn solid" onClick={only(() => p.onControl(c))}>
-                {CONTROL_TEXT[c]}
-              </button>
-            ),
-          )}
-        </div>
-      )}
+      <CardActions actions={p.controls} text={CONTROL_TEXT} labels={WAITING} classes={CARD_FOOT} onAct={p.onControl} />
       {p.children}
     </div>
   );

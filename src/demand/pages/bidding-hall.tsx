@@ -1,7 +1,7 @@
 import { Page, type Query } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
 import { R, go } from '../../core/nav';
-import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../core/paged-list';
 import { session } from '../../core/session';
 import { loadBase } from '../../core/theme';
 import { Img } from '../../core/widgets';
@@ -13,7 +13,6 @@ import { rightsLoading, type Rights } from '../hall-rules';
 import type { BidHallRow } from '../records';
 import '../hall.css';
 
-const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 
 interface State {
   come: string;

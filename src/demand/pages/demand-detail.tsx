@@ -2,7 +2,8 @@ import { Page, device, nav, sys, ui, type MapMarker, type MapPolyline, type Quer
 import { settings } from '../../config/settings';
 import { AmapRoute, routePoints } from '../../core/amap-route';
 import { fetchBase } from '../../core/api';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { loadingData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
 import { ask, toastDone, toastError, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go, routeUrl } from '../../core/nav';
@@ -27,7 +28,7 @@ import { openPlace } from '../components/place';
 import { DetailView } from './demand-detail.view';
 import '../hall.css';
 
-const AIM = '/static/vok_o2o/resource/images/miaozhun.png';
+const AIM = '/static/vok_o2o/resource/images/map/crosshair.svg';
 
 export interface DetailState {
   fa_id: string;
@@ -112,12 +113,9 @@ export default class DemandDetail extends Page<DetailState> {
   }
 
   loadInfo = async () => {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('info', fetchDemandDetail(this.data.fa_id));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    const d = r.data;
-    this.setData({ info: d, load: readyData(), start_video: d.start_video, end_video: d.end_video });
+    const d = await loadInto(this, 'load', fetchDemandDetail(this.data.fa_id));
+    if (d === null) return;
+    this.setData({ info: d, start_video: d.start_video, end_video: d.end_video });
     this.placeMap(d);
   };
 

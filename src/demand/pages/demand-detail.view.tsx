@@ -3,6 +3,7 @@ import { httpUrl } from '../../core/links';
 import { Empty, Loaded } from '../../core/components/states';
 import { Img } from '../../core/widgets';
 import { AmountForm } from '../components/amount-form';
+import { CameraIcon, TagIcon } from '../components/icons';
 import { only } from '../components/place';
 import { archiveView, bidMark, detailControls, detailPrice, publisherHeader, showsPhone } from '../hall-rules';
 import { CHARGE_BID, type DemandBid, type DemandRow } from '../records';
@@ -142,7 +143,7 @@ function BidCard({ b, publisher, on }: { b: DemandBid; publisher: boolean; on: D
   return (
     <div class="dh-bid" onClick={() => on.openBidder(b)}>
       <div class="dh-bid-name">
-        <span aria-hidden="true">🏷</span> {b.store_name}
+        <TagIcon /> {b.store_name}
       </div>
       <div class="dh-bid-body">
         <Img class="dh-bid-thumb" src={b.thumb} />
@@ -190,10 +191,11 @@ function Archive({ d, info, on }: { d: DetailState; info: DemandRow; on: DemandD
           ))}
           {p.add && (
             <button type="button" class="dh-rec-add" aria-label={which === 1 ? '添加服务前存档' : '添加服务后存档'} disabled={d.uploading !== 0} onClick={() => on.addRecording(which)}>
-              {d.uploading === which ? '上传中…' : '🎥'}
+              {d.uploading === which ? '上传中…' : <CameraIcon />}
             </button>
           )}
         </div>
+        {!p.add && !list.some((src) => httpUrl(src) !== null) && <div class="dh-archive-none">暂无存档</div>}
       </div>
     );
   return (

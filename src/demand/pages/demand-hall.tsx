@@ -1,21 +1,20 @@
 import { Page, nav, ui, type Query } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
-import { toastDone, toastFail } from '../../core/feedback';
+import { succeeded, toastDone, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
-import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../core/paged-list';
 import { session } from '../../core/session';
 import { loadBase } from '../../core/theme';
 import { Img } from '../../core/widgets';
 import { fetchDemandHall, fetchDemandState, fetchHallCategories, grabDemand } from '../api';
 import { HallBar, type HallPicker } from '../components/hall-bar';
-import { DISTANCE_SORTS, PRICE_SORTS, filtersOf, hallBase, picked, pickers, readRights, tellPosition, withEntries } from '../components/hall-common';
+import { DISTANCE_SORTS, PRICE_SORTS, filtersOf, hallBase, mayGrab, picked, pickers, readRights, tellPosition, withEntries } from '../components/hall-common';
 import { only, openPlace } from '../components/place';
-import { NO_RIGHTS, PUBLISHER_REFUSAL, RIGHTS_WAIT, TAKEN, grabGate, rightsLoading, type Rights } from '../hall-rules';
+import { TAKEN, rightsLoading, type Rights } from '../hall-rules';
 import { CHARGE_VISIT, type DemandRow } from '../records';
 import '../hall.css';
 
-const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 const PULL_MS = 1000;
 
 interface State {
@@ -79,22 +78,14 @@ export default class DemandHall extends Page<State> {
 
   grab(d: DemandRow) {
     void this.guard.run(async () => {
-      const gate = grabGate(session.openid(), d.fa_openid, this.data.rights);
-      if (gate === 'publisher') return void ui.modal({ title: '提示', content: PUBLISHER_REFUSAL, showCancel: false });
-      if (gate === 'wait') return toastFail(RIGHTS_WAIT);
-      if (gate === 'failed') {
-        toastFail(this.data.rights.message);
-        return void this.loadRights();
-      }
-      if (gate === 'refused') return void ui.toast({ title: NO_RIGHTS, icon: 'success' });
+      if (!mayGrab(d.fa_openid, this.data.rights, () => void this.loadRights())) return;
       const st = await fetchDemandState(d.fa_id);
       if (!st.ok) return toastFail(st.message);
       if (st.data !== '派单中') {
         void this.reload();
         return void ui.modal({ title: '提示', content: TAKEN, showCancel: false });
       }
-      const r = await grabDemand(d.fa_id, session.openid(), this.data.come);
-      if (!r.ok) return toastFail(r.message);
+      if (!(await succeeded(this, grabDemand(d.fa_id, session.openid(), this.data.come)))) return;
       toastDone('抢单成功');
       if (this.data.come === 'shangjia') void go.to(R.mddd);
       else void go.to(R.qd_page, { come: 'mine' });

@@ -1,6 +1,7 @@
 /** The publishing category list: a second-level category opens the publish centre with it. */
 import { Page } from '../../kit';
-import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
 import { go, R } from '../../core/nav';
 import { loadBase } from '../../core/theme';
 import { fetchCategoryTree } from '../api';
@@ -22,11 +23,9 @@ export default class PublishTypes extends Page<State> {
   }
 
   async loadTree() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('tree', fetchCategoryTree());
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.setData({ xmstyle: r.data, load: readyData() });
+    const data = await loadInto(this, 'load', fetchCategoryTree());
+    if (data === null) return;
+    this.setData({ xmstyle: data });
   }
 
   choose(f_name: string, c: CategoryNode) {

@@ -1,20 +1,20 @@
 import { Page, nav, type Query } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
-import { ask, toastError, toastFail } from '../../core/feedback';
+import { ask, succeeded, toastError } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
-import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../core/paged-list';
 import type { Reply } from '../../core/reply';
 import { session } from '../../core/session';
 import { loadBase } from '../../core/theme';
-import { askEstimate, askSurcharge, disputeDemand, fetchGrabbed, quoteDemand, startService } from '../api';
+import { askEstimate, askSurcharge, disputeDemand, fetchGrabbed, quoteDemand } from '../api';
 import { AmountForm } from '../components/amount-form';
+import { startFromList } from '../components/hall-common';
 import { ProviderCard } from '../components/provider-card';
 import { companyMarks, mineControls, mineLabels, providerAmount, typedAmount, type ProviderControl } from '../hall-rules';
 import type { CompanyRow } from '../records';
 import '../hall.css';
 
-const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 const MODES = { mine: '我的抢单', company: '公司派单', complete: '已完成的订单' } as const;
 type Mode = keyof typeof MODES;
 const isMode = (v: string): v is Mode => Object.prototype.hasOwnProperty.call(MODES, v);
@@ -36,7 +36,7 @@ export default class GrabbedDemands extends Page<State> {
     pageSize: WHOLE_LIST,
     fetch: () => {
       const m = this.data.come;
-      return isMode(m) ? fetchGrabbed(m, session.openid()) : Promise.resolve({ ok: true as const, data: [], env: { errno: 0, message: '', data: [] } });
+      return isMode(m) ? fetchGrabbed(m, session.openid()) : Promise.resolve({ ok: true as const, rows: [] });
     },
   });
 
@@ -56,9 +56,7 @@ export default class GrabbedDemands extends Page<State> {
 
   /** A row changed on screen before the server answers. */
   private mark(d: CompanyRow, q_styles: string) {
-    const rows = this.list.rows.map((x) => (x === d ? { ...x, q_styles } : x));
-    this.list.rows = rows;
-    this.setData({ rows: { ...this.data.rows, rows } });
+    this.list.setRows(this.list.rows.map((x) => (x === d ? { ...x, q_styles } : x)));
   }
 
   control(d: CompanyRow, c: ProviderControl) {
@@ -84,22 +82,13 @@ export default class GrabbedDemands extends Page<State> {
   }
 
   private start(d: CompanyRow) {
-    void this.guard.run(async () => {
-      if (await ask('是否添加服务前现场存档')) return void go.to(R.fa_detail, { id: d.fa_id });
-      if (!(await ask('确定开始服务？'))) return;
-      this.mark(d, '服务中');
-      const r = await startService(d.q_id, session.openid());
-      if (!r.ok) return toastFail(r.message);
-      void this.reload();
-    }, 'step');
+    void this.guard.run(() => startFromList(this, d.fa_id, d.q_id, () => this.mark(d, '服务中'), () => void this.reload()), 'step');
   }
 
   private run(step: () => Promise<Reply<true> | null>) {
     void this.guard.run(async () => {
-      const r = await step();
-      if (!r) return;
-      if (!r.ok) return toastFail(r.message);
-      void this.reload();
+      const work = await step();
+      if (work && (await succeeded(this, Promise.resolve(work)))) void this.reload();
     }, 'step');
   }
 
@@ -109,8 +98,7 @@ export default class GrabbedDemands extends Page<State> {
     void this.guard.run(async () => {
       const a = typedAmount(f.kind === 'quote' ? this.data.quoteText : this.data.surchargeText);
       if (!a.ok) return toastError(a.message);
-      const r = f.kind === 'quote' ? await quoteDemand(f.fa_id, f.q_id, a.money) : await askSurcharge(f.fa_id, a.money);
-      if (!r.ok) return toastFail(r.message);
+      if (!(await succeeded(this, f.kind === 'quote' ? quoteDemand(f.fa_id, f.q_id, a.money) : askSurcharge(f.fa_id, a.money)))) return;
       this.setData({ form: null });
       void this.reload();
     }, 'form');

@@ -1,19 +1,20 @@
 import { Page, nav, type Query } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
-import { ask, toastError, toastFail } from '../../core/feedback';
+import { ask, succeeded, toastError } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
-import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
 import { session } from '../../core/session';
 import { paintFromStore } from '../../core/theme';
-import { askSurcharge, disputeDemand, fetchMyBids, startService } from '../api';
+import { TabStrip } from '../../core/components/tab-strip';
+import { askSurcharge, disputeDemand, fetchMyBids } from '../api';
 import { AmountForm } from '../components/amount-form';
+import { startFromList } from '../components/hall-common';
 import { ProviderCard } from '../components/provider-card';
 import { bidControls, bidLabels, providerAmount, typedAmount, type ProviderControl } from '../hall-rules';
 import type { DemandRow } from '../records';
 import '../hall.css';
 
-const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 const TABS = ['竞标中', '竞标失败', '竞标成功'] as const;
 const PULL_MS = 500;
 /** Only these roles have bids to list. */
@@ -31,7 +32,7 @@ interface State {
 export default class ProviderBids extends Page<State> {
   data: State = { come: '', tab: 0, rows: { ...emptyList<DemandRow>(), state: 'loading' }, bujiaid: null, bujiaText: '' };
   private guard = new SubmitGuard();
-  private list = bindList(this, 'rows', { pageSize: WHOLE_LIST, fetch: (_p, key) => fetchMyBids(session.openid(), Number(key), this.data.come) });
+  private tabs = bindTabs(this, 'rows', 'tab', { pageSize: WHOLE_LIST, fetch: (_page, tab) => fetchMyBids(session.openid(), tab, this.data.come) });
 
   onLoad(q: Query) {
     paintFromStore(this);
@@ -39,7 +40,7 @@ export default class ProviderBids extends Page<State> {
     void this.reload();
   }
 
-  reload = () => this.list.reset(String(this.data.tab));
+  reload = () => this.tabs.reload();
 
   onPullDownRefresh() {
     void this.reload();
@@ -47,8 +48,7 @@ export default class ProviderBids extends Page<State> {
   }
 
   selectTab(tab: number) {
-    this.setData({ tab });
-    void this.reload();
+    void this.tabs.select(tab);
   }
 
   open(d: DemandRow) {
@@ -56,9 +56,7 @@ export default class ProviderBids extends Page<State> {
   }
 
   private mark(d: DemandRow, q_styles: string) {
-    const rows = this.list.rows.map((x) => (x === d ? { ...x, q_styles } : x));
-    this.list.rows = rows;
-    this.setData({ rows: { ...this.data.rows, rows } });
+    this.tabs.list.setRows(this.tabs.list.rows.map((x) => (x === d ? { ...x, q_styles } : x)));
   }
 
   control(d: DemandRow, c: ProviderControl) {
@@ -67,9 +65,7 @@ export default class ProviderBids extends Page<State> {
     if (c === 'dispute') {
       return void this.guard.run(async () => {
         if (!(await ask('确定申请维权，平台介入处理吗'))) return;
-        const r = await disputeDemand(d.fa_id, session.openid());
-        if (!r.ok) return toastFail(r.message);
-        void this.reload();
+        if (await succeeded(this, disputeDemand(d.fa_id, session.openid()))) void this.reload();
       }, 'step');
     }
     this.open(d);
@@ -77,14 +73,7 @@ export default class ProviderBids extends Page<State> {
 
   /** The control hands on the demand's id, which the server takes for this list. */
   private start(d: DemandRow) {
-    void this.guard.run(async () => {
-      if (await ask('是否添加服务前现场存档')) return void go.to(R.fa_detail, { id: d.fa_id });
-      if (!(await ask('确定开始服务？'))) return;
-      this.mark(d, '服务中');
-      const r = await startService(d.fa_id, session.openid());
-      if (!r.ok) return toastFail(r.message);
-      void this.reload();
-    }, 'step');
+    void this.guard.run(() => startFromList(this, d.fa_id, d.fa_id, () => this.mark(d, '服务中'), () => void this.reload()), 'step');
   }
 
   submitSurcharge() {
@@ -93,8 +82,7 @@ export default class ProviderBids extends Page<State> {
     void this.guard.run(async () => {
       const a = typedAmount(this.data.bujiaText);
       if (!a.ok) return toastError(a.message);
-      const r = await askSurcharge(id, a.money);
-      if (!r.ok) return toastFail(r.message);
+      if (!(await succeeded(this, askSurcharge(id, a.money)))) return;
       this.setData({ bujiaid: null });
       void this.reload();
     }, 'form');
@@ -105,13 +93,7 @@ export default class ProviderBids extends Page<State> {
     const listed = ROLES.includes(come);
     return (
       <div class="dh-page">
-        <nav class="dh-tabs" role="tablist">
-          {TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={i === tab} class={i === tab ? 'dh-tab on' : 'dh-tab'} onClick={() => this.selectTab(i)}>
-              {t}
-            </button>
-          ))}
-        </nav>
+        <TabStrip tabs={TABS} current={tab} onPick={(i) => this.selectTab(i)} row="dh-tabs" tab="dh-tab" />
         {listed &&
           rows.rows.map((d, i) => (
             <ProviderCard

@@ -8,7 +8,8 @@ import { createRef } from 'preact';
 import { Page, clock, device, ui, type DataPatch, type Query } from '../../kit';
 import { fetchBase, fetchUser } from '../../core/api';
 import { reverseGeocode } from '../../core/baidu-map';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { loadingData, readyData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
 import { toastDone, toastError, toastFail } from '../../core/feedback';
 import { obj, str } from '../../core/fields';
 import { SubmitGuard } from '../../core/guard';
@@ -189,11 +190,8 @@ export abstract class PublishFormPage extends Page<PublishState> {
   }
 
   protected async loadBaseRecord() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('base', fetchBase());
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.applyBase(r.data);
+    const base = await loadInto(this, 'load', fetchBase());
+    if (base) this.applyBase(base);
   }
 
   // --- fields ---

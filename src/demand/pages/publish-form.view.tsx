@@ -2,7 +2,7 @@ import type { RefObject } from 'preact';
 import { Loaded } from '../../core/components/states';
 import { go } from '../../core/nav';
 import { PayPicker } from '../../core/pay-picker';
-import { CHARGE_TEXTS, PAY_BEANS, PAY_WX, dateInputValue, timeInputValue, type PublishForm } from '../publish-rules';
+import { CHARGE_TEXTS, PAY_BEANS, PAY_WX, UNCHOSEN, dateInputValue, timeInputValue, type PublishForm } from '../publish-rules';
 import { CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT, type ChargeMode } from '../records';
 import type { FileTile, PublishFormPage, PublishState } from './publish-form';
 
@@ -45,7 +45,7 @@ export function PublishView({ d, form, picker, page }: Props) {
   const modes: ChargeMode[] = centre && d.bidding ? [CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT] : [CHARGE_FIXED, CHARGE_VISIT];
   const busy = d.sending || d.published;
   const serviceTime = (
-    <div class="dm-row">
+    <div class="dm-row dm-when">
       <span class={centre ? 'dm-label' : 'dm-label dm-label-wide'}>{centre ? '服务时间' : '请选择服务时间'}</span>
       <input type="date" aria-label="服务日期" value={dateInputValue(d.server_date)} onInput={(e) => e.currentTarget.value && page.set('server_date', e.currentTarget.value)} />
       <input type="time" aria-label="服务时刻" value={timeInputValue(d.server_Time)} onInput={(e) => e.currentTarget.value && page.set('server_Time', e.currentTarget.value)} />
@@ -109,10 +109,10 @@ export function PublishView({ d, form, picker, page }: Props) {
                     <span class="dm-label">预算</span>
                     <input class="dm-grow" name="jb_ysmoney" inputMode="decimal" placeholder="请填写预算" value={d.jb_ysmoney} onInput={(e) => page.setBudget(e.currentTarget.value)} />
                   </label>
-                  <label class="dm-row">
+                  <label class="dm-row dm-date-row">
                     <span class="dm-label">竞标有效期</span>
-                    <span class="dm-grow">{d.effective_end}</span>
-                    <input type="date" aria-label="竞标有效期" value={dateInputValue(d.effective_end)} onInput={(e) => e.currentTarget.value && page.set('effective_end', e.currentTarget.value)} />
+                    <span class={d.effective_end === UNCHOSEN ? 'dm-grow dm-placeholder' : 'dm-grow'}>{d.effective_end}</span>
+                    <input type="date" class="dm-date-over" aria-label="竞标有效期" value={dateInputValue(d.effective_end)} onInput={(e) => e.currentTarget.value && page.set('effective_end', e.currentTarget.value)} />
                   </label>
                 </>
               )}

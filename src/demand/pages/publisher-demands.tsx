@@ -2,25 +2,29 @@ import { createRef } from 'preact';
 import { Page, nav, sys, ui, type Query } from '../../kit';
 import { fetchUser, userChanged } from '../../core/api';
 import { Empty, ListStatus } from '../../core/components/states';
-import { ask, toastDone, toastFail } from '../../core/feedback';
+import { ask, succeeded, toastDone } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { fromCents, toCents } from '../../core/money';
 import { R, go } from '../../core/nav';
-import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
 import { PaidRecord, type Unsettled } from '../../core/paid-record';
 import type { PayChannel } from '../../core/pay';
 import { PayPicker } from '../../core/pay-picker';
+import type { Reply } from '../../core/reply';
 import { session } from '../../core/session';
 import { kv } from '../../core/store-keys';
 import { loadBase } from '../../core/theme';
 import { Img } from '../../core/widgets';
+import { CardActions } from '../../core/components/card-actions';
+import { TabStrip } from '../../core/components/tab-strip';
 import { cancelDemand, deleteDemand, fetchMyDemands, finishDemand, recordDemandPayment, refuseQuote, refuseWork } from '../api';
+import { StoreIcon } from '../components/icons';
 import { only } from '../components/place';
+import { CARD_FOOT } from '../components/provider-card';
 import { biddingButtons, publisherButtons, publisherLabels, publisherPrice, showsHolder, type PublisherButton } from '../hall-rules';
 import type { DemandRow } from '../records';
 import '../hall.css';
 
-const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 const PLAIN_TABS = ['全部', '待审核', '待接单', '已接单', '已完成'] as const;
 const BID_TABS = ['全部', '待审核', '竞标中', '服务中', '已完成'] as const;
 /** The tab a publisher lands on after declining a review or after-sale help. */
@@ -42,6 +46,10 @@ const BUTTON_TEXT: Record<PublisherButton, string> = {
   pay_bid: '待支付',
   awaiting_choice: '待选标',
 };
+
+/** Buttons that take something away, drawn as warnings. */
+const WARN: ReadonlySet<PublisherButton> = new Set(['delete', 'cancel', 'cancel_bid']);
+const AWAITING: ReadonlySet<PublisherButton> = new Set(['awaiting_choice']);
 
 /** The payment in preparation: amount, demand and whether it is a surcharge. */
 interface Payment {
@@ -68,10 +76,10 @@ export default class PublisherDemands extends Page<State> {
   /** The payment the unsettled charge was for. */
   private last: Payment | null = null;
   private withUnion = true;
-  private list = bindList(this, 'rows', {
+  private tabs = bindTabs(this, 'rows', 'tab', {
     pageSize: WHOLE_LIST,
-    fetch: (_p, key) => {
-      const q = { openid: session.openid(), current: Number(key), ...(this.data.type !== '' ? { type: this.data.type } : {}) };
+    fetch: (_page, tab) => {
+      const q = { openid: session.openid(), current: tab, ...(this.data.type !== '' ? { type: this.data.type } : {}) };
       return fetchMyDemands(this.withUnion ? { ...q, unionid: kv.text('unionid') } : q);
     },
   });
@@ -90,18 +98,17 @@ export default class PublisherDemands extends Page<State> {
   /** The current tab again, as the opening loads it. */
   reload = () => {
     this.withUnion = true;
-    return this.list.reset(String(this.data.tab));
+    return this.tabs.reload();
   };
 
   selectTab(tab: number) {
-    this.setData({ tab });
     this.withUnion = false;
-    void this.list.reset(String(tab));
+    void this.tabs.select(tab);
   }
 
   private toTab(tab: number) {
-    this.setData({ tab });
-    void this.reload();
+    this.withUnion = true;
+    void this.tabs.select(tab);
   }
 
   open(d: DemandRow) {
@@ -140,20 +147,17 @@ export default class PublisherDemands extends Page<State> {
     }
   }
 
-  private step(question: string, send: () => Promise<{ ok: boolean; message?: string }>) {
+  private step(question: string, send: () => Promise<Reply<unknown>>) {
     void this.guard.run(async () => {
       if (!(await ask(question))) return;
-      const r = await send();
-      if (!r.ok) return toastFail(r.message ?? '');
-      void this.reload();
+      if (await succeeded(this, send())) void this.reload();
     }, 'step');
   }
 
   private remove(d: DemandRow) {
     void this.guard.run(async () => {
       if (!(await ask('您确定删除吗？'))) return;
-      const r = await deleteDemand(d.fa_id);
-      if (!r.ok) return toastFail(r.message);
+      if (!(await succeeded(this, deleteDemand(d.fa_id)))) return;
       toastDone('删除成功!');
       this.setTimeout(() => void this.reload(), LATER_MS);
     }, 'step');
@@ -163,14 +167,9 @@ export default class PublisherDemands extends Page<State> {
   private finish(d: DemandRow) {
     void this.guard.run(async () => {
       if (!(await ask('确定完成？'))) return;
-      const rows = this.list.rows.filter((x) => x !== d);
-      this.list.rows = rows;
-      this.setData({ rows: { ...this.data.rows, rows } });
+      this.tabs.list.setRows(this.tabs.list.rows.filter((x) => x !== d));
       const [r] = await Promise.all([finishDemand(d.fa_id), new Promise<void>((ok) => this.setTimeout(ok, LATER_MS))]);
-      if (!r.ok) {
-        toastFail(r.message);
-        return void this.reload();
-      }
+      if (!(await succeeded(this, Promise.resolve(r)))) return void this.reload();
       const go_on = (await ui.modal({ title: '提示', content: '是否对该服务进行评价', showCancel: true })).confirm;
       if (go_on) this.review(d);
       else this.toTab(TAKEN_TAB);
@@ -236,13 +235,7 @@ export default class PublisherDemands extends Page<State> {
     const tabs = this.bidding ? BID_TABS : PLAIN_TABS;
     return (
       <div class="dh-page">
-        <nav class="dh-tabs" role="tablist">
-          {tabs.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={i === tab} class={i === tab ? 'dh-tab on' : 'dh-tab'} onClick={() => this.selectTab(i)}>
-              {t}
-            </button>
-          ))}
-        </nav>
+        <TabStrip tabs={tabs} current={tab} onPick={(i) => this.selectTab(i)} row="dh-tabs" tab="dh-tab" />
         {unsettled && (
           <div class="dh-unsettled">
             {unsettled.message ? `已支付，记录未完成：${unsettled.message}` : '已支付，正在记录…'}
@@ -258,7 +251,7 @@ export default class PublisherDemands extends Page<State> {
         ))}
         <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.reload()} />
         {paying && (
-          <div class="dh-mask">
+          <div class="dh-mask" onClick={(e) => e.target === e.currentTarget && this.setData({ paying: null })}>
             <div class="dh-pay" role="dialog" aria-label="请选择支付方式">
               <div class="dh-form-title">请选择支付方式</div>
               <button type="button" class="dh-line" onClick={() => this.choosePay(true)}>
@@ -303,7 +296,7 @@ function Row({ d, bidding, on }: { d: DemandRow; bidding: boolean; on: Publisher
       </div>
       {showsHolder(d) && d.q_types === '商家' && (
         <div class="dh-line">
-          <span aria-hidden="true">🏪</span> {d.shangjia.s_name}
+          <StoreIcon /> {d.shangjia.s_name}
           <button type="button" class="dh-link" onClick={only(() => sys.dial(d.shangjia.s_telphone))}>
             商家热线：{d.shangjia.s_telphone}
           </button>
@@ -311,7 +304,7 @@ function Row({ d, bidding, on }: { d: DemandRow; bidding: boolean; on: Publisher
       )}
       {d.yuangong && (
         <div class="dh-line">
-          <button type="button" class="dh-link" onClick={only(() => void go.to(R.jishixq, { y_id: d.yuangong?.y_id ?? '' }))}>
+          <button type="button" class="dh-link dh-lead" onClick={only(() => void go.to(R.jishixq, { y_id: d.yuangong?.y_id ?? '' }))}>
             服务人员：{d.yuangong.y_name}
           </button>
           <button type="button" class="dh-link" aria-label="拨打电话" onClick={only(() => sys.dial(d.yuangong?.y_telphone))}>
@@ -319,19 +312,7 @@ function Row({ d, bidding, on }: { d: DemandRow; bidding: boolean; on: Publisher
           </button>
         </div>
       )}
-      <div class="dh-card-foot">
-        {buttons.map((b) =>
-          b === 'awaiting_choice' ? (
-            <span key={b} class="dh-mark">
-              {BUTTON_TEXT[b]}
-            </span>
-          ) : (
-            <button key={b} type="button" class={b === 'delete' || b === 'cancel' || b === 'cancel_bid' ? 'dh-btn warn' : 'dh-btn solid'} onClick={only(() => on.tap(d, b))}>
-              {BUTTON_TEXT[b]}
-            </button>
-          ),
-        )}
-      </div>
+      <CardActions actions={buttons} text={BUTTON_TEXT} main={WARN} labels={AWAITING} classes={CARD_FOOT} onAct={(b) => on.tap(d, b)} />
     </div>
   );
 }

@@ -7,7 +7,8 @@ import { Page, device, gcj02towgs84, nav, ui } from '../../kit';
 import { fetchBase, fetchUser } from '../../core/api';
 import { getApp } from '../../core/app';
 import { reverseGeocode } from '../../core/baidu-map';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { loadingData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
 import { toastError, toastFail } from '../../core/feedback';
 import { str } from '../../core/fields';
 import { SubmitGuard } from '../../core/guard';
@@ -92,16 +93,14 @@ export default class QuickDemandHome extends Page<QdHomeState> {
   }
 
   async loadBase() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('base', fetchBase());
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    applyTheme(r.data, this);
-    const banners = Array.isArray(r.data.thumb) ? r.data.thumb.filter((t): t is string => typeof t === 'string' && t !== '') : [];
-    this.setData({ title: str(r.data.name), banners, load: readyData() });
-    if (str(r.data.name)) nav.setTitle(str(r.data.name), this);
-    if (str(r.data.city_type) !== '' && Number(r.data.city_type) === 0) return;
-    void this.locate(r.data);
+    const data = await loadInto(this, 'load', fetchBase());
+    if (data === null) return;
+    applyTheme(data, this);
+    const banners = Array.isArray(data.thumb) ? data.thumb.filter((t): t is string => typeof t === 'string' && t !== '') : [];
+    this.setData({ title: str(data.name), banners });
+    if (str(data.name)) nav.setTitle(str(data.name), this);
+    if (str(data.city_type) !== '' && Number(data.city_type) === 0) return;
+    void this.locate(data);
   }
 
   /** The street shown at the top; the located city is stored. Nothing changes when either step fails. */
@@ -121,12 +120,10 @@ export default class QuickDemandHome extends Page<QdHomeState> {
   }
 
   async loadTree() {
-    this.setData({ treeLoad: loadingData() });
-    const r = await this.latest('tree', fetchCategoryTree());
-    if (!r) return;
-    if (!r.ok) return this.setData({ treeLoad: failedData(r.message) });
-    this.setData({ tree: r.data, treeLoad: readyData() });
-    if (r.data.length) this.chooseTab(0);
+    const data = await loadInto(this, 'treeLoad', fetchCategoryTree());
+    if (data === null) return;
+    this.setData({ tree: data });
+    if (data.length) this.chooseTab(0);
   }
 
   private async loadUser() {

@@ -5,20 +5,19 @@ import { toastDone, toastFail } from '../../core/feedback';
 import { str } from '../../core/fields';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
-import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../core/paged-list';
 import { session } from '../../core/session';
 import { kv } from '../../core/store-keys';
 import { loadBase } from '../../core/theme';
 import { Img } from '../../core/widgets';
 import { fetchDistricts, fetchHallCategories, fetchServiceHall, grabServiceOrder } from '../api';
 import { HallBar, type HallPicker } from '../components/hall-bar';
-import { PRICE_SORTS_NEWEST, filtersOf, hallBase, picked, pickers, readRights, withEntries } from '../components/hall-common';
+import { PRICE_SORTS_NEWEST, filtersOf, hallBase, mayGrab, picked, pickers, readRights, withEntries } from '../components/hall-common';
 import { only, openPlace } from '../components/place';
-import { NO_RIGHTS, PUBLISHER_REFUSAL, RIGHTS_WAIT, TAKEN, grabGate, rightsLoading, type Rights } from '../hall-rules';
+import { TAKEN, rightsLoading, type Rights } from '../hall-rules';
 import { CHARGE_VISIT, type HallOrder } from '../records';
 import '../hall.css';
 
-const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 
 interface State {
   come: string;
@@ -49,11 +48,15 @@ export default class ServiceHall extends Page<State> {
   onLoad(q: Query) {
     this.setData({ come: q.come ?? '' });
     void loadBase(this);
-    void this.latest('rights', readRights()).then((r) => r && this.setData({ rights: r }));
+    this.loadRights();
     void this.latest('districts', fetchDistricts(kv.text('city'))).then((r) => r?.ok && this.setData({ pickers: withEntries(this.data.pickers, 1, r.data) }));
     void this.latest('categories', fetchHallCategories(this.data.come === 'shangjia', session.openid())).then((r) => r?.ok && this.setData({ pickers: withEntries(this.data.pickers, 0, r.data) }));
     void this.reload();
     void this.latest('user', fetchUser(session.openid(), { unionid: kv.text('unionid') }, { fresh: true })).then((r) => r?.ok && this.setData({ shiming: str(r.data.raw.shiming) }));
+  }
+
+  private loadRights() {
+    void this.latest('rights', readRights()).then((r) => r && this.setData({ rights: r }));
   }
 
   reload = () => this.list.reset(JSON.stringify(filtersOf(this.data.pickers)));
@@ -78,14 +81,7 @@ export default class ServiceHall extends Page<State> {
       if (s === '1') return void ui.modal({ title: '', content: '正在审核中', showCancel: false });
       if (s === '3') return void ui.modal({ title: '', content: '您的实名信息审核未通过，请重新提交', showCancel: false });
       if (s !== '2') return;
-      const gate = grabGate(session.openid(), o.openid, this.data.rights);
-      if (gate === 'publisher') return void ui.modal({ title: '提示', content: PUBLISHER_REFUSAL, showCancel: false });
-      if (gate === 'wait') return toastFail(RIGHTS_WAIT);
-      if (gate === 'failed') {
-        toastFail(this.data.rights.message);
-        return void this.latest('rights', readRights()).then((r) => r && this.setData({ rights: r }));
-      }
-      if (gate === 'refused') return void ui.toast({ title: NO_RIGHTS, icon: 'success' });
+      if (!mayGrab(o.openid, this.data.rights, () => this.loadRights())) return;
       const r = await grabServiceOrder(o.o_id, session.openid(), this.data.come);
       if (!r.ok) return toastFail(r.message);
       void this.reload();

@@ -1,13 +1,14 @@
 import { Page, nav, sys } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
-import { ask, toastError, toastFail } from '../../core/feedback';
+import { ask, succeeded, toastError } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
-import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
 import { session } from '../../core/session';
 import { kv } from '../../core/store-keys';
 import { loadBase } from '../../core/theme';
 import { Img } from '../../core/widgets';
+import { TabStrip } from '../../core/components/tab-strip';
 import { fetchDistricts, fetchHallCategories, fetchStoreGrabbed, quoteDemand, storeStartService, type HallFilters } from '../api';
 import { AmountForm } from '../components/amount-form';
 import { HallBar, type HallPicker } from '../components/hall-bar';
@@ -17,7 +18,6 @@ import { storeHandedMarks, storeOpenControls, storePrice, typedAmount, type Stor
 import type { DemandRow } from '../records';
 import '../hall.css';
 
-const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 const TABS = ['未派单', '已派单'] as const;
 const PULL_MS = 500;
 const NO_FILTERS: HallFilters = { fenlei: '', quyu: '', jiage: '' };
@@ -45,11 +45,10 @@ export default class StoreGrabbed extends Page<State> {
   private guard = new SubmitGuard();
   /** The filters the next load sends: the chosen ones after a picker or tab change, else none. */
   private filters: HallFilters = NO_FILTERS;
-  private list = bindList(this, 'rows', {
+  private tabs = bindTabs(this, 'rows', 'tab', {
     pageSize: WHOLE_LIST,
-    fetch: (_p, key) => fetchStoreGrabbed({ openid: session.openid(), current: Number(key.split('|')[0]), city: kv.text('city'), ...this.filters }),
+    fetch: (_page, tab) => fetchStoreGrabbed({ openid: session.openid(), current: tab, city: kv.text('city'), ...this.filters }),
   });
-  private seq = 0;
 
   onLoad() {
     nav.setTitle('我的抢单', this);
@@ -65,8 +64,7 @@ export default class StoreGrabbed extends Page<State> {
 
   private load(f: HallFilters) {
     this.filters = f;
-    this.seq += 1;
-    return this.list.reset(`${this.data.tab}|${this.seq}`);
+    return this.tabs.reload();
   }
 
   onPullDownRefresh() {
@@ -75,8 +73,8 @@ export default class StoreGrabbed extends Page<State> {
   }
 
   selectTab(tab: number) {
-    this.setData({ tab });
-    void this.load(filtersOf(this.data.pickers));
+    this.filters = filtersOf(this.data.pickers);
+    void this.tabs.select(tab);
   }
 
   pick(which: number, index: number) {
@@ -93,9 +91,7 @@ export default class StoreGrabbed extends Page<State> {
     if (c === 'quote') return this.setData({ quote: { fa_id: d.fa_id, q_id: d.q_id } });
     void this.guard.run(async () => {
       if (!(await ask('确定开始服务吗?'))) return;
-      const r = await storeStartService(d.q_id, d.fa_fwpay_type, d.fa_id);
-      if (!r.ok) return toastFail(r.message);
-      void this.load(NO_FILTERS);
+      if (await succeeded(this, storeStartService(d.q_id, d.fa_fwpay_type, d.fa_id))) void this.load(NO_FILTERS);
     }, 'step');
   }
 
@@ -105,8 +101,7 @@ export default class StoreGrabbed extends Page<State> {
     void this.guard.run(async () => {
       const a = typedAmount(this.data.quoteText);
       if (!a.ok) return toastError(a.message);
-      const r = await quoteDemand(q.fa_id, q.q_id, a.money);
-      if (!r.ok) return toastFail(r.message);
+      if (!(await succeeded(this, quoteDemand(q.fa_id, q.q_id, a.money)))) return;
       this.setData({ quote: null });
       void this.load(NO_FILTERS);
     }, 'form');
@@ -116,13 +111,7 @@ export default class StoreGrabbed extends Page<State> {
     const { tab, pickers: p, last, rows, quote, quoteText } = this.data;
     return (
       <div class="dh-page">
-        <nav class="dh-tabs" role="tablist">
-          {TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={i === tab} class={i === tab ? 'dh-tab on' : 'dh-tab'} onClick={() => this.selectTab(i)}>
-              {t}
-            </button>
-          ))}
-        </nav>
+        <TabStrip tabs={TABS} current={tab} onPick={(i) => this.selectTab(i)} row="dh-tabs" tab="dh-tab" />
         {tab === 0 && <HallBar pickers={p} last={last} onPick={(w, i) => this.pick(w, i)} />}
         {rows.rows.map((d, i) => (tab === 0 ? <OpenCard key={`${d.fa_id}-${i}`} d={d} on={this} /> : <HandedCard key={`${d.fa_id}-${i}`} d={d} on={this} />))}
         <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.load(NO_FILTERS)} />
@@ -137,9 +126,7 @@ function OpenCard({ d, on }: { d: DemandRow; on: StoreGrabbed }) {
   const controls = storeOpenControls(d);
   return (
     <div class="dh-card" onClick={() => on.open(d)}>
-      <div class="dh-card-head">
-        <span class="dh-card-no">订单：{d.fa_ordersn}</span>
-      </div>
+      <CardHead d={d} />
       <div class="dh-card-body">
         <Img class="dh-card-thumb" src={d.fa_fwimgpath[0]} fill={false} />
         <div class="dh-card-info">
@@ -147,12 +134,7 @@ function OpenCard({ d, on }: { d: DemandRow; on: StoreGrabbed }) {
           <div>
             {d.fa_fwstyle1}-{d.fa_fwstyle2}
           </div>
-          <div>
-            下单客户：{d.fa_name}
-            <button type="button" class="dh-link" onClick={only(() => sys.dial(d.fa_fwtelphone))}>
-              联系电话
-            </button>
-          </div>
+          <Customer d={d} />
           {price !== null && <div class="dh-money">{price}</div>}
         </div>
       </div>
@@ -178,19 +160,12 @@ function HandedCard({ d, on }: { d: DemandRow; on: StoreGrabbed }) {
   const marks = storeHandedMarks(d);
   return (
     <div class="dh-card" onClick={() => on.open(d)}>
-      <div class="dh-card-head">
-        <span class="dh-card-no">订单：{d.fa_ordersn}</span>
-      </div>
+      <CardHead d={d} />
       <div class="dh-card-body">
         <Img class="dh-card-thumb" src={d.fa_fwimgpath[0]} fill={false} />
         <div class="dh-card-info">
           <div>{d.fa_fwname}</div>
-          <div>
-            下单客户：{d.fa_name}
-            <button type="button" class="dh-link" onClick={only(() => sys.dial(d.fa_fwtelphone))}>
-              联系电话
-            </button>
-          </div>
+          <Customer d={d} />
           <div>服务地址: {d.fa_fwaddress}</div>
           {price !== null && <div class="dh-money">{price}</div>}
         </div>
@@ -216,6 +191,27 @@ function HandedCard({ d, on }: { d: DemandRow; on: StoreGrabbed }) {
           </button>
         </div>
       )}
+    </div>
+  );
+}
+
+/** The head of both cards: the demand's number. */
+function CardHead({ d }: { d: DemandRow }) {
+  return (
+    <div class="dh-card-head">
+      <span class="dh-card-no">订单：{d.fa_ordersn}</span>
+    </div>
+  );
+}
+
+/** The customer who published the demand, with a call to the demand's phone. */
+function Customer({ d }: { d: DemandRow }) {
+  return (
+    <div>
+      下单客户：{d.fa_name}
+      <button type="button" class="dh-link" onClick={only(() => sys.dial(d.fa_fwtelphone))}>
+        联系电话
+      </button>
     </div>
   );
 }

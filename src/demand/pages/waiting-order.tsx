@@ -66,7 +66,7 @@ export default class WaitingOrder extends Page<State> {
     return (
       <div class="qd-page">
         <TevoHeader paramAtoB="等待技师接单" zt="false" />
-        <div style={{ height: '260px' }}>{d.latitude !== null && d.longitude !== null && <MapView latitude={d.latitude} longitude={d.longitude} scale={14} showLocation />}</div>
+        <div class="qd-map">{d.latitude !== null && d.longitude !== null && <MapView latitude={d.latitude} longitude={d.longitude} scale={14} showLocation />}</div>
         <div class="qd-box">
           <div class="qd-card-title">等待技师接单</div>
           <div class="qd-clock" aria-live="off">

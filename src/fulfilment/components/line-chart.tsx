@@ -11,6 +11,8 @@ interface Props {
   size: () => { width: number; height: number };
 }
 
+const AXIS_FONT = '10px sans-serif';
+
 /** How a value's label reads. */
 export const valueLabel = (v: number): string => `${v} 元`;
 
@@ -70,9 +72,10 @@ export class LineChart extends Component<Props> {
           legend: { show: false },
           cursor: { show: false },
           scales: { x: { time: false, range: [-0.5, Math.max(0.5, xs.length - 0.5)] } },
+          // Small axis text: seven dates or twelve months share a phone's width.
           axes: [
-            { grid: { show: false }, splits: () => xs, values: (_u: uPlotType, splits: number[]) => splits.map((i) => labels[i] ?? '') },
-            {},
+            { grid: { show: false }, font: AXIS_FONT, gap: 4, splits: () => xs, values: (_u: uPlotType, splits: number[]) => splits.map((i) => labels[i] ?? '') },
+            { font: AXIS_FONT, size: 40, gap: 4 },
           ],
           series: [{}, { stroke: color, width: 2, points: { show: true, size: 6, fill: color }, paths: uPlot.paths.spline?.(), value: (_u: uPlotType, v: number | null) => (v === null ? '' : valueLabel(v)) }],
           hooks: {
@@ -82,8 +85,18 @@ export class LineChart extends Component<Props> {
                 ctx.save();
                 ctx.fillStyle = color;
                 ctx.textAlign = 'center';
-                ctx.font = `${Math.round(11 * devicePixelRatio)}px sans-serif`;
-                series.values.forEach((v, i) => ctx.fillText(valueLabel(v), u.valToPos(i, 'x', true), u.valToPos(v, 'y', true) - 8 * devicePixelRatio));
+                ctx.font = `${Math.round(10 * devicePixelRatio)}px sans-serif`;
+                // A label that would run into the one drawn before it on the same height is left out.
+                let last: { right: number; y: number } | null = null;
+                series.values.forEach((v, i) => {
+                  const text = valueLabel(v);
+                  const x = u.valToPos(i, 'x', true);
+                  const y = u.valToPos(v, 'y', true) - 8 * devicePixelRatio;
+                  const half = ctx.measureText(text).width / 2;
+                  if (last && x - half < last.right && Math.abs(y - last.y) < 12 * devicePixelRatio) return;
+                  ctx.fillText(text, x, y);
+                  last = { right: x + half + 6 * devicePixelRatio, y };
+                });
                 ctx.restore();
               },
             ],

@@ -1,5 +1,6 @@
 /** A provider's order row: the merchant form (pay-type badge) or the technician and staff form (service-form badge, store line). */
 import { isWaitingLabel, orderLabel, providerActionText, providerActions, type ProviderAction, type ProviderView, type ServiceOrder } from '../../core/records/order';
+import { CardActions } from '../../core/components/card-actions';
 import { Img } from '../../core/widgets';
 import { rowPrice, rowTotal } from '../order-rules';
 
@@ -10,6 +11,9 @@ interface Props {
   onOpen(o: ServiceOrder): void;
   onAction(o: ServiceOrder, a: ProviderAction): void;
 }
+
+const MAIN: ReadonlySet<ProviderAction> = new Set(['verify', 'start', 'complete']);
+const BAR = { row: 'fo-bar', button: 'fo-btn', main: 'fo-btn fo-main', label: 'fo-btn fo-wait' };
 
 /** The small store picture of a row's store line. */
 export const StoreIcon = () => (
@@ -25,30 +29,6 @@ export function ProviderOrderRow({ order: o, view, onOpen, onAction }: Props) {
   // Technicians and staff see "查看详情" on a bar of its own under "删除".
   const bars: ProviderAction[][] = !merchant && actions.length > 1 && actions.includes('detail') ? [actions.filter((a) => a !== 'detail'), ['detail']] : [actions];
   const open = () => onOpen(o);
-  const control = (a: ProviderAction) => {
-    const text = providerActionText(a, view);
-    if (isWaitingLabel(a)) {
-      return (
-        // Does nothing itself: on a merchant row the tap goes on to the row.
-        <span key={a} class="fo-btn fo-wait">
-          {text}
-        </span>
-      );
-    }
-    return (
-      <button
-        key={a}
-        type="button"
-        class={a === 'verify' || a === 'start' || a === 'complete' ? 'fo-btn fo-main' : 'fo-btn'}
-        onClick={(e) => {
-          e.stopPropagation();
-          onAction(o, a);
-        }}
-      >
-        {text}
-      </button>
-    );
-  };
   const part = merchant ? undefined : open;
   return (
     <li class="fo-row" onClick={merchant ? open : undefined}>
@@ -81,9 +61,8 @@ export function ProviderOrderRow({ order: o, view, onOpen, onAction }: Props) {
       </div>
       {actions.length > 0 &&
         bars.map((bar, i) => (
-          <div key={i} class="fo-bar">
-            {bar.map(control)}
-          </div>
+          // Waiting labels do nothing themselves: on a merchant row the tap goes on to the row.
+          <CardActions key={i} actions={bar} text={(a) => providerActionText(a, view)} main={MAIN} labels={new Set(bar.filter(isWaitingLabel))} classes={BAR} onAct={(a) => onAction(o, a)} />
         ))}
     </li>
   );

@@ -1,7 +1,7 @@
 import { Page, nav } from '../../kit';
 import { loadBase } from '../../core/theme';
 import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { ask, toastDone, toastError, toastFail } from '../../core/feedback';
+import { ask, succeeded, toastDone, toastError, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { session } from '../../core/session';
 import { addFullReduction, deleteCoupon, deleteFullReduction, fetchCoupon, fetchFullReductions, fetchStoreCoupons, saveCoupon } from '../api';
@@ -133,7 +133,7 @@ export default class ActivitySettings extends Page<ActivityState> {
       const d = this.data;
       const refusal = couponRefusal({ y_money: d.draft.y_money, range: d.range, start: d.start, end: d.end });
       if (refusal) return toastError(refusal);
-      const r = await saveCoupon({
+      const work = saveCoupon({
         y_name: d.draft.y_name,
         y_money: d.draft.y_money.trim(),
         y_shuoming: d.draft.y_shuoming,
@@ -143,7 +143,7 @@ export default class ActivitySettings extends Page<ActivityState> {
         openid: session.openid(),
         y_id: d.draft.y_id,
       });
-      if (!r.ok) return toastFail(r.message);
+      if (!(await succeeded(this, work))) return;
       toastDone('添加成功');
       this.closeForm();
       void this.loadCoupons();
@@ -155,8 +155,7 @@ export default class ActivitySettings extends Page<ActivityState> {
       const { man, jian } = this.data;
       const refusal = ruleRefusal(man, jian);
       if (refusal) return toastError(refusal);
-      const r = await addFullReduction(man.trim(), jian.trim(), session.openid());
-      if (!r.ok) return toastFail(r.message);
+      if (!(await succeeded(this, addFullReduction(man.trim(), jian.trim(), session.openid())))) return;
       toastDone('添加成功');
       this.closeForm();
       void this.loadRules();
@@ -166,8 +165,7 @@ export default class ActivitySettings extends Page<ActivityState> {
   async remove(kind: 'coupon' | 'rule', id: string) {
     if (!(await ask('确定删除吗？'))) return;
     await this.guard.run(async () => {
-      const r = kind === 'coupon' ? await deleteCoupon(id) : await deleteFullReduction(id);
-      if (!r.ok) return toastFail(r.message);
+      if (!(await succeeded(this, kind === 'coupon' ? deleteCoupon(id) : deleteFullReduction(id)))) return;
       void (kind === 'coupon' ? this.loadCoupons() : this.loadRules());
     }, 'remove');
   }

@@ -1,6 +1,7 @@
 import { Page } from '../../kit';
 import { go } from '../../core/nav';
 import { loadBase } from '../../core/theme';
+import { TabStrip } from '../../core/components/tab-strip';
 import '../provider-orders.css';
 
 export const COMMISSION_TABS = ['所有', '待付款', '已付款', '已完成'] as const;
@@ -33,13 +34,7 @@ export default class CommissionOrders extends Page<State> {
             返回
           </button>
         </div>
-        <div class="fo-old-tabs" role="tablist">
-          {COMMISSION_TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={i === tab} class={i === tab ? 'fo-tab on' : 'fo-tab'} onClick={() => this.setData({ tab: i })}>
-              {t}
-            </button>
-          ))}
-        </div>
+        <TabStrip tabs={COMMISSION_TABS} current={tab} onPick={(i) => this.setData({ tab: i })} row="fo-old-tabs" tab="fo-tab" />
         {tab === 0 &&
           [0, 1].map((i) => (
             <div key={i} class="fo-commission-row">

@@ -1,6 +1,6 @@
 import { createRef } from 'preact';
 import { Page, device, gcj02towgs84, nav, ui, type Fields, type Query, type TimerId } from '../../kit';
-import { fetchBase, fetchUser } from '../../core/api';
+import { fetchBase } from '../../core/api';
 import { numText, obj, str } from '../../core/fields';
 import { reverseGeocode } from '../../core/baidu-map';
 import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
@@ -10,6 +10,7 @@ import { addLabel, savedLabels } from '../../core/labels';
 import { getLocation } from '../../core/launch';
 import { R, go } from '../../core/nav';
 import { PaidRecord, type Unsettled } from '../../core/paid-record';
+import { askVerify, readVerified } from '../../core/real-name';
 import type { PayPicker } from '../../core/pay-picker';
 import { uploadEach } from '../../core/reply';
 import { session } from '../../core/session';
@@ -26,7 +27,6 @@ export const MAX_SLIDES = 6;
 const AGREEMENT_DELAY = 200;
 const LEAVE_MS = 1000;
 const LONG_PRESS_MS = 600;
-const NOT_VERIFIED = { title: '提示', content: '未实名认证，请先实名认证!', showCancel: false };
 
 export interface ApplyState {
   mode: ApplyMode;
@@ -226,16 +226,8 @@ export default class MerchantApply extends Page<ApplyState> {
   }
 
   private async checkVerified() {
-    const r = await this.latest('user', fetchUser(session.openid(), {}, { fresh: true }));
-    if (!r?.ok) return;
-    const verified = str(r.data.raw.truename) !== '';
-    this.setData({ verified });
-    if (!verified) void this.askVerify();
-  }
-
-  private async askVerify() {
-    const a = await ui.modal(NOT_VERIFIED);
-    if (a.confirm) void go.to(R.real);
+    const verified = await readVerified(this);
+    if (verified !== null) this.setData({ verified });
   }
 
   // --- rows ---
@@ -444,7 +436,7 @@ export default class MerchantApply extends Page<ApplyState> {
   submit() {
     const d = this.data;
     if (this.done || d.load.state !== 'ready' || this.payment.busy()) return;
-    if (!d.verified) return void this.askVerify();
+    if (!d.verified) return void askVerify();
     const refusal = applyRefusal(d.mode, {
       s_name: d.s_name,
       s_u_name: d.s_u_name,

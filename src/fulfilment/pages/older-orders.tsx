@@ -1,19 +1,19 @@
 import { Page, Rows, nav } from '../../kit';
 import { Empty, EMPTY_ORDERS_PICTURE, ListStatus } from '../../core/components/states';
-import { toastFail } from '../../core/feedback';
+import { succeeded } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
-import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
 import type { Reply } from '../../core/reply';
 import { session } from '../../core/session';
 import { loadBase } from '../../core/theme';
 import { Img } from '../../core/widgets';
+import { TabStrip } from '../../core/components/tab-strip';
 import { fetchOlderOrders, olderDelete, olderFinish } from '../api';
 import type { OlderOrder } from '../records';
 import { StoreIcon } from '../components/order-row';
 import '../provider-orders.css';
 
-const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 export const OLDER_TABS = ['未服务', '已服务', '已取消'] as const;
 
 interface State {
@@ -25,25 +25,21 @@ interface State {
 export default class OlderOrders extends Page<State> {
   data: State = { current: 0, orders: { ...emptyList<OlderOrder>(), state: 'loading' } };
   private guard = new SubmitGuard();
-  private list = bindList(this, 'orders', { pageSize: WHOLE_LIST, fetch: (_p, key) => fetchOlderOrders(session.openid(), Number(key)) });
+  private tabs = bindTabs(this, 'orders', 'current', { pageSize: WHOLE_LIST, fetch: (_page, tab) => fetchOlderOrders(session.openid(), tab) });
 
   onLoad() {
     nav.setTitle('商家订单', this);
     void loadBase(this);
-    void this.list.reset('0');
+    void this.tabs.reload();
   }
 
   selectTab(current: number) {
-    this.setData({ current });
-    void this.list.reset(String(current));
+    void this.tabs.select(current);
   }
 
   private send(o: OlderOrder, work: () => Promise<Reply<true>>) {
     void this.guard.run(async () => {
-      const r = await work();
-      if (this.unloaded) return;
-      if (!r.ok) return toastFail(r.message);
-      await go.to(R.business_pages_order);
+      if (await succeeded(this, work())) await go.to(R.business_pages_order);
     }, o.o_id);
   }
 
@@ -68,13 +64,7 @@ export default class OlderOrders extends Page<State> {
     const state = (o: OlderOrder) => (current === 0 ? o.o_type : current === 1 ? '已完成' : '已取消');
     return (
       <div class="fo-page">
-        <div class="fo-old-tabs" role="tablist">
-          {OLDER_TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={i === current} class={i === current ? 'fo-tab on' : 'fo-tab'} onClick={() => this.selectTab(i)}>
-              {t}
-            </button>
-          ))}
-        </div>
+        <TabStrip tabs={OLDER_TABS} current={current} onPick={(i) => this.selectTab(i)} row="fo-old-tabs" tab="fo-tab" />
         <ul class="fo-list">
           <Rows of={orders.rows} keyOf={(o) => o.o_id} deps={[current]}>
             {(o) => (
@@ -99,7 +89,7 @@ export default class OlderOrders extends Page<State> {
             )}
           </Rows>
         </ul>
-        <ListStatus list={orders} empty={<Empty src={EMPTY_ORDERS_PICTURE} lines={['暂无数据']} />} end={false} onRetry={() => void this.list.reset(String(current))} />
+        <ListStatus list={orders} empty={<Empty src={EMPTY_ORDERS_PICTURE} lines={['暂无数据']} />} end={false} onRetry={() => void this.tabs.reload()} />
       </div>
     );
   }

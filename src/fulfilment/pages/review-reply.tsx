@@ -1,6 +1,7 @@
 import { createRef } from 'preact';
 import { Page, Swiper, nav, ui, type Query } from '../../kit';
-import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
 import { toastDone, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
@@ -42,12 +43,10 @@ export default class ReviewReply extends Page<State> {
   }
 
   private async load() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('item', fetchItemReviews(this.id, session.openid()));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.setData({ item: r.data, load: readyData() });
-    nav.setTitle(`${r.data.x_name}评价`, this);
+    const data = await loadInto(this, 'load', fetchItemReviews(this.id, session.openid()));
+    if (data === null) return;
+    this.setData({ item: data });
+    nav.setTitle(`${data.x_name}评价`, this);
   }
 
   private answer(index: number) {

@@ -1,6 +1,6 @@
 import { Page } from '../../kit';
-import { go } from '../../core/nav';
 import { loadBase } from '../../core/theme';
+import { BackHead } from '../components/back-head';
 import '../services.css';
 
 /** The built-in rows the record screen shows (the balance is not shown). */
@@ -17,12 +17,7 @@ export default class SampleRecord extends Page<Record<string, never>> {
   view() {
     return (
       <div class="fs-page">
-        <div class="fs-head">
-          <span>申请提现</span>
-          <button type="button" class="fs-link" onClick={() => void go.back()}>
-            返回
-          </button>
-        </div>
+        <BackHead title="申请提现" />
         {SAMPLE_RECORDS.map((r, i) => (
           <div key={i} class="fs-row">
             <span>{`${r.date} ${r.time}`}</span>

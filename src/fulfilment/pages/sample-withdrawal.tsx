@@ -1,6 +1,6 @@
 import { Page } from '../../kit';
-import { go } from '../../core/nav';
 import { loadBase } from '../../core/theme';
+import { BackHead } from '../components/back-head';
 import '../services.css';
 
 interface State {
@@ -22,12 +22,7 @@ export default class SampleWithdrawal extends Page<State> {
   view() {
     return (
       <div class="fs-page">
-        <div class="fs-head">
-          <span>申请提现</span>
-          <button type="button" class="fs-link" onClick={() => void go.back()}>
-            返回
-          </button>
-        </div>
+        <BackHead title="申请提现" />
         <div class="fs-card">
           <p>提现金额（元）</p>
           <label class="fs-money">

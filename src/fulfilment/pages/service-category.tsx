@@ -1,5 +1,6 @@
 import { Page, nav } from '../../kit';
-import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Loaded, loadingData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
 import { R, go } from '../../core/nav';
 import { session } from '../../core/session';
 import { loadBase } from '../../core/theme';
@@ -24,11 +25,9 @@ export default class ServiceCategory extends Page<State> {
   }
 
   private async load() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('categories', fetchAddCategories(session.openid()));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.setData({ categories: r.data, load: readyData() });
+    const data = await loadInto(this, 'load', fetchAddCategories(session.openid()));
+    if (data === null) return;
+    this.setData({ categories: data });
   }
 
   view() {

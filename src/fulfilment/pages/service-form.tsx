@@ -1,6 +1,7 @@
 import { Page, device, nav, ui, type Query } from '../../kit';
 import { getApp } from '../../core/app';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { readyData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
 import { toastDone, toastError, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
@@ -158,19 +159,16 @@ export default class ServiceForm extends Page<FormState> {
   }
 
   async loadItem() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('item', fetchMerchantItem(this.data.x_id));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.fill(r.data);
+    const x = await loadInto(this, 'load', fetchMerchantItem(this.data.x_id));
+    if (x === null) return;
+    this.fill(x);
     // The item's categories show once their second level has answered (whatever it said).
-    await this.latest('erji', fetchSubcategories(r.data.x_yi_type));
-    this.setData({ parent: r.data.x_yi_type, child: r.data.x_er_type });
+    await this.latest('erji', fetchSubcategories(x.x_yi_type));
+    this.setData({ parent: x.x_yi_type, child: x.x_er_type });
   }
 
   private fill(x: MerchantItem) {
     this.setData({
-      load: readyData(),
       name: x.x_name,
       content: x.x_content,
       tips: x.x_wenxintishi,

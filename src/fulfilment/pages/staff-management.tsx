@@ -1,7 +1,7 @@
 import { Page } from '../../kit';
 import { toastError } from '../../core/feedback';
-import { go } from '../../core/nav';
 import { loadBase } from '../../core/theme';
+import { BackHead } from '../components/back-head';
 import { saveStaff, type StaffEntry } from '../staff-sample-rules';
 import '../services.css';
 
@@ -44,12 +44,7 @@ export default class StaffManagement extends Page<State> {
     const d = this.data;
     return (
       <div class="fs-page">
-        <div class="fs-head">
-          <span>{d.mode === 'list' ? '技师管理' : '技师信息'}</span>
-          <button type="button" class="fs-link" onClick={() => void go.back()}>
-            返回 ›
-          </button>
-        </div>
+        <BackHead title={d.mode === 'list' ? '技师管理' : '技师信息'} back="返回 ›" />
         {d.mode === 'list' ? (
           <div>
             {d.list.map((e, i) => (

@@ -1,5 +1,6 @@
 import { Page, clock, nav, sys } from '../../kit';
-import { Failed, Loading, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
 import { R, go } from '../../core/nav';
 import { session } from '../../core/session';
 import { loadBase } from '../../core/theme';
@@ -41,20 +42,16 @@ export default class Statistics extends Page<State> {
   }
 
   private async loadToday(year: string) {
-    this.setData({ weekLoad: loadingData() });
-    const r = await this.latest('today', fetchFinanceToday(session.openid(), year));
-    if (!r) return;
-    if (!r.ok) return this.setData({ weekLoad: failedData(r.message) });
-    this.setData({ today: r.data.today, week: r.data.week, weekLoad: readyData() });
+    const data = await loadInto(this, 'weekLoad', fetchFinanceToday(session.openid(), year));
+    if (data === null) return;
+    this.setData({ today: data.today, week: data.week });
   }
 
   /** Only the history chart follows the chosen year. */
   private async loadYear(year: string) {
-    this.setData({ yearLoad: loadingData() });
-    const r = await this.latest('year', fetchFinanceYear(session.openid(), year));
-    if (!r) return;
-    if (!r.ok) return this.setData({ yearLoad: failedData(r.message) });
-    this.setData({ history: r.data, yearLoad: readyData() });
+    const data = await loadInto(this, 'yearLoad', fetchFinanceYear(session.openid(), year));
+    if (data === null) return;
+    this.setData({ history: data });
   }
 
   private chooseYear(year: string) {

@@ -1,7 +1,8 @@
 import { Page, device, nav } from '../../kit';
 import { fetchBase } from '../../core/api';
 import { str } from '../../core/fields';
-import { Failed, Loading, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
 import { TimePicker } from '../../core/components/time-picker';
 import { toastDone, toastError, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
@@ -56,13 +57,10 @@ export default class StoreDetails extends Page<State> {
   }
 
   async load() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('store', fetchMerchant(session.openid()));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    const s = r.data;
+    const s = await loadInto(this, 'load', fetchMerchant(session.openid()));
+    if (s === null) return;
     const { on, mode } = distributionOf(s.s_fxtype);
-    this.setData({ load: readyData(), store: s, s_name: s.s_name, s_telphone: s.s_telphone, s_content: s.s_content, s_start: s.s_start, s_end: s.s_end, on, mode });
+    this.setData({ store: s, s_name: s.s_name, s_telphone: s.s_telphone, s_content: s.s_content, s_start: s.s_start, s_end: s.s_end, on, mode });
   }
 
   /** The logo that goes out: the new one, else the store's. */

@@ -135,21 +135,22 @@ export default class MineTab extends Page<MineState> {
       if (!this.data.user) this.setData({ userLoad: failedData(r.message) });
       return;
     }
-    this.setData({ user: r.data, userLoad: readyData() });
+    // Asked again on every show: the same record again changes nothing on the screen.
+    if (this.data.userLoad.state !== 'ready' || JSON.stringify(this.data.user) !== JSON.stringify(r.data)) this.setData({ user: r.data, userLoad: readyData() });
     if (this.confirmSignIn) {
       // The record answered for this id: the sign-in holds.
       this.confirmSignIn = false;
       this.lowerPrompt();
     }
     const h = await this.latest('offer', fetchMembershipOffer(openid, { fresh }));
-    if (h?.ok) this.setData({ banli: h.data.banli, banli_title: h.data.banli_title });
+    if (h?.ok && (h.data.banli !== this.data.banli || h.data.banli_title !== this.data.banli_title)) this.setData({ banli: h.data.banli, banli_title: h.data.banli_title });
   }
 
   retryUser = () => void this.loadUser(true);
 
   private async loadStoreSettings(fresh: boolean) {
     const r = await this.latest('mendian', fetchStoreSettings({ fresh }));
-    if (r?.ok) this.setData({ telphone: r.data.telphone });
+    if (r?.ok && r.data.telphone !== this.data.telphone) this.setData({ telphone: r.data.telphone });
   }
 
   /** Runs `fn` for a signed-in user, else opens the sign page. */

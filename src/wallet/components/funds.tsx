@@ -1,7 +1,11 @@
 /** Pieces the withdrawal, funds and record pages share. */
 import { ui } from '../../kit';
-import { toastError, toastFail } from '../../core/feedback';
-import type { Refusal } from '../withdrawal-rules';
+import { userChanged } from '../../core/api';
+import { toastDone, toastError, toastFail } from '../../core/feedback';
+import { session } from '../../core/session';
+import { sendWithdrawal } from '../api';
+import type { RoleBalance } from '../records';
+import { balanceOf, type Accepted, type Refusal } from '../withdrawal-rules';
 
 /** "￥" and a figure as the server gives it; "￥0" while it is empty. */
 export const yuanFigure = (v: string): string => `￥${v === '' ? '0' : v}`;
@@ -11,4 +15,52 @@ export async function showRefusal(r: Refusal): Promise<void> {
   if (r.show === 'error') toastError(r.text);
   else if (r.show === 'plain') toastFail(r.text);
   else await ui.modal({ title: '提示', content: r.text, showCancel: true });
+}
+
+/** The fields every withdrawal request sends: the checked amount and fee, the balance, the role and the channel. */
+export const withdrawalFields = (v: Accepted, balance: RoleBalance, typs: string, xingshi: number): Record<string, string | number> => ({
+  openid: session.openid(),
+  t_money: v.t_money,
+  s_money: balanceOf(balance.money),
+  shouxufei: v.shouxufei,
+  id: balance.id,
+  tishi: v.tishi,
+  typs,
+  xingshi,
+});
+
+/** The amount field: what the filter keeps of the typed text stays in it. */
+export function AmountInput({ value, onAmount }: { value: string; onAmount(text: string): string }) {
+  return (
+    <input
+      class="fw-amount-input"
+      type="text"
+      inputMode="decimal"
+      placeholder="0.00"
+      aria-label="提现金额"
+      value={value}
+      onInput={(e) => {
+        const el = e.currentTarget;
+        const kept = onAmount(el.value);
+        if (el.value !== kept) el.value = kept;
+      }}
+    />
+  );
+}
+
+/**
+ * Sends a withdrawal request, `show` told while it is out and once it is sent; true once the
+ * server has it (the user read again, "提现成功待审核" toasted), a refusal shows its text.
+ */
+export async function requestWithdrawal(fields: Parameters<typeof sendWithdrawal>[0], show: (s: { sending: boolean; sent: boolean }) => void): Promise<boolean> {
+  show({ sending: true, sent: false });
+  const r = await sendWithdrawal(fields);
+  show({ sending: false, sent: r.ok });
+  if (!r.ok) {
+    toastFail(r.message);
+    return false;
+  }
+  userChanged();
+  toastDone('提现成功待审核');
+  return true;
 }

@@ -10,6 +10,7 @@ import { session } from '../../core/session';
 import { paintFromStore, ptFlag, storedBarColors } from '../../core/theme';
 import { Img } from '../../core/widgets';
 import { claimCoupon, fetchCouponWallet } from '../api';
+import { PackagePicture } from '../components/package-picture';
 import { bookingQuery } from '../package-rules';
 import { couponWalletFrom, type Coupon, type CouponWallet, type HeldTimesCard, type ServicePackage } from '../records';
 import '../cards.css';
@@ -142,10 +143,7 @@ export default class CardWallet extends Page<State> {
     return list.map((p) => (
       <div key={p.id} class="cw-card">
         <div class="cw-pkg" role="button" onClick={() => this.openPackage(p)}>
-          <div class="cw-pkg-pic">
-            <Img src={p.pic} alt="" />
-            {p.xingshi && <span class="cw-badge">{p.xingshi}</span>}
-          </div>
+          <PackagePicture p={p} />
           <div class="cw-pkg-body">
             <b class="cw-title">{p.title}</b>
             <span class="cw-muted">剩余{p.synum}次</span>

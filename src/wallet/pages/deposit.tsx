@@ -1,7 +1,8 @@
 import { createRef, type FunctionComponent } from 'preact';
 import { Page, nav, ui, type Query } from '../../kit';
 import { userChanged } from '../../core/api';
-import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
 import type { Agreement as AgreementView } from '../../core/components/agreement';
 import { toastDone, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
@@ -64,12 +65,9 @@ export default class DepositPage extends Page<State> {
   }
 
   async load() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('deposit', fetchDeposit(this.data.come));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    const d = r.data;
-    this.setData({ load: readyData(), deposit: d, paid: d.baozhengjin, refundMode: depositHeld(d.baozhengjin) });
+    const d = await loadInto(this, 'load', fetchDeposit(this.data.come));
+    if (d === null) return;
+    this.setData({ deposit: d, paid: d.baozhengjin, refundMode: depositHeld(d.baozhengjin) });
     this.setTimeout(() => this.setData({ agreement: d.xieyi }), AGREEMENT_DELAY);
   }
 

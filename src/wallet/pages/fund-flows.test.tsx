@@ -18,7 +18,7 @@ const FLOWS = {
 };
 
 async function open(come: string, reply: unknown = ok(FLOWS)): Promise<TestApp> {
-  const app = await boot({ store: { openid: 'u-1' }, replies: { Base: ok({ pt_type: { g: 0 } }), fencheng: reply } });
+  const app = await boot({ store: { openid: 'u-1' }, replies: { fencheng: reply } });
   await app.open(`${PAGE}?come=${come}`);
   return app;
 }
@@ -44,6 +44,8 @@ describe('fund flows', () => {
   it('the merchant sees the technician\'s share on every row; others the merchant\'s share only above 0', async () => {
     const sj = cards(await open('sj'));
     expect(sj.every((t) => t.includes('技师分成') && !t.includes('商家分成'))).toBe(true);
+    // The labels are the labels alone: no setting glued on ("平台分成0").
+    expect(sj.every((t) => !/分成\d/.test(t))).toBe(true);
     const js = cards(await open('js'));
     expect(js.map((t) => t.includes('商家分成'))).toEqual([false, true, false]);
     expect(js.some((t) => t.includes('技师分成'))).toBe(false);

@@ -1,9 +1,9 @@
 import { Page, type Query } from '../../kit';
-import { fetchBase } from '../../core/api';
 import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
 import { loadInto } from '../../core/load';
 import { paintFromStore } from '../../core/theme';
 import { Img } from '../../core/widgets';
+import { TabStrip } from '../../core/components/tab-strip';
 import { fetchFlows } from '../api';
 import type { Flows, SplitRow } from '../records';
 import '../funds.css';
@@ -24,25 +24,18 @@ interface State {
   tab: 0 | 1;
   flows: Flows;
   load: LoadData;
-  startMode: string;
 }
 
 /** A provider's shares of the orders it served, and its withdrawals. */
 export default class FundFlows extends Page<State> {
-  data: State = { come: '', tab: 0, flows: { fencheng: [], tixian: [] }, load: loadingData(), startMode: '' };
+  data: State = { come: '', tab: 0, flows: { fencheng: [], tixian: [] }, load: loadingData() };
   private query: Query = {};
 
   onLoad(query: Query) {
     this.query = query;
     paintFromStore(this);
     this.setData({ come: query.come ?? '' });
-    void this.loadBase();
     void this.read();
-  }
-
-  private async loadBase() {
-    const r = await this.latest('base', fetchBase());
-    if (r?.ok) this.setData({ startMode: String(r.data.pt_type?.g ?? '') });
   }
 
   private async read() {
@@ -51,7 +44,7 @@ export default class FundFlows extends Page<State> {
   }
 
   private split(r: SplitRow, i: number) {
-    const { come, startMode } = this.data;
+    const { come } = this.data;
     const cell = (value: string, label: string) => (
       <div class="fw-cell" key={label}>
         <span>￥{value}</span>
@@ -79,8 +72,8 @@ export default class FundFlows extends Page<State> {
         <div class="fw-cells">
           {cell(orderAmountOf(r), '订单金额')}
           {cell(r.money, '实际到账')}
-          {cell(r.p_choucheng, `平台分成${startMode}`)}
-          {come === 'sj' && cell(r.y_choucheng, `技师分成${startMode}`)}
+          {cell(r.p_choucheng, '平台分成')}
+          {come === 'sj' && cell(r.y_choucheng, '技师分成')}
           {come !== 'sj' && Number(r.sj_choucheng) > 0 && cell(r.sj_choucheng, '商家分成')}
           {cell(r.fx_choucheng, '分销分成')}
         </div>
@@ -92,13 +85,7 @@ export default class FundFlows extends Page<State> {
     const { tab, load } = this.data;
     return (
       <div class="fw-page">
-        <div class="fw-tabs fw-tabs-line" role="tablist">
-          {(['分成流水', '提现流水'] as const).map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={tab === i} class={tab === i ? 'fw-tab fw-tab-on' : 'fw-tab'} onClick={() => this.setData({ tab: i === 0 ? 0 : 1 })}>
-              {t}
-            </button>
-          ))}
-        </div>
+        <TabStrip tabs={['分成流水', '提现流水']} current={tab} onPick={(i) => this.setData({ tab: i === 0 ? 0 : 1 })} row="fw-tabs fw-tabs-line" tab="fw-tab" on="fw-tab-on" />
         <Loaded load={load} onRetry={() => void this.read()}>
           {() => {
             const { fencheng, tixian } = this.data.flows;

@@ -2,7 +2,8 @@ import { createRef } from 'preact';
 import { Page } from '../../kit';
 import { userChanged } from '../../core/api';
 import { membershipChanged } from '../../core/membership';
-import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
 import { toastDone } from '../../core/feedback';
 import { R, go } from '../../core/nav';
 import { PaidRecord, type Unsettled } from '../../core/paid-record';
@@ -18,8 +19,8 @@ import '../membership.css';
 const LEAVE_MS = 1000;
 const STRIP = ['专享折扣', '大额购物卷', '会员日'] as const;
 const OPTIONS = [
-  { title: '微信支付', icon: '💳' },
-  { title: '魔豆支付', icon: '🫘' },
+  { title: '微信支付', icon: '微' },
+  { title: '魔豆支付', icon: '豆' },
 ] as const;
 
 interface State {
@@ -45,11 +46,9 @@ export default class MembershipBuyPage extends Page<State> {
   }
 
   async load() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('levels', fetchMembershipLevels());
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.setData({ load: readyData(), levels: r.data, level: 0 });
+    const data = await loadInto(this, 'load', fetchMembershipLevels());
+    if (data === null) return;
+    this.setData({ levels: data, level: 0 });
   }
 
   private record = (channel: PayChannel) => sendMembershipBought(this.charged?.h_id ?? '', CHANNEL_PAYTYPE[channel]);
@@ -109,7 +108,7 @@ export default class MembershipBuyPage extends Page<State> {
                 <div class="wm-card">
                   {OPTIONS.map((o, i) => (
                     <button type="button" key={o.title} aria-pressed={i === d.option} class="wm-option" onClick={() => this.setData({ option: i })}>
-                      <span aria-hidden="true">{o.icon}</span>
+                      <span class="wm-option-icon" aria-hidden="true">{o.icon}</span>
                       <span class="wm-option-title">{o.title}</span>
                       {i === d.option ? <i class="wm-check">✔</i> : null}
                     </button>

@@ -2,7 +2,8 @@ import { createRef } from 'preact';
 import { CustomHeader, Page, device, sys, ui } from '../../kit';
 import { userChanged } from '../../core/api';
 import { fetchMembershipOffer, membershipChanged } from '../../core/membership';
-import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
 import { toastDone, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
@@ -60,11 +61,9 @@ export default class MembershipCardPage extends Page<State> {
   }
 
   async load() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('levels', fetchMembershipLevels());
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.setData({ load: readyData(), levels: r.data, level: 0 });
+    const data = await loadInto(this, 'load', fetchMembershipLevels());
+    if (data === null) return;
+    this.setData({ levels: data, level: 0 });
   }
 
   private async loadOffer() {

@@ -1,6 +1,7 @@
 import { Page, nav } from '../../kit';
 import { fetchMembershipOffer } from '../../core/membership';
-import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Loaded, loadingData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
 import { R, go } from '../../core/nav';
 import { membershipOfferFrom, type MembershipOffer } from '../../core/records/membership';
 import { session } from '../../core/session';
@@ -39,12 +40,10 @@ export default class MembershipLevelsPage extends Page<State> {
   }
 
   async load() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('offer', fetchMembershipOffer(session.openid()));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    if (r.data.hname) nav.setTitle(r.data.hname, this);
-    this.setData({ load: readyData(), offer: r.data });
+    const data = await loadInto(this, 'load', fetchMembershipOffer(session.openid()));
+    if (data === null) return;
+    if (data.hname) nav.setTitle(data.hname, this);
+    this.setData({ offer: data });
   }
 
   /** Shared with the platform's default content. */

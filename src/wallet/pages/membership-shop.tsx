@@ -1,7 +1,8 @@
 import { Page, device, nav } from '../../kit';
 import { fetchUser } from '../../core/api';
 import { fetchMembershipOffer } from '../../core/membership';
-import { Empty, EndLine, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Empty, EndLine, Loaded, loadingData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
 import { toSign } from '../../core/launch';
 import { R, go } from '../../core/nav';
 import { membershipOfferFrom, type MembershipOffer } from '../../core/records/membership';
@@ -40,12 +41,10 @@ export default class MembershipShopPage extends Page<State> {
   }
 
   async load() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('offer', fetchMembershipOffer(session.openid()));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    if (r.data.hname) nav.setTitle(r.data.hname, this);
-    this.setData({ load: readyData(), offer: r.data });
+    const data = await loadInto(this, 'load', fetchMembershipOffer(session.openid()));
+    if (data === null) return;
+    if (data.hname) nav.setTitle(data.hname, this);
+    this.setData({ offer: data });
   }
 
   private async loadUser() {

@@ -1,7 +1,8 @@
 import { createRef } from 'preact';
 import { Page, device, escape2Html, nav, ui, type Query, type ShareInfo } from '../../kit';
 import { settings } from '../../config/settings';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { loadingData, type LoadData } from '../../core/components/states';
+import { loadInto } from '../../core/load';
 import { toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import type { LoginPrompt } from '../../core/login-prompt';
@@ -92,13 +93,11 @@ export default class PackageDetail extends Page<PackageDetailState> {
   }
 
   private async loadPackage() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('package', fetchPackage(this.data.id));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.setData({ pkg: r.data, load: readyData() });
-    if (r.data.title) nav.setTitle(r.data.title, this);
-    this.setTimeout(() => this.setData({ body: escape2Html(r.data.body) }), 200);
+    const data = await loadInto(this, 'load', fetchPackage(this.data.id));
+    if (data === null) return;
+    this.setData({ pkg: data });
+    if (data.title) nav.setTitle(data.title, this);
+    this.setTimeout(() => this.setData({ body: escape2Html(data.body) }), 200);
   }
 
   retry = () => void this.loadPackage();
@@ -114,13 +113,11 @@ export default class PackageDetail extends Page<PackageDetailState> {
   private async loadReviews(filter: ReviewFilter, chosen: boolean) {
     const fw_id = this.data.pkg.fw_id;
     if (!fw_id) return;
-    this.setData({ reviewsLoad: loadingData() });
-    const r = await this.latest('reviews', fetchPackageReviews(fw_id, filter));
-    if (!r) return;
-    if (!r.ok) return this.setData({ reviewsLoad: failedData(r.message) });
-    const { list, ...counts } = r.data;
-    if (chosen) this.setData({ filter, reviews: list, reviewsLoad: readyData() });
-    else this.setData({ counts, reviewsLoad: readyData(), ...(this.data.filter === '全部' ? { reviews: list } : {}) });
+    const got = await loadInto(this, 'reviewsLoad', fetchPackageReviews(fw_id, filter));
+    if (got === null) return;
+    const { list, ...counts } = got;
+    if (chosen) this.setData({ filter, reviews: list });
+    else this.setData({ counts, ...(this.data.filter === '全部' ? { reviews: list } : {}) });
   }
 
   retryReviews = () => void this.loadReviews(this.data.filter, true);

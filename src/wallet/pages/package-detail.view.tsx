@@ -42,7 +42,7 @@ function reviewsPart(d: PackageDetailState, on: PackageDetail) {
 export function packageDetailView(d: PackageDetailState, on: PackageDetail) {
   const p = d.pkg;
   return (
-    <div class="cw-page">
+    <div class="cw-page cw-detail">
       <Loaded load={d.load} onRetry={on.retry}>
         {() => (
           <div>

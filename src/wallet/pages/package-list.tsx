@@ -3,8 +3,8 @@ import { EndLine, Empty, Loaded, loadingData, type LoadData } from '../../core/c
 import { loadInto } from '../../core/load';
 import { R, go } from '../../core/nav';
 import { paintFromStore, storedBarColors } from '../../core/theme';
-import { Img } from '../../core/widgets';
 import { fetchPackages } from '../api';
+import { PackagePicture } from '../components/package-picture';
 import { NO_CHOICE, SERVICE_FORMS, SORTS, filterFields, pickerLabel, type Choices, type Picker } from '../package-rules';
 import type { ServicePackage } from '../records';
 import '../cards.css';
@@ -82,10 +82,7 @@ export default class PackageList extends Page<State> {
                 <Rows of={d.list} keyOf={(p) => p.id}>
                   {(p) => (
                     <div class="cw-card cw-pkg" role="button" onClick={() => this.open(p)}>
-                      <div class="cw-pkg-pic">
-                        <Img src={p.pic} alt="" />
-                        {p.xingshi && <span class="cw-badge">{p.xingshi}</span>}
-                      </div>
+                      <PackagePicture p={p} />
                       <div class="cw-pkg-body">
                         <b class="cw-title">{p.title}</b>
                         <div>

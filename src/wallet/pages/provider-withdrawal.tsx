@@ -1,15 +1,13 @@
 import { Page, type Query } from '../../kit';
-import { userChanged } from '../../core/api';
-import { Failed, Loading, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { toastDone, toastFail } from '../../core/feedback';
+import { Failed, Loading, failedData, loadingData, type LoadData } from '../../core/components/states';
 import { SubmitGuard } from '../../core/guard';
+import { loadInto } from '../../core/load';
 import { go, R } from '../../core/nav';
-import { session } from '../../core/session';
 import { loadBase } from '../../core/theme';
-import { fetchRoleBalance, fetchWithdrawalSettings, sendWithdrawal } from '../api';
+import { fetchRoleBalance, fetchWithdrawalSettings } from '../api';
 import { limitsOf, type RoleBalance, type WithdrawalSettings } from '../records';
-import { balanceOf, canWithdraw, checkProviderWithdrawal, cutAmount } from '../withdrawal-rules';
-import { showRefusal, yuanFigure } from '../components/funds';
+import { canWithdraw, checkProviderWithdrawal, cutAmount } from '../withdrawal-rules';
+import { AmountInput, requestWithdrawal, showRefusal, withdrawalFields, yuanFigure } from '../components/funds';
 import '../funds.css';
 
 interface State {
@@ -37,17 +35,20 @@ export default class ProviderWithdrawal extends Page<State> {
   }
 
   private async loadSettings() {
-    this.setData({ settingsLoad: loadingData() });
-    const r = await this.latest('settings', fetchWithdrawalSettings());
-    if (!r) return;
-    this.setData(r.ok ? { settings: r.data, settingsLoad: readyData() } : { settingsLoad: failedData(r.message) });
+    const settings = await loadInto(this, 'settingsLoad', fetchWithdrawalSettings());
+    if (settings) this.setData({ settings });
   }
 
   private async loadBalance() {
-    this.setData({ balanceLoad: loadingData() });
-    const r = await this.latest('balance', fetchRoleBalance('yg'));
-    if (!r) return;
-    this.setData(r.ok ? { balance: r.data, balanceLoad: readyData() } : { balanceLoad: failedData(r.message) });
+    const balance = await loadInto(this, 'balanceLoad', fetchRoleBalance('yg'));
+    if (balance) this.setData({ balance });
+  }
+
+  /** The amount field keeps what the two-decimal filter leaves. */
+  private typeAmount(text: string): string {
+    const kept = cutAmount(text);
+    this.setData({ amount: kept });
+    return kept;
   }
 
   private ready(): boolean {
@@ -60,24 +61,9 @@ export default class ProviderWithdrawal extends Page<State> {
     if (!this.ready() || this.guard.isBusy() || !balance || !settings) return;
     const verdict = checkProviderWithdrawal(amount, balance.money, limitsOf(settings).rate);
     if (!verdict.ok) return void (await showRefusal(verdict));
-    const fields = {
-      openid: session.openid(),
-      t_money: verdict.t_money,
-      s_money: balanceOf(balance.money),
-      shouxufei: verdict.shouxufei,
-      id: balance.id,
-      tishi: verdict.tishi,
-      typs,
-      xingshi: 2,
-    };
+    const fields = withdrawalFields(verdict, balance, typs, 2);
     await this.guard.run(async () => {
-      this.setData({ sending: true });
-      const r = await sendWithdrawal(fields);
-      this.setData({ sending: false });
-      if (!r.ok) return toastFail(r.message);
-      this.setData({ sent: true });
-      userChanged();
-      toastDone('提现成功待审核');
+      if (!(await requestWithdrawal(fields, (s) => this.setData(s)))) return;
       // The page opens again, so the new balance shows.
       this.setTimeout(() => void go.replace(R.qd_withdrawal, { typs }), 1000);
     });
@@ -106,20 +92,7 @@ export default class ProviderWithdrawal extends Page<State> {
             )}
           </div>
           <div class="fw-amount">
-            <input
-              class="fw-amount-input"
-              type="text"
-              inputMode="decimal"
-              placeholder="0.00"
-              aria-label="提现金额"
-              value={d.amount}
-              onInput={(e) => {
-                const el = e.currentTarget;
-                const kept = cutAmount(el.value);
-                this.setData({ amount: kept });
-                if (el.value !== kept) el.value = kept;
-              }}
-            />
+            <AmountInput value={d.amount} onAmount={(t) => this.typeAmount(t)} />
             <span class="fw-all">全部</span>
           </div>
         </div>

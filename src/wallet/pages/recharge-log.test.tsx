@@ -30,10 +30,14 @@ describe('recharge and entry records', () => {
   it.each([
     ['vok_o2o/subpagesA/pages/refill_log/refill_log', 'Userczlist'],
     ['vok_o2o/subpagesA/pages/rzmx/rzmx', 'Sjrzinfo'],
-  ])('%s: empty and failed are their own states', async (page, action) => {
+  ])('%s: empty and failed are their own states, and the retry asks again', async (page, action) => {
     expect((await open(page, { [action]: ok([]) })).text()).toContain('暂无数据');
     const failed = await open(page, { [action]: refuse('请先登录') });
     expect(failed.text()).toContain('请先登录');
     expect(failed.text()).not.toContain('暂无数据');
+    failed.reply({ [action]: ok([]) });
+    await failed.tap('重试');
+    expect(failed.requests(action)).toHaveLength(2);
+    expect(failed.text()).toContain('暂无数据');
   });
 });

@@ -1,55 +1,29 @@
-import { Page } from '../../kit';
-import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { loadBase } from '../../core/theme';
+import { RecordList } from '../components/record-list';
 import { Img } from '../../core/widgets';
 import { fetchCardSales } from '../api';
 import type { CardSale } from '../records';
 import '../cards.css';
 
-interface State {
-  load: LoadData;
-  rows: CardSale[];
-}
-
 /** Times-card sales with the uses each buyer has left. */
-export default class TimesCardRecords extends Page<State> {
-  data: State = { load: loadingData(), rows: [] };
+export default class TimesCardRecords extends RecordList<CardSale> {
+  protected readonly frame = 'cw-page';
+  protected readonly empty = '暂无办理记录！';
 
-  onLoad() {
-    void loadBase(this);
-    void this.read();
+  protected fetch() {
+    return fetchCardSales().then((r) => (r.ok ? { ok: true as const, rows: r.data.cikalist } : r));
   }
 
-  private async read() {
-    const sales = await loadInto(this, 'load', fetchCardSales());
-    if (sales) this.setData({ rows: sales.cikalist });
-  }
-
-  view() {
-    const { load, rows } = this.data;
+  protected row(r: CardSale, i: number) {
     return (
-      <div class="cw-page">
-        <Loaded load={load} onRetry={() => void this.read()}>
-          {() =>
-            rows.length === 0 ? (
-              <Empty lines={['暂无办理记录！']} />
-            ) : (
-              rows.map((r, i) => (
-                <div key={i} class="cw-card cw-row">
-                  <Img class="cw-avatar" src={r.uthumb} alt="" />
-                  <div class="cw-tcard-body">
-                    <b>{r.uname}</b>
-                    <span>次卡名称：{r.cname}</span>
-                    <span>有效期：至{r.cendtime}</span>
-                    <span>剩余次数：{r.synum}</span>
-                  </div>
-                  <span class="cw-price">￥{r.cparice}元</span>
-                </div>
-              ))
-            )
-          }
-        </Loaded>
+      <div key={i} class="cw-card cw-row">
+        <Img class="cw-avatar" src={r.uthumb} alt="" />
+        <div class="cw-tcard-body">
+          <b>{r.uname}</b>
+          <span>次卡名称：{r.cname}</span>
+          <span>有效期：至{r.cendtime}</span>
+          <span>剩余次数：{r.synum}</span>
+        </div>
+        <span class="cw-price">￥{r.cparice}元</span>
       </div>
     );
   }

@@ -1,6 +1,8 @@
 import { Page, type Query } from '../../kit';
-import { Empty, EndLine, Failed, Loading, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Empty, ListStatus } from '../../core/components/states';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
 import { loadBase } from '../../core/theme';
+import { TabStrip } from '../../core/components/tab-strip';
 import { fetchWithdrawals } from '../api';
 import type { WithdrawalRecord } from '../records';
 import '../funds.css';
@@ -18,40 +20,34 @@ interface State {
   tab: number;
   /** The tab the rows belong to (they stay while another tab loads). */
   rowsTab: number;
-  rows: WithdrawalRecord[];
-  load: LoadData;
+  rows: ListData<WithdrawalRecord>;
 }
 
 /** A role's withdrawal requests by review state. */
 export default class WithdrawalRecords extends Page<State> {
-  data: State = { typs: '', tab: 0, rowsTab: 0, rows: [], load: loadingData() };
+  data: State = { typs: '', tab: 0, rowsTab: 0, rows: { ...emptyList<WithdrawalRecord>(), state: 'loading' } };
+  private tabs = bindTabs(this, 'rows', 'tab', {
+    pageSize: WHOLE_LIST,
+    keepRows: true,
+    fetch: (_page, tab) => fetchWithdrawals(this.data.typs, tab),
+    onChange: (list) => {
+      if (list.state === 'done') this.setData({ rowsTab: Number(list.key) });
+    },
+  });
 
   onLoad(query: Query) {
     this.setData({ typs: query.typs ?? '' });
     void loadBase(this);
-    void this.read(0);
-  }
-
-  private async read(tab: number) {
-    this.setData({ tab, load: loadingData() });
-    const r = await this.latest('list', fetchWithdrawals(this.data.typs, tab));
-    if (!r) return;
-    this.setData(r.ok ? { rows: r.data, rowsTab: tab, load: readyData() } : { load: failedData(r.message) });
+    void this.tabs.reload();
   }
 
   view() {
-    const { tab, rows, rowsTab, load } = this.data;
+    const { tab, rows, rowsTab } = this.data;
     const spec = ROW[rowsTab] ?? ROW[0];
     return (
       <div class="fw-page">
-        <div class="fw-tabs fw-tabs-line" role="tablist">
-          {TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={tab === i} class={tab === i ? 'fw-tab fw-tab-on' : 'fw-tab'} onClick={() => void this.read(i)}>
-              {t}
-            </button>
-          ))}
-        </div>
-        {rows.map((r, i) => (
+        <TabStrip tabs={TABS} current={tab} onPick={(i) => void this.tabs.select(i)} row="fw-tabs fw-tabs-line" tab="fw-tab" on="fw-tab-on" />
+        {rows.rows.map((r, i) => (
           <div key={i} class="fw-card fw-record">
             <div class="fw-row">
               <span>
@@ -66,9 +62,7 @@ export default class WithdrawalRecords extends Page<State> {
             </div>
           </div>
         ))}
-        {load.state === 'loading' && <Loading inline={rows.length > 0} />}
-        {load.state === 'error' && <Failed message={load.message} onRetry={() => void this.read(tab)} />}
-        {load.state === 'ready' && (rows.length > 0 ? <EndLine text="没有更多了" /> : <Empty lines={[ROW[tab].empty]} />)}
+        <ListStatus list={rows} empty={<Empty lines={[ROW[tab].empty]} />} end="没有更多了" onRetry={() => void this.tabs.list.next()} />
       </div>
     );
   }

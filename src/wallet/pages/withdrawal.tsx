@@ -1,15 +1,14 @@
 import { Page, type Query } from '../../kit';
-import { fetchBase, userChanged } from '../../core/api';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { toastDone, toastFail } from '../../core/feedback';
+import { fetchBase } from '../../core/api';
+import { loadingData, type LoadData } from '../../core/components/states';
 import { SubmitGuard } from '../../core/guard';
+import { loadInto } from '../../core/load';
 import { go, R } from '../../core/nav';
-import { session } from '../../core/session';
 import { storedBarColors } from '../../core/theme';
-import { fetchRoleBalance, fetchTotalWithdrawn, fetchWithdrawalSettings, isRole, sendWithdrawal, type Role } from '../api';
+import { fetchRoleBalance, fetchTotalWithdrawn, fetchWithdrawalSettings, isRole, type Role } from '../api';
 import { limitsOf, type RoleBalance, type WithdrawalSettings } from '../records';
-import { balanceOf, canWithdraw, checkWithdrawal, cutAmount, type Channel } from '../withdrawal-rules';
-import { showRefusal } from '../components/funds';
+import { canWithdraw, checkWithdrawal, cutAmount, type Channel } from '../withdrawal-rules';
+import { requestWithdrawal, showRefusal, withdrawalFields } from '../components/funds';
 import { WithdrawalView } from './withdrawal.view';
 import '../funds.css';
 
@@ -73,19 +72,15 @@ export default class Withdrawal extends Page<WithdrawalState> {
   }
 
   async loadSettings() {
-    this.setData({ settingsLoad: loadingData() });
-    const r = await this.latest('settings', fetchWithdrawalSettings());
-    if (!r) return;
-    this.setData(r.ok ? { settings: r.data, settingsLoad: readyData() } : { settingsLoad: failedData(r.message) });
+    const settings = await loadInto(this, 'settingsLoad', fetchWithdrawalSettings());
+    if (settings) this.setData({ settings });
   }
 
   async loadBalance() {
     const role = this.data.role;
     if (!role) return;
-    this.setData({ balanceLoad: loadingData() });
-    const r = await this.latest('balance', fetchRoleBalance(role));
-    if (!r) return;
-    this.setData(r.ok ? { balance: r.data, balanceLoad: readyData() } : { balanceLoad: failedData(r.message) });
+    const balance = await loadInto(this, 'balanceLoad', fetchRoleBalance(role));
+    if (balance) this.setData({ balance });
   }
 
   private async loadTotal() {
@@ -120,29 +115,14 @@ export default class Withdrawal extends Page<WithdrawalState> {
     if (!balance || !settings || !d.role) return;
     const verdict = checkWithdrawal({ channel: d.channel, name: d.name, cardNum: d.cardNum, place: d.place, amount: d.amount }, balance.money, limitsOf(settings));
     if (!verdict.ok) return void (await showRefusal(verdict));
-    const fields: Record<string, string | number> = {
-      openid: session.openid(),
-      t_money: verdict.t_money,
-      s_money: balanceOf(balance.money),
-      shouxufei: verdict.shouxufei,
-      id: balance.id,
-      tishi: verdict.tishi,
-      typs: d.role,
-      xingshi: d.channel,
-    };
+    const fields = withdrawalFields(verdict, balance, d.role, d.channel);
     if (d.channel !== 2) {
       fields.name = d.name.trim();
       fields.cardNum = d.cardNum.trim();
       fields.place = d.channel === 0 ? d.place.trim() : '';
     }
     await this.guard.run(async () => {
-      this.setData({ sending: true });
-      const r = await sendWithdrawal(fields);
-      this.setData({ sending: false });
-      if (!r.ok) return toastFail(r.message);
-      this.setData({ sent: true });
-      userChanged();
-      toastDone('提现成功待审核');
+      if (!(await requestWithdrawal(fields, (s) => this.setData(s)))) return;
       this.setTimeout(() => void (this.data.startMode === '1' ? go.replace(R.entry) : go.tab(R.mine)), 1000);
     });
   }

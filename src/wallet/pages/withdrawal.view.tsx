@@ -1,7 +1,7 @@
 import { CustomHeader } from '../../kit';
 import { Failed, Loading } from '../../core/components/states';
 import { CHANNELS, withdrawableYuan, type Channel } from '../withdrawal-rules';
-import { yuanFigure } from '../components/funds';
+import { AmountInput, yuanFigure } from '../components/funds';
 import type { WithdrawalState } from './withdrawal';
 
 export interface WithdrawalHandlers {
@@ -107,19 +107,7 @@ export function WithdrawalView({ d, ready, on }: { d: WithdrawalState; ready: bo
             <div class="fw-amount-title">提现金额（元）</div>
             <div class="fw-amount">
               <span class="fw-amount-sign">￥</span>
-              <input
-                class="fw-amount-input"
-                type="text"
-                inputMode="decimal"
-                placeholder="0.00"
-                aria-label="提现金额"
-                value={d.amount}
-                onInput={(e) => {
-                  const el = e.currentTarget;
-                  const kept = on.amount(el.value);
-                  if (el.value !== kept) el.value = kept;
-                }}
-              />
+              <AmountInput value={d.amount} onAmount={on.amount} />
             </div>
             <div class="fw-fee">
               <span>

@@ -1,7 +1,6 @@
 import { createRef } from 'preact';
 import { Page, device, gcj02towgs84, nav, ui, type Fields, type Query } from '../../kit';
-import { fetchBase, fetchUser } from '../../core/api';
-import { str } from '../../core/fields';
+import { fetchBase } from '../../core/api';
 import { reverseGeocode } from '../../core/baidu-map';
 import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
 import { toastDone, toastError, toastFail } from '../../core/feedback';
@@ -9,6 +8,7 @@ import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
 import { pay, type PayChannel } from '../../core/pay';
 import type { PayPicker } from '../../core/pay-picker';
+import { askVerify, readVerified } from '../../core/real-name';
 import type { Member } from '../../core/records/member';
 import { session } from '../../core/session';
 import { kv } from '../../core/store-keys';
@@ -39,7 +39,6 @@ const INITIAL_REGION = ['北京市', '北京市', '东城区'];
 /** The agreement is kept this long after the settings arrive. */
 const AGREEMENT_DELAY = 200;
 const LEAVE_MS = 1000;
-const NOT_VERIFIED = { title: '提示', content: '未实名认证，请先实名认证!', showCancel: false };
 
 export interface EnrolState {
   mode: EnrolMode;
@@ -200,17 +199,8 @@ export default class EnrolPage extends Page<EnrolState> {
   }
 
   private async checkVerified() {
-    const r = await this.latest('user', fetchUser(session.openid(), {}, { fresh: true }));
-    if (!r?.ok) return;
-    // The true name is no field of the shared record: read as sent.
-    const verified = str(r.data.raw.truename) !== '';
-    this.setData({ verified });
-    if (!verified) void this.askVerify();
-  }
-
-  private async askVerify() {
-    const a = await ui.modal(NOT_VERIFIED);
-    if (a.confirm) void go.to(R.real);
+    const verified = await readVerified(this);
+    if (verified !== null) this.setData({ verified });
   }
 
   // --- rows ---
@@ -343,7 +333,7 @@ export default class EnrolPage extends Page<EnrolState> {
   submit() {
     if (this.done || this.data.load.state !== 'ready') return;
     const d = this.data;
-    if (!d.verified) return void this.askVerify();
+    if (!d.verified) return void askVerify();
     const refusal = enrolRefusal(d.mode, {
       merchant: d.stores[d.store] ?? '',
       name: d.name,
