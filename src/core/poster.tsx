@@ -68,7 +68,8 @@ export interface PosterLayout {
 /** The app name, slogan and a separating bar at the foot of every poster. */
 export function drawFooter(c: Scaled, designWidth: DesignWidth, top: number, appName: string, slogan: string): void {
   const k = designWidth === 750 ? 2 : 1;
-  c.fillRect('#ffffff', 0, top, 600 * k, 80 * k);
+  // The band spans the canvas; its texts are centred on it.
+  c.fillRect('#ffffff', 0, top, 300 * k, 80 * k);
   c.text(appName, 150 * k, top + 30 * k, { size: 14 * k, color: '#fc5918', align: 'center' });
   c.text(slogan, 100 * k, top + 60 * k, { size: 12 * k, color: '#cccccc', align: 'left' });
   c.fillRect('#cccccc', 60 * k, top + 55 * k, 32 * k, 2 * k);
@@ -99,9 +100,13 @@ export async function drawPoster(page: Page<any>, layout: PosterLayout, surfaceF
   const who = sharer();
   if (!who) return done(false);
   const factor = sys.info().windowWidth / layout.designWidth;
-  const height = layout.designWidth === 750 ? 1120 : 1084;
-  const c = new Scaled(surfaceFor(600 * factor, height * factor), factor);
-  c.fillRect('#f6f6f6', 0, 0, 600, height);
+  // The canvas is 600 layout units wide on a screen of 750 (1120 or 1084 high), whatever width the
+  // layout's own coordinates are written for.
+  const unit = layout.designWidth / 750;
+  const width = 600 * unit;
+  const height = (layout.designWidth === 750 ? 1120 : 1084) * unit;
+  const c = new Scaled(surfaceFor(width * factor, height * factor), factor);
+  c.fillRect('#f6f6f6', 0, 0, width, height);
   const main = await loadImage(layout.mainImage);
   if (!main || page.unloaded) return done(false);
   layout.drawMain(c, main);

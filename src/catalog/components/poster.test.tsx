@@ -81,9 +81,10 @@ describe('share poster', () => {
     expect(canvasLab().album).toHaveLength(0);
     await app.advance(100);
     const [surface] = canvasLab().surfaces;
-    expect([surface.width, surface.height]).toEqual([600, 1084]);
+    // 600 × 1084 layout units of a 750-unit screen: 300 × 542 px on a 375 px window.
+    expect([surface.width, surface.height]).toEqual([300, 542]);
     expect(kinds(surface.ops)).toEqual(['fillRect', 'image:/i/main.png', 'roundImage:/i/avatar.png', 'text', 'image:/i/code.png', 'fillRect', 'text', 'text', 'fillRect', 'fillRect']);
-    expect(surface.ops[0]).toEqual({ op: 'fillRect', color: '#f6f6f6', x: 0, y: 0, w: 600, h: 1084 });
+    expect(surface.ops[0]).toEqual({ op: 'fillRect', color: '#f6f6f6', x: 0, y: 0, w: 300, h: 542 });
     expect(canvasLab().album).toHaveLength(1);
     expect(app.toast?.title).toBe('分享图片已保存到相册');
     expect(app.findAll('海报')).toHaveLength(1);
