@@ -1,4 +1,4 @@
-import { Page, type Query } from '../../kit';
+import { Page, Rows, type Query } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
 import { R, go } from '../../core/nav';
 import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../core/paged-list';
@@ -62,34 +62,36 @@ export default class BiddingHall extends Page<State> {
     return (
       <div class="dh-page">
         <HallBar pickers={p} last={last} onPick={(w, i) => this.pick(w, i)} />
-        {rows.rows.map((r, i) => (
-          <div key={`${r.o_id}-${i}`} class="dh-card" onClick={() => this.open(r)}>
-            <div class="dh-card-head">
-              <span class="dh-badge">{r.o_pay_type}</span>
-              <span class="dh-card-no">订单：{r.ordersn}</span>
-            </div>
-            <div class="dh-card-body">
-              <Img class="dh-card-thumb" src={r.o_xiangmu_thumb} fill={false} />
-              <div class="dh-card-info">
-                <div>
-                  名称：{r.o_xiangmu_name} (距离{r.juli}公里)
+        <Rows of={rows.rows} keyOf={(r, i) => `${r.o_id}-${i}`}>
+          {(r) => (
+            <div class="dh-card" onClick={() => this.open(r)}>
+              <div class="dh-card-head">
+                <span class="dh-badge">{r.o_pay_type}</span>
+                <span class="dh-card-no">订单：{r.ordersn}</span>
+              </div>
+              <div class="dh-card-body">
+                <Img class="dh-card-thumb" src={r.o_xiangmu_thumb} fill={false} />
+                <div class="dh-card-info">
+                  <div>
+                    名称：{r.o_xiangmu_name} (距离{r.juli}公里)
+                  </div>
+                  <div>服务类型：{r.fw_type}</div>
+                  <div>下单时间：{r.o_xdtime}</div>
+                  <button type="button" class="dh-line" onClick={only(() => openPlace(r.fa_fwlatitude, r.fa_fwlongitude))}>
+                    服务地址：{r.o_address}
+                    {r.o_xxaddress}
+                  </button>
                 </div>
-                <div>服务类型：{r.fw_type}</div>
-                <div>下单时间：{r.o_xdtime}</div>
-                <button type="button" class="dh-line" onClick={only(() => openPlace(r.fa_fwlatitude, r.fa_fwlongitude))}>
-                  服务地址：{r.o_address}
-                  {r.o_xxaddress}
+              </div>
+              <div class="dh-card-foot">
+                <span class="dh-money">预算:{r.o_xiangmu_money}元</span>
+                <button type="button" class="dh-btn solid" onClick={only(() => this.open(r))}>
+                  我要竞标
                 </button>
               </div>
             </div>
-            <div class="dh-card-foot">
-              <span class="dh-money">预算:{r.o_xiangmu_money}元</span>
-              <button type="button" class="dh-btn solid" onClick={only(() => this.open(r))}>
-                我要竞标
-              </button>
-            </div>
-          </div>
-        ))}
+          )}
+        </Rows>
         <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.reload()} />
       </div>
     );

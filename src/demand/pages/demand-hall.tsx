@@ -1,4 +1,4 @@
-import { Page, nav, ui, type Query } from '../../kit';
+import { Page, Rows, nav, ui, type Query } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
 import { succeeded, toastDone, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
@@ -98,33 +98,35 @@ export default class DemandHall extends Page<State> {
     return (
       <div class="dh-page">
         <HallBar pickers={p} last={last} onPick={(w, i) => this.pick(w, i)} />
-        {rows.rows.map((d, i) => (
-          <div key={`${d.fa_id}-${i}`} class="dh-card" onClick={() => this.open(d)}>
-            <div class="dh-card-head">
-              <span class="dh-badge">{d.fa_fwpay_type}</span>
-              <span class="dh-card-no">订单：{d.fa_ordersn}</span>
-            </div>
-            <div class="dh-card-body">
-              <Img class="dh-card-thumb" src={d.fa_fwimgpath[0]} fill={false} />
-              <div class="dh-card-info">
-                <div>
-                  名称：{d.fa_fwname} (距离{d.juli}公里)
+        <Rows of={rows.rows} keyOf={(d, i) => `${d.fa_id}-${i}`}>
+          {(d) => (
+            <div class="dh-card" onClick={() => this.open(d)}>
+              <div class="dh-card-head">
+                <span class="dh-badge">{d.fa_fwpay_type}</span>
+                <span class="dh-card-no">订单：{d.fa_ordersn}</span>
+              </div>
+              <div class="dh-card-body">
+                <Img class="dh-card-thumb" src={d.fa_fwimgpath[0]} fill={false} />
+                <div class="dh-card-info">
+                  <div>
+                    名称：{d.fa_fwname} (距离{d.juli}公里)
+                  </div>
+                  <div>服务类型：{d.fa_fwstyle1}</div>
+                  <div>发布时间：{d.fa_time}</div>
+                  <button type="button" class="dh-line dh-link-plain" onClick={only(() => openPlace(d.fa_fwlatitude, d.fa_fwlongitude))}>
+                    服务地址：{d.fa_fwaddresss}
+                  </button>
                 </div>
-                <div>服务类型：{d.fa_fwstyle1}</div>
-                <div>发布时间：{d.fa_time}</div>
-                <button type="button" class="dh-line dh-link-plain" onClick={only(() => openPlace(d.fa_fwlatitude, d.fa_fwlongitude))}>
-                  服务地址：{d.fa_fwaddresss}
+              </div>
+              <div class="dh-card-foot">
+                {d.fa_fwpay_type !== CHARGE_VISIT && <span class="dh-money">预算:{d.fa_fwmoney}元</span>}
+                <button type="button" class="dh-btn solid" onClick={only(() => this.grab(d))}>
+                  立即抢单
                 </button>
               </div>
             </div>
-            <div class="dh-card-foot">
-              {d.fa_fwpay_type !== CHARGE_VISIT && <span class="dh-money">预算:{d.fa_fwmoney}元</span>}
-              <button type="button" class="dh-btn solid" onClick={only(() => this.grab(d))}>
-                立即抢单
-              </button>
-            </div>
-          </div>
-        ))}
+          )}
+        </Rows>
         <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.reload()} />
       </div>
     );

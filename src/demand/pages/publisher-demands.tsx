@@ -1,5 +1,5 @@
 import { createRef } from 'preact';
-import { Page, nav, sys, ui, type Query } from '../../kit';
+import { Page, Rows, nav, sys, ui, type Query } from '../../kit';
 import { fetchUser, userChanged } from '../../core/api';
 import { Empty, ListStatus } from '../../core/components/states';
 import { ask, succeeded, toastDone } from '../../core/feedback';
@@ -246,9 +246,9 @@ export default class PublisherDemands extends Page<State> {
             )}
           </div>
         )}
-        {rows.rows.map((d, i) => (
-          <Row key={`${d.fa_id}-${i}`} d={d} bidding={this.bidding} on={this} />
-        ))}
+        <Rows of={rows.rows} keyOf={(d, i) => `${d.fa_id}-${i}`} deps={[this.bidding]}>
+          {(d) => <Row d={d} bidding={this.bidding} on={this} />}
+        </Rows>
         <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.reload()} />
         {paying && (
           <div class="dh-mask" onClick={(e) => e.target === e.currentTarget && this.setData({ paying: null })}>

@@ -1,4 +1,4 @@
-import { Page, ui, type Query } from '../../kit';
+import { Page, Rows, ui, type Query } from '../../kit';
 import { fetchUser } from '../../core/api';
 import { Empty, ListStatus } from '../../core/components/states';
 import { toastDone, toastFail } from '../../core/feedback';
@@ -97,34 +97,36 @@ export default class ServiceHall extends Page<State> {
     return (
       <div class="dh-page">
         <HallBar pickers={p} last={last} onPick={(w, i) => this.pick(w, i)} />
-        {rows.rows.map((o, i) => (
-          <div key={`${o.o_id}-${i}`} class="dh-card" onClick={() => this.open(o)}>
-            <div class="dh-card-head">
-              <span class="dh-badge">{o.o_xiangmu_xingshi}</span>
-              <span class="dh-card-no">订单：{o.ordersn}</span>
-            </div>
-            <div class="dh-card-body">
-              <Img class="dh-card-thumb" src={o.o_xiangmu_thumb} fill={false} />
-              <div class="dh-card-info">
-                <div>
-                  名称：{o.o_xiangmu_name} (距我{o.juli}km)
+        <Rows of={rows.rows} keyOf={(o, i) => `${o.o_id}-${i}`}>
+          {(o) => (
+            <div class="dh-card" onClick={() => this.open(o)}>
+              <div class="dh-card-head">
+                <span class="dh-badge">{o.o_xiangmu_xingshi}</span>
+                <span class="dh-card-no">订单：{o.ordersn}</span>
+              </div>
+              <div class="dh-card-body">
+                <Img class="dh-card-thumb" src={o.o_xiangmu_thumb} fill={false} />
+                <div class="dh-card-info">
+                  <div>
+                    名称：{o.o_xiangmu_name} (距我{o.juli}km)
+                  </div>
+                  <div>支付类型：{o.o_pay_type}</div>
+                  <div>发布时间：{o.o_xdtime}</div>
+                  <button type="button" class="dh-line" onClick={only(() => openPlace(o.wei, o.jing))}>
+                    服务地址：{o.o_address}
+                    {o.o_xxaddress}
+                  </button>
                 </div>
-                <div>支付类型：{o.o_pay_type}</div>
-                <div>发布时间：{o.o_xdtime}</div>
-                <button type="button" class="dh-line" onClick={only(() => openPlace(o.wei, o.jing))}>
-                  服务地址：{o.o_address}
-                  {o.o_xxaddress}
+              </div>
+              <div class="dh-card-foot">
+                {o.o_pay_type !== CHARGE_VISIT && <span class="dh-money">预算:{o.o_count_money}元</span>}
+                <button type="button" class="dh-btn solid" onClick={only(() => this.grab(o))}>
+                  立即抢单
                 </button>
               </div>
             </div>
-            <div class="dh-card-foot">
-              {o.o_pay_type !== CHARGE_VISIT && <span class="dh-money">预算:{o.o_count_money}元</span>}
-              <button type="button" class="dh-btn solid" onClick={only(() => this.grab(o))}>
-                立即抢单
-              </button>
-            </div>
-          </div>
-        ))}
+          )}
+        </Rows>
         <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.reload()} />
       </div>
     );

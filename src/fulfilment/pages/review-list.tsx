@@ -1,4 +1,4 @@
-import { Page, nav } from '../../kit';
+import { Page, Rows, nav } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
 import { R, go } from '../../core/nav';
 import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../core/paged-list';
@@ -28,16 +28,18 @@ export default class ReviewList extends Page<State> {
     const { rows } = this.data;
     return (
       <div class="fs-page">
-        {rows.rows.map((x) => (
-          <button key={x.x_id} type="button" class="fs-card fs-item" onClick={() => void go.to(R.fw_pingjia_d, { id: x.x_id })}>
-            <Img class="fs-logo" src={x.x_thumb} />
-            <div class="fs-grow">
-              <p class="fs-name">{x.x_name}</p>
-              <p class="fs-price">{`￥${x.x_jiage}`}</p>
-              <p class="fs-muted">{`评价数：${x.count}`}</p>
-            </div>
-          </button>
-        ))}
+        <Rows of={rows.rows} keyOf={(x) => x.x_id}>
+          {(x) => (
+            <button type="button" class="fs-card fs-item" onClick={() => void go.to(R.fw_pingjia_d, { id: x.x_id })}>
+              <Img class="fs-logo" src={x.x_thumb} />
+              <div class="fs-grow">
+                <p class="fs-name">{x.x_name}</p>
+                <p class="fs-price">{`￥${x.x_jiage}`}</p>
+                <p class="fs-muted">{`评价数：${x.count}`}</p>
+              </div>
+            </button>
+          )}
+        </Rows>
         <ListStatus list={rows} empty={<Empty lines={['暂无数据']} />} end={false} onRetry={() => void this.list.reset()} />
       </div>
     );

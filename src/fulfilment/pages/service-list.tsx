@@ -1,4 +1,4 @@
-import { Page, nav } from '../../kit';
+import { Page, Rows, nav } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
 import { getApp } from '../../core/app';
 import { R, go } from '../../core/nav';
@@ -43,17 +43,19 @@ export default class ServiceList extends Page<State> {
     return (
       <div class="fs-page">
         <TabStrip tabs={TABS} current={current} onPick={(i) => void this.tabs.select(i)} row="fs-tabs" tab="fs-tab" />
-        {rows.rows.map((x) => (
-          <button key={x.x_id} type="button" class="fs-card fs-item" onClick={() => void go.to(R.add_server, { id: x.x_id })}>
-            <Img class="fs-logo" src={x.x_thumb} />
-            <div class="fs-grow">
-              <p class="fs-name">{x.x_name}</p>
-              <p class="fs-two-lines">{x.x_content}</p>
-              <p class="fs-price">{`￥${x.x_jiage}`}</p>
-            </div>
-            <input type="checkbox" role="switch" class="fs-switch" checked={current === 0} disabled aria-label={TABS[current]} />
-          </button>
-        ))}
+        <Rows of={rows.rows} keyOf={(x) => x.x_id}>
+          {(x) => (
+            <button type="button" class="fs-card fs-item" onClick={() => void go.to(R.add_server, { id: x.x_id })}>
+              <Img class="fs-logo" src={x.x_thumb} />
+              <div class="fs-grow">
+                <p class="fs-name">{x.x_name}</p>
+                <p class="fs-two-lines">{x.x_content}</p>
+                <p class="fs-price">{`￥${x.x_jiage}`}</p>
+              </div>
+              <input type="checkbox" role="switch" class="fs-switch" checked={current === 0} disabled aria-label={TABS[current]} />
+            </button>
+          )}
+        </Rows>
         <ListStatus list={rows} empty={<Empty lines={['暂无数据']} />} end={false} onRetry={() => void this.tabs.reload()} />
       </div>
     );
