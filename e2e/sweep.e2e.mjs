@@ -5,7 +5,7 @@
 //
 // Alone: `npx vite build && node e2e/run.mjs sweep`. Narrow it with SWEEP_ROUTES (route substrings,
 // comma-separated), SWEEP_MODES (modes, "none" for the sandbox as it is) and SWEEP_POOL (pages at a
-// time, default 6). SKIP_SWEEP=1 skips both tests.
+// time, by default the machine's cores less three, 4 to 12). SKIP_SWEEP=1 skips both tests.
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
