@@ -1,5 +1,6 @@
 import { Page, Rows, nav, sys } from '../../kit';
 import { EMPTY_ORDERS_PICTURE, Empty, ListStatus } from '../../core/components/states';
+import { TabStrip } from '../../core/components/tab-strip';
 import { toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { fmt2, fromCents, parseAmount, toCents } from '../../core/money';
@@ -105,13 +106,7 @@ export default class TechAppointments extends Page<TechAppointmentsState> {
     const { tab, orders, quote } = this.data;
     return (
       <div class="ta-page">
-        <nav class="ta-tabs" role="tablist">
-          {TECHNICIAN_APPOINTMENT_TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={i === tab} class={i === tab ? 'ta-tab on' : 'ta-tab'} onClick={() => this.selectTab(i)}>
-              {t}
-            </button>
-          ))}
-        </nav>
+        <TabStrip tabs={TECHNICIAN_APPOINTMENT_TABS} current={tab} row="ta-tabs" tab="ta-tab" onPick={(i) => this.selectTab(i)} />
         <ul class="ta-list">
           <Rows of={orders.rows} keyOf={(o, i) => `${o.o_id}-${i}`} deps={[tab]}>
             {(o) => <Row o={o} tab={tab} on={this} />}

@@ -5,6 +5,7 @@ import { LoginPrompt } from '../../core/login-prompt';
 import { ptFlag, reviewMode, type Base } from '../../core/theme';
 import { Img } from '../../core/widgets';
 import { Chips, Empty, Loaded, type LoadData } from '../../core/components/states';
+import { TabStrip } from '../../core/components/tab-strip';
 import type { ServiceItem } from '../../core/records/item';
 import type { Technician } from '../../core/records/technician';
 import type { BarColors } from '../components/bar-colors';
@@ -136,13 +137,7 @@ function Body({ d, on }: { d: ItemDetailData; on: ItemDetailHandlers }) {
           </span>
         ))}
       </div>
-      <div class="ct-tabs" role="tablist">
-        {TABS.map((label, i) => (
-          <button type="button" key={label} role="tab" aria-selected={d.tab === i} class={d.tab === i ? 'ct-tab on' : 'ct-tab'} onClick={() => on.tab(i)}>
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip tabs={TABS} current={d.tab} row="ct-tabs" tab="ct-tab" onPick={(i) => on.tab(i)} />
       {d.tab === 0 && <Technicians d={d} on={on} review={review} />}
       {d.tab === 1 && (
         <div class="ct-detail-pics">

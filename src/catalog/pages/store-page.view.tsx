@@ -1,6 +1,7 @@
 /** What the store page shows: its header, times-card banner and six tabs. */
 import { CustomHeader, Rows } from '../../kit';
 import { Chips, Empty, EndLine, ListStatus, Loaded, type LoadData } from '../../core/components/states';
+import { TabStrip } from '../../core/components/tab-strip';
 import type { ListData } from '../../core/paged-list';
 import { Img, Stars } from '../../core/widgets';
 import type { ServiceItem } from '../../core/records/item';
@@ -287,13 +288,7 @@ function Store({ d, on }: Props) {
           <Img src={s.ckydthumb} alt="" />
         </div>
       )}
-      <div class="ct-tabs ct-store-tabs" role="tablist">
-        {TABS.map((t, i) => (
-          <button type="button" key={t} role="tab" aria-selected={d.current === i} class={d.current === i ? 'ct-tab on' : 'ct-tab'} onClick={() => on.tapTab(i)}>
-            {t}
-          </button>
-        ))}
-      </div>
+      <TabStrip tabs={TABS} current={d.current} row="ct-tabs ct-store-tabs" tab="ct-tab" onPick={(i) => on.tapTab(i)} />
       <div class="ct-store-body">
         <Body d={d} on={on} />
       </div>

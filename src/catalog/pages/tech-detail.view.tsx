@@ -3,6 +3,7 @@ import type { RefObject } from 'preact';
 import { CustomHeader, sys } from '../../kit';
 import { settings } from '../../config/settings';
 import { Empty, Loaded } from '../../core/components/states';
+import { TabStrip } from '../../core/components/tab-strip';
 import { LoginPrompt } from '../../core/login-prompt';
 import { followed } from '../../core/records/technician';
 import { textOn } from '../../core/theme';
@@ -209,13 +210,7 @@ function record(d: DetailState, h: DetailHandlers) {
         ))}
       </section>
       <section class="tk-tabs-wrap">
-        <div class="tk-tabs" role="tablist">
-          {TABS.map((t, n) => (
-            <button type="button" role="tab" key={t} aria-selected={d.tab === n} class={d.tab === n ? 'on' : ''} onClick={() => h.chooseTab(n as DetailTab)}>
-              {t}
-            </button>
-          ))}
-        </div>
+        <TabStrip tabs={TABS} current={d.tab} row="tk-tabs" tab="" onPick={(n) => h.chooseTab(n as DetailTab)} />
         {d.tab === 0 && items(d, h)}
         {d.tab === 1 && notice(d, h)}
         {d.tab === 2 && recommended(d, h)}

@@ -1,6 +1,7 @@
 import { CustomHeader, Page, Rows, device, ui, type Query } from '../../kit';
 import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
 import { ScoreSummary } from '../../core/components/score-summary';
+import { TabStrip } from '../../core/components/tab-strip';
 import { toastFail } from '../../core/feedback';
 import { toSign } from '../../core/launch';
 import { session } from '../../core/session';
@@ -124,13 +125,7 @@ export default class TechReviews extends Page<State> {
         <Loaded load={d.scoresLoad} onRetry={() => void this.loadScores()}>
           {() => <ScoreSummary pingfen={s.pingfen} fwpingfen={s.fwpingfen} manyidu={s.manyidu} noStars={{ pingfen: !s.pingfenSent, fwpingfen: !s.fwpingfenSent }} />}
         </Loaded>
-        <div class="tk-filters" role="tablist">
-          {REVIEW_FILTERS.map((f) => (
-            <button type="button" role="tab" key={f} aria-selected={f === d.pingjiaTab} class={f === d.pingjiaTab ? 'on' : ''} onClick={() => void this.chooseFilter(f)}>
-              {f}
-            </button>
-          ))}
-        </div>
+        <TabStrip tabs={REVIEW_FILTERS} current={REVIEW_FILTERS.indexOf(d.pingjiaTab)} row="tk-filters" tab="" onPick={(i) => void this.chooseFilter(REVIEW_FILTERS[i])} />
         {d.scoresLoad.state === 'ready' || d.filtered ? (
           <Loaded load={d.rowsLoad} onRetry={() => void this.firstList()}>
             {() => this.rows()}

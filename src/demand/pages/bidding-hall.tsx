@@ -4,11 +4,11 @@ import { R, go } from '../../core/nav';
 import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../core/paged-list';
 import { session } from '../../core/session';
 import { loadBase } from '../../core/theme';
-import { Img } from '../../core/widgets';
 import { fetchBiddingHall, fetchHallCategories } from '../api';
 import { HallBar, type HallPicker } from '../components/hall-bar';
+import { HallCard } from '../components/hall-card';
 import { DISTANCE_SORTS, PRICE_SORTS, filtersOf, hallBase, picked, pickers, readRights, tellPosition, withEntries } from '../components/hall-common';
-import { only, openPlace } from '../components/place';
+import { openPlace } from '../components/place';
 import { rightsLoading, type Rights } from '../hall-rules';
 import type { BidHallRow } from '../records';
 import '../hall.css';
@@ -64,32 +64,18 @@ export default class BiddingHall extends Page<State> {
         <HallBar pickers={p} last={last} onPick={(w, i) => this.pick(w, i)} />
         <Rows of={rows.rows} keyOf={(r, i) => `${r.o_id}-${i}`}>
           {(r) => (
-            <div class="dh-card" onClick={() => this.open(r)}>
-              <div class="dh-card-head">
-                <span class="dh-badge">{r.o_pay_type}</span>
-                <span class="dh-card-no">订单：{r.ordersn}</span>
-              </div>
-              <div class="dh-card-body">
-                <Img class="dh-card-thumb" src={r.o_xiangmu_thumb} fill={false} />
-                <div class="dh-card-info">
-                  <div>
-                    名称：{r.o_xiangmu_name} (距离{r.juli}公里)
-                  </div>
-                  <div>服务类型：{r.fw_type}</div>
-                  <div>下单时间：{r.o_xdtime}</div>
-                  <button type="button" class="dh-line" onClick={only(() => openPlace(r.fa_fwlatitude, r.fa_fwlongitude))}>
-                    服务地址：{r.o_address}
-                    {r.o_xxaddress}
-                  </button>
-                </div>
-              </div>
-              <div class="dh-card-foot">
-                <span class="dh-money">预算:{r.o_xiangmu_money}元</span>
-                <button type="button" class="dh-btn solid" onClick={only(() => this.open(r))}>
-                  我要竞标
-                </button>
-              </div>
-            </div>
+            <HallCard
+              badge={r.o_pay_type}
+              number={r.ordersn}
+              picture={r.o_xiangmu_thumb}
+              lines={[`名称：${r.o_xiangmu_name} (距离${r.juli}公里)`, `服务类型：${r.fw_type}`, `下单时间：${r.o_xdtime}`]}
+              address={`${r.o_address}${r.o_xxaddress}`}
+              budget={r.o_xiangmu_money}
+              action="我要竞标"
+              onOpen={() => this.open(r)}
+              onAction={() => this.open(r)}
+              onAddress={() => openPlace(r.fa_fwlatitude, r.fa_fwlongitude)}
+            />
           )}
         </Rows>
         <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.reload()} />

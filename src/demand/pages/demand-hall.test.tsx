@@ -90,6 +90,10 @@ describe('demand hall: the list', () => {
 
   it('a tap on the card opens the detail with the gates; the grab button and address do not', async () => {
     const app = await open();
+    [...card(app, 0).querySelectorAll('button')].find((b) => b.textContent === '服务地址：幸福家园')!.click();
+    await app.settle();
+    expect(app.route).toBe(HALL);
+    expect(app.platform.system.opened).toEqual(['https://uri.amap.com/marker?position=125.32%2C43.88&zoom=28']);
     card(app, 0).click();
     await app.settle();
     expect(app.route).toBe(DETAIL);

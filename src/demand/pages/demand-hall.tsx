@@ -6,11 +6,11 @@ import { R, go } from '../../core/nav';
 import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../core/paged-list';
 import { session } from '../../core/session';
 import { loadBase } from '../../core/theme';
-import { Img } from '../../core/widgets';
 import { fetchDemandHall, fetchDemandState, fetchHallCategories, grabDemand } from '../api';
 import { HallBar, type HallPicker } from '../components/hall-bar';
+import { HallCard } from '../components/hall-card';
 import { DISTANCE_SORTS, PRICE_SORTS, filtersOf, hallBase, mayGrab, picked, pickers, readRights, tellPosition, withEntries } from '../components/hall-common';
-import { only, openPlace } from '../components/place';
+import { openPlace } from '../components/place';
 import { TAKEN, rightsLoading, type Rights } from '../hall-rules';
 import { CHARGE_VISIT, type DemandRow } from '../records';
 import '../hall.css';
@@ -100,31 +100,19 @@ export default class DemandHall extends Page<State> {
         <HallBar pickers={p} last={last} onPick={(w, i) => this.pick(w, i)} />
         <Rows of={rows.rows} keyOf={(d, i) => `${d.fa_id}-${i}`}>
           {(d) => (
-            <div class="dh-card" onClick={() => this.open(d)}>
-              <div class="dh-card-head">
-                <span class="dh-badge">{d.fa_fwpay_type}</span>
-                <span class="dh-card-no">订单：{d.fa_ordersn}</span>
-              </div>
-              <div class="dh-card-body">
-                <Img class="dh-card-thumb" src={d.fa_fwimgpath[0]} fill={false} />
-                <div class="dh-card-info">
-                  <div>
-                    名称：{d.fa_fwname} (距离{d.juli}公里)
-                  </div>
-                  <div>服务类型：{d.fa_fwstyle1}</div>
-                  <div>发布时间：{d.fa_time}</div>
-                  <button type="button" class="dh-line dh-link-plain" onClick={only(() => openPlace(d.fa_fwlatitude, d.fa_fwlongitude))}>
-                    服务地址：{d.fa_fwaddresss}
-                  </button>
-                </div>
-              </div>
-              <div class="dh-card-foot">
-                {d.fa_fwpay_type !== CHARGE_VISIT && <span class="dh-money">预算:{d.fa_fwmoney}元</span>}
-                <button type="button" class="dh-btn solid" onClick={only(() => this.grab(d))}>
-                  立即抢单
-                </button>
-              </div>
-            </div>
+            <HallCard
+              badge={d.fa_fwpay_type}
+              number={d.fa_ordersn}
+              picture={d.fa_fwimgpath[0]}
+              lines={[`名称：${d.fa_fwname} (距离${d.juli}公里)`, `服务类型：${d.fa_fwstyle1}`, `发布时间：${d.fa_time}`]}
+              address={d.fa_fwaddresss}
+              plainAddress
+              budget={d.fa_fwpay_type !== CHARGE_VISIT ? d.fa_fwmoney : undefined}
+              action="立即抢单"
+              onOpen={() => this.open(d)}
+              onAction={() => this.grab(d)}
+              onAddress={() => openPlace(d.fa_fwlatitude, d.fa_fwlongitude)}
+            />
           )}
         </Rows>
         <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.reload()} />

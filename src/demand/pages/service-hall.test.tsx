@@ -90,6 +90,20 @@ describe('service hall', () => {
   });
 });
 
+describe('the address on a hall card', () => {
+  const BID_ROW = { o_id: '505', openid: 'cust-1', o_pay_type: '参与竞标', ordersn: 'FD505', o_xiangmu_name: '推拿', o_address: '长春', o_xxaddress: '幸福家园', fa_fwlatitude: '43.7', fa_fwlongitude: '125.2' };
+  it.each([
+    ['service', `${SERVICE}?come=js`, {}, '服务地址：长春市幸福家园', '125.3%2C43.8'],
+    ['bidding', BIDDING, { Qddtlist: ok([BID_ROW]) }, '服务地址：长春幸福家园', '125.2%2C43.7'],
+  ])('%s hall: a tap opens the map at the row\'s own position and not the row', async (_n, hash, replies, text, position) => {
+    const app = await open(hash, replies);
+    [...app.screen.querySelectorAll('.dh-card')[0].querySelectorAll('button')].find((b) => b.textContent === text)!.click();
+    await app.settle();
+    expect(app.route).toBe(hash.split('?')[0]);
+    expect(app.platform.system.opened).toEqual([`https://uri.amap.com/marker?position=${position}&zoom=28`]);
+  });
+});
+
 describe('bidding hall', () => {
   const BID = { o_id: '505', openid: 'cust-1', o_pay_type: '参与竞标', ordersn: 'FD505', o_xiangmu_name: '推拿', juli: '1', fw_type: '全身按摩', o_xdtime: '2024-05-18', o_address: '长春', o_xxaddress: '幸福家园', o_xiangmu_money: '200.00', fa_fwlatitude: '43.8', fa_fwlongitude: '125.3' };
 

@@ -9,11 +9,11 @@ import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../core/paged
 import { session } from '../../core/session';
 import { kv } from '../../core/store-keys';
 import { loadBase } from '../../core/theme';
-import { Img } from '../../core/widgets';
 import { fetchDistricts, fetchHallCategories, fetchServiceHall, grabServiceOrder } from '../api';
 import { HallBar, type HallPicker } from '../components/hall-bar';
+import { HallCard } from '../components/hall-card';
 import { PRICE_SORTS_NEWEST, filtersOf, hallBase, mayGrab, picked, pickers, readRights, withEntries } from '../components/hall-common';
-import { only, openPlace } from '../components/place';
+import { openPlace } from '../components/place';
 import { TAKEN, rightsLoading, type Rights } from '../hall-rules';
 import { CHARGE_VISIT, type HallOrder } from '../records';
 import '../hall.css';
@@ -99,32 +99,18 @@ export default class ServiceHall extends Page<State> {
         <HallBar pickers={p} last={last} onPick={(w, i) => this.pick(w, i)} />
         <Rows of={rows.rows} keyOf={(o, i) => `${o.o_id}-${i}`}>
           {(o) => (
-            <div class="dh-card" onClick={() => this.open(o)}>
-              <div class="dh-card-head">
-                <span class="dh-badge">{o.o_xiangmu_xingshi}</span>
-                <span class="dh-card-no">订单：{o.ordersn}</span>
-              </div>
-              <div class="dh-card-body">
-                <Img class="dh-card-thumb" src={o.o_xiangmu_thumb} fill={false} />
-                <div class="dh-card-info">
-                  <div>
-                    名称：{o.o_xiangmu_name} (距我{o.juli}km)
-                  </div>
-                  <div>支付类型：{o.o_pay_type}</div>
-                  <div>发布时间：{o.o_xdtime}</div>
-                  <button type="button" class="dh-line" onClick={only(() => openPlace(o.wei, o.jing))}>
-                    服务地址：{o.o_address}
-                    {o.o_xxaddress}
-                  </button>
-                </div>
-              </div>
-              <div class="dh-card-foot">
-                {o.o_pay_type !== CHARGE_VISIT && <span class="dh-money">预算:{o.o_count_money}元</span>}
-                <button type="button" class="dh-btn solid" onClick={only(() => this.grab(o))}>
-                  立即抢单
-                </button>
-              </div>
-            </div>
+            <HallCard
+              badge={o.o_xiangmu_xingshi}
+              number={o.ordersn}
+              picture={o.o_xiangmu_thumb}
+              lines={[`名称：${o.o_xiangmu_name} (距我${o.juli}km)`, `支付类型：${o.o_pay_type}`, `发布时间：${o.o_xdtime}`]}
+              address={`${o.o_address}${o.o_xxaddress}`}
+              budget={o.o_pay_type !== CHARGE_VISIT ? o.o_count_money : undefined}
+              action="立即抢单"
+              onOpen={() => this.open(o)}
+              onAction={() => this.grab(o)}
+              onAddress={() => openPlace(o.wei, o.jing)}
+            />
           )}
         </Rows>
         <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.reload()} />

@@ -1,6 +1,7 @@
 import { Page, type Query } from '../../kit';
 import { assignServiceOrder } from '../../core/api';
 import { Empty, ListStatus } from '../../core/components/states';
+import { TabStrip } from '../../core/components/tab-strip';
 import { ask, toastDone, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
@@ -120,13 +121,7 @@ export default class StaffList extends Page<StaffListState> {
     const { tab, rows, q } = this.data;
     return (
       <div class="sf-page">
-        <nav class="sf-tabs" role="tablist">
-          {TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={i === tab} class={i === tab ? 'sf-tab on' : 'sf-tab'} onClick={() => this.selectTab(i)}>
-              {t}
-            </button>
-          ))}
-        </nav>
+        <TabStrip tabs={TABS} current={tab} row="sf-tabs" tab="sf-tab" onPick={(i) => this.selectTab(i)} />
         <ul class="sf-list">
           {rows.rows.map((r, i) => (tab === PENDING_TAB ? <PendingCard key={`${r.y_id}-${i}`} r={r} on={this} /> : <MemberCard key={`${r.y_id}-${i}`} r={r} come={q.come} on={this} />))}
         </ul>
