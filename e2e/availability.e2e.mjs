@@ -1,7 +1,7 @@
 // The technician's week on the sandbox: the demo technician (李静) marks some half hours and saves;
 // the customer's order form for 李静 then offers exactly those slots.
 import assert from 'node:assert/strict';
-import { MOBILE_CONTEXT } from './lib.mjs';
+import { MOBILE_CONTEXT, onRoute, top } from './lib.mjs';
 
 const TECH = 'demo-openid-tech-11';
 const DEMO = 'demo-openid-00138000';
@@ -10,8 +10,6 @@ const ORDER_FORM = 'vok_o2o/inner/pages/fuwuxiangqing/fuwuxiangqing';
 /** The half hours marked on every day. */
 const MARKED = ['10:00-10:30', '10:30-11:00', '19:30-20:00'];
 
-const onRoute = (page, route) => page.waitForFunction((r) => location.hash === `#/${r}` || location.hash.startsWith(`#/${r}?`), route);
-const top = (page) => page.locator('div.vk-page:visible').last();
 
 async function signedIn(context, newPage, baseUrl, store, hash) {
   await context.addInitScript((s) => {

@@ -1,31 +1,18 @@
 // The whole road of a booking on the sandbox as the signed-in demo user: from the home tab through
 // the order form and the cashier to the orders tab; once paid, once with the payment cancelled.
 import assert from 'node:assert/strict';
+import { onRoute, signedIn, top } from './lib.mjs';
 
 const DEMO = 'demo-openid-00138000';
 const ORDER_FORM = 'vok_o2o/inner/pages/fuwuxiangqing/fuwuxiangqing';
 const CASHIER = 'vok_o2o/subpagesA/pages/refill_detail/refill_detail';
 const ORDERS = 'vok_o2o/inner/pages/order_status/order_status';
 
-const onRoute = (page, route) => page.waitForFunction((r) => location.hash === `#/${r}` || location.hash.startsWith(`#/${r}?`), route);
 
-/** The shown page (pages below it stay in the document, hidden). */
-const top = (page) => page.locator('div.vk-page:visible').last();
 
-async function signedInPage({ context, newPage, baseUrl }) {
-  // Orders made by an earlier walk must not stand in for this one's.
-  await fetch(`${baseUrl}__sandbox/state`, { method: 'DELETE' });
-  await context.addInitScript((openid) => {
-    if (localStorage.getItem('openid')) return;
-    localStorage.setItem('openid', JSON.stringify(openid));
-    localStorage.setItem('unionid', JSON.stringify('demo-unionid-00138000'));
-    localStorage.setItem('phoneNumber', JSON.stringify('13800138000'));
-  }, DEMO);
-  const page = await newPage();
-  await page.goto(baseUrl);
-  await page.waitForSelector('#splash', { state: 'detached' });
-  return page;
-}
+/** The demo user, as the sign-in leaves them stored. */
+const DEMO_STORE = { openid: DEMO, unionid: 'demo-unionid-00138000', phoneNumber: '13800138000' };
+const signedInPage = (t) => signedIn(t, DEMO_STORE);
 
 /** Home tab → category → item → technician → "立即下单" → the order form, filled and sent; answers the new order's id. */
 async function bookToCashier(page, shot, tag) {

@@ -2,6 +2,9 @@
 // (place, photos left out, a fixed price paid through the channel stand-in) to the publisher's
 // demands. Other demand journeys start from it.
 import assert from 'node:assert/strict';
+import { onRoute, signedIn, top } from './lib.mjs';
+
+export { onRoute, top };
 
 export const CUSTOMER = 'demo-openid-00138000';
 export const TECH = 'demo-openid-tech-11';
@@ -10,26 +13,12 @@ const TYPES = 'vok_o2o/inner/pages/fb_types/fb_types';
 const FABU = 'vok_o2o/addpages/pages/fabu/fabu';
 const WDFB = 'vok_o2o/subpagesA/pages/wdfb/wdfb';
 
-export const onRoute = (page, route) => page.waitForFunction((r) => location.hash === `#/${r}` || location.hash.startsWith(`#/${r}?`), route);
 
-/** The shown page (pages below it stay in the document, hidden). */
-export const top = (page) => page.locator('div.vk-page:visible').last();
 
 const action = (baseUrl, name, q) => `${baseUrl}app/index.php?${new URLSearchParams({ i: '2', c: 'entry', a: 'wxapp', do: name, m: 'vok_o2o', ...q })}`;
 
 /** A page signed in as `openid` (the customer by default); `reset` clears the sandbox's state first. */
-export async function signedInAs({ context, newPage, baseUrl }, openid = CUSTOMER, { reset = true } = {}) {
-  if (reset) await fetch(`${baseUrl}__sandbox/state`, { method: 'DELETE' });
-  await context.addInitScript((id) => {
-    if (localStorage.getItem('openid')) return;
-    localStorage.setItem('openid', JSON.stringify(id));
-    localStorage.setItem('unionid', JSON.stringify(`unionid-${id}`));
-  }, openid);
-  const page = await newPage();
-  await page.goto(baseUrl);
-  await page.waitForSelector('#splash', { state: 'detached' });
-  return page;
-}
+export const signedInAs = (t, openid = CUSTOMER, { reset = true } = {}) => signedIn(t, { openid, unionid: `unionid-${openid}` }, { reset });
 
 /** The open demands of a provider's hall, as the sandbox lists them. */
 export async function hallOf(baseUrl, openid, come) {

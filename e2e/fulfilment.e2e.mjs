@@ -2,6 +2,7 @@
 // it to the demo technician, who starts and completes it, and the customer's orders tab shows
 // each state as it goes.
 import assert from 'node:assert/strict';
+import { onRoute, sandboxAction, top } from './lib.mjs';
 
 const CUSTOMER = 'demo-openid-00138000';
 const MERCHANT = 'demo-openid-merchant-1';
@@ -12,16 +13,8 @@ const SERVICE_LIST = 'vok_o2o/addpages/pages/y_orders/y_orders';
 const PICK_STAFF = 'vok_o2o/subpagesA/pages/yglb/yglb';
 const DETAIL = 'vok_o2o/inner/pages/order_detail/order_detail';
 
-const top = (page) => page.locator('div.vk-page:visible').last();
-const onRoute = (page, route) => page.waitForFunction((r) => location.hash === `#/${r}` || location.hash.startsWith(`#/${r}?`), route);
 
-async function send(baseUrl, action, fields, json = false) {
-  const url = `${baseUrl}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o`;
-  const res = json
-    ? await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) })
-    : await fetch(url, { method: 'POST', body: new URLSearchParams(fields) });
-  return res.json();
-}
+const send = (baseUrl, action, fields, json = false) => sandboxAction(baseUrl, action, fields, { json });
 
 /** The booking road's actions: the booking form's order for 李静 at the demo user's address, paid with the channel's trade number. */
 async function bookAndPay(baseUrl) {

@@ -50,3 +50,38 @@ export function median(values) {
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
+
+// ---- what the browser tests share ------------------------------------------------------------
+
+/** Waits until `route` is the page the address shows. */
+export const onRoute = (page, route) => page.waitForFunction((r) => location.hash === `#/${r}` || location.hash.startsWith(`#/${r}?`), route);
+
+/** The shown page (pages below it stay in the document, hidden). */
+export const top = (page) => page.locator('div.vk-page:visible').last();
+
+/**
+ * A page of the client signed in with `store` (store keys and their values; written once, before
+ * the first load, unless an openid is stored already), opened at `hash` (the entry page when
+ * empty). `reset` starts the sandbox's state over first, so an earlier walk's records do not
+ * stand in for this one's.
+ */
+export async function signedIn({ context, newPage, baseUrl }, store, { hash = '', reset = true } = {}) {
+  if (reset) await fetch(`${baseUrl}__sandbox/state`, { method: 'DELETE' });
+  await context.addInitScript((s) => {
+    if (localStorage.getItem('openid')) return;
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
+  }, store);
+  const page = await newPage();
+  await page.goto(hash ? `${baseUrl}#/${hash}` : baseUrl);
+  await page.waitForSelector('#splash', { state: 'detached' });
+  return page;
+}
+
+/** Sends a server action to the sandbox as the client does (a form, or a JSON body); answers the envelope. */
+export async function sandboxAction(baseUrl, action, fields, { json = false } = {}) {
+  const url = `${baseUrl}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o`;
+  const res = json
+    ? await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) })
+    : await fetch(url, { method: 'POST', body: new URLSearchParams(fields) });
+  return res.json();
+}

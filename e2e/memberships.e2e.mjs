@@ -2,7 +2,7 @@
 // payment stand-in leaves only the fresh deposit page (no stale pay button), and on an iPhone the
 // card is bought through the store stand-in and recorded, landing on the Mine tab.
 import assert from 'node:assert/strict';
-import { MOBILE_CONTEXT } from './lib.mjs';
+import { MOBILE_CONTEXT, onRoute, sandboxAction, top } from './lib.mjs';
 
 const STAFF = 'demo-openid-staff-12';
 const CUSTOMER = 'demo-openid-00138000';
@@ -11,17 +11,12 @@ const CARD = 'vok_o2o/kavex_sales/pages/buycard/buycard';
 const MINE = 'vok_o2o/tablist/mine/mine';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
-const onRoute = (page, route) => page.waitForFunction((r) => location.hash === `#/${r}` || location.hash.startsWith(`#/${r}?`), route);
-const top = (page) => page.locator('div.vk-page:visible').last();
 const signIn = (context, openid) =>
   context.addInitScript((id) => {
     if (!localStorage.getItem('openid')) localStorage.setItem('openid', JSON.stringify(id));
   }, openid);
 
-async function sandboxData(baseUrl, action, fields) {
-  const res = await fetch(`${baseUrl}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o`, { method: 'POST', body: new URLSearchParams(fields) });
-  return (await res.json()).data;
-}
+const sandboxData = async (baseUrl, action, fields) => (await sandboxAction(baseUrl, action, fields)).data;
 
 async function depositPaidOnce({ context, newPage, baseUrl, shot }) {
   await fetch(`${baseUrl}__sandbox/state`, { method: 'DELETE' });

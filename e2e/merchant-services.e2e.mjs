@@ -1,6 +1,7 @@
 // The merchant's back office on the sandbox as the demo merchant of store 1: a service item added
 // from the category picker shows on the store page; a reply to a review shows under it there.
 import assert from 'node:assert/strict';
+import { onRoute, signedIn, top } from './lib.mjs';
 
 const MERCHANT = 'demo-openid-merchant-1';
 const PICKER = 'vok_o2o/inner/pages/add_server_type/add_server_type';
@@ -12,19 +13,8 @@ const STORE = 'vok_o2o/subpagesA/pages/store_page/store_page';
 /** A 2×2 PNG, enough for the chooser's compression. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 
-const onRoute = (page, route) => page.waitForFunction((r) => location.hash === `#/${r}` || location.hash.startsWith(`#/${r}?`), route);
-const top = (page) => page.locator('div.vk-page:visible').last();
 
-async function merchantPage({ context, newPage, baseUrl }, route) {
-  await fetch(`${baseUrl}__sandbox/state`, { method: 'DELETE' });
-  await context.addInitScript((openid) => {
-    if (!localStorage.getItem('openid')) localStorage.setItem('openid', JSON.stringify(openid));
-  }, MERCHANT);
-  const page = await newPage();
-  await page.goto(`${baseUrl}#/${route}`);
-  await page.waitForSelector('#splash', { state: 'detached' });
-  return page;
-}
+const merchantPage = (t, route) => signedIn(t, { openid: MERCHANT }, { hash: route });
 
 async function choosePicture(page, control, name) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), control.click()]);

@@ -3,6 +3,7 @@
 // A service package bought on the cashier lands in the card wallet and books its service on the
 // order form; a times card bought there is offered on the order form and pays for a booking.
 import assert from 'node:assert/strict';
+import { onRoute, signedIn, top } from './lib.mjs';
 
 const DEMO = 'demo-openid-00138000';
 const RECHARGE = 'vok_o2o/subpagesA/pages/refill/refill';
@@ -10,25 +11,11 @@ const RECHARGE_LOG = 'vok_o2o/subpagesA/pages/refill_log/refill_log';
 const WITHDRAWAL = 'vok_o2o/subpagesB/pages/distributor_pages/withdrawal/withdrawal';
 const MINE = 'vok_o2o/tablist/mine/mine';
 
-const onRoute = (page, route) => page.waitForFunction((r) => location.hash === `#/${r}` || location.hash.startsWith(`#/${r}?`), route);
 
-/** The shown page (pages below it stay in the document, hidden). */
-const top = (page) => page.locator('div.vk-page:visible').last();
 
-async function signedInPage({ context, newPage, baseUrl }) {
-  // Balances and records of an earlier walk must not stand in for this one's.
-  await fetch(`${baseUrl}__sandbox/state`, { method: 'DELETE' });
-  await context.addInitScript((openid) => {
-    if (localStorage.getItem('openid')) return;
-    localStorage.setItem('openid', JSON.stringify(openid));
-    localStorage.setItem('unionid', JSON.stringify('demo-unionid-00138000'));
-    localStorage.setItem('phoneNumber', JSON.stringify('13800138000'));
-  }, DEMO);
-  const page = await newPage();
-  await page.goto(baseUrl);
-  await page.waitForSelector('#splash', { state: 'detached' });
-  return page;
-}
+/** The demo user, as the sign-in leaves them stored. */
+const DEMO_STORE = { openid: DEMO, unionid: 'demo-unionid-00138000', phoneNumber: '13800138000' };
+const signedInPage = (t) => signedIn(t, DEMO_STORE);
 
 /** The demo user's bean balance as the sandbox keeps it. */
 async function beansOnServer(baseUrl) {
