@@ -7,6 +7,7 @@
 import { mapSearch, store, ui } from '../kit';
 import { FALLBACK_POSITION, getApp } from './app';
 import { getLocation } from './launch';
+import { kv } from './store-keys';
 
 export interface Position {
   latitude: number;
@@ -99,8 +100,8 @@ export async function resolveCity(p: Position): Promise<string | null> {
   const gd = getApp().globalData;
   gd.lat = p.latitude;
   gd.lon = p.longitude;
-  store.set('city', city);
-  store.set('realCity', city);
+  kv.set('city', city);
+  kv.set('realCity', city);
   return city;
 }
 

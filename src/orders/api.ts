@@ -6,7 +6,7 @@ import { appointmentOrderFrom, type AppointmentOrder } from '../core/records/app
 import { customerCountsFrom, serviceOrderFrom, verifyCodeFrom, type CustomerOrderCounts, type ServiceOrder, type VerifyCode } from '../core/records/order';
 import { reviewFrom, type Review, type ReviewDraft } from '../core/records/review';
 import { RETRY_TEXT, call, sent, upload, type Reply } from '../core/reply';
-import { fetchSiteRoot } from '../core/request';
+import { fetchSiteRoot } from '../core/api';
 import { session } from '../core/session';
 import { kv } from '../core/store-keys';
 import { afterSaleDemandFrom, demandReviewFrom, receivedReviewsFrom, type AfterSaleDemand, type DemandReview, type ReceivedReviews } from './records';
