@@ -30,9 +30,10 @@ export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subsc
     events: new EventBus(),
     ui,
     location: new BrowserLocation(win, ui),
-    // The sign-in, payment and subscription stand-ins load when first asked; pre-login is asked at
-    // every start and always available here, so it is answered without them.
-    login: lazyService<LoginService>(() => import('./standin-dialogs').then((m) => new m.BrowserLogin(ui, clock)), { preLogin: async () => true }),
+    // The sign-in, payment and subscription stand-ins load when first asked; pre-login (asked at
+    // every start) and the session check (asked by several pages on open) always answer yes here,
+    // so they are answered without them.
+    login: lazyService<LoginService>(() => import('./standin-dialogs').then((m) => new m.BrowserLogin(ui, clock)), { preLogin: async () => true, checkSession: async () => true }),
     payment: lazyService<PaymentService>(() => import('./standin-dialogs').then((m) => new m.BrowserPayment(ui))),
     subscribe: lazyService<SubscribeService>(() => import('./standin-dialogs').then((m) => new m.BrowserSubscribe(o.subscribeAnswer))),
     // The picker's code loads when an image is first chosen.
