@@ -9,7 +9,7 @@ type Row = Record<string, any>;
 const DEMO = 'demo-openid-00138000';
 const OTHER = 'demo-openid-99990000';
 
-const { call: send, url } = useSandbox();
+const { call: send, reset } = useSandbox();
 
 const book = async (openid = DEMO): Promise<Row[]> => (await send('Useraddress', { openid, unionid: '' })).data;
 const names = (rows: Row[]) => rows.map((r) => `${r.d_xxaddress.split(' ')[1]}${r.d_checked === 1 ? '*' : ''}`);
@@ -107,7 +107,7 @@ describe('the default and deleting', () => {
 
   it('the reset brings the seeded book back', async () => {
     await save({});
-    await fetch(`${url()}__sandbox/state`, { method: 'DELETE' });
+    await reset();
     expect(names(await book())).toEqual(['3栋2单元501*', '8号楼1单元302']);
   });
 });

@@ -41,7 +41,7 @@ describe('the demo user’s appointments', () => {
   it('comes back as it started after a reset', async () => {
     await data('Orderishiyuyueqx', { o_id: '701' });
     await data('jishi_paizhao', { id: '703', start_video: ['https://x.test/a.jpg'], openid: DEMO });
-    await fetch(`${sb.url()}__sandbox/state`, { method: 'DELETE' });
+    await sb.reset();
     expect((await appointment('701')).o_status).toBe('待议价');
     expect((await appointment('703')).start_video).toBe('');
   });

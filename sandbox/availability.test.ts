@@ -1,34 +1,12 @@
 // @vitest-environment node
 // A technician's saved week, sent as the client encodes it, is what the order form's fee reply
 // hands back for that technician; other technicians keep the catalogue's hours.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { formEncode } from '../src/kit/encode';
+import { describe, expect, it } from 'vitest';
 import { emptyWeek, slotsOn, type WeekSchedule } from '../src/workbench/availability-rules';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { useSandbox } from './testing';
 
 const TECH = 'demo-openid-tech-11';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
-});
-
-async function call(action: string, fields: Record<string, unknown>): Promise<{ errno: number; data: any }> {
-  const res = await fetch(`${sandbox.url}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: formEncode(fields),
-  });
-  return res.json();
-}
+const { call, reset } = useSandbox();
 
 const ygtime = async (y_id: string): Promise<WeekSchedule> => (await call('Juliprice', { y_id, address_id: '' })).data.ygtime;
 
@@ -62,7 +40,7 @@ describe('Timefwsj', () => {
   it('is gone after the state is reset', async () => {
     const catalogue = await ygtime('11');
     await call('Timefwsj', { openid: TECH, fw_time: emptyWeek() });
-    await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
+    await reset();
     expect(await ygtime('11')).toEqual(catalogue);
   });
 

@@ -7,10 +7,10 @@ import { addStoreCoupon, removeStoreCoupon, storeCoupons } from './lib/coupons.m
 
 const DEMO = 'demo-openid-00138000';
 const NEW = 'demo-openid-13900000001';
-const { url, call, data } = useSandbox();
+const { address, call, data } = useSandbox();
 
 async function trade(fields: Record<string, string>): Promise<string> {
-  const res = await fetch(`${url()}app/index.php?i=2&c=entry&a=wxapp&do=AliAppPay&m=vok_o2o`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) });
+  const res = await fetch(address('AliAppPay'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) });
   return (await res.json()).out_trade_no;
 }
 

@@ -1,43 +1,24 @@
 // @vitest-environment node
 // The cashier's actions on the sandbox: payment orders issue trade numbers, the settle actions take
 // each once for what the order owes by its own record and move the order to its paid state.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from './testing';
 import { owed, settleServiceOrder } from './lib/cashier.mjs';
 import { createOrder, issueTrade, orderById } from './lib/orders.mjs';
 
 const DEMO = 'demo-openid-00138000';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
-});
-
-type Reply = { errno: number; message: string; data: any };
-
-async function send(action: string, fields: Record<string, string> = {}): Promise<Reply> {
-  const res = await fetch(`${sandbox.url}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o`, { method: 'POST', body: new URLSearchParams(fields) });
-  return res.json();
-}
+const { address, call } = useSandbox();
 
 /** A payment order as the client's payment helper asks for it (JSON body, no envelope). */
 async function payOrder(channel: 'AliAppPay' | 'WxAppPay', fields: Record<string, string>): Promise<string> {
-  const res = await fetch(`${sandbox.url}app/index.php?i=2&c=entry&a=wxapp&do=${channel}&m=vok_o2o`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) });
+  const res = await fetch(address(channel), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) });
   const body = await res.json();
   expect(body.out_trade_no).toMatch(/^T\d+/);
   return body.out_trade_no;
 }
 
-const order = async (o_id: string, openid = DEMO) => (await send('Orderfuxq', { o_id, openid })).data;
-const tab = async (currentTab: number) => (await send('Orderfuwulist', { openid: DEMO, unionid: '', currentTab: String(currentTab), typs: 'yonghu' })).data as { o_id: string }[];
+const order = async (o_id: string, openid = DEMO) => (await call('Orderfuxq', { o_id, openid })).data;
+const tab = async (currentTab: number) => (await call('Orderfuwulist', { openid: DEMO, unionid: '', currentTab: String(currentTab), typs: 'yonghu' })).data as { o_id: string }[];
 
 /** What the cashier sends in mode "dd" for an order as `Orderfuxq` gave it. */
 const later = (o: Record<string, any>, extra: Record<string, string> = {}): Record<string, string> => ({
@@ -56,7 +37,7 @@ describe('Orderfuxq', () => {
     ['an order of another customer', '902', 'demo-openid-99990000'],
     ['no such order', '99', DEMO],
   ])('refuses %s', async (_n, o_id, openid) => {
-    expect(await send('Orderfuxq', { o_id, openid })).toMatchObject({ errno: 1, data: { desc: '订单不存在' } });
+    expect(await call('Orderfuxq', { o_id, openid })).toMatchObject({ errno: 1, data: { desc: '订单不存在' } });
   });
 });
 
@@ -65,15 +46,15 @@ describe('paying an unpaid order at the cashier', () => {
     const o = await order('902');
     const trade = await payOrder('AliAppPay', { money: o.o_count_money, openid: DEMO, o_id: '902' });
     const fields = later(o, { zhifu: '支付宝支付', out_trade_no: trade });
-    expect(await send('Payfujie', fields)).toMatchObject({ errno: 0 });
+    expect(await call('Payfujie', fields)).toMatchObject({ errno: 0 });
     expect(await order('902')).toMatchObject({ o_status: 20, o_pay_typess: '支付宝支付' });
     expect((await tab(2)).map((r) => r.o_id)).toContain('902');
     expect((await tab(1)).map((r) => r.o_id)).not.toContain('902');
     // The same settle again (its reply was lost) is answered as done and moves nothing further.
-    expect(await send('Payfujie', fields)).toMatchObject({ errno: 0 });
+    expect(await call('Payfujie', fields)).toMatchObject({ errno: 0 });
     expect(await order('902')).toMatchObject({ o_status: 20 });
     // The trade cannot pay another order, nor the same order a second time under another settle.
-    expect(await send('Payfujie', later(await order('905'), { zhifu: '支付宝支付', out_trade_no: trade }))).toMatchObject({ errno: 1, data: { desc: '该笔支付已入账' } });
+    expect(await call('Payfujie', later(await order('905'), { zhifu: '支付宝支付', out_trade_no: trade }))).toMatchObject({ errno: 1, data: { desc: '该笔支付已入账' } });
     expect(await order('905')).toMatchObject({ o_status: 15 });
   });
 
@@ -83,25 +64,25 @@ describe('paying an unpaid order at the cashier', () => {
     ['a trade of another order', async () => ({ out_trade_no: await payOrder('AliAppPay', { money: '148.00', openid: DEMO, o_id: '905' }) }), '支付单号与订单不符'],
   ])('refuses %s and leaves the order unpaid', async (_n, trade, desc) => {
     const fields = later(await order('902'), { zhifu: '支付宝支付', ...(await trade()) });
-    expect(await send('Payfujie', fields)).toMatchObject({ errno: 1, data: { desc } });
+    expect(await call('Payfujie', fields)).toMatchObject({ errno: 1, data: { desc } });
     expect(await order('902')).toMatchObject({ o_status: 10 });
   });
 
   it('refuses a trade for a smaller amount than the order owes', async () => {
     const o = await order('902');
     const trade = await payOrder('AliAppPay', { money: '0.01', openid: DEMO, o_id: '902' });
-    expect(await send('Payfujie', later(o, { count_money: '0.01', zhifu: '支付宝支付', out_trade_no: trade }))).toMatchObject({ errno: 1, data: { desc: '支付金额与订单不符' } });
+    expect(await call('Payfujie', later(o, { count_money: '0.01', zhifu: '支付宝支付', out_trade_no: trade }))).toMatchObject({ errno: 1, data: { desc: '支付金额与订单不符' } });
     expect(await order('902')).toMatchObject({ o_status: 10 });
   });
 
   it('a WeChat payment order issues trade numbers the settles take too', async () => {
     const trade = await payOrder('WxAppPay', { money: '148.00', openid: DEMO, o_id: '902' });
-    expect(await send('Payfuzf', { ...later(await order('902')), zhifu: '微信支付', out_trade_no: trade })).toMatchObject({ errno: 0 });
+    expect(await call('Payfuzf', { ...later(await order('902')), zhifu: '微信支付', out_trade_no: trade })).toMatchObject({ errno: 0 });
     expect(await order('902')).toMatchObject({ o_status: 20 });
   });
 
   it('an order already paid is not paid again', async () => {
-    expect(await send('Payfuzf', later(await order('906'), { zhifu: '微信支付' }))).toMatchObject({ errno: 1, data: { desc: '当前订单无需支付' } });
+    expect(await call('Payfuzf', later(await order('906'), { zhifu: '微信支付' }))).toMatchObject({ errno: 1, data: { desc: '当前订单无需支付' } });
   });
 });
 
@@ -114,12 +95,12 @@ describe('a later payment by state and charge mode', () => {
   ])('%s', async (_n, o_id, amount, after) => {
     const o = await order(o_id);
     const trade = await payOrder('AliAppPay', { money: amount, openid: DEMO, o_id });
-    expect(await send('Payfujie', later(o, { zhifu: '支付宝支付', out_trade_no: trade }))).toMatchObject({ errno: 0 });
+    expect(await call('Payfujie', later(o, { zhifu: '支付宝支付', out_trade_no: trade }))).toMatchObject({ errno: 0 });
     expect(await order(o_id)).toMatchObject(after);
   });
 
   it('an estimate awaiting its quote (42) owes nothing yet', async () => {
-    expect(await send('Payfujie', later(await order('909')))).toMatchObject({ errno: 1, data: { desc: '当前订单无需支付' } });
+    expect(await call('Payfujie', later(await order('909')))).toMatchObject({ errno: 1, data: { desc: '当前订单无需支付' } });
   });
 });
 
@@ -165,16 +146,16 @@ describe('what an order owes by its own record', () => {
 
 describe('the other kinds', () => {
   it('a package order is made when the cashier opens, and paid once with its trade', async () => {
-    const a = await send('Order_taocan_add', { id: '1', openid: DEMO });
+    const a = await call('Order_taocan_add', { id: '1', openid: DEMO });
     expect(a.data).toMatchObject({ tc_name: '肩颈舒缓调理 3 次套餐', price: '339.00' });
-    const b = await send('Order_taocan_add', { id: '1', openid: DEMO });
+    const b = await call('Order_taocan_add', { id: '1', openid: DEMO });
     expect(b.data.id).not.toBe(a.data.id);
     const trade = await payOrder('AliAppPay', { money: '339.00', openid: DEMO, o_id: a.data.id });
     const fields = { count_money: '339.00', o_id: a.data.id, zhifu: '支付宝支付', openid: DEMO, form_id: '', out_trade_no: trade };
-    expect(await send('Payorder_taocan', fields)).toMatchObject({ errno: 0 });
-    expect(await send('Payorder_taocan', fields)).toMatchObject({ errno: 0 });
+    expect(await call('Payorder_taocan', fields)).toMatchObject({ errno: 0 });
+    expect(await call('Payorder_taocan', fields)).toMatchObject({ errno: 0 });
     const second = await payOrder('AliAppPay', { money: '339.00', openid: DEMO, o_id: a.data.id });
-    expect(await send('Payorder_taocan', { ...fields, out_trade_no: second })).toMatchObject({ errno: 1, data: { desc: '订单已支付' } });
+    expect(await call('Payorder_taocan', { ...fields, out_trade_no: second })).toMatchObject({ errno: 1, data: { desc: '订单已支付' } });
   });
 
   it.each<[string, string, Record<string, string>, string]>([
@@ -184,19 +165,19 @@ describe('the other kinds', () => {
   ])('%s takes its trade for one record, and none it did not issue', async (_n, action, fields, o_id) => {
     const money = fields.c_money ?? fields.count_money ?? fields.o_money;
     const trade = await payOrder('AliAppPay', o_id ? { money, openid: DEMO, o_id } : { money, openid: DEMO });
-    expect(await send(action, { ...fields, out_trade_no: trade })).toMatchObject({ errno: 0 });
+    expect(await call(action, { ...fields, out_trade_no: trade })).toMatchObject({ errno: 0 });
     // Sent again after a lost reply: done. For another record: refused.
-    expect(await send(action, { ...fields, out_trade_no: trade })).toMatchObject({ errno: 0 });
+    expect(await call(action, { ...fields, out_trade_no: trade })).toMatchObject({ errno: 0 });
     const other: Record<string, string> = o_id ? { o_id: '99' } : { c_id: '2' };
-    expect((await send(action, { ...fields, ...other, out_trade_no: trade })).errno).toBe(1);
-    expect(await send(action, { ...fields, out_trade_no: 'T1' })).toMatchObject({ errno: 1, data: { desc: '支付单号无效' } });
+    expect((await call(action, { ...fields, ...other, out_trade_no: trade })).errno).toBe(1);
+    expect(await call(action, { ...fields, out_trade_no: 'T1' })).toMatchObject({ errno: 1, data: { desc: '支付单号无效' } });
   });
 
   it('a paid quote moves the appointment on to 待服务, at the price the sandbox holds', async () => {
-    expect((await send('Orderishiyuyuexq', { o_id: '702' })).data).toMatchObject({ o_status: '已报价' });
+    expect((await call('Orderishiyuyuexq', { o_id: '702' })).data).toMatchObject({ o_status: '已报价' });
     const trade = await payOrder('AliAppPay', { money: '168.00', openid: DEMO, o_id: '702' });
-    expect(await send('Orderjishiyuyuetongyibaojia', { o_id: '702', o_money: '0.01', zhifu: '支付宝支付', form_id: '', out_trade_no: trade })).toMatchObject({ errno: 0 });
-    expect((await send('Orderishiyuyuexq', { o_id: '702' })).data).toMatchObject({ o_status: '待服务' });
+    expect(await call('Orderjishiyuyuetongyibaojia', { o_id: '702', o_money: '0.01', zhifu: '支付宝支付', form_id: '', out_trade_no: trade })).toMatchObject({ errno: 0 });
+    expect((await call('Orderishiyuyuexq', { o_id: '702' })).data).toMatchObject({ o_status: '待服务' });
   });
 
   it.each([
@@ -205,6 +186,6 @@ describe('the other kinds', () => {
     ['Payhycz', { openid: DEMO, form_id: '', h_id: '4', paytype: '微信支付' }, 0],
     ['Payhycz', { openid: '', form_id: '', h_id: '4', paytype: '微信支付' }, 1],
   ] as const)('%s %j → errno %s', async (action, fields, errno) => {
-    expect((await send(action, fields)).errno).toBe(errno);
+    expect((await call(action, fields)).errno).toBe(errno);
   });
 });

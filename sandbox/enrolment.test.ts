@@ -1,40 +1,12 @@
 // @vitest-environment node
 // Enrolment and real-name actions: plans, the form's catalogue, an enrolment stored and read back,
 // a real-name submission put into review and read back per kind.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from './testing';
 
 const TECH = 'demo-openid-tech-11';
 const NEW = 'openid-new-member';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
-});
-
-async function call(action: string, fields: Record<string, string | string[]> = {}): Promise<{ errno: number; data: any }> {
-  const body = new URLSearchParams();
-  for (const [k, v] of Object.entries(fields)) {
-    if (Array.isArray(v)) v.forEach((x, i) => body.append(`${k}[${i}]`, x));
-    else body.append(k, v);
-  }
-  const res = await fetch(`${sandbox.url}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o`, { method: 'POST', body });
-  return res.json();
-}
-
-async function data(action: string, fields: Record<string, string | string[]> = {}): Promise<any> {
-  const r = await call(action, fields);
-  expect(r.errno, `${action} ${JSON.stringify(fields)}`).toBe(0);
-  return r.data;
-}
+const { call, data, reset } = useSandbox();
 
 describe('enrolment', () => {
   it('offers a free and a paid enrolment plan, and renewal plans apart', async () => {
@@ -63,7 +35,7 @@ describe('enrolment', () => {
     });
     const own = await data('Yuangongxq', { openid: NEW });
     expect(own).toMatchObject({ y_name: '周洋', s_name: '静心推拿馆', y_age: '30', y_sex: '男', y_jineng: ['足底按摩', '艾灸理疗'], y_label: ['准时'], y_styles: '待审核' });
-    await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
+    await reset();
     expect(await data('Yuangongxq', { openid: NEW })).toBe(0);
   });
 

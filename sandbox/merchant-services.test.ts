@@ -7,25 +7,8 @@ import { useSandbox } from './testing';
 import { financeToday, financeYear } from './lib/merchant-services.mjs';
 import { createOrder } from './lib/orders.mjs';
 
-const { address, data } = useSandbox();
+const { call, data } = useSandbox();
 const MERCHANT = 'demo-openid-merchant-1';
-
-/** Fields in the client's bracket notation, records in lists included. */
-function form(fields: Record<string, unknown>): URLSearchParams {
-  const q = new URLSearchParams();
-  const walk = (k: string, v: unknown) => {
-    if (v === undefined) return;
-    if (Array.isArray(v)) v.forEach((x, i) => walk(`${k}[${i}]`, x));
-    else if (v && typeof v === 'object') for (const [kk, x] of Object.entries(v)) walk(`${k}[${kk}]`, x);
-    else q.append(k, String(v ?? ''));
-  };
-  for (const [k, v] of Object.entries(fields)) walk(k, v);
-  return q;
-}
-async function send(action: string, fields: Record<string, unknown>) {
-  const res = await fetch(address(action), { method: 'POST', body: form(fields) });
-  return res.json();
-}
 
 const fee = { fwlx: '上门服务', pay_type: '全额付款', money: '158.00', danwei: '次', guige_name: '服务时长' };
 const newItem = {
@@ -38,7 +21,7 @@ const names = (rows: any[]) => rows.map((r) => r.x_name);
 
 describe('service items', () => {
   it('a saved new item shows in the merchant\'s list, the store page, the category list and its own page', async () => {
-    const r = await send('Addfw', newItem);
+    const r = await call('Addfw', newItem);
     expect(r.errno).toBe(0);
     const x_id = r.data.x_id;
     expect(names(await data('Sjfuwu', { openid: MERCHANT, current: 0 }))).toContain('热石理疗');
@@ -50,15 +33,15 @@ describe('service items', () => {
   });
 
   it('an item saved not listed stays out of the catalogue and lists under "下架"', async () => {
-    const { data: saved } = await send('Addfw', { ...newItem, status: false });
+    const { data: saved } = await call('Addfw', { ...newItem, status: false });
     expect(names(await data('Sjfuwu', { openid: MERCHANT, current: 1 }))).toEqual(['热石理疗']);
     expect(names(await data('Shangjiaxqs', { s_id: 1, cur: 0 }))).not.toContain('热石理疗');
-    expect((await send('Fuwuxq', { x_id: saved.x_id })).errno).not.toBe(0);
+    expect((await call('Fuwuxq', { x_id: saved.x_id })).errno).not.toBe(0);
   });
 
   it('a changed world item shows its new name and price everywhere, its sales kept', async () => {
     const before = await data('Sjfuwuxq', { x_id: 101 });
-    const r = await send('Addfw', { ...newItem, x_id: '101', server_name: '全身精油推拿（升级）', logo: before.x_thumb });
+    const r = await call('Addfw', { ...newItem, x_id: '101', server_name: '全身精油推拿（升级）', logo: before.x_thumb });
     expect(r.errno).toBe(0);
     const row = (await data('Shangjiaxqs', { s_id: 1, cur: 0 })).find((x: any) => x.x_id === '101');
     expect(row).toMatchObject({ x_name: '全身精油推拿（升级）', x_jiage: '158.00', x_xiaoliang: 268 });
@@ -73,7 +56,7 @@ describe('service items', () => {
     [{ x_id: '103' }, '该服务不存在'],
     [{ openid: 'demo-openid-00138000' }, '您还不是商家'],
   ])('refuses %o with %s', async (patch, text) => {
-    const r = await send('Addfw', { ...newItem, ...patch });
+    const r = await call('Addfw', { ...newItem, ...patch });
     expect(r.errno).not.toBe(0);
     expect(r.data.desc).toBe(text);
   });
@@ -94,12 +77,12 @@ describe('review replies', () => {
     const page = await data('Sjfwpj', { x_id: 102, openid: MERCHANT });
     const open = page.pingjia.find((p: any) => p.p_huifu === null);
     expect(open).toBeDefined();
-    expect((await send('AddPjhf', { p_id: open.p_id, openid: MERCHANT, p_huifu: '感谢您的评价' })).errno).toBe(0);
+    expect((await call('AddPjhf', { p_id: open.p_id, openid: MERCHANT, p_huifu: '感谢您的评价' })).errno).toBe(0);
     const store = (await data('Fuwu_pingjia', { s_id: 1, type: '全部' })).list.find((p: any) => p.p_id === open.p_id);
     expect(store).toMatchObject({ p_huifu: '感谢您的评价' });
     expect(store.p_htime).not.toBe('');
     expect((await data('Sjfwpj', { x_id: 102, openid: MERCHANT })).pingjia.find((p: any) => p.p_id === open.p_id).p_huifu).toBe('感谢您的评价');
-    const again = await send('AddPjhf', { p_id: open.p_id, openid: MERCHANT, p_huifu: '再次感谢' });
+    const again = await call('AddPjhf', { p_id: open.p_id, openid: MERCHANT, p_huifu: '再次感谢' });
     expect(again.data.desc).toBe('该评价已回复');
   });
 
@@ -107,7 +90,7 @@ describe('review replies', () => {
     [{ p_id: '6', p_huifu: '谢谢' }, '评价不存在'],
     [{ p_id: '2', p_huifu: '  ' }, '消息不能为空'],
   ])('refuses %o with %s (another store\'s review, an empty reply)', async (patch, text) => {
-    const r = await send('AddPjhf', { openid: MERCHANT, ...patch });
+    const r = await call('AddPjhf', { openid: MERCHANT, ...patch });
     expect(r.data.desc).toBe(text);
   });
 });

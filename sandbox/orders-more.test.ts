@@ -1,37 +1,16 @@
 // @vitest-environment node
 // The sandbox's order counters and after-sale requests, read from and stored in the order state.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from './testing';
 import { afterSaleOf, askAfterSale, createOrder, DEMO_OPENID } from './lib/orders.mjs';
 
 type Row = Record<string, any>;
 
-let sandbox: Sandbox;
+const { call } = useSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
-});
-
-async function send(action: string, fields: Record<string, string | number> = {}): Promise<{ errno: number; message: string; data: any }> {
-  const res = await fetch(`${sandbox.url}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-  });
-  return res.json();
-}
-
-const counts = async (openid = DEMO_OPENID, typs = 'yonghu'): Promise<Row> => (await send('Ordernum', { openid, unionid: '', typs })).data;
-const tab = async (currentTab: number): Promise<string[]> => (await send('Orderfuwulist', { openid: DEMO_OPENID, unionid: '', currentTab, typs: 'yonghu' })).data.map((r: Row) => r.o_id);
-const detail = async (o_id: string): Promise<Row> => (await send('Orderfuwuxq', { o_id })).data;
+const counts = async (openid = DEMO_OPENID, typs = 'yonghu'): Promise<Row> => (await call('Ordernum', { openid, unionid: '', typs })).data;
+const tab = async (currentTab: number): Promise<string[]> => (await call('Orderfuwulist', { openid: DEMO_OPENID, unionid: '', currentTab, typs: 'yonghu' })).data.map((r: Row) => r.o_id);
+const detail = async (o_id: string): Promise<Row> => (await call('Orderfuwuxq', { o_id })).data;
 
 const ASK = { openid: DEMO_OPENID, shouhou_desc: '技师迟到半小时', shouhou_tel: '13800138000', come: 'fw' };
 
@@ -51,16 +30,16 @@ describe('Ordernum', () => {
       jsdaipingjia: 1,
     });
     // The goods counters are what the goods list's tabs 1 to 3 hold.
-    const goods = async (currentTab: number) => (await send('Ordergoodslist', { openid: DEMO_OPENID, unionid: '', currentTab })).data.length;
+    const goods = async (currentTab: number) => (await call('Ordergoodslist', { openid: DEMO_OPENID, unionid: '', currentTab })).data.length;
     expect([c.spweizhifu, c.spyifukan, c.spyiwancheng]).toEqual([await goods(1), await goods(2), await goods(3)]);
   });
 
   it('follows the state: a cancel, a completion and an after-sale request move the figures', async () => {
-    await send('Orderfwsave', { o_id: '902' });
-    await send('Orderfwtype', { o_id: '907' });
+    await call('Orderfwsave', { o_id: '902' });
+    await call('Orderfwtype', { o_id: '907' });
     expect(await counts()).toMatchObject({ fwweizhifu: 3, fwyiwancheng: 2, count: 15 });
     // Asked for after-sale service, a reviewed-or-not done order still waits for its review.
-    await send('Tuikuan', { ...ASK, o_id: '910' });
+    await call('Tuikuan', { ...ASK, o_id: '910' });
     expect(await counts()).toMatchObject({ fwyiwancheng: 2 });
   });
 
@@ -76,7 +55,7 @@ describe('Ordernum', () => {
   });
 
   it('the providers\' form (`type`) answers the provider shape', async () => {
-    const data = (await send('Ordernum', { openid: DEMO_OPENID, unionid: '', type: 'js' })).data;
+    const data = (await call('Ordernum', { openid: DEMO_OPENID, unionid: '', type: 'js' })).data;
     expect(Object.keys(data)).toEqual(expect.arrayContaining(['djd', 'dqd', 'dfw', 'fwz', 'dpj', 'shouhou', 'tongzhi', 'today_order', 'wjs_money']));
     expect(data).not.toHaveProperty('fwweizhifu');
   });
@@ -85,7 +64,7 @@ describe('Ordernum', () => {
 describe('Tuikuan on a service order', () => {
   it('a done order counts as applied for, moves to the 退款/售后 tab and keeps the request', async () => {
     expect(await tab(4)).not.toContain('910');
-    expect(await send('Tuikuan', { ...ASK, o_id: '910' })).toMatchObject({ errno: 0 });
+    expect(await call('Tuikuan', { ...ASK, o_id: '910' })).toMatchObject({ errno: 0 });
     expect(await detail('910')).toMatchObject({ o_status: 50, shouhou: 1 });
     expect(await tab(4)).toContain('910');
     // The request itself stays the sandbox's: the record sends only its flag.
@@ -104,13 +83,13 @@ describe('Tuikuan on a service order', () => {
   ];
   it.each(REFUSALS)('%s is refused with its reason and changes nothing', async (_n, fields, text) => {
     const before = await detail(fields.o_id);
-    expect(await send('Tuikuan', { ...ASK, ...fields })).toMatchObject({ errno: 1, data: { desc: text } });
+    expect(await call('Tuikuan', { ...ASK, ...fields })).toMatchObject({ errno: 1, data: { desc: text } });
     expect(await detail(fields.o_id)).toEqual(before);
   });
 
   it('a second request on the same order is refused', async () => {
-    await send('Tuikuan', { ...ASK, o_id: '910' });
-    expect(await send('Tuikuan', { ...ASK, o_id: '910', shouhou_desc: '再次申请' })).toMatchObject({ errno: 1, data: { desc: '该订单已申请售后' } });
+    await call('Tuikuan', { ...ASK, o_id: '910' });
+    expect(await call('Tuikuan', { ...ASK, o_id: '910', shouhou_desc: '再次申请' })).toMatchObject({ errno: 1, data: { desc: '该订单已申请售后' } });
   });
 });
 
@@ -118,16 +97,16 @@ describe('Tuikuan on a published demand', () => {
   const DEMAND = { openid: DEMO_OPENID, shouhou_desc: '商家未按约定上门', shouhou_tel: '13800138000', come: 'fd', fa_id: '502' };
 
   it('is recorded once per demand', async () => {
-    expect(await send('Tuikuan', DEMAND)).toMatchObject({ errno: 0 });
-    expect(await send('Tuikuan', DEMAND)).toMatchObject({ errno: 1, data: { desc: '该需求已申请客服介入' } });
-    expect(await send('Tuikuan', { ...DEMAND, fa_id: '503' })).toMatchObject({ errno: 0 });
+    expect(await call('Tuikuan', DEMAND)).toMatchObject({ errno: 0 });
+    expect(await call('Tuikuan', DEMAND)).toMatchObject({ errno: 1, data: { desc: '该需求已申请客服介入' } });
+    expect(await call('Tuikuan', { ...DEMAND, fa_id: '503' })).toMatchObject({ errno: 0 });
   });
 
   it.each([
     ['without a demand', { fa_id: '' }],
     ['of neither kind', { come: '' }],
   ])('%s is refused', async (_n, fields) => {
-    expect(await send('Tuikuan', { ...DEMAND, ...fields })).toMatchObject({ errno: 1, data: { desc: '需求不存在' } });
+    expect(await call('Tuikuan', { ...DEMAND, ...fields })).toMatchObject({ errno: 1, data: { desc: '需求不存在' } });
   });
 });
 

@@ -4,38 +4,18 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { startSandbox } from './server.mjs';
+import { callAt, useSandbox } from './testing';
 import { createOrder, customerTab, DEMO_OPENID, ordersOf, serviceCounts } from './lib/orders.mjs';
 
 type Row = Record<string, any>;
 
-let sandbox: Sandbox;
+const { url, call } = useSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
-});
-
-async function send(action: string, fields: Record<string, string | number> = {}, s: Sandbox = sandbox): Promise<{ errno: number; message: string; data: any }> {
-  const res = await fetch(`${s.url}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-  });
-  return res.json();
-}
-
-const tab = async (currentTab: number, openid = DEMO_OPENID, typs = 'yonghu'): Promise<Row[]> => (await send('Orderfuwulist', { openid, unionid: '', currentTab, typs })).data;
+const tab = async (currentTab: number, openid = DEMO_OPENID, typs = 'yonghu'): Promise<Row[]> => (await call('Orderfuwulist', { openid, unionid: '', currentTab, typs })).data;
 const ids = (rows: Row[]) => rows.map((r) => r.o_id);
-const detail = async (o_id: string): Promise<Row> => (await send('Orderfuwuxq', { o_id })).data;
+const detail = async (o_id: string): Promise<Row> => (await call('Orderfuwuxq', { o_id })).data;
 
 describe('the demo user\'s orders', () => {
   it.each([
@@ -84,7 +64,7 @@ describe('order actions', () => {
     ['Orderfw_erci_baojia', { o_id: '904' }, '904', { o_status: 42, o_count_money: '0' }],
   ];
   it.each(MOVES)('%s %o moves the order on', async (action, fields, o_id, after) => {
-    expect(await send(action, fields)).toMatchObject({ errno: 0 });
+    expect(await call(action, fields)).toMatchObject({ errno: 0 });
     expect(await detail(o_id)).toMatchObject(after);
   });
 
@@ -105,12 +85,12 @@ describe('order actions', () => {
   ];
   it.each(REFUSALS)('%s %o is refused with its reason and changes nothing', async (action, fields, text) => {
     const before = await tab(0);
-    expect(await send(action, fields)).toMatchObject({ errno: 1, data: { desc: text } });
+    expect(await call(action, fields)).toMatchObject({ errno: 1, data: { desc: text } });
     expect(await tab(0)).toEqual(before);
   });
 
   it('a deleted order leaves the customer\'s tabs but is still there in full', async () => {
-    expect(await send('Orderfwdel', { o_id: '910', typs: 'yonghu' })).toMatchObject({ errno: 0 });
+    expect(await call('Orderfwdel', { o_id: '910', typs: 'yonghu' })).toMatchObject({ errno: 0 });
     expect(ids(await tab(3))).toEqual([]);
     expect(ids(await tab(0))).not.toContain('910');
     expect(await detail('910')).toMatchObject({ o_id: '910', o_status: 50 });
@@ -118,25 +98,25 @@ describe('order actions', () => {
 
   it('an order taken through its states by the customer', async () => {
     // In store: code, start, then completion; the done order is then reviewed elsewhere or deleted.
-    const code = await send('Hexiaoma', { o_id: '906' });
+    const code = await call('Hexiaoma', { o_id: '906' });
     expect(code.data).toEqual({ hexiaomathumb: '/__static/verify-code.svg', hexiaomashuzi: expect.stringMatching(/^\d{8}$/) });
-    expect((await fetch(`${sandbox.url}__static/verify-code.svg`)).status).toBe(200);
-    await send('Ordersjfwks', { o_id: '906', openid: DEMO_OPENID, typs: 'yonghu' });
+    expect((await fetch(`${url()}__static/verify-code.svg`)).status).toBe(200);
+    await call('Ordersjfwks', { o_id: '906', openid: DEMO_OPENID, typs: 'yonghu' });
     expect(ids(await tab(2))).toContain('906');
-    await send('Orderfwtype', { o_id: '906' });
+    await call('Orderfwtype', { o_id: '906' });
     expect(ids(await tab(3))).toEqual(['906', '910']);
-    await send('Orderfwdel', { o_id: '906', typs: 'yonghu' });
+    await call('Orderfwdel', { o_id: '906', typs: 'yonghu' });
     expect(ids(await tab(3))).toEqual(['910']);
   });
 
   it('in review mode an order awaiting service can be cancelled', async () => {
     const dir = await mkdtemp(path.join(tmpdir(), 'sandbox-orders-'));
-    const base = (await (await fetch(`${sandbox.url}app/index.php?do=Base`)).json()) as Row;
+    const base = (await (await fetch(`${url()}app/index.php?do=Base`)).json()) as Row;
     await writeFile(path.join(dir, 'Base.json'), JSON.stringify({ ...base, data: { ...base.data, shenheconfig: '1' } }));
     const review = await startSandbox({ port: 0, quiet: true, fixturesDir: dir });
     try {
-      expect(await send('Orderfwsave', { o_id: '906' }, review)).toMatchObject({ errno: 0 });
-      expect((await send('Orderfuwuxq', { o_id: '906' }, review)).data.o_status).toBe(0);
+      expect(await callAt(review.url, 'Orderfwsave', { o_id: '906' })).toMatchObject({ errno: 0 });
+      expect((await callAt(review.url, 'Orderfuwuxq', { o_id: '906' })).data.o_status).toBe(0);
     } finally {
       await review.close();
       await rm(dir, { recursive: true, force: true });
@@ -146,17 +126,17 @@ describe('order actions', () => {
 
 describe('resetting the state', () => {
   it('DELETE /__sandbox/state brings the seed back and forgets everything since', async () => {
-    await send('Orderfwsave', { o_id: '902' });
-    await send('guanzhu_save', { aid: '11', openid: DEMO_OPENID, type: 1, savetype: 1 });
-    const res = await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
+    await call('Orderfwsave', { o_id: '902' });
+    await call('guanzhu_save', { aid: '11', openid: DEMO_OPENID, type: 1, savetype: 1 });
+    const res = await fetch(`${url()}__sandbox/state`, { method: 'DELETE' });
     expect(res.status).toBe(204);
     expect((await detail('902')).o_status).toBe(10);
-    expect((await send('Jishixq', { y_id: '11', openid: DEMO_OPENID })).data.ifguanzhu).toBe(0);
+    expect((await call('Jishixq', { y_id: '11', openid: DEMO_OPENID })).data.ifguanzhu).toBe(0);
   });
 
   it('only DELETE resets', async () => {
-    await send('Orderfwsave', { o_id: '902' });
-    expect((await fetch(`${sandbox.url}__sandbox/state`)).status).toBe(405);
+    await call('Orderfwsave', { o_id: '902' });
+    expect((await fetch(`${url()}__sandbox/state`)).status).toBe(405);
     expect((await detail('902')).o_status).toBe(0);
   });
 });

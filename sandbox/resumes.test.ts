@@ -1,31 +1,12 @@
 // @vitest-environment node
 // Resume sections are stored per user and read back, each save keeping the other sections; the
 // technician's detail page reads what the technician keeps.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { formEncode } from '../src/kit/encode';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from './testing';
 
 const TECH = 'demo-openid-tech-11';
-let sandbox: Sandbox;
+const { call } = useSandbox();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await sandbox?.close();
-});
-beforeEach(async () => {
-  await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
-});
-
-async function call(action: string, fields: Record<string, unknown>): Promise<{ errno: number; data: any }> {
-  const res = await fetch(`${sandbox.url}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: formEncode(fields),
-  });
-  return res.json();
-}
 const resume = async (openid = TECH) => (await call('Jianli', { openid })).data;
 
 describe('resume', () => {

@@ -1,35 +1,11 @@
 // @vitest-environment node
 // The merchant's staff on the demo world: members by purpose, the bar, removal, applications
 // decided, demands handed out, and a service order assigned as the booking road then reads it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from './testing';
 
 const MERCHANT = 'demo-openid-merchant-1';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
-});
-
-async function call(action: string, fields: Record<string, string | number> = {}): Promise<{ errno: number; data: any }> {
-  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-  const res = await fetch(`${sandbox.url}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o`, { method: 'POST', body });
-  return res.json();
-}
-
-async function data(action: string, fields: Record<string, string | number> = {}): Promise<any> {
-  const r = await call(action, fields);
-  expect(r.errno, `${action} ${JSON.stringify(fields)}`).toBe(0);
-  return r.data;
-}
+const { call, data, reset } = useSandbox();
 
 const names = (rows: any[]) => rows.map((r) => r.y_name);
 const staff = (come = 'guanli', o_id = '', type = '') => data('Yuangonglist', { openid: MERCHANT, come, o_id, type });
@@ -56,7 +32,7 @@ describe('staff', () => {
   it('a removed member is gone until the state is reset', async () => {
     await data('Yuangongshenhesc', { y_id: '11' });
     expect(names(await staff())).toEqual(['王敏']);
-    await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
+    await reset();
     expect(names(await staff())).toEqual(['李静', '王敏']);
   });
 

@@ -1,6 +1,7 @@
 // What the sandbox's own tests share: one server per test file, the demo world started over
 // before each test, and actions sent the way the client sends them.
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { flattenFields } from '../src/kit/encode';
 import { startSandbox, type Sandbox } from './server.mjs';
 
 export interface Envelope {
@@ -9,16 +10,23 @@ export interface Envelope {
   data: any;
 }
 
-export type Fields = Record<string, string | number | readonly (string | number)[]>;
+/** Text fields, lists, and records (a week's schedule) nested in them. */
+export type Fields = Record<string, string | number | boolean | object>;
 
-/** Fields in PHP bracket form (`imgs[0]=a&imgs[1]=b`), as the client's encoding sends lists. */
+/** Fields in PHP bracket form (`imgs[0]=a&imgs[1]=b`, `fw_time[0][placeList][3][state]=1`), as the client's encoding sends them. */
 export function encodeFields(fields: Fields): URLSearchParams {
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(fields)) {
-    if (Array.isArray(v)) v.forEach((x, i) => q.append(`${k}[${i}]`, String(x)));
-    else q.append(k, String(v));
-  }
-  return q;
+  return new URLSearchParams(flattenFields(fields));
+}
+
+/** The address of an action on the sandbox served at `base`. */
+export const actionAddress = (base: string, action: string) => `${base}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o`;
+
+/** Sends an action to the sandbox served at `base`: its fields POSTed as a form, or in the query with `GET`. */
+export async function callAt(base: string, action: string, fields: Fields = {}, method: 'POST' | 'GET' = 'POST'): Promise<Envelope> {
+  const q = encodeFields(fields);
+  const address = actionAddress(base, action);
+  const res = method === 'GET' ? await fetch(`${address}&${q}`) : await fetch(address, { method: 'POST', body: q });
+  return res.json();
 }
 
 /** Starts a sandbox for the file's tests; with `reset` (the default) each test starts from the demo world. */
@@ -30,19 +38,13 @@ export function useSandbox(o: { reset?: boolean } = {}) {
   afterAll(async () => {
     await sandbox?.close();
   });
-  if (o.reset !== false) {
-    beforeEach(async () => {
-      await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
-    });
+  /** Starts the demo world over. */
+  async function reset(): Promise<void> {
+    await fetch(`${sandbox.url}__sandbox/state`, { method: 'DELETE' });
   }
-  const address = (action: string) => `${sandbox.url}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o`;
-
-  /** Sends an action: its fields POSTed as a form, or in the query with `GET`. */
-  async function call(action: string, fields: Fields = {}, method: 'POST' | 'GET' = 'POST'): Promise<Envelope> {
-    const q = encodeFields(fields);
-    const res = method === 'GET' ? await fetch(`${address(action)}&${q}`) : await fetch(address(action), { method: 'POST', body: q });
-    return res.json();
-  }
+  if (o.reset !== false) beforeEach(reset);
+  const address = (action: string) => actionAddress(sandbox.url, action);
+  const call = (action: string, fields: Fields = {}, method: 'POST' | 'GET' = 'POST') => callAt(sandbox.url, action, fields, method);
 
   /** The reply's data of an action that must succeed. */
   async function data(action: string, fields: Fields = {}, method: 'POST' | 'GET' = 'POST'): Promise<any> {
@@ -51,5 +53,5 @@ export function useSandbox(o: { reset?: boolean } = {}) {
     return r.data;
   }
 
-  return { url: () => sandbox.url, address, call, data };
+  return { url: () => sandbox.url, origin: () => sandbox.origin, address, call, data, reset };
 }
