@@ -30,6 +30,9 @@ const TAPS = 20;
 const FIRST_OPENS = 3;
 const LIST_PAGES = 3;
 const SIGNED_IN = 'demo-openid-00138000';
+/** `BENCH_ONLY=taps,lists` measures only those sections (bytes, cold, taps, lists); all by default. */
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean));
+const want = (section) => ONLY.size === 0 || ONLY.has(section);
 
 const HOME = 'vok_o2o/tablist/index2/index';
 const MINE = 'vok_o2o/tablist/mine/mine';
@@ -366,7 +369,7 @@ const results = { date: new Date().toISOString(), commit: gitCommit(), node: pro
 const f = (t) => `${kB(t.gzip)} gzip, ${kB(t.brotli)} brotli`;
 let bytes = null;
 try {
-  bytes = byteReport(readBuild(DIST));
+  if (want('bytes')) bytes = byteReport(readBuild(DIST));
 } catch (e) {
   say(`Bytes: not measured (${e.message})`);
 }
@@ -410,49 +413,53 @@ if (executablePath) {
   const browser = await launchChromium(executablePath);
   results.chromium = browser.version();
   try {
-    say(`\nCold start (CPU ${CPU_SLOWDOWN}× slower, Fast 3G: ${FAST_3G.latency} ms round trip, ${kB(FAST_3G.downloadThroughput)}/s down; a fresh profile per load; median of ${COLD_LOADS})`);
-    say(`  ${pad('', 30)}${lpad('client', 10)}     ${lpad('static tab-bar page', 10)}`);
-    const cold = await coldStart(browser, sandbox.url);
-    results.cold = {
-      fcp: row('first contentful paint', cold.client.fcp, cold.static.fcp, 2, ms, last(prev, (p) => p.cold.fcp.value, ms)),
-      content: row('first technician shown', cold.client.content, cold.static.content, 3, ms, last(prev, (p) => p.cold.content.value, ms)),
-      runs: { client: cold.client, static: cold.static },
-      startup: cold.startup,
-    };
-    const s = cold.startup;
-    say(`  start-up until then: ${s.codeFiles} code files (${kB(s.htmlBytes)} HTML, ${kB(s.jsBytes)} JS, ${kB(s.cssBytes)} CSS over the wire); ${s.dataRequests.length} data requests (${s.dataRequests.join(', ')})`);
-    say(`    asked twice: ${s.askedTwice.length ? s.askedTwice.join(', ') : 'none'}; code discovered late (requested only once the entry had run): ${s.discoveredLate.length ? s.discoveredLate.join(', ') : 'none'}`);
-
-    say(`\nTaps (CPU ${CPU_SLOWDOWN}× slower; tap until the new page's frame is drawn; median of ${TAPS * 2} tab switches and ${TAPS} page opens)`);
-    say(`  ${pad('', 30)}${lpad('client', 10)}     ${lpad('plain DOM', 10)}`);
-    const t = await taps(browser, sandbox.url);
-    results.taps = {
-      tabSwitch: row('switch to an open tab', median(t.client.tab), median(t.dom.tab), 1.3, ms, last(prev, (p) => p.taps.tabSwitch.value, ms)),
-      pageOpen: row('open a page opened before', median(t.client.open), median(t.dom.open), undefined, ms, last(prev, (p) => p.taps.pageOpen.value, ms)),
-      runs: t,
-    };
-    const way = (list, k) => median(list.filter((_, i) => i % 2 === k));
-    say(`    to the Mine tab ${ms(way(t.client.tab, 0))} vs ${ms(way(t.dom.tab, 0))} (${x(ratio(way(t.client.tab, 0), way(t.dom.tab, 0)))}; it asks for its records again on every show), to the home tab ${ms(way(t.client.tab, 1))} vs ${ms(way(t.dom.tab, 1))} (${x(ratio(way(t.client.tab, 1), way(t.dom.tab, 1)))})`);
-    const open = median(t.client.open);
-    say(`    the page's frame within the 100 ms budget: ${open <= 100 ? 'yes' : 'NO'}; its technician shown ${ms(median(t.client.openContent))} after the tap (sandbox unthrottled)`);
-    const opens = [];
-    for (let i = 0; i < FIRST_OPENS; i++) opens.push(await firstOpen(browser, sandbox.url));
-    results.taps.firstOpen3g = row('3G: first open vs second', median(opens.map((o) => o.first)), median(opens.map((o) => o.second)), undefined, ms, last(prev, (p) => p.taps.firstOpen3g.value, ms));
-    say(`    (Fast 3G, CPU ${CPU_SLOWDOWN}×, median of ${FIRST_OPENS} fresh starts: the technician page opened for the first time after the home tab sat idle, against opening it again)`);
-
-    say(`\nLists (CPU ${CPU_SLOWDOWN}× slower; 1,000 rows; change until laid out; median of ${LIST_PAGES} pages × 6 rounds)`);
-    say(`  ${pad('', 30)}${lpad('kit + Rows', 10)}     ${lpad('Preact memo', 10)}           plain DOM`);
-    const l = await lists(browser, sandbox.url);
-    results.lists = {};
-    for (const op of OPS) {
-      const fig = row(OP_NAMES[op], l.kit[op], l.preact[op], LIST_GOALS[op], ms, '');
-      fig.dom = round1(l.dom[op]);
-      fig.ratioDom = ratio(l.kit[op], l.dom[op]);
-      fig.inline = round1(l.inline[op]);
-      fig.ratioInline = ratio(l.inline[op], l.preact[op]);
-      say(`  ${pad('', 30)}${lpad('', 10)}  vs ${lpad(ms(l.dom[op]), 10)}  ${lpad(x(fig.ratioDom), 7)} of plain DOM${last(prev, (p) => p.lists[op].value, ms)}`);
-      say(`  ${pad('    rows drawn inline', 30)}${lpad(ms(l.inline[op]), 10)}  ${pad('', 14)}${lpad(x(fig.ratioInline), 7)} of Preact memo (pages before Rows)`);
-      results.lists[op] = fig;
+    if (want('cold')) {
+      say(`\nCold start (CPU ${CPU_SLOWDOWN}× slower, Fast 3G: ${FAST_3G.latency} ms round trip, ${kB(FAST_3G.downloadThroughput)}/s down; a fresh profile per load; median of ${COLD_LOADS})`);
+      say(`  ${pad('', 30)}${lpad('client', 10)}     ${lpad('static tab-bar page', 10)}`);
+      const cold = await coldStart(browser, sandbox.url);
+      results.cold = {
+        fcp: row('first contentful paint', cold.client.fcp, cold.static.fcp, 2, ms, last(prev, (p) => p.cold.fcp.value, ms)),
+        content: row('first technician shown', cold.client.content, cold.static.content, 3, ms, last(prev, (p) => p.cold.content.value, ms)),
+        runs: { client: cold.client, static: cold.static },
+        startup: cold.startup,
+      };
+      const s = cold.startup;
+      say(`  start-up until then: ${s.codeFiles} code files (${kB(s.htmlBytes)} HTML, ${kB(s.jsBytes)} JS, ${kB(s.cssBytes)} CSS over the wire); ${s.dataRequests.length} data requests (${s.dataRequests.join(', ')})`);
+      say(`    asked twice: ${s.askedTwice.length ? s.askedTwice.join(', ') : 'none'}; code discovered late (requested only once the entry had run): ${s.discoveredLate.length ? s.discoveredLate.join(', ') : 'none'}`);
+    }
+    if (want('taps')) {
+      say(`\nTaps (CPU ${CPU_SLOWDOWN}× slower; tap until the new page's frame is drawn; median of ${TAPS * 2} tab switches and ${TAPS} page opens)`);
+      say(`  ${pad('', 30)}${lpad('client', 10)}     ${lpad('plain DOM', 10)}`);
+      const t = await taps(browser, sandbox.url);
+      results.taps = {
+        tabSwitch: row('switch to an open tab', median(t.client.tab), median(t.dom.tab), 1.3, ms, last(prev, (p) => p.taps.tabSwitch.value, ms)),
+        pageOpen: row('open a page opened before', median(t.client.open), median(t.dom.open), undefined, ms, last(prev, (p) => p.taps.pageOpen.value, ms)),
+        runs: t,
+      };
+      const way = (list, k) => median(list.filter((_, i) => i % 2 === k));
+      say(`    to the Mine tab ${ms(way(t.client.tab, 0))} vs ${ms(way(t.dom.tab, 0))} (${x(ratio(way(t.client.tab, 0), way(t.dom.tab, 0)))}; it asks for its records again on every show), to the home tab ${ms(way(t.client.tab, 1))} vs ${ms(way(t.dom.tab, 1))} (${x(ratio(way(t.client.tab, 1), way(t.dom.tab, 1)))})`);
+      const open = median(t.client.open);
+      say(`    the page's frame within the 100 ms budget: ${open <= 100 ? 'yes' : 'NO'}; its technician shown ${ms(median(t.client.openContent))} after the tap (sandbox unthrottled)`);
+      const opens = [];
+      for (let i = 0; i < FIRST_OPENS; i++) opens.push(await firstOpen(browser, sandbox.url));
+      results.taps.firstOpen3g = row('3G: first open vs second', median(opens.map((o) => o.first)), median(opens.map((o) => o.second)), undefined, ms, last(prev, (p) => p.taps.firstOpen3g.value, ms));
+      say(`    (Fast 3G, CPU ${CPU_SLOWDOWN}×, median of ${FIRST_OPENS} fresh starts: the technician page opened for the first time after the home tab sat idle, against opening it again)`);
+    }
+    if (want('lists')) {
+      say(`\nLists (CPU ${CPU_SLOWDOWN}× slower; 1,000 rows; change until laid out; median of ${LIST_PAGES} pages × 6 rounds)`);
+      say(`  ${pad('', 30)}${lpad('kit + Rows', 10)}     ${lpad('Preact memo', 10)}           plain DOM`);
+      const l = await lists(browser, sandbox.url);
+      results.lists = {};
+      for (const op of OPS) {
+        const fig = row(OP_NAMES[op], l.kit[op], l.preact[op], LIST_GOALS[op], ms, '');
+        fig.dom = round1(l.dom[op]);
+        fig.ratioDom = ratio(l.kit[op], l.dom[op]);
+        fig.inline = round1(l.inline[op]);
+        fig.ratioInline = ratio(l.inline[op], l.preact[op]);
+        say(`  ${pad('', 30)}${lpad('', 10)}  vs ${lpad(ms(l.dom[op]), 10)}  ${lpad(x(fig.ratioDom), 7)} of plain DOM${last(prev, (p) => p.lists[op].value, ms)}`);
+        say(`  ${pad('    rows drawn inline', 30)}${lpad(ms(l.inline[op]), 10)}  ${pad('', 14)}${lpad(x(fig.ratioInline), 7)} of Preact memo (pages before Rows)`);
+        results.lists[op] = fig;
+      }
     }
   } finally {
     await browser.close();
@@ -464,6 +471,13 @@ if (executablePath) {
 }
 
 await mkdir(RESULTS_DIR, { recursive: true });
-if (existsSync(LATEST)) await rename(LATEST, PREVIOUS);
-await writeFile(LATEST, `${JSON.stringify(results, null, 2)}\n`);
-say(`\nwritten ${path.relative(ROOT, LATEST)}${prev ? ` (the run before: ${path.relative(ROOT, PREVIOUS)}, ${prev.date}, ${prev.commit ?? ''})` : ''}`);
+if (ONLY.size) {
+  // A partial run leaves the whole runs' files alone.
+  const partial = path.join(RESULTS_DIR, 'partial.json');
+  await writeFile(partial, `${JSON.stringify(results, null, 2)}\n`);
+  say(`\nwritten ${path.relative(ROOT, partial)} (only ${[...ONLY].join(', ')})`);
+} else {
+  if (existsSync(LATEST)) await rename(LATEST, PREVIOUS);
+  await writeFile(LATEST, `${JSON.stringify(results, null, 2)}\n`);
+  say(`\nwritten ${path.relative(ROOT, LATEST)}${prev ? ` (the run before: ${path.relative(ROOT, PREVIOUS)}, ${prev.date}, ${prev.commit ?? ''})` : ''}`);
+}

@@ -410,3 +410,29 @@ describe('a page opened with nothing below it', () => {
     expect(loads.filter((l) => l.route === HOME)).toHaveLength(1);
   });
 });
+
+describe('requests of a page being opened', () => {
+  it('wait for its frame on every navigation but the start', async () => {
+    const hold = vi.fn();
+    const app = await boot({ before: (p) => ((p.http as { holdUntilFrame?: () => void }).holdUntilFrame = hold) });
+    expect(hold).not.toHaveBeenCalled();
+    await app.open('/' + A);
+    await app.browserBack();
+    await nav.switchTab('/' + MINE);
+    await app.settle();
+    expect(hold).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('page code', () => {
+  it('is loaded once: a page opened again waits for no module', async () => {
+    const loader = vi.fn(async () => ({ default: Probe as PageClass }));
+    PAGE_LOADERS[CITY] = loader;
+    const app = await boot();
+    await app.open('/' + CITY);
+    await app.browserBack();
+    await app.open('/' + CITY + '?n=2');
+    expect(routes(app)).toEqual([HOME, CITY]);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+});

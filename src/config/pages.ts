@@ -30,18 +30,34 @@ export function pageLists(): Promise<PageLoaders> {
   return all;
 }
 
+let firstList: Promise<PageLoaders> | null = null;
+
 async function loaderOf(path: string): Promise<PageLoaders[string] | undefined> {
   const own = PAGE_LOADERS[path];
   if (own) return own;
   if (FIRST_LIST && !all) {
-    const first = (await FIRST_LIST())[path];
+    firstList ??= FIRST_LIST().catch((e: unknown) => {
+      firstList = null;
+      throw e;
+    });
+    const first = (await firstList)[path];
     if (first) return first;
   }
   return (await pageLists())[path];
 }
 
+const underConstruction = () => import('../core/pages/under-construction');
+
+/**
+ * Page classes by the loader that gave them: a module asked again through `import()` answers a
+ * task later even when loaded, which a page opened again would wait for.
+ */
+const loaded = new WeakMap<object, PageClass>();
+
 /** A route's page; a route without a built page opens the "under construction" page with its title. */
 export async function loadPage(path: string): Promise<PageClass> {
-  const loader = (await loaderOf(path)) ?? (() => import('../core/pages/under-construction'));
-  return (await loader()).default;
+  const loader = (await loaderOf(path)) ?? underConstruction;
+  let cls = loaded.get(loader);
+  if (!cls) loaded.set(loader, (cls = (await loader()).default));
+  return cls;
 }

@@ -6,6 +6,8 @@ export interface Clock {
   setTimeout(fn: () => void, ms: number): TimerId;
   setInterval(fn: () => void, ms: number): TimerId;
   clear(id: TimerId | undefined): void;
+  /** Runs `fn` once, after the frame being drawn is on screen. */
+  afterFrame(fn: () => void): void;
 }
 
 export class RealClock implements Clock {
@@ -32,6 +34,19 @@ export class RealClock implements Clock {
     this.kinds.delete(id);
     if (kind === 'interval') globalThis.clearInterval(id);
     else globalThis.clearTimeout(id);
+  }
+  afterFrame(fn: () => void): void {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      fn();
+    };
+    // After the frame, in the idle time that follows it, so the work never delays the frame.
+    const idle = (f: () => void) => (globalThis.requestIdleCallback ? globalThis.requestIdleCallback(f, { timeout: 100 }) : globalThis.setTimeout(f, 0));
+    globalThis.requestAnimationFrame?.(() => idle(once));
+    // A hidden tab draws no frames.
+    globalThis.setTimeout(once, 150);
   }
 }
 
@@ -67,6 +82,10 @@ export class SimClock implements Clock {
   }
   clear(id: TimerId | undefined): void {
     if (id !== undefined) this.timers.delete(id);
+  }
+  /** Frames take no virtual time: the work runs once the current work is done. */
+  afterFrame(fn: () => void): void {
+    queueMicrotask(fn);
   }
   /** Number of timers still armed. */
   pending(): number {

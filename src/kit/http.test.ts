@@ -58,6 +58,25 @@ const hanging = (_url: string, init: RequestInit) =>
   new Promise<Response>((_res, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
 
 describe('FetchHttp', () => {
+  it('starts exchanges asked during a hold once the frame is drawn, and the next ones at once', async () => {
+    const { http, fetchFn, clock } = setup(async () => new Response('{}', { status: 200 }));
+    const frames: (() => void)[] = [];
+    clock.afterFrame = (fn) => void frames.push(fn);
+    http.holdUntilFrame();
+    http.holdUntilFrame();
+    const a = http.request({ url: URL_ });
+    const b = http.request({ url: URL_ });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fetchFn).not.toHaveBeenCalled();
+    expect(http.inFlight).toBe(2);
+    expect(frames).toHaveLength(1);
+    frames[0]();
+    await Promise.all([a, b]);
+    expect(fetchFn).toHaveBeenCalledTimes(2);
+    void http.request({ url: URL_ });
+    expect(fetchFn).toHaveBeenCalledTimes(3);
+  });
+
   it('sends the wire form and reads a JSON body, clearing its timer', async () => {
     const { http, fetchFn, clock } = setup(async () => new Response('{"errno":0,"data":{"a":1}}', { status: 200 }));
     const r = await http.request({ url: URL_, method: 'POST', data: { a: 1 } });

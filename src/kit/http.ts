@@ -32,6 +32,11 @@ export interface HttpClient {
   download(req: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResult>;
   /** Exchanges under way, where the client counts them. */
   readonly inFlight?: number;
+  /**
+   * A page is about to be drawn: exchanges asked before its frame is on screen start after it
+   * (starting one costs the main thread more than the frame can spare).
+   */
+  holdUntilFrame?(): void;
 }
 
 export const DEFAULT_TIMEOUT = 60000;
@@ -82,6 +87,7 @@ export function parseBody(text: string): any {
 export class FetchHttp implements HttpClient {
   /** Exchanges under way (the client is waiting for the network while this is above 0). */
   inFlight = 0;
+  private held: Promise<void> | null = null;
 
   constructor(
     private clock: Clock,
@@ -89,14 +95,24 @@ export class FetchHttp implements HttpClient {
     private fetchFn: typeof fetch = globalThis.fetch.bind(globalThis),
   ) {}
 
+  holdUntilFrame(): void {
+    this.held ??= new Promise((resolve) =>
+      this.clock.afterFrame(() => {
+        this.held = null;
+        resolve();
+      }),
+    );
+  }
+
   /**
    * Runs `read` on the response under one time-out that covers the whole exchange, the body
    * included: a server that sends headers and then stalls still times out.
    */
   private async run<T>(url: string, init: RequestInit, timeout: number | undefined, read: (res: Response) => Promise<T>, kind: string): Promise<{ ok: true; value: T } | { ok: false; errMsg: string; timeout?: boolean }> {
+    this.inFlight++;
+    if (this.held) await this.held;
     const ctl = new AbortController();
     let timedOut = false;
-    this.inFlight++;
     const timer = this.clock.setTimeout(() => {
       timedOut = true;
       ctl.abort();

@@ -156,6 +156,16 @@ export abstract class Page<S extends object = Record<string, any>> {
     return id;
   }
 
+  /**
+   * Runs `fn` after the frame that shows the page, unless it closed meanwhile: reads a page asks
+   * again on every show start there, so the switch to it is drawn first.
+   */
+  afterShown(fn: () => void): void {
+    this.ctx().clock.afterFrame(() => {
+      if (!this._unloaded) this._safe(fn)();
+    });
+  }
+
   clearTimer(id: TimerId | undefined): void {
     if (id === undefined) return;
     this.ctx().clock.clear(id);

@@ -63,6 +63,8 @@ export interface RouterOptions {
   restart?(): Promise<boolean>;
   /** A page has been drawn for the first time (the prefetch of the pages likely next). */
   onDrawn?(path: string): void;
+  /** A navigation begins while a page is on screen (the start's first page is not one). */
+  onNavigate?(): void;
 }
 
 type Hook = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom' | 'onPageScroll';
@@ -343,7 +345,11 @@ export class Router {
   }
 
   private serial<T>(fn: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(fn, fn);
+    const begin = () => {
+      if (this.stack.length) this.o.onNavigate?.();
+      return fn();
+    };
+    const run = this.queue.then(begin, begin);
     this.queue = run.catch(() => undefined);
     return run.catch((e) => {
       console.error(e);

@@ -48,7 +48,7 @@ export function startRuntime(p: Platform, o: RuntimeOptions): Runtime {
     }));
     onDrawn = (path) => pre.want(prefetch.likely(path));
   }
-  const router = new Router({ ...routing, restart, onDrawn, ctx: { clock: p.clock, events: p.events } });
+  const router = new Router({ ...routing, restart, onDrawn, onNavigate: () => p.http.holdUntilFrame?.(), ctx: { clock: p.clock, events: p.events } });
   rt = { platform: p, router, mapSearchBase, ahead };
   return rt;
 }

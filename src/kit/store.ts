@@ -34,7 +34,9 @@ export class LocalStorageStore implements KeyValueStore {
   }
   set(key: string, value: unknown): void {
     try {
-      this.ls.setItem(key, JSON.stringify(value === undefined ? '' : value));
+      const text = JSON.stringify(value === undefined ? '' : value);
+      // Writing is slow next to reading (the browser persists it); a value unchanged is left.
+      if (this.ls.getItem(key) !== text) this.ls.setItem(key, text);
     } catch (e) {
       console.error('store: cannot write', key, e);
     }

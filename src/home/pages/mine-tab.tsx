@@ -85,8 +85,10 @@ export default class MineTab extends Page<MineState> {
     // changed the record, the offer or the settings meanwhile.
     const fresh = this.shownBefore;
     this.shownBefore = true;
-    void this.loadUser(fresh);
-    void this.loadStoreSettings(fresh);
+    this.afterShown(() => {
+      void this.loadUser(fresh);
+      void this.loadStoreSettings(fresh);
+    });
   }
 
   private async checkSession() {

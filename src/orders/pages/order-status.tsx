@@ -56,8 +56,10 @@ export default class OrderStatus extends Page<OrderStatusState> {
     paintFromStore(this);
     this.setData({ bar: storedBarColors() });
     // Back from the cashier, the detail, a review or an after-sale request: the states moved.
-    void this.tabs.reload();
-    if (!this.settingsRead) void this.readSettings();
+    this.afterShown(() => {
+      void this.tabs.reload();
+      if (!this.settingsRead) void this.readSettings();
+    });
   }
 
   private async readSettings() {
