@@ -3,7 +3,8 @@
  * bundled sandbox back end (same origin), so `npm start` works with no setup.
  */
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
-const get = (name: string, fallback: string): string => {
+/** A build setting: the variable's value, or `fallback` where it is unset or empty. */
+export const get = (name: string, fallback: string): string => {
   const v = env[name];
   return v === undefined || v === '' ? fallback : v;
 };
@@ -24,8 +25,6 @@ export const settings = {
   /** AMap key used by the map kit and as the fallback of the route service. */
   mapKey: get('VITE_MAP_KEY', 'sandbox-amap-key'),
   tencentMapKey: get('VITE_TENCENT_MAP_KEY', 'sandbox-tencent-key'),
-  /** Base64 RSA public key (SPKI) that encrypts SMS-code requests; the default is the sandbox's demo key. */
-  rsaPublicKey: get('VITE_RSA_PUBLIC_KEY', 'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEAvgPpKbaRA0LAR8GQ/3S//xQBtHqD/PiJE8igs7wG+W04kYkLDU9q6jTuk8rBO4XxoXA/bplrXCLAvFYIg5SAVsxko/s+npkmZf+Fd0iIF/0RVhhYw/nczJT7voq7h4M9TTKsvvz6LgPnIu8kj1ZX2h3RsVk+j2IoNE7IVmnvawmwFu0jo2PmKJLOLBlluEcP7O3l082LtndofnxtplfWaEf3ywaZMKYhoLxsFJv/OLm8DncRGct7jMZcAHEUGYkCiI/5MxA/K2VN8JmOBm54B4SnMpz8vzPz9Si/Ife/UXsdQy1J9Z/TyHTBT5usox7IxHHq6/SyO787f8AusxIPVwIDAQAB'),
   /** WeChat mini-program that takes WeChat payments of existing orders. */
   wxMiniProgram: get('VITE_WX_MINIPROGRAM_ID', 'gh_sandbox'),
   /** Hosted customer-service chat. */

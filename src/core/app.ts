@@ -18,7 +18,6 @@ export interface GlobalData {
   isToWxPay: boolean;
   s_change: boolean;
   mapKey: string;
-  skRSAPublicKey: string;
   shanhaiArea: string[];
   tianjinArea: string[];
   [key: string]: unknown;
@@ -52,7 +51,6 @@ function freshGlobalData(): GlobalData {
     isToWxPay: false,
     s_change: false,
     mapKey: settings.mapKey,
-    skRSAPublicKey: settings.rsaPublicKey,
     shanhaiArea: [...SHANGHAI_AREA],
     tianjinArea: [...TIANJIN_AREA],
   };

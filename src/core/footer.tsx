@@ -1,4 +1,5 @@
 import { go, R, type RoutePath } from './nav';
+import './footer.css';
 
 interface Target {
   route: RoutePath;

@@ -6,6 +6,7 @@ import { toastFail } from './feedback';
 import { R } from './nav';
 import { session } from './session';
 import { kv } from './store-keys';
+import './login-prompt.css';
 
 export const LOGIN_IMAGES = {
   card: '/static/vok_o2o/resource/images/icon-loding.svg',

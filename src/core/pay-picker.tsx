@@ -1,5 +1,6 @@
 import { Component } from 'preact';
 import type { PayChannel } from './pay';
+import './pay-picker.css';
 
 interface Props {
   /** Accepted for the pages that pass it; it changes nothing. */

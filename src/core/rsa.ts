@@ -1,4 +1,4 @@
-import { getApp } from './app';
+import { rsaKey } from '../config/rsa-key';
 
 type Forge = typeof import('node-forge/lib/forge').default;
 
@@ -27,7 +27,7 @@ export async function rsaEncryptBase64(text: string, publicKeyBase64: string): P
   return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
 }
 
-/** JSON text of the record, RSA under the app's public key, Base64, URI-encoded. */
+/** JSON text of the record, RSA under the configured public key, Base64, URI-encoded. */
 export async function encrypt(record: unknown): Promise<string> {
-  return encodeURIComponent(await rsaEncryptBase64(JSON.stringify(record), getApp().globalData.skRSAPublicKey));
+  return encodeURIComponent(await rsaEncryptBase64(JSON.stringify(record), rsaKey.skRSAPublicKey));
 }

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import forge from 'node-forge';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, dropped, ok, refuse, type BootOptions, type ReplyValue } from '../../../test/harness';
+import { rsaKey } from '../../config/rsa-key';
 import { getApp } from '../app';
 import { loadRsa } from '../rsa';
 import { R } from '../nav';
@@ -69,15 +70,19 @@ describe('sign page: SMS code', () => {
   });
 
   it('an unreadable public key sends nothing and escapes nowhere', async () => {
-        const { vi } = await import('vitest');
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const app = await signPage({ replies: { Sendyzg: ok({}) } });
-    getApp().globalData.skRSAPublicKey = 'not a key';
-    await agreeAndType(app, '13912345678');
-    await app.tap('获取验证码');
-    await app.fill('滑块验证', '100');
-    expect(app.requests('Sendyzg')).toEqual([]);
-    expect(app.text()).toContain('60 s');
+    const key = rsaKey.skRSAPublicKey;
+    rsaKey.skRSAPublicKey = 'not a key';
+    try {
+      await agreeAndType(app, '13912345678');
+      await app.tap('获取验证码');
+      await app.fill('滑块验证', '100');
+      expect(app.requests('Sendyzg')).toEqual([]);
+      expect(app.text()).toContain('60 s');
+    } finally {
+      rsaKey.skRSAPublicKey = key;
+    }
   });
 
   it.each<[string, ReplyValue, string]>([

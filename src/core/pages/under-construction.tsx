@@ -1,6 +1,7 @@
 import { CustomHeader, Page } from '../../kit';
 import { findRoute } from '../../config/app-config';
 import { paintFromStore, storedBarColors } from '../theme';
+import './under-construction.css';
 
 /** A header's own colours while none are stored. */
 const HEADER = { color: '#000000', background: '#ffffff' };

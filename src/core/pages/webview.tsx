@@ -1,6 +1,7 @@
 import { Page, sys } from '../../kit';
 import { httpUrl } from '../links';
 import { paintFromStore } from '../theme';
+import './webview.css';
 
 /** Shows a web address inside the client, in a sandboxed frame; only http and https load. */
 export default class WebViewPage extends Page<{ url: string }> {

@@ -6,7 +6,7 @@ import { kv } from '../../core/store-keys';
 import { paintFromStore } from '../../core/theme';
 import { checkCityServed, fetchHotCities } from '../api';
 import { cityList, searchLetter, type CityGroup } from '../city-data';
-import '../home.css';
+import '../city.css';
 
 export const NATIONWIDE = '全国';
 
