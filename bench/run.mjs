@@ -443,7 +443,10 @@ if (executablePath) {
       const opens = [];
       for (let i = 0; i < FIRST_OPENS; i++) opens.push(await firstOpen(browser, sandbox.url));
       results.taps.firstOpen3g = row('3G: first open vs second', median(opens.map((o) => o.first)), median(opens.map((o) => o.second)), undefined, ms, last(prev, (p) => p.taps.firstOpen3g.value, ms));
+      const gap = results.taps.firstOpen3g.value - results.taps.firstOpen3g.baseline;
+      results.taps.firstOpen3g.gap = round1(gap);
       say(`    (Fast 3G, CPU ${CPU_SLOWDOWN}×, median of ${FIRST_OPENS} fresh starts: the technician page opened for the first time after the home tab sat idle, against opening it again)`);
+      say(`    the first open ${ms(gap)} behind the second, against one chunk round trip of ${ms(FAST_3G.latency)}: ${gap < FAST_3G.latency ? 'no round trip waited for' : 'a round trip WAITED FOR'}`);
     }
     if (want('lists')) {
       say(`\nLists (CPU ${CPU_SLOWDOWN}× slower; 1,000 rows; change until laid out; median of ${LIST_PAGES} pages × 6 rounds)`);
