@@ -1,7 +1,7 @@
 // The whole road of a booking on the sandbox as the signed-in demo user: from the home tab through
 // the order form and the cashier to the orders tab; once paid, once with the payment cancelled.
 import assert from 'node:assert/strict';
-import { onRoute, signedIn, top } from './lib.mjs';
+import { firstOpenSlot, onRoute, signedIn, top } from './lib.mjs';
 
 const DEMO = 'demo-openid-00138000';
 const ORDER_FORM = 'vok_o2o/inner/pages/fuwuxiangqing/fuwuxiangqing';
@@ -32,19 +32,7 @@ async function bookToCashier(page, shot, tag) {
   assert.notEqual(fee, '￥0.00', 'a travel fee was worked out');
 
   // A service time: the first open slot, today or else the next day.
-  await form.getByText('服务时间:').click();
-  const sheet = page.getByRole('dialog', { name: '请选择服务时间' });
-  await sheet.waitFor();
-  for (let day = 0; day < 7; day++) {
-    if (day > 0) await sheet.getByRole('tab').nth(day).click();
-    await sheet.locator('.of-slot, .vk-empty').first().waitFor();
-    const open = sheet.locator('.of-slot:not([disabled])');
-    if (await open.count()) {
-      await open.first().click();
-      break;
-    }
-  }
-  await sheet.waitFor({ state: 'detached' });
+  await firstOpenSlot(page, form);
   const when = await form.locator('.of-row', { hasText: '服务时间:' }).locator('.of-row-value').textContent();
   assert.match(when ?? '', /\d{4}-\d{2}-\d{2} \d{2}:\d{2}/, `service time chosen: ${when}`);
   await shot(page, `${tag}-order-form`);

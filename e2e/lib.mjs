@@ -85,3 +85,20 @@ export async function sandboxAction(baseUrl, action, fields, { json = false } = 
     : await fetch(url, { method: 'POST', body: new URLSearchParams(fields) });
   return res.json();
 }
+
+/** On the service order form: opens the time panel and chooses the first open half hour, today or a day after. */
+export async function firstOpenSlot(page, form) {
+  await form.getByText('服务时间:').click();
+  const sheet = page.getByRole('dialog', { name: '请选择服务时间' });
+  await sheet.waitFor();
+  for (let day = 0; day < 7; day++) {
+    if (day > 0) await sheet.getByRole('tab').nth(day).click();
+    await sheet.locator('.of-slot, .vk-empty').first().waitFor();
+    const open = sheet.locator('.of-slot:not([disabled])');
+    if (await open.count()) {
+      await open.first().click();
+      break;
+    }
+  }
+  await sheet.waitFor({ state: 'detached' });
+}

@@ -3,7 +3,7 @@
 // A service package bought on the cashier lands in the card wallet and books its service on the
 // order form; a times card bought there is offered on the order form and pays for a booking.
 import assert from 'node:assert/strict';
-import { onRoute, signedIn, top } from './lib.mjs';
+import { firstOpenSlot, onRoute, signedIn, top } from './lib.mjs';
 
 const DEMO = 'demo-openid-00138000';
 const RECHARGE = 'vok_o2o/subpagesA/pages/refill/refill';
@@ -115,19 +115,7 @@ async function buyAndUsePackage({ context, newPage, baseUrl, shot }) {
   await onRoute(page, TECH_PICKER);
   await top(page).getByRole('button', { name: '选择他' }).first().click();
   await onRoute(page, ORDER_FORM);
-  await form.getByText('服务时间:').click();
-  const sheet = page.getByRole('dialog', { name: '请选择服务时间' });
-  await sheet.waitFor();
-  for (let day = 0; day < 7; day++) {
-    if (day > 0) await sheet.getByRole('tab').nth(day).click();
-    await sheet.locator('.of-slot, .vk-empty').first().waitFor();
-    const slot = sheet.locator('.of-slot:not([disabled])');
-    if (await slot.count()) {
-      await slot.first().click();
-      break;
-    }
-  }
-  await sheet.waitFor({ state: 'detached' });
+  await firstOpenSlot(page, form);
   await shot(page, 'package-order-form');
   await form.getByRole('button', { name: '立即下单' }).click();
   await onRoute(page, ORDERS);
@@ -142,23 +130,6 @@ buyAndUsePackage.timeoutMs = 40_000;
 
 const CARD_LIST = 'vok_o2o/addpages/pages/selvip/selvip';
 const CARD_DETAIL = 'vok_o2o/addpages/pages/vipxiangqing/vipxiangqing';
-
-/** Chooses the first open half hour of the order form's time panel. */
-async function firstSlot(page, form) {
-  await form.getByText('服务时间:').click();
-  const sheet = page.getByRole('dialog', { name: '请选择服务时间' });
-  await sheet.waitFor();
-  for (let day = 0; day < 7; day++) {
-    if (day > 0) await sheet.getByRole('tab').nth(day).click();
-    await sheet.locator('.of-slot, .vk-empty').first().waitFor();
-    const slot = sheet.locator('.of-slot:not([disabled])');
-    if (await slot.count()) {
-      await slot.first().click();
-      break;
-    }
-  }
-  await sheet.waitFor({ state: 'detached' });
-}
 
 async function buyAndUseTimesCard({ context, newPage, baseUrl, shot }) {
   const page = await signedInPage({ context, newPage, baseUrl });
@@ -185,7 +156,7 @@ async function buyAndUseTimesCard({ context, newPage, baseUrl, shot }) {
   await onRoute(page, TECH_PICKER);
   await top(page).getByRole('button', { name: '选择他' }).first().click();
   await onRoute(page, ORDER_FORM);
-  await firstSlot(page, form);
+  await firstOpenSlot(page, form);
   await shot(page, 'times-card-order-form');
   await form.getByRole('button', { name: '提交订单' }).click();
   await onRoute(page, ORDERS);

@@ -4,7 +4,7 @@
  * address, `city` and `realCity` stored). The home tab runs both; the city chooser runs them
  * without the consent; the technician pages run the city step on a position of their own.
  */
-import { mapSearch, store, ui } from '../kit';
+import { mapSearch, ui } from '../kit';
 import { FALLBACK_POSITION, getApp } from './app';
 import { getLocation } from './launch';
 import { kv } from './store-keys';
@@ -43,11 +43,11 @@ const notify = (fn?: () => void) => {
  */
 export async function askPosition(o: LocateOptions = {}): Promise<Position> {
   try {
-    if (o.consent && store.get(CONSENT_KEY) !== true) {
+    if (o.consent && !kv.text(CONSENT_KEY)) {
       const r = await ui.modal({ title: '提示', content: CONSENT_TEXT, cancelText: '拒绝', confirmText: '同意' });
       notify(o.onBusy);
       if (!r.confirm) return fallback();
-      store.set(CONSENT_KEY, true);
+      kv.mark(CONSENT_KEY);
     } else notify(o.onBusy);
     const a = await getLocation({ type: 'gcj02', geocode: true });
     const latitude = Number(a?.latitude);

@@ -19,7 +19,7 @@ const KEYS = {
   useInfo: 'string',
   city: 'string',
   realCity: 'string',
-  /** Set (to `true`) by a manual city switch until the next start. */
+  /** Set by a manual city switch until the next start. */
   switchCity: 'mark',
   district: 'string',
   /** Position as the home tab found it. */
@@ -42,7 +42,8 @@ const KEYS = {
   selectfwygthumb: 'string',
   f_parentid: 'id',
   ugj_ma: 'string',
-  location: 'record',
+  /** The location consent was given (set by `mark`). */
+  location: 'mark',
   /** The quick-demand contact (`xt_name`, `name`, `phone`), read by the publish centre in start mode 1. */
   detail: 'record',
 } as const satisfies Record<string, Kind>;
@@ -90,6 +91,10 @@ export const kv = {
   has: (key: StoreKey): boolean => kv.get(key) !== undefined,
   set<K extends StoreKey>(key: K, value: StoreValue<K>): void {
     store.set(key, value);
+  },
+  /** Sets a mark; it is kept as `true`. */
+  mark(key: { [K in StoreKey]: (typeof KEYS)[K] extends 'mark' ? K : never }[StoreKey]): void {
+    store.set(key, true);
   },
   remove: (key: StoreKey): void => store.remove(key),
 };
