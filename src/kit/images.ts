@@ -4,6 +4,7 @@
  * compressed images are re-encoded through a canvas. Chosen files become temporary paths of the
  * kit's file registry, which uploads and image views take.
  */
+import { FilePicker } from './file-input';
 import type { FileRegistry } from './http';
 import type { FeedbackUI } from './ui';
 
@@ -65,14 +66,16 @@ export async function compressImage(file: File, doc: Document): Promise<Blob> {
 
 /** The browser's file picker behind a hidden input; cancelling (or opening another) answers "cancel". */
 export class BrowserImageChooser implements ImageChooser {
-  private pending: ((files: File[]) => void) | null = null;
+  private picker: FilePicker;
 
   constructor(
-    private doc: Document,
+    doc: Document,
     private files: FileRegistry,
     private ui: FeedbackUI,
     private compress: (file: File) => Promise<Blob> = (f) => compressImage(f, doc),
-  ) {}
+  ) {
+    this.picker = new FilePicker(doc);
+  }
 
   async chooseImage(o: ChooseImageOptions): Promise<ChooseImageOutcome> {
     const count = imageCount(o.count);
@@ -92,25 +95,7 @@ export class BrowserImageChooser implements ImageChooser {
   }
 
   private pick(count: number, sources: ImageSource[] | undefined): Promise<File[]> {
-    this.pending?.([]);
-    return new Promise((resolve) => {
-      const input = this.doc.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.multiple = count > 1;
-      if (sources?.length && sources.every((s) => s === 'camera')) input.setAttribute('capture', 'environment');
-      input.style.display = 'none';
-      const finish = (files: File[]) => {
-        if (this.pending !== finish) return;
-        this.pending = null;
-        input.remove();
-        resolve(files);
-      };
-      this.pending = finish;
-      input.addEventListener('change', () => finish([...(input.files ?? [])]));
-      input.addEventListener('cancel', () => finish([]));
-      this.doc.body.appendChild(input);
-      input.click();
-    });
+    const camera = !!sources?.length && sources.every((s) => s === 'camera');
+    return this.picker.pick({ accept: 'image/*', multiple: count > 1, capture: camera ? 'environment' : undefined });
   }
 }

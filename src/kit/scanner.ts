@@ -4,6 +4,7 @@
  * web link carries none, so a reader of paths gets "" for them. A failure and a cancel report
  * apart. The QR decoder is fetched only when a camera frame or a picture is first decoded.
  */
+import { FilePicker } from './file-input';
 import type { FeedbackUI } from './ui';
 
 export type ScanSource = 'camera' | 'album' | 'manual';
@@ -209,23 +210,7 @@ function loadPicture(doc: Document, url: string): Promise<HTMLImageElement> {
 }
 
 function pickFile(doc: Document): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = doc.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    let settled = false;
-    const finish = (f: File | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(f);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    doc.body.appendChild(input);
-    input.click();
-  });
+  return new FilePicker(doc).pick({ accept: 'image/*' }).then((files) => files[0] ?? null);
 }
 
 const BUTTON = 'padding:10px 0;border:0;border-radius:20px;font-size:15px;cursor:pointer';

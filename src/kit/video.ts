@@ -4,6 +4,7 @@
  * reads the chosen file's duration from its metadata and refuses a longer one, or one whose
  * length it cannot read. The chosen file becomes a temporary path of the kit's file registry.
  */
+import { FilePicker } from './file-input';
 import type { FileRegistry } from './http';
 import type { FeedbackUI } from './ui';
 
@@ -70,14 +71,16 @@ export function readDuration(file: Blob, doc: Document): Promise<number> {
 
 /** The browser's file picker behind a hidden input; cancelling (or opening another) answers "cancel". */
 export class BrowserVideoChooser implements VideoChooser {
-  private pending: ((files: File[]) => void) | null = null;
+  private picker: FilePicker;
 
   constructor(
-    private doc: Document,
+    doc: Document,
     private files: FileRegistry,
     private ui: FeedbackUI,
     private duration: (file: File) => Promise<number> = (f) => readDuration(f, doc),
-  ) {}
+  ) {
+    this.picker = new FilePicker(doc);
+  }
 
   async chooseVideo(o: ChooseVideoOptions = {}): Promise<ChooseVideoOutcome> {
     const limit = videoLimit(o.maxDuration);
@@ -98,26 +101,7 @@ export class BrowserVideoChooser implements VideoChooser {
   }
 
   private pick(o: ChooseVideoOptions): Promise<File[]> {
-    this.pending?.([]);
-    return new Promise((resolve) => {
-      const input = this.doc.createElement('input');
-      input.type = 'file';
-      input.accept = 'video/*';
-      if (o.sourceType?.length && o.sourceType.every((s) => s === 'camera')) {
-        input.setAttribute('capture', o.camera === 'front' ? 'user' : 'environment');
-      }
-      input.style.display = 'none';
-      const finish = (files: File[]) => {
-        if (this.pending !== finish) return;
-        this.pending = null;
-        input.remove();
-        resolve(files);
-      };
-      this.pending = finish;
-      input.addEventListener('change', () => finish([...(input.files ?? [])]));
-      input.addEventListener('cancel', () => finish([]));
-      this.doc.body.appendChild(input);
-      input.click();
-    });
+    const camera = !!o.sourceType?.length && o.sourceType.every((s) => s === 'camera');
+    return this.picker.pick({ accept: 'video/*', capture: camera ? (o.camera === 'front' ? 'user' : 'environment') : undefined });
   }
 }
