@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addLabel, enrolRefusal, NO_PLAN_TEXT, planRoad, RADIUS_TEXTS, savedLabels, submitText, type EnrolFields, type EnrolMode } from './enrol-rules';
+import { enrolRefusal, NO_PLAN_TEXT, planRoad, RADIUS_TEXTS, submitText, type EnrolFields, type EnrolMode } from './enrol-rules';
 
 const full: EnrolMode = { come: 'js', typs: '修改', info: '2', h: true };
 const good: EnrolFields = { merchant: 'Velkiro旗舰店', name: '周洋', age: '30', gender: '男', telphone: '13912345678', distance: '10公里', agreed: true };
@@ -60,22 +60,4 @@ it.each<[string, string, string | null]>([
 it('offers the twelve radius texts', () => {
   expect(RADIUS_TEXTS).toHaveLength(12);
   expect(RADIUS_TEXTS.slice(-2)).toEqual(['100~200公里', '200公里以上']);
-});
-
-describe('label editor', () => {
-  it.each<[string, string[], string, ReturnType<typeof addLabel>]>([
-    ['empty pending text', [], '', { ok: false, message: '请添加标签' }],
-    ['appends', ['a'], '准时', { ok: true, labels: ['a', '准时'] }],
-    ['a fourth is allowed', ['a', 'b', 'c'], 'd', { ok: true, labels: ['a', 'b', 'c', 'd'] }],
-    ['a fifth is refused', ['a', 'b', 'c', 'd'], 'e', { ok: false, message: '标签太多啦' }],
-    ['cut to five characters', [], '一二三四五六', { ok: true, labels: ['一二三四五'] }],
-  ])('add: %s', (_, labels, pending, want) => {
-    expect(addLabel(labels, pending)).toEqual(want);
-  });
-
-  it('save keeps the non-empty fields in order, the new-label one last, past four', () => {
-    expect(savedLabels(['a', '', 'c', 'd'], 'e')).toEqual(['a', 'c', 'd', 'e']);
-    expect(savedLabels(['a', 'b', 'c', 'd'], 'e')).toHaveLength(5);
-    expect(savedLabels([], '')).toEqual([]);
-  });
 });

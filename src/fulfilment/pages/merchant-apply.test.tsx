@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { boot, dropped, hang, ok, refuse, type Replies, type ReplyValue, type TestApp } from '../../../test/harness';
+import { agree } from '../../core/components/agreement.testing';
 
 const FORM = 'vok_o2o/inner/pages/in_business/in_business';
 const QUIET = '#/vok_o2o/zhizhi/pages/verification/verification';
@@ -74,15 +75,6 @@ async function hours(app: TestApp, open: string, close: string) {
 
 function pick(app: TestApp, ...names: string[]) {
   app.platform.images.picks.push(names.map((n) => new Blob([n], { type: 'image/jpeg' })));
-}
-
-async function agree(app: TestApp) {
-  await app.tap('《入驻申请协议》');
-  await vi.waitFor(async () => {
-    await app.settle();
-    expect(app.findAll('确定')).toHaveLength(1);
-  });
-  await app.tap('确定');
 }
 
 const sent = (app: TestApp) => app.requests('Sjrz');
@@ -364,21 +356,18 @@ describe('merchant application: the entry fee', () => {
 });
 
 describe('merchant application: labels', () => {
-  it('a fifth label through the add mark is refused; "保存" keeps the pending text too', async () => {
-    const app = await open('typs=修改&info=2', { replies: { Shangjia: ok({ ...RECORD, label: ['a', 'b', 'c'] }) } });
+  it("the editor works on the store's labels; the saved ones show as chips and are sent", async () => {
+    const app = await open('typs=修改&info=2', { replies: { Shangjia: ok({ ...RECORD, s_content: '简介', label: ['安静', '干净'] }) } });
     await app.tap('添加标签');
-    await app.tap('添加');
-    expect(app.toast).toMatchObject({ title: '请添加标签', icon: 'error' });
-    const fields = () => [...app.screen.querySelectorAll<HTMLInputElement>('input[placeholder="添加标签（5字以内）"]')];
-    const last = () => fields()[fields().length - 1];
-    last().value = 'd';
-    last().dispatchEvent(new Event('input', { bubbles: true }));
-    await app.tap('添加');
-    last().value = 'e';
-    last().dispatchEvent(new Event('input', { bubbles: true }));
-    await app.tap('添加');
-    expect(app.toast).toMatchObject({ title: '标签太多啦', icon: 'error' });
+    await app.tap('删除标签', 1);
+    const pending = [...app.screen.querySelectorAll<HTMLInputElement>('.vk-labels-box input')].at(-1);
+    if (!pending) throw new Error('no new-label field');
+    pending.value = '专业';
+    pending.dispatchEvent(new Event('input', { bubbles: true }));
     await app.tap('保存');
-    expect([...app.screen.querySelectorAll('.mc-chip')].map((c) => c.textContent)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect([...app.screen.querySelectorAll('.mc-chip')].map((c) => c.textContent)).toEqual(['安静', '专业']);
+    await agree(app);
+    await app.tap('确定修改');
+    expect(sent(app)[0].fields.label).toEqual(['安静', '专业']);
   });
 });

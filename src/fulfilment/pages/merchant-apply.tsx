@@ -4,9 +4,9 @@ import { fetchBase } from '../../core/api';
 import { numText, obj, str } from '../../core/fields';
 import { reverseGeocode } from '../../core/baidu-map';
 import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import type { Agreement as AgreementView } from '../../core/components/agreement';
+import { loadAgreement, type AgreementView } from '../../core/components/agreement-loader';
+import { bindLabelEditor } from '../../core/components/label-editor';
 import { toastDone, toastError, toastFail } from '../../core/feedback';
-import { addLabel, savedLabels } from '../../core/labels';
 import { getLocation } from '../../core/launch';
 import { R, go } from '../../core/nav';
 import { PaidRecord, type Unsettled } from '../../core/paid-record';
@@ -111,7 +111,8 @@ export default class MerchantApply extends Page<ApplyState> {
     pingtai: '0',
   };
   picker = createRef<PayPicker>();
-  agreementView: typeof AgreementView | null = null;
+  agreementView: AgreementView | null = null;
+  labelEditor = bindLabelEditor(this, (on) => this.setData({ overlay: on ? 'labels' : '' }));
   private root: Promise<string | null> = Promise.resolve(null);
   private openid = '';
   private payment = new PaidRecord((u) => this.setData({ unsettled: u }));
@@ -232,7 +233,7 @@ export default class MerchantApply extends Page<ApplyState> {
 
   // --- rows ---
 
-  field<K extends 's_name' | 's_u_name' | 's_telphone' | 's_content' | 's_xxaddress' | 'pending'>(key: K, value: string) {
+  field<K extends 's_name' | 's_u_name' | 's_telphone' | 's_content' | 's_xxaddress'>(key: K, value: string) {
     this.setData({ [key]: value } as Pick<ApplyState, K>);
   }
   setCategory(category: number) {
@@ -272,39 +273,13 @@ export default class MerchantApply extends Page<ApplyState> {
     if (place) this.setData({ dizhi: place.city });
   }
 
-  // --- labels ---
-
-  openLabels() {
-    this.setData({ editing: [...this.data.labels], overlay: 'labels' });
-  }
-  editLabel(i: number, text: string) {
-    this.setData({ [`editing[${i}]`]: text } as Record<`editing[${number}]`, string>);
-  }
-  removeLabel(i: number) {
-    this.setData({ labels: this.data.labels.filter((_, j) => j !== i), editing: this.data.editing.filter((_, j) => j !== i) });
-  }
-  addLabel() {
-    const r = addLabel(this.data.labels, this.data.pending);
-    if (!r.ok) return toastError(r.message);
-    this.setData({ labels: r.labels, editing: [...this.data.editing, r.labels[r.labels.length - 1]], pending: '' });
-  }
-  saveLabels() {
-    this.setData({ labels: savedLabels(this.data.editing, this.data.pending), pending: '', overlay: '' });
-  }
-
   // --- agreement ---
 
   /** The rich-text view (and its sanitiser) is fetched when the agreement first opens. */
   async openAgreement() {
     this.setData({ agreed: true });
-    if (!this.agreementView) {
-      try {
-        this.agreementView = (await import('../../core/components/agreement')).Agreement;
-      } catch {
-        return toastFail('协议加载失败，请重试');
-      }
-    }
-    this.setData({ overlay: 'agreement' });
+    this.agreementView ??= await loadAgreement();
+    if (this.agreementView) this.setData({ overlay: 'agreement' });
   }
 
   // --- pictures ---

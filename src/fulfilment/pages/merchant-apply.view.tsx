@@ -1,5 +1,6 @@
 import { Failed, Loading } from '../../core/components/states';
 import { LabelEditor } from '../../core/components/label-editor';
+import { SelectField, type SelectFieldClasses } from '../../core/components/select-field';
 import { RegionPicker } from '../../core/components/region-picker';
 import { TimePicker } from '../../core/components/time-picker';
 import { PayPicker } from '../../core/pay-picker';
@@ -10,26 +11,10 @@ import { MAX_SLIDES, type ApplyState } from './merchant-apply';
 const CAMERA = '/static/vok_o2o/resource/images/merchant/camera.svg';
 const EMPTY_FRAME = '/static/vok_o2o/resource/images/merchant/add-picture.svg';
 
+const SELECT: SelectFieldClasses = { field: 'mc-field', label: 'mc-label', select: 'mc-select', placeholder: 'mc-placeholder' };
+
 const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 const digits = (e: Event, max: number) => value(e).replace(/\D/g, '').slice(0, max);
-
-function Choice({ label, options, at, placeholder, onPick }: { label: string; options: readonly string[]; at: number; placeholder: string; onPick(i: number): void }) {
-  return (
-    <label class="mc-field">
-      <span class="mc-label">{label}</span>
-      <select class={at < 0 ? 'mc-select mc-placeholder' : 'mc-select'} value={String(at)} onChange={(e) => onPick(Number((e.currentTarget as HTMLSelectElement).value))}>
-        <option value="-1" disabled>
-          {placeholder}
-        </option>
-        {options.map((o, i) => (
-          <option key={`${i}:${o}`} value={String(i)}>
-            {o}
-          </option>
-        ))}
-      </select>
-    </label>
-  );
-}
 
 function Text({ label, placeholder, value: v, max, tel, onInput }: { label: string; placeholder: string; value: string; max?: number; tel?: boolean; onInput(v: string): void }) {
   return (
@@ -140,7 +125,7 @@ function Form({ d, h }: { d: ApplyState; h: MerchantApply }) {
           <textarea maxLength={100} placeholder="请填写门店简介（最多100字）" value={d.s_content} onInput={(e) => h.field('s_content', value(e))} />
         </label>
       ) : null}
-      <Choice label="所属类别" options={d.categories} at={d.category} placeholder="请选择所属类别" onPick={(i) => h.setCategory(i)} />
+      <SelectField label="所属类别" options={d.categories} at={d.category} placeholder="请选择所属类别" classes={SELECT} onPick={(i) => h.setCategory(i)} />
       <button type="button" class="mc-field mc-pick" onClick={() => h.openRegion()}>
         <span class="mc-label">门店地址</span>
         <span class="mc-value">{d.region.join(', ')}</span>
@@ -148,7 +133,7 @@ function Form({ d, h }: { d: ApplyState; h: MerchantApply }) {
       {full ? (
         <>
           <Text label="详细地址" placeholder="请输入详细地址" value={d.s_xxaddress} onInput={(v) => h.field('s_xxaddress', v)} />
-          <button type="button" class="mc-field mc-pick" onClick={() => h.openLabels()}>
+          <button type="button" class="mc-field mc-pick" onClick={() => h.labelEditor.open()}>
             <span class="mc-label">添加标签</span>
             <span class="mc-tags">
               {d.labels.map((l, i) => (
@@ -176,7 +161,7 @@ function Form({ d, h }: { d: ApplyState; h: MerchantApply }) {
       <PictureBox label="营业执照" src={d.licencePreview || d.licence} busy={d.uploading.includes('licence')} onTap={() => void h.chooseLicence()} />
       {full ? <Slides d={d} h={h} /> : null}
       {offersTiers(d.mode, d.tiers) ? (
-        <Choice label="选择入驻时长" options={d.tiers.map((t) => t.r_content)} at={d.tier} placeholder="请选择入驻时长" onPick={(i) => h.setTier(i)} />
+        <SelectField label="选择入驻时长" options={d.tiers.map((t) => t.r_content)} at={d.tier} placeholder="请选择入驻时长" classes={SELECT} onPick={(i) => h.setTier(i)} />
       ) : null}
       <Qualification d={d} h={h} />
       <button type="button" class="mc-agree" onClick={() => void h.openAgreement()}>
@@ -201,17 +186,7 @@ export function MerchantApplyView({ d, h }: { d: ApplyState; h: MerchantApply })
   return (
     <div class="mc-page">
       <Form d={d} h={h} />
-      {d.overlay === 'labels' ? (
-        <LabelEditor
-          editing={d.editing}
-          pending={d.pending}
-          onEdit={(i, t) => h.editLabel(i, t)}
-          onRemove={(i) => h.removeLabel(i)}
-          onPending={(t) => h.field('pending', t)}
-          onAdd={() => h.addLabel()}
-          onSave={() => h.saveLabels()}
-        />
-      ) : null}
+      {d.overlay === 'labels' ? <LabelEditor fields={d} on={h.labelEditor} /> : null}
       {d.overlay === 'agreement' && h.agreementView ? <h.agreementView escaped={d.agreement} onClose={() => h.closeOverlay()} /> : null}
       {d.overlay === 'region' ? <RegionPicker initial={d.region} onConfirm={(n) => h.pickRegion(n)} onClose={() => h.closeOverlay()} /> : null}
       <PayPicker ref={h.picker} />

@@ -1,9 +1,9 @@
-import { createRef, type FunctionComponent } from 'preact';
+import { createRef } from 'preact';
 import { Page, nav, ui, type Query } from '../../kit';
 import { userChanged } from '../../core/api';
 import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
 import { loadInto } from '../../core/load';
-import type { Agreement as AgreementView } from '../../core/components/agreement';
+import { loadAgreement, type AgreementView } from '../../core/components/agreement-loader';
 import { toastDone, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
@@ -53,7 +53,7 @@ export default class DepositPage extends Page<State> {
   picker = createRef<PayPicker>();
   private payment = new PaidRecord((u) => this.setData({ unsettled: u }));
   private refunds = new SubmitGuard();
-  private agreementView: FunctionComponent<Parameters<typeof AgreementView>[0]> | null = null;
+  private agreementView: AgreementView | null = null;
   /** Paid and recorded: this copy is on its way out. */
   private done = false;
 
@@ -73,14 +73,8 @@ export default class DepositPage extends Page<State> {
 
   private async openAgreement() {
     this.setData({ agreed: true });
-    if (!this.agreementView) {
-      try {
-        this.agreementView = (await import('../../core/components/agreement')).Agreement;
-      } catch {
-        return toastFail('网络异常，点击重试');
-      }
-    }
-    this.setData({ open: 'agreement' });
+    this.agreementView ??= await loadAgreement('网络异常，点击重试');
+    if (this.agreementView) this.setData({ open: 'agreement' });
   }
 
   private onPay() {

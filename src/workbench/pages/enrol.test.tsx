@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { boot, ok, refuse, type Replies, type TestApp } from '../../../test/harness';
+import { agree } from '../../core/components/agreement.testing';
 
 const FORM = 'vok_o2o/subpagesA/pages/ygrz/ygrz';
 const QUIET = '#/vok_o2o/zhizhi/pages/verification/verification';
@@ -50,16 +51,6 @@ async function filled(app: TestApp) {
   await app.fill('请输入年龄', '30');
   await app.fill('请填写您的联系电话', '13912345678');
   await agree(app);
-}
-
-/** Opens the agreement (its code is fetched on first opening) and closes it. */
-async function agree(app: TestApp) {
-  await app.tap('《入驻申请协议》');
-  await vi.waitFor(async () => {
-    await app.settle();
-    expect(app.findAll('确定')).toHaveLength(1);
-  });
-  await app.tap('确定');
 }
 
 describe('enrolment: checks', () => {
@@ -201,22 +192,19 @@ describe('enrolment: the record, skills and labels', () => {
     expect(app.text()).not.toContain('肩颈理疗');
   });
 
-  it('labels: a fifth through the add mark is refused, "保存" with text pending keeps five', async () => {
-    const app = await open('come=js&typs=修改&info=2', { Yuangongxq: ok({ ...RECORD, y_label: ['a', 'b', 'c'] }) });
+  it("labels: the editor opens on the record's, a tap beside it closes it, and the saved ones are sent", async () => {
+    const app = await open('come=js&typs=修改&info=2', { Yuangongxq: ok(RECORD) });
     await app.tap('添加标签');
-    await app.tap('添加');
-    expect(app.toast).toMatchObject({ title: '请添加标签', icon: 'error' });
-    const fields = () => [...app.screen.querySelectorAll<HTMLInputElement>('input[placeholder="添加标签（5字以内）"]')];
-    const last = () => fields()[fields().length - 1];
-    expect(last().maxLength).toBe(5);
-    last().value = 'd';
-    last().dispatchEvent(new Event('input', { bubbles: true }));
-    await app.tap('添加');
-    last().value = 'e';
-    last().dispatchEvent(new Event('input', { bubbles: true }));
-    await app.tap('添加');
-    expect(app.toast).toMatchObject({ title: '标签太多啦', icon: 'error' });
+    expect(app.screen.querySelector('.vk-mask > .wb-dialog')).not.toBeNull();
+    await app.fill('添加标签（5字以内）', '守时');
     await app.tap('保存');
-    expect(app.text()).toMatch(/abcde/);
+    expect([...app.screen.querySelectorAll('.wb-label-line .wb-tag')].map((t) => t.textContent)).toEqual(['守时', '细心']);
+    await app.tap('添加标签');
+    app.screen.querySelector('.vk-mask')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await app.settle();
+    expect(app.screen.querySelector('[role="dialog"]')).toBeNull();
+    await agree(app);
+    await app.tap('确定修改');
+    expect(app.requests('Yuangongzhuce')[0].fields.label).toEqual(['守时', '细心']);
   });
 });

@@ -2,6 +2,8 @@ import { createRef } from 'preact';
 import { Page, device, gcj02towgs84, nav, ui, type Fields, type Query } from '../../kit';
 import { fetchBase } from '../../core/api';
 import { reverseGeocode } from '../../core/baidu-map';
+import { loadAgreement, type AgreementView } from '../../core/components/agreement-loader';
+import { bindLabelEditor } from '../../core/components/label-editor';
 import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
 import { toastDone, toastError, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
@@ -16,11 +18,9 @@ import { applyTheme, ptFlag, type Base } from '../../core/theme';
 import { fetchEnrolCatalogue, fetchEnrolPlans, fetchMember, fetchUploadRoot, sendEnrolment, uploadPhoto } from '../api';
 import {
   RADIUS_TEXTS,
-  addLabel,
   enrolRefusal,
   planRoad,
   regionFromRecord,
-  savedLabels,
   showsContent,
   showsDetail,
   showsPersonal,
@@ -30,7 +30,6 @@ import {
   type EntryPlan,
 } from '../enrol-rules';
 import type { SkillGroup } from '../records';
-import type { Agreement as AgreementView } from '../../core/components/agreement';
 import { EnrolView } from './enrol.view';
 import '../enrol.css';
 
@@ -109,6 +108,7 @@ export default class EnrolPage extends Page<EnrolState> {
     open: '',
   };
   picker = createRef<PayPicker>();
+  labelEditor = bindLabelEditor(this, (on) => this.setData({ open: on ? 'labels' : '' }));
   private base: Base | null = null;
   private root: Promise<string | null> = Promise.resolve(null);
   private guard = new SubmitGuard();
@@ -205,7 +205,7 @@ export default class EnrolPage extends Page<EnrolState> {
 
   // --- rows ---
 
-  field<K extends 'name' | 'age' | 'telphone' | 'y_xxaddress' | 'content' | 'pending'>(key: K, value: string) {
+  field<K extends 'name' | 'age' | 'telphone' | 'y_xxaddress' | 'content'>(key: K, value: string) {
     this.setData({ [key]: value } as Pick<EnrolState, K>);
   }
 
@@ -221,25 +221,19 @@ export default class EnrolPage extends Page<EnrolState> {
   setPlan(plan: number) {
     this.setData({ plan });
   }
-  openOverlay(open: EnrolState['open']) {
-    if (open === 'labels') this.setData({ editing: [...this.data.labels], open });
-    else this.setData({ open });
+  /** The label editor opens through `labelEditor`, the agreement through `openAgreement`. */
+  openOverlay(open: 'skills' | 'region' | 'area') {
+    this.setData({ open });
   }
   closeOverlay() {
     this.setData({ open: '' });
   }
   /** The rich-text view (and its sanitiser) is fetched when the agreement first opens. */
-  agreementView: typeof AgreementView | null = null;
+  agreementView: AgreementView | null = null;
   async openAgreement() {
     this.setData({ agreed: true });
-    if (!this.agreementView) {
-      try {
-        this.agreementView = (await import('../../core/components/agreement')).Agreement;
-      } catch {
-        return toastFail('协议加载失败，请重试');
-      }
-    }
-    this.setData({ open: 'agreement' });
+    this.agreementView ??= await loadAgreement();
+    if (this.agreementView) this.setData({ open: 'agreement' });
   }
   pickRegion(names: string[]) {
     if (this.data.open === 'area') this.setData({ area: names.join(''), open: '' });
@@ -255,23 +249,6 @@ export default class EnrolPage extends Page<EnrolState> {
   saveSkills() {
     const chosen = this.data.skills.flatMap((g, gi) => g.erji.filter((_, i) => this.data.marks.includes(`${gi}:${i}`)));
     this.setData({ chosen, open: '' });
-  }
-
-  // --- label editor ---
-
-  editLabel(i: number, text: string) {
-    this.setData({ [`editing[${i}]`]: text } as Record<`editing[${number}]`, string>);
-  }
-  removeLabel(i: number) {
-    this.setData({ labels: this.data.labels.filter((_, j) => j !== i), editing: this.data.editing.filter((_, j) => j !== i) });
-  }
-  addLabel() {
-    const r = addLabel(this.data.labels, this.data.pending);
-    if (!r.ok) return toastError(r.message);
-    this.setData({ labels: r.labels, editing: [...this.data.editing, r.labels[r.labels.length - 1]], pending: '' });
-  }
-  saveLabels() {
-    this.setData({ labels: savedLabels(this.data.editing, this.data.pending), pending: '', open: '' });
   }
 
   // --- certificate ---

@@ -1,30 +1,17 @@
 import { Failed, Loading } from '../../core/components/states';
 import { PayPicker } from '../../core/pay-picker';
+import { LabelEditor, type LabelEditorClasses } from '../../core/components/label-editor';
 import { RegionPicker } from '../../core/components/region-picker';
-import { LABEL_MAX_CHARS, RADIUS_TEXTS, showsContent, showsDetail, showsPersonal, showsRadius, submitText, takesPlan } from '../enrol-rules';
+import { SelectField, type SelectFieldClasses } from '../../core/components/select-field';
+import { RADIUS_TEXTS, showsContent, showsDetail, showsPersonal, showsRadius, submitText, takesPlan } from '../enrol-rules';
 import type EnrolPage from './enrol';
 import type { EnrolState } from './enrol';
 
+const SELECT: SelectFieldClasses = { field: 'wb-field', label: 'wb-field-label', select: 'wb-select', placeholder: 'wb-placeholder' };
+const LABELS: LabelEditorClasses = { box: 'wb-dialog', title: 'wb-dialog-title', row: 'wb-label-row', mark: 'wb-label-mark', save: 'wb-primary' };
+
 const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 const digits = (e: Event, max: number) => value(e).replace(/\D/g, '').slice(0, max);
-
-function Choice({ label, options, at, placeholder, onPick }: { label: string; options: readonly string[]; at: number; placeholder: string; onPick(i: number): void }) {
-  return (
-    <label class="wb-field">
-      <span class="wb-field-label">{label}</span>
-      <select class={at < 0 ? 'wb-select wb-placeholder' : 'wb-select'} value={String(at)} onChange={(e) => onPick(Number((e.currentTarget as HTMLSelectElement).value))}>
-        <option value="-1" disabled>
-          {placeholder}
-        </option>
-        {options.map((o, i) => (
-          <option key={`${i}:${o}`} value={String(i)}>
-            {o}
-          </option>
-        ))}
-      </select>
-    </label>
-  );
-}
 
 function Skills({ d, h }: { d: EnrolState; h: EnrolPage }) {
   return (
@@ -52,40 +39,13 @@ function Skills({ d, h }: { d: EnrolState; h: EnrolPage }) {
   );
 }
 
-function LabelEditor({ d, h }: { d: EnrolState; h: EnrolPage }) {
-  return (
-    <div class="vk-mask" onClick={(e) => e.target === e.currentTarget && h.closeOverlay()}>
-      <div class="wb-dialog" role="dialog" aria-label="添加标签">
-        <h3 class="wb-dialog-title">添加标签</h3>
-        {d.editing.map((text, i) => (
-          <div key={i} class="wb-label-row">
-            <input type="text" maxLength={LABEL_MAX_CHARS} placeholder="添加标签（5字以内）" value={text} onInput={(e) => h.editLabel(i, value(e))} />
-            <button type="button" class="wb-label-mark" aria-label="删除标签" onClick={() => h.removeLabel(i)}>
-              −
-            </button>
-          </div>
-        ))}
-        <div class="wb-label-row">
-          <input type="text" maxLength={LABEL_MAX_CHARS} placeholder="添加标签（5字以内）" value={d.pending} onInput={(e) => h.field('pending', value(e))} onBlur={(e) => h.field('pending', value(e))} />
-          <button type="button" class="wb-label-mark" aria-label="添加" onClick={() => h.addLabel()}>
-            +
-          </button>
-        </div>
-        <button type="button" class="wb-primary" onClick={() => h.saveLabels()}>
-          保存
-        </button>
-      </div>
-    </div>
-  );
-}
-
 function Form({ d, h, showsArea }: { d: EnrolState; h: EnrolPage; showsArea: boolean }) {
   const m = d.mode;
   const submit = submitText(m);
   const plans = takesPlan(m) && d.plans.length > 0;
   return (
     <div class="wb-form">
-      <Choice label="选择所属商家" options={d.stores} at={d.store} placeholder="请选择所属商家" onPick={(i) => h.setStore(i)} />
+      <SelectField label="选择所属商家" options={d.stores} at={d.store} placeholder="请选择所属商家" classes={SELECT} onPick={(i) => h.setStore(i)} />
       <label class="wb-field">
         <span class="wb-field-label">姓名</span>
         <input type="text" placeholder="点击填写您的姓名" value={d.name} onInput={(e) => h.field('name', value(e))} />
@@ -130,7 +90,7 @@ function Form({ d, h, showsArea }: { d: EnrolState; h: EnrolPage; showsArea: boo
         <span class={d.chosen.length ? 'wb-field-value' : 'wb-field-value wb-placeholder'}>{d.chosen.length ? d.chosen.join('、') : '请选择技能'}</span>
       </button>
       {showsDetail(m) ? (
-        <button type="button" class="wb-field wb-field-pick" onClick={() => h.openOverlay('labels')}>
+        <button type="button" class="wb-field wb-field-pick" onClick={() => h.labelEditor.open()}>
           <span class="wb-field-label">添加标签</span>
           <span class="wb-label-line">
             {d.labels.map((l, i) => (
@@ -147,13 +107,14 @@ function Form({ d, h, showsArea }: { d: EnrolState; h: EnrolPage; showsArea: boo
           <span class={d.area ? 'wb-field-value' : 'wb-field-value wb-placeholder'}>{d.area || '请选择服务地区'}</span>
         </button>
       ) : null}
-      {showsRadius(m) ? <Choice label="接单公里数" options={RADIUS_TEXTS} at={d.radius} placeholder="点击选择您的接单公里数" onPick={(i) => h.setRadius(i)} /> : null}
+      {showsRadius(m) ? <SelectField label="接单公里数" options={RADIUS_TEXTS} at={d.radius} placeholder="点击选择您的接单公里数" classes={SELECT} onPick={(i) => h.setRadius(i)} /> : null}
       {plans ? (
-        <Choice
+        <SelectField
           label="选择入驻时长"
           options={d.plans.map((p) => (p.r_money === '0' ? `${p.r_content}（免费）` : `${p.r_content}（¥${p.r_money}）`))}
           at={d.plan}
           placeholder="请选择入驻时长"
+          classes={SELECT}
           onPick={(i) => h.setPlan(i)}
         />
       ) : null}
@@ -202,7 +163,7 @@ export function EnrolView({ d, h, showsArea }: { d: EnrolState; h: EnrolPage; sh
   return (
     <div class="wb-enrol">
       {d.open === 'skills' ? <Skills d={d} h={h} /> : <Form d={d} h={h} showsArea={showsArea} />}
-      {d.open === 'labels' ? <LabelEditor d={d} h={h} /> : null}
+      {d.open === 'labels' ? <LabelEditor fields={d} on={h.labelEditor} classes={LABELS} onDismiss={() => h.closeOverlay()} /> : null}
       {d.open === 'agreement' && h.agreementView ? <h.agreementView escaped={d.agreement} onClose={() => h.closeOverlay()} /> : null}
       {d.open === 'region' || d.open === 'area' ? <RegionPicker initial={d.region} onConfirm={(n) => h.pickRegion(n)} onClose={() => h.closeOverlay()} /> : null}
       <PayPicker ref={h.picker} />
