@@ -1,7 +1,7 @@
 // The whole road of a booking on the sandbox as the signed-in demo user: from the home tab through
 // the order form and the cashier to the orders tab; once paid, once with the payment cancelled.
 import assert from 'node:assert/strict';
-import { firstOpenSlot, onRoute, signedIn, top } from './lib.mjs';
+import { CUSTOMER, firstOpenSlot, onRoute, signedIn, top } from './lib.mjs';
 
 const DEMO = 'demo-openid-00138000';
 const ORDER_FORM = 'vok_o2o/inner/pages/fuwuxiangqing/fuwuxiangqing';
@@ -11,8 +11,7 @@ const ORDERS = 'vok_o2o/inner/pages/order_status/order_status';
 
 
 /** The demo user, as the sign-in leaves them stored. */
-const DEMO_STORE = { openid: DEMO, unionid: 'demo-unionid-00138000', phoneNumber: '13800138000' };
-const signedInPage = (t) => signedIn(t, DEMO_STORE);
+const signedInPage = (t) => signedIn(t, CUSTOMER);
 
 /** Home tab → category → item → technician → "立即下单" → the order form, filled and sent; answers the new order's id. */
 async function bookToCashier(page, shot, tag) {

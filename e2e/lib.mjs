@@ -56,6 +56,9 @@ export function median(values) {
 /** Waits until `route` is the page the address shows. */
 export const onRoute = (page, route) => page.waitForFunction((r) => location.hash === `#/${r}` || location.hash.startsWith(`#/${r}?`), route);
 
+/** The demo world's customer as a returning user keeps them in the store (`signedIn`'s `store`). */
+export const CUSTOMER = { openid: 'demo-openid-00138000', unionid: 'demo-unionid-00138000', phoneNumber: '13800138000' };
+
 /** The shown page (pages below it stay in the document, hidden). */
 export const top = (page) => page.locator('div.vk-page:visible').last();
 

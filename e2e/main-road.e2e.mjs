@@ -1,20 +1,13 @@
 // The main road of a booking as far as the catalogue goes: from the home tab to the order form.
 import assert from 'node:assert/strict';
+import { CUSTOMER, signedIn } from './lib.mjs';
 
 const ORDER_FORM = 'vok_o2o/inner/pages/fuwuxiangqing/fuwuxiangqing';
 
 export default {
   async 'home → category → items → item → technician → 立即下单 opens the order form'({ newPage, baseUrl, shot, context }) {
     // A returning customer: signed in before, identity kept in the store.
-    await context.addInitScript(() => {
-      if (localStorage.getItem('openid')) return;
-      localStorage.setItem('openid', JSON.stringify('demo-openid-00138000'));
-      localStorage.setItem('unionid', JSON.stringify('demo-unionid-00138000'));
-      localStorage.setItem('phoneNumber', JSON.stringify('13800138000'));
-    });
-    const page = await newPage();
-    await page.goto(baseUrl);
-    await page.waitForSelector('#splash', { state: 'detached' });
+    const page = await signedIn({ context, newPage, baseUrl }, CUSTOMER);
 
     await page.locator('.vk-home-tile', { hasText: '全部分类' }).click();
     await page.getByRole('button', { name: '全身按摩' }).click();

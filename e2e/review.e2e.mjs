@@ -1,6 +1,7 @@
 // The review journey on the sandbox: a served order of the demo world is reviewed with a photo, and
 // the review shows in "我的评价" and on the technician's reviews page.
 import assert from 'node:assert/strict';
+import { CUSTOMER, signedIn } from './lib.mjs';
 
 const ORDERS = 'vok_o2o/inner/pages/order_status/order_status';
 const REVIEW = 'vok_o2o/subpagesA/pages/pingfen/pingfen';
@@ -19,17 +20,8 @@ async function go(page, hash) {
 
 export default {
   async 'a served order → a review with a photo → shown in 我的评价 and on the technician\'s reviews'({ newPage, baseUrl, origin, shot, context }) {
-    await fetch(`${origin}/__sandbox/state`, { method: 'DELETE' });
     await fetch(`${origin}/__sandbox/requests`, { method: 'DELETE' });
-    await context.addInitScript(() => {
-      if (localStorage.getItem('openid')) return;
-      localStorage.setItem('openid', JSON.stringify('demo-openid-00138000'));
-      localStorage.setItem('unionid', JSON.stringify('demo-unionid-00138000'));
-      localStorage.setItem('phoneNumber', JSON.stringify('13800138000'));
-    });
-    const page = await newPage();
-    await page.goto(`${baseUrl}#/${ORDERS}`);
-    await page.waitForSelector('#splash', { state: 'detached' });
+    const page = await signedIn({ context, newPage, baseUrl }, CUSTOMER, { hash: ORDERS });
 
     // 待评价 holds the served order of 王敏 (肩颈舒缓调理).
     await visible(page).getByRole('tab', { name: '待评价' }).click();

@@ -3,7 +3,7 @@
 // A service package bought on the cashier lands in the card wallet and books its service on the
 // order form; a times card bought there is offered on the order form and pays for a booking.
 import assert from 'node:assert/strict';
-import { firstOpenSlot, onRoute, signedIn, top } from './lib.mjs';
+import { CUSTOMER, firstOpenSlot, onRoute, signedIn, top } from './lib.mjs';
 
 const DEMO = 'demo-openid-00138000';
 const RECHARGE = 'vok_o2o/subpagesA/pages/refill/refill';
@@ -14,8 +14,7 @@ const MINE = 'vok_o2o/tablist/mine/mine';
 
 
 /** The demo user, as the sign-in leaves them stored. */
-const DEMO_STORE = { openid: DEMO, unionid: 'demo-unionid-00138000', phoneNumber: '13800138000' };
-const signedInPage = (t) => signedIn(t, DEMO_STORE);
+const signedInPage = (t) => signedIn(t, CUSTOMER);
 
 /** The demo user's bean balance as the sandbox keeps it. */
 async function beansOnServer(baseUrl) {
