@@ -247,6 +247,32 @@ describe('page-owned timers and listeners', () => {
   });
 });
 
+describe('work after the frame that shows a page', () => {
+  it('runs once the page is drawn, and not at all once it closed', async () => {
+    const ran: string[] = [];
+    class Late extends Page {
+      onShow() {
+        this.afterShown(() => ran.push(this.route));
+      }
+      view() {
+        return <p>late</p>;
+      }
+    }
+    register({ [A]: Late });
+    const app = await boot();
+    await app.open(A);
+    expect(ran).toEqual([A]);
+    const page = app.router.top!.page;
+    // Shown again and closed before the frame comes.
+    const frames: (() => void)[] = [];
+    app.platform.clock.afterFrame = (fn) => void frames.push(fn);
+    page.onShow!();
+    await app.systemBack();
+    frames.forEach((fn) => fn());
+    expect(ran).toEqual([A]);
+  });
+});
+
 describe('faults inside a page', () => {
   // A page whose code cannot be fetched opens a stand-in with a retry (test/shell.test.tsx).
   it('a page whose constructor throws is not opened and the stack stays', async () => {

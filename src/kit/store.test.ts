@@ -79,9 +79,22 @@ describe('LocalStorageStore in the browser store', () => {
     expect(s.has('foreign')).toBe(true);
   });
 
+  it('leaves a value unchanged instead of writing it again', () => {
+    const kept = new Map<string, string>();
+    const write = vi.fn((k: string, v: string) => void kept.set(k, v));
+    const s = new LocalStorageStore({ getItem: (k: string) => kept.get(k) ?? null, setItem: write } as unknown as Storage);
+    s.set('address_id', '');
+    write.mockClear();
+    s.set('address_id', '');
+    expect(write).not.toHaveBeenCalled();
+    s.set('address_id', '7');
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(s.get('address_id')).toBe('7');
+  });
+
   it('logs instead of throwing when the browser refuses a write', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const full = { setItem: () => { throw new Error('QuotaExceededError'); } } as unknown as Storage;
+    const full = { getItem: () => null, setItem: () => { throw new Error('QuotaExceededError'); } } as unknown as Storage;
     expect(() => new LocalStorageStore(full).set('k', 'v')).not.toThrow();
     expect(err).toHaveBeenCalled();
   });
