@@ -1,4 +1,5 @@
-import { Page, nav, sys } from '../../kit';
+import type { ComponentChildren } from 'preact';
+import { Page, Rows, nav, sys } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
 import { ask, succeeded, toastError } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
@@ -113,7 +114,9 @@ export default class StoreGrabbed extends Page<State> {
       <div class="dh-page">
         <TabStrip tabs={TABS} current={tab} onPick={(i) => this.selectTab(i)} row="dh-tabs" tab="dh-tab" />
         {tab === 0 && <HallBar pickers={p} last={last} onPick={(w, i) => this.pick(w, i)} />}
-        {rows.rows.map((d, i) => (tab === 0 ? <OpenCard key={`${d.fa_id}-${i}`} d={d} on={this} /> : <HandedCard key={`${d.fa_id}-${i}`} d={d} on={this} />))}
+        <Rows of={rows.rows} keyOf={(d, i) => `${d.fa_id}-${i}`} deps={[tab]}>
+          {(d) => (tab === 0 ? <OpenCard d={d} on={this} /> : <HandedCard d={d} on={this} />)}
+        </Rows>
         <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.load(NO_FILTERS)} />
         {quote && <AmountForm title="报价" placeholder="请输入报价金额(元)" value={quoteText} onInput={(v) => this.setData({ quoteText: v })} onSubmit={() => this.submitQuote()} onClose={() => this.setData({ quote: null })} />}
       </div>
@@ -122,22 +125,15 @@ export default class StoreGrabbed extends Page<State> {
 }
 
 function OpenCard({ d, on }: { d: DemandRow; on: StoreGrabbed }) {
-  const price = storePrice(d);
   const controls = storeOpenControls(d);
   return (
     <div class="dh-card" onClick={() => on.open(d)}>
-      <CardHead d={d} />
-      <div class="dh-card-body">
-        <Img class="dh-card-thumb" src={d.fa_fwimgpath[0]} fill={false} />
-        <div class="dh-card-info">
-          <div>{d.fa_fwname}</div>
-          <div>
-            {d.fa_fwstyle1}-{d.fa_fwstyle2}
-          </div>
-          <Customer d={d} />
-          {price !== null && <div class="dh-money">{price}</div>}
+      <CardTop d={d}>
+        <div>
+          {d.fa_fwstyle1}-{d.fa_fwstyle2}
         </div>
-      </div>
+        <Customer d={d} />
+      </CardTop>
       <button type="button" class="dh-line" onClick={only(() => openPlace(d.fa_fwlatitude, d.fa_fwlongitude))}>
         服务地址:{d.fa_fwaddress}--{d.fa_fwaddresss}
       </button>
@@ -156,20 +152,13 @@ function OpenCard({ d, on }: { d: DemandRow; on: StoreGrabbed }) {
 }
 
 function HandedCard({ d, on }: { d: DemandRow; on: StoreGrabbed }) {
-  const price = storePrice(d);
   const marks = storeHandedMarks(d);
   return (
     <div class="dh-card" onClick={() => on.open(d)}>
-      <CardHead d={d} />
-      <div class="dh-card-body">
-        <Img class="dh-card-thumb" src={d.fa_fwimgpath[0]} fill={false} />
-        <div class="dh-card-info">
-          <div>{d.fa_fwname}</div>
-          <Customer d={d} />
-          <div>服务地址: {d.fa_fwaddress}</div>
-          {price !== null && <div class="dh-money">{price}</div>}
-        </div>
-      </div>
+      <CardTop d={d}>
+        <Customer d={d} />
+        <div>服务地址: {d.fa_fwaddress}</div>
+      </CardTop>
       <div class="dh-card-foot">
         <span class="dh-card-no">{d.fa_time} 发布</span>
         {marks.labels.map((l, i) => (
@@ -195,12 +184,23 @@ function HandedCard({ d, on }: { d: DemandRow; on: StoreGrabbed }) {
   );
 }
 
-/** The head of both cards: the demand's number. */
-function CardHead({ d }: { d: DemandRow }) {
+/** The top of both cards: the demand's number, then its picture beside its name, `children` and the price. */
+function CardTop({ d, children }: { d: DemandRow; children: ComponentChildren }) {
+  const price = storePrice(d);
   return (
-    <div class="dh-card-head">
-      <span class="dh-card-no">订单：{d.fa_ordersn}</span>
-    </div>
+    <>
+      <div class="dh-card-head">
+        <span class="dh-card-no">订单：{d.fa_ordersn}</span>
+      </div>
+      <div class="dh-card-body">
+        <Img class="dh-card-thumb" src={d.fa_fwimgpath[0]} fill={false} />
+        <div class="dh-card-info">
+          <div>{d.fa_fwname}</div>
+          {children}
+          {price !== null && <div class="dh-money">{price}</div>}
+        </div>
+      </div>
+    </>
   );
 }
 
