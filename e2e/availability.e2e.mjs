@@ -10,8 +10,8 @@ const ORDER_FORM = 'vok_o2o/inner/pages/fuwuxiangqing/fuwuxiangqing';
 /** The half hours marked on every day. */
 const MARKED = ['10:00-10:30', '10:30-11:00', '19:30-20:00'];
 
-
-async function signedIn(context, newPage, baseUrl, store, hash) {
+/** A page whose store holds only `store` (cleared once per tab: the walk's two people share no keys), opened at `hash`. */
+async function seededPage(context, newPage, baseUrl, store, hash) {
   await context.addInitScript((s) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
@@ -28,7 +28,7 @@ async function savedWeekIsOffered({ browser, context, newPage, baseUrl, shot }) 
   await fetch(`${baseUrl}__sandbox/state`, { method: 'DELETE' });
 
   // The technician marks the same slots on each of the seven days and saves once.
-  const tech = await signedIn(context, newPage, baseUrl, { openid: TECH }, TIME);
+  const tech = await seededPage(context, newPage, baseUrl, { openid: TECH }, TIME);
   await onRoute(tech, TIME);
   const editor = top(tech);
   const days = editor.locator('.wb-time-day');
@@ -48,7 +48,7 @@ async function savedWeekIsOffered({ browser, context, newPage, baseUrl, shot }) 
   const ctx2 = await browser.newContext(MOBILE_CONTEXT);
   try {
     const query = new URLSearchParams({ leixing: 'xiadan', o_num: '1', x_id: '102', guige: '有', guigexiang: '45分钟', guigeprice: '128.00', xiangmu_jiage: '128.00', jd_tongzhi: '1' });
-    const page = await signedIn(ctx2, () => ctx2.newPage(), baseUrl, { openid: DEMO, unionid: 'demo-unionid-00138000', phoneNumber: '13800138000', selectfwygid: '11', selectfwygname: '李静', selectfwygthumb: '' }, `${ORDER_FORM}?${query}`);
+    const page = await seededPage(ctx2, () => ctx2.newPage(), baseUrl, { openid: DEMO, unionid: 'demo-unionid-00138000', phoneNumber: '13800138000', selectfwygid: '11', selectfwygname: '李静', selectfwygthumb: '' }, `${ORDER_FORM}?${query}`);
     await onRoute(page, ORDER_FORM);
     const form = top(page);
     await form.getByText('订单距离:').waitFor();

@@ -2,7 +2,7 @@
 // payment stand-in leaves only the fresh deposit page (no stale pay button), and on an iPhone the
 // card is bought through the store stand-in and recorded, landing on the Mine tab.
 import assert from 'node:assert/strict';
-import { MOBILE_CONTEXT, onRoute, sandboxAction, top } from './lib.mjs';
+import { MOBILE_CONTEXT, onRoute, sandboxAction, signedIn, top } from './lib.mjs';
 
 const STAFF = 'demo-openid-staff-12';
 const CUSTOMER = 'demo-openid-00138000';
@@ -11,18 +11,10 @@ const CARD = 'vok_o2o/kavex_sales/pages/buycard/buycard';
 const MINE = 'vok_o2o/tablist/mine/mine';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
-const signIn = (context, openid) =>
-  context.addInitScript((id) => {
-    if (!localStorage.getItem('openid')) localStorage.setItem('openid', JSON.stringify(id));
-  }, openid);
-
 const sandboxData = async (baseUrl, action, fields) => (await sandboxAction(baseUrl, action, fields)).data;
 
 async function depositPaidOnce({ context, newPage, baseUrl, shot }) {
-  await fetch(`${baseUrl}__sandbox/state`, { method: 'DELETE' });
-  await signIn(context, STAFF);
-  const page = await newPage();
-  await page.goto(`${baseUrl}#/${BOND}?come=jishi`);
+  const page = await signedIn({ context, newPage, baseUrl }, { openid: STAFF }, { hash: `${BOND}?come=jishi` });
   const bond = top(page);
   await bond.getByText('立即缴纳', { exact: true }).waitFor();
   await bond.getByText('《保证金协议》').click();
@@ -39,12 +31,9 @@ async function depositPaidOnce({ context, newPage, baseUrl, shot }) {
 }
 
 async function cardBoughtInTheStoreOnIphone({ browser, baseUrl, shot }) {
-  await fetch(`${baseUrl}__sandbox/state`, { method: 'DELETE' });
   const context = await browser.newContext({ ...MOBILE_CONTEXT, userAgent: IPHONE });
   try {
-    await signIn(context, CUSTOMER);
-    const page = await context.newPage();
-    await page.goto(`${baseUrl}#/${CARD}`);
+    const page = await signedIn({ context, newPage: () => context.newPage(), baseUrl }, { openid: CUSTOMER }, { hash: CARD });
     const card = top(page);
     await card.getByText('季卡会员').click();
     await card.locator('input[type="checkbox"]').check();
