@@ -149,11 +149,7 @@ describe('login prompt', () => {
 });
 
 describe('payment helper', () => {
-  const run = async (o: { type: PayChannel; o_id: string; money?: string }) => {
-    const outcome: { success?: [unknown, string]; fail?: unknown } = {};
-    await pay({ type: o.type, o_id: o.o_id, money: o.money ?? '12.50', success: (r, t) => (outcome.success = [r, t]), fail: (e) => (outcome.fail = e) });
-    return outcome;
-  };
+  const run = (o: { type: PayChannel; o_id: string; money?: string }) => pay({ type: o.type, o_id: o.o_id, money: o.money ?? '12.50' });
 
   it('hands a WeChat payment of an order to the mini-program without any request', async () => {
     const app = await hosted();
@@ -162,7 +158,7 @@ describe('payment helper', () => {
     expect(app.requests()).toEqual(app.requests().filter((r) => r.action === 'Base'));
     expect(app.platform.share.launched).toEqual([{ service: { id: 'weixin', description: '微信' }, id: 'gh_sandbox', path: '/vok_o2o/subpagesA/pages/refill_detail/refill_detail?come=%E6%9C%8D%E5%8A%A1&o_id=88&dd=dd&type=app', type: 0 }]);
     expect(getApp().globalData.isToWxPay).toBe(true);
-    expect(out).toEqual({});
+    expect(out).toEqual({ kind: 'handedOff' });
   });
 
   it('without WeChat the hand-off shows an alert and sets nothing', async () => {
@@ -181,7 +177,7 @@ describe('payment helper', () => {
     expect(req.fields).toEqual({ money: '12.50', openid: 'u-1', o_id: '88' });
     expect(req.header).toEqual({ 'Content-Type': 'application/json' });
     expect(app.platform.payment.requests).toEqual([{ provider: 'alipay', order: 'order-string' }]);
-    expect(out.success?.[1]).toBe('T-1');
+    expect(out).toMatchObject({ kind: 'paid', trade: 'T-1' });
   });
 
   it('pays a purchase without an order through WeChat Pay inside the app', async () => {
@@ -189,21 +185,20 @@ describe('payment helper', () => {
     const out = await run({ type: 'WX', o_id: 'null' });
     expect(app.requests('WxAppPay')[0].fields).not.toHaveProperty('o_id');
     expect(app.platform.payment.requests[0]).toEqual({ provider: 'wxpay', order: { appid: 'a', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'pp', timestamp: '1', sign: 's' } });
-    expect(out.success?.[1]).toBe('T-2');
+    expect(out).toMatchObject({ kind: 'paid', trade: 'T-2' });
   });
 
-  it('a cancelled payment calls fail, then shows "支付失败!"', async () => {
+  it('a cancelled payment comes back as refused, with nothing said yet', async () => {
     const app = await hosted({ replies: { AliAppPay: { out_trade_no: 'T-3', sdk: 's' } }, before: (p) => (p.payment.outcome = { ok: false, errMsg: 'cancel', cancelled: true }) });
     const out = await run({ type: 'ALI', o_id: 'null' });
-    expect(out.fail).toMatchObject({ cancelled: true });
-    expect(out.success).toBeUndefined();
-    expect(app.toast?.title).toBe('支付失败!');
+    expect(out).toEqual({ kind: 'refused', errMsg: 'cancel', cancelled: true });
+    expect(app.toast).toBeNull();
   });
 
-  it('a refused payment order calls neither callback and shows the reason', async () => {
+  it('a refused payment order charges nothing and shows the reason', async () => {
     const app = await hosted({ replies: { AliAppPay: refuse('金额有误') } });
     const out = await run({ type: 'ALI', o_id: '1' });
-    expect(out).toEqual({});
+    expect(out).toEqual({ kind: 'noOrder' });
     expect(app.toast?.title).toBe('entry/wxapp/Pay失败 金额有误');
     expect(app.platform.payment.requests).toEqual([]);
   });

@@ -61,3 +61,46 @@ export function record<T>(from: (v: unknown) => T) {
     return from(v);
   };
 }
+
+/** Reads one wire field; it must accept anything and never throw for a wrong type. */
+export type Reader<T> = (v: unknown) => T;
+
+/** The record a table of field readers reads. */
+export type Shape<F extends Record<string, Reader<unknown>>> = { [K in keyof F]: ReturnType<F[K]> };
+
+/** A record reader with the field table it was made from (spread it into a wider record's table). */
+export interface ShapeReader<F extends Record<string, Reader<unknown>>> extends Reader<Shape<F>> {
+  readonly fields: F;
+}
+
+/**
+ * One definition per record: a table of wire fields and their readers gives both the record's
+ * type (`Shape<typeof x.fields>`, or `ReturnType<typeof x>`) and its lenient reader. Write the
+ * meaning of each wire field beside it; a field that is absent or of the wrong type reads as its
+ * reader's default.
+ */
+export function shape<F extends Record<string, Reader<unknown>>>(fields: F): ShapeReader<F> {
+  const keys = Object.keys(fields) as (keyof F & string)[];
+  const read = (v: unknown): Shape<F> => {
+    const r = obj(v);
+    const out = {} as Record<string, unknown>;
+    for (const k of keys) out[k] = fields[k](r[k]);
+    return out as Shape<F>;
+  };
+  return Object.assign(read, { fields });
+}
+
+/** A list field of records or values, item by item. */
+export const list =
+  <T>(item: Reader<T>): Reader<T[]> =>
+  (v) =>
+    arr(v, item);
+
+/** A number field that reads as NaN when not sent (positions, optional figures). */
+export const numOrNaN: Reader<number> = (v) => num(v, NaN);
+
+/** A text field that reads as `fallback` when empty or absent. */
+export const strOr =
+  (fallback: string): Reader<string> =>
+  (v) =>
+    str(v) || fallback;

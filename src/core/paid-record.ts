@@ -1,6 +1,7 @@
 import { toastFail } from './feedback';
 import { SubmitGuard } from './guard';
-import { pay, type PayChannel } from './pay';
+import { ui } from '../kit';
+import { pay, PAY_FAILED, type PayChannel } from './pay';
 import type { Reply } from './reply';
 
 /** A charge the channel took whose record has not gone through yet. */
@@ -43,9 +44,10 @@ export class PaidRecord {
   async pay(channel: PayChannel, money: string, record: RecordPaid): Promise<boolean> {
     const done = await this.guard.run(async () => {
       if (!this.pending) {
-        let trade: string | null = null;
-        await pay({ type: channel, money, o_id: 'null', success: (_r, no) => (trade = no) });
-        if (trade === null) return false;
+        const out = await pay({ type: channel, money, o_id: 'null' });
+        if (out.kind === 'refused') ui.toast({ title: PAY_FAILED, icon: 'none' });
+        if (out.kind !== 'paid') return false;
+        const trade = out.trade;
         this.pending = { channel, trade };
         this.show({ trade, message: '' });
       }

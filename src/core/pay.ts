@@ -43,9 +43,21 @@ export interface PayOptions {
   money: string | number;
   /** The order id, or the text "null" for a purchase without an order. */
   o_id: string;
-  success(result: Record<string, unknown>, outTradeNo: string): void;
-  fail?(err: { errMsg: string; cancelled: boolean }): void;
 }
+
+/**
+ * What a payment came to: `paid` with the server's trade number; `refused` by the channel (or
+ * cancelled: the caller says "支付失败!"); `noOrder` when the server gave no payment order (said
+ * here); `handedOff` when an order's WeChat payment went to the mini-program.
+ */
+export type PayOutcome =
+  | { kind: 'paid'; trade: string; result: Record<string, unknown> }
+  | { kind: 'refused'; errMsg: string; cancelled: boolean }
+  | { kind: 'noOrder' }
+  | { kind: 'handedOff' };
+
+/** The channel's refusal as every payment says it. */
+export const PAY_FAILED = '支付失败!';
 
 /** Hands a WeChat payment of an existing service order to the configured mini-program. */
 export async function useWeAppPay(orderId: string): Promise<void> {
@@ -59,15 +71,12 @@ export async function useWeAppPay(orderId: string): Promise<void> {
   await device.share().launchMiniProgram(gd.sweixin, { id: settings.wxMiniProgram, path, type: 0 });
 }
 
-/**
- * Takes a payment: the server's payment order for the channel, then the phone's channel.
- * `success` gets the server's trade number.
- */
-export async function pay(o: PayOptions): Promise<void> {
+/** Takes a payment: the server's payment order for the channel, then the phone's channel. */
+export async function pay(o: PayOptions): Promise<PayOutcome> {
   const orderId = String(o.o_id ?? 'null');
   if (orderId !== 'null' && o.type === 'WX') {
     await useWeAppPay(orderId);
-    return;
+    return { kind: 'handedOff' };
   }
   const fields: Record<string, string> = { money: String(o.money ?? ''), openid: session.openid() };
   if (orderId !== 'null') fields.o_id = orderId;
@@ -77,25 +86,13 @@ export async function pay(o: PayOptions): Promise<void> {
   if (!order) {
     const why = r.ok ? '' : r.message;
     ui.toast({ title: `entry/wxapp/Pay失败${why ? ' ' + why : ''}`, icon: 'none' });
-    return;
+    return { kind: 'noOrder' };
   }
   const channelOrder =
     o.type === 'WX'
       ? { appid: order.appid, noncestr: order.noncestr, package: 'Sign=WXPay', partnerid: order.partnerid, prepayid: order.prepayid, timestamp: order.timestamp, sign: order.paySign }
       : order.sdk;
   const paid: PaymentOutcome = await device.payment().requestPayment({ provider: o.type === 'WX' ? 'wxpay' : 'alipay', order: channelOrder });
-  if (paid.ok) {
-    try {
-      o.success(paid.result, order.out_trade_no);
-    } catch (e) {
-      console.error(e);
-    }
-    return;
-  }
-  try {
-    o.fail?.({ errMsg: paid.errMsg, cancelled: paid.cancelled });
-  } catch (e) {
-    console.error(e);
-  }
-  ui.toast({ title: '支付失败!', icon: 'none' });
+  if (paid.ok) return { kind: 'paid', trade: order.out_trade_no, result: paid.result };
+  return { kind: 'refused', errMsg: paid.errMsg, cancelled: paid.cancelled };
 }

@@ -123,14 +123,27 @@ export abstract class Page<S extends object = Record<string, any>> {
   }
 
   /**
-   * Resolves the work's value only while it is the latest work of its slot and the page is
-   * open; a superseded reply or one that arrives after unload resolves null.
+   * Resolves the work's value only while it is the latest work of its slot; a superseded reply
+   * resolves null, and one that arrives after the page closed resumes nothing (see `own`).
    */
   async latest<T>(slot: string, work: Promise<T>): Promise<T | null> {
     const n = (this._slots.get(slot) ?? 0) + 1;
     this._slots.set(slot, n);
-    const value = await work;
-    return this._unloaded || this._slots.get(slot) !== n ? null : value;
+    const value = await this.own(work);
+    return this._slots.get(slot) !== n ? null : value;
+  }
+
+  /**
+   * The work's outcome while the page is open. Once the page has closed the promise returned
+   * never settles, so code awaiting it never resumes: a page's awaits end with it.
+   */
+  own<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      work.then(
+        (v) => !this._unloaded && resolve(v),
+        (e: unknown) => !this._unloaded && reject(e),
+      );
+    });
   }
 
   /** Makes every reply still awaited through `latest(slot, …)` resolve null. */

@@ -5,7 +5,7 @@ import { failedData, loadingData, readyData, type LoadData } from '../../core/co
 import { toastDone, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
-import { pay, type PayChannel } from '../../core/pay';
+import { pay, PAY_FAILED, type PayChannel } from '../../core/pay';
 import type { PayPicker } from '../../core/pay-picker';
 import { appointmentOrderFrom, type AppointmentOrder } from '../../core/records/appointment';
 import { serviceOrderFrom, type ServiceOrder } from '../../core/records/order';
@@ -193,20 +193,17 @@ export default class CashierPage extends Page<CashierState> {
   };
 
   private async charge(plan: Extract<PayPlan, { kind: 'charge' }>, channel: PayChannel) {
-    const outcome: { trade: string | null } = { trade: null };
     if (plan.holdsBack) this.setData({ isPaying: true });
-    await pay({
-      type: channel,
-      money: plan.amount,
-      o_id: plan.orderId,
-      success: (_result, no) => (outcome.trade = no),
-      // The page's own choice of channel also says why, before the helper's "支付失败!".
-      fail: plan.channel === 'page' ? (e) => ui.toast({ title: `支付失败${e.errMsg}`, icon: 'none' }) : undefined,
-    });
+    const out = await pay({ type: channel, money: plan.amount, o_id: plan.orderId });
     // The helper has answered, whatever it answered.
     if (plan.holdsBack) this.setData({ isPaying: false });
-    const paid = outcome.trade;
-    if (paid === null) return;
+    if (out.kind === 'refused') {
+      // The page's own choice of channel also says why, before "支付失败!".
+      if (plan.channel === 'page') ui.toast({ title: `支付失败${out.errMsg}`, icon: 'none' });
+      ui.toast({ title: PAY_FAILED, icon: 'none' });
+    }
+    if (out.kind !== 'paid') return;
+    const paid = out.trade;
     const fields = paidFields(plan, channel, paid);
     this.pending = { plan, fields };
     this.setData({ unsettled: { trade: paid, message: '' } });

@@ -80,11 +80,14 @@ export const loadingData = (): LoadData => ({ state: 'loading', message: '' });
 export const readyData = (): LoadData => ({ state: 'ready', message: '' });
 export const failedData = (message: string): LoadData => ({ state: 'error', message });
 
-/** Draws `children` once the record is there; before, the loading state or the failure. */
-export function Loaded({ load, onRetry, children }: { load: LoadData; onRetry?(): void; children: () => ComponentChildren }) {
+/**
+ * Draws `children` once the record is there (given its data when the load carries one);
+ * before, the loading state or the failure with the load's own retry (or `onRetry`).
+ */
+export function Loaded<T>({ load, onRetry, children }: { load: LoadData & { data?: T | null; retry?(): void }; onRetry?(): void; children: (data: T) => ComponentChildren }) {
   if (load.state === 'loading') return <Loading />;
-  if (load.state === 'error') return <Failed message={load.message} onRetry={onRetry} />;
-  return <>{children()}</>;
+  if (load.state === 'error') return <Failed message={load.message} onRetry={onRetry ?? load.retry} />;
+  return <>{children(load.data as T)}</>;
 }
 
 /** A row of fixed labels (badges, tags). */

@@ -8,7 +8,7 @@ import { failedData, loadingData, readyData, type LoadData } from '../../core/co
 import { toastDone, toastError, toastFail } from '../../core/feedback';
 import { SubmitGuard } from '../../core/guard';
 import { R, go } from '../../core/nav';
-import { pay, type PayChannel } from '../../core/pay';
+import { pay, PAY_FAILED, type PayChannel } from '../../core/pay';
 import type { PayPicker } from '../../core/pay-picker';
 import { askVerify, readVerified } from '../../core/real-name';
 import type { Member } from '../../core/records/member';
@@ -332,14 +332,11 @@ export default class EnrolPage extends Page<EnrolState> {
   private async payPlan(channel: PayChannel, money: string, fields: Fields) {
     await this.guard.run(
       () =>
-        pay({
-          type: channel,
-          money,
-          o_id: 'null',
-          success: () => {
-            this.paid = true;
-            void this.send(fields, () => this.afterPlan());
-          },
+        pay({ type: channel, money, o_id: 'null' }).then((out) => {
+          if (out.kind === 'refused') ui.toast({ title: PAY_FAILED, icon: 'none' });
+          if (out.kind !== 'paid') return;
+          this.paid = true;
+          void this.send(fields, () => this.afterPlan());
         }),
       'pay',
     );
