@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { boot, ok, refuse } from './harness';
-import { getApp } from '../src/core/app';
-import { checkCityServerStatus, getLocation } from '../src/core/launch';
-import { firstUpperCase } from '../src/core/util';
+import { getApp } from '../src/core/flows/app';
+import { checkCityServerStatus, getLocation } from '../src/core/flows/launch';
+import { firstUpperCase } from '../src/core/page/util';
 import { quietPages } from './quiet-pages';
 
 // The tab pages stay empty: these cases are about the app core alone.
@@ -138,7 +138,7 @@ describe('app operations', () => {
 
 describe('bar theme', () => {
   it('stores the record colours the right way round and paints pages opened later from the store', async () => {
-    const { loadBase, paintFromStore, textOn } = await import('../src/core/theme');
+    const { loadBase, paintFromStore, textOn } = await import('../src/core/page/theme');
     const app = await boot({ replies: { Base: ok({ qjcolor: '#e11b1b', qjbcolor: '#ffffff' }) } });
     await app.open('vok_o2o/tablist/lx/lx');
     const first = app.router.top!;
@@ -157,7 +157,7 @@ describe('bar theme', () => {
   });
 
   it('a reply for a page already closed paints nothing', async () => {
-    const { loadBase } = await import('../src/core/theme');
+    const { loadBase } = await import('../src/core/page/theme');
     const app = await boot({ replies: { Base: ok({ qjcolor: '#111111', qjbcolor: '#ffffff' }) } });
     await app.open('vok_o2o/tablist/lx/lx');
     const closing = app.router.top!.page;

@@ -4,10 +4,10 @@ import { quietPages } from './quiet-pages';
 import { PAGE_LOADERS } from '../src/config/pages';
 import { Page, nav, type Query } from '../src/kit';
 import { LocalStorageStore } from '../src/kit/store';
-import { api } from '../src/core/request';
-import { FALLBACK_CITY, FALLBACK_POSITION, getApp } from '../src/core/app';
-import { call } from '../src/core/reply';
-import { session } from '../src/core/session';
+import { api } from '../src/core/net/request';
+import { FALLBACK_CITY, FALLBACK_POSITION, getApp } from '../src/core/flows/app';
+import { call } from '../src/core/net/reply';
+import { session } from '../src/core/flows/session';
 
 quietPages();
 

@@ -3,13 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { boot, ok, refuse, type BootOptions } from './harness';
 import { PAGE_LOADERS } from '../src/config/pages';
 import { Page, type Query } from '../src/kit';
-import { LoginPrompt } from '../src/core/login-prompt';
-import { R } from '../src/core/nav';
-import { session } from '../src/core/session';
-import { PayPicker } from '../src/core/pay-picker';
-import { Footer2 } from '../src/core/footer';
-import { pay, type PayChannel } from '../src/core/pay';
-import { getApp } from '../src/core/app';
+import { LoginPrompt } from '../src/core/flows/login-prompt';
+import { R } from '../src/core/page/nav';
+import { session } from '../src/core/flows/session';
+import { PayPicker } from '../src/core/flows/pay-picker';
+import { Footer2 } from '../src/core/page/footer';
+import { pay, type PayChannel } from '../src/core/flows/pay';
+import { getApp } from '../src/core/flows/app';
 import { quietPages } from './quiet-pages';
 
 // The tab pages stay empty: these cases are about the app core alone.

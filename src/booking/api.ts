@@ -1,10 +1,10 @@
 /** Requests of the booking pages: each returns its reply normalised (`Reply<T>`); pages never call the request helper. */
-import { readRecord } from '../core/api';
-import { rows } from '../core/fields';
-import { call, sent, type Reply } from '../core/reply';
+import { readRecord } from '../core/net/api';
+import { rows } from '../core/net/fields';
+import { call, sent, type Reply } from '../core/net/reply';
 import { addressFrom, chosenAddressFrom, type Address, type ChosenAddress } from './records';
 // Service order form.
-import { arr, str } from '../core/fields';
+import { arr, str } from '../core/net/fields';
 import { bookingDataFrom, bookingTimesFrom, couponCheckFrom, distanceFeeFrom, timeSlotFrom, type BookingData, type BookingTimes, type CouponCheck, type DistanceFee, type TimeSlot } from './records';
 // Cashier.
 import { appointmentOrderFrom, type AppointmentOrder } from '../core/records/appointment';
@@ -12,7 +12,7 @@ import { serviceOrderFrom, type ServiceOrder } from '../core/records/order';
 import type { SettleAction } from './cashier-rules';
 import { entryPlanFrom, goodsOrderToPayFrom, levelOfferFrom, packageOrderFrom, timesCardOfferFrom, type EntryPlan, type GoodsOrderToPay, type LevelOffer, type PackageOrder, type TimesCardOffer } from './records';
 // Technician appointment.
-import { upload } from '../core/reply';
+import { upload } from '../core/net/reply';
 import { appointmentCardFrom, type AppointmentCard } from './records';
 
 // --- address book and address editor ---

@@ -3,8 +3,8 @@
  * slots a day offers, the checks before creation and the creation request's fields. Amounts are
  * whole cents inside and two-decimal text on the wire.
  */
-import { flag, num } from '../core/fields';
-import { fromCents, toCents } from '../core/money';
+import { flag, num } from '../core/net/fields';
+import { fromCents, toCents } from '../core/page/money';
 import { WEEK_DAYS, type ScheduleSlot, type WeekSchedule } from '../core/records/schedule';
 
 // --- price -------------------------------------------------------------------

@@ -1,7 +1,7 @@
 /** Records only the booking pages read (wire names kept; every field present with a plain default). */
-import { flag, numText, obj, str, type Id } from '../core/fields';
+import { flag, numText, obj, str, type Id } from '../core/net/fields';
 // Service order form.
-import { num, rows, texts } from '../core/fields';
+import { num, rows, texts } from '../core/net/fields';
 import { weekScheduleFrom, type WeekSchedule } from '../core/records/schedule';
 
 // --- address book ---

@@ -1,7 +1,7 @@
 /** Queries of this subsystem's routes. */
 import type { R } from '../config/routes';
 
-declare module '../core/nav' {
+declare module '../core/page/nav' {
   interface RouteQueries {
     // [R.route]: { key: string };
     // --- address book and address editor ---

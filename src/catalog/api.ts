@@ -1,6 +1,6 @@
 /** Requests of this subsystem: each returns its reply normalised (`Reply<T>`); pages never call the request helper. */
-import { BadReply, obj, record, rows, str } from '../core/fields';
-import { call, sent, type Reply } from '../core/reply';
+import { BadReply, obj, record, rows, str } from '../core/net/fields';
+import { call, sent, type Reply } from '../core/net/reply';
 import { itemFrom, type ServiceItem } from '../core/records/item';
 import { storeFrom, type StoreRecord } from '../core/records/store';
 import { technicianDetailFrom, technicianFrom, type Technician, type TechnicianDetail } from '../core/records/technician';

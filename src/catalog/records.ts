@@ -1,5 +1,5 @@
 /** Records only this subsystem reads (wire names kept), each read once from the reply. */
-import { arr, numText, obj, str, texts } from '../core/fields';
+import { arr, numText, obj, str, texts } from '../core/net/fields';
 import { reviewFrom, type Review } from '../core/records/review';
 export { REVIEW_FILTERS, reviewListFrom, type ReviewFilter, type ReviewList } from '../core/records/review';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot, later } from '../../test/harness';
-import { resetApp } from '../core/app';
-import { cityOfAddress } from '../core/location';
+import { resetApp } from '../core/flows/app';
+import { cityOfAddress } from '../core/services/location';
 import { locateForTechnicians } from './tech-locate';
 
 const REVERSE = '/__maps/search/reverse';

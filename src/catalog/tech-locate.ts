@@ -2,11 +2,11 @@
  * Where the technician pages look from: the device position at once in GCJ-02 (no consent
  * question), and its city, looked up only while the user has not chosen one by hand.
  */
-import { getApp } from '../core/app';
-import { str } from '../core/fields';
-import { getLocation } from '../core/launch';
-import { FALLBACK, resolveCity, type Position } from '../core/location';
-import { kv } from '../core/store-keys';
+import { getApp } from '../core/flows/app';
+import { str } from '../core/net/fields';
+import { getLocation } from '../core/flows/launch';
+import { FALLBACK, resolveCity, type Position } from '../core/services/location';
+import { kv } from '../core/page/store-keys';
 
 export type { Position };
 

@@ -1,7 +1,7 @@
 /** Queries of the app core's routes. */
 import type { R } from '../config/routes';
 
-declare module './nav' {
+declare module './page/nav' {
   interface RouteQueries {
     /** An http or https address; anything else shows nothing. */
     [R.webview]: { url: string };

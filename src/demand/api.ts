@@ -1,7 +1,7 @@
 /** Requests of the demand pages; each returns a `Reply`. */
-import { obj, record as needRecord, rows, str as text } from '../core/fields';
-import { call, sent, upload, type Reply } from '../core/reply';
-import { fetchSiteRoot } from '../core/api';
+import { obj, record as needRecord, rows, str as text } from '../core/net/fields';
+import { call, sent, upload, type Reply } from '../core/net/reply';
+import { fetchSiteRoot } from '../core/net/api';
 import { categoryNodeFrom, categoryPriceFrom, noticeFrom, techRoleReplyFrom, type CategoryNode, type CategoryPrice, type Notice, type TechRoleReply } from './records';
 import {
   bidHallRowFrom,

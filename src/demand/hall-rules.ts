@@ -2,7 +2,7 @@
  * Rules of the halls and the demand lists: the grab gates, typed amounts, the filters, and which
  * labels and controls each card shows in each state. Pure functions of the rows.
  */
-import { fromCents, parseAmount, toCents } from '../core/money';
+import { fromCents, parseAmount, toCents } from '../core/page/money';
 import { CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT, type CompanyRow, type DemandRow } from './records';
 
 // --- grab gates ---

@@ -2,7 +2,7 @@
  * The rules of publishing a demand: the checks in the order the form runs them, the fee and how
  * it is paid, where the page goes afterwards, and the form's small text rules. Pure functions.
  */
-import { parseAmount, toCents } from '../core/money';
+import { parseAmount, toCents } from '../core/page/money';
 import { CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT, type ChargeMode } from './records';
 
 export const PAY_WX = '微信支付';

@@ -1,5 +1,5 @@
 /** Records only the demand pages read (wire names kept; every field present with a plain default). */
-import { arr, numText, obj, str, texts, type Id } from '../core/fields';
+import { arr, numText, obj, str, texts, type Id } from '../core/net/fields';
 
 // --- demand ---
 

@@ -1,7 +1,7 @@
 /** Queries of this subsystem's routes. */
 import type { R } from '../config/routes';
 
-declare module '../core/nav' {
+declare module '../core/page/nav' {
   interface RouteQueries {
     // --- publishing ---
     /** The category chosen: first-level name, second-level name and id (the id asks the reference price). */

@@ -1,5 +1,5 @@
 /** Rules of the store activity settings: coupon ranges, the form checks, the rule rows' titles. */
-import { parseAmount } from '../core/money';
+import { parseAmount } from '../core/page/money';
 
 /** Who may use a coupon, in picker order: sent as `y_shiyong`, read back as `y_yaoqiu`. */
 export const RANGES = ['会员可使用', '普通用户可使用', '两者均可使用'] as const;

@@ -1,9 +1,9 @@
 /** Requests of the order-fulfilment and merchant pages: each returns its reply normalised (`Reply<T>`). */
 import type { Fields } from '../kit';
-import { fetchSiteRoot, readRecord } from '../core/api';
-import { call, sent, upload, type Reply } from '../core/reply';
+import { fetchSiteRoot, readRecord } from '../core/net/api';
+import { call, sent, upload, type Reply } from '../core/net/reply';
 import { merchantFrom, type MerchantRecord } from '../core/records/store';
-import { obj, rows, str } from '../core/fields';
+import { obj, rows, str } from '../core/net/fields';
 import { serviceOrderFrom, type ServiceOrder } from '../core/records/order';
 import { olderOrderFrom, type OlderOrder } from './records';
 import { activityCouponFrom, categoryNamesFrom, entryTierFrom, fullReductionRuleFrom, type ActivityCoupon, type EntryTier, type FullReductionRule } from './records';

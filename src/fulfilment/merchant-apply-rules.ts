@@ -1,5 +1,5 @@
 /** Rules of the merchant application form: the rows shown, its checks in order, the road of a submit. */
-import { parseAmount } from '../core/money';
+import { parseAmount } from '../core/page/money';
 import type { EntryTier } from './records';
 
 /** `typs` "发布" a new store or "修改" the user's store; `info` "2" the full form. */

@@ -2,12 +2,12 @@
  * What each control of a provider's order row does: asks first where it must, then sends its
  * action, opens a page or a dialog. Both provider lists run their rows through it.
  */
-import { ask, succeeded, toastError } from '../core/feedback';
-import { SubmitGuard } from '../core/guard';
-import { R, go } from '../core/nav';
+import { ask, succeeded, toastError } from '../core/page/feedback';
+import { SubmitGuard } from '../core/flows/guard';
+import { R, go } from '../core/page/nav';
 import { providerDialog, type ProviderAction, type ProviderView, type ServiceOrder } from '../core/records/order';
-import type { Reply } from '../core/reply';
-import { session } from '../core/session';
+import type { Reply } from '../core/net/reply';
+import { session } from '../core/flows/session';
 import { completeService, merchantDelete, merchantStart, refuseAssigned, sendQuote, sendSurcharge, verifyOrder, workerDelete } from './api';
 import type { PriceDialogState } from './components/price-dialog';
 import { priceRefusal } from './order-rules';

@@ -2,7 +2,7 @@
  * What a provider's order row shows beside its controls (the controls are the shared table of
  * core/records/order.ts), and the check of a typed quote or surcharge.
  */
-import { parseAmount } from '../core/money';
+import { parseAmount } from '../core/page/money';
 import { PAY_DEPOSIT, PAY_ESTIMATE, PAY_FULL, type ServiceOrder } from '../core/records/order';
 
 type Priced = Pick<ServiceOrder, 'o_pay_type' | 'o_count_money' | 'o_shangmen_money' | 'o_count_moneysmfw'>;

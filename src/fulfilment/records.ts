@@ -1,5 +1,5 @@
 /** Records only the order-fulfilment and merchant pages read (wire names kept). */
-import { arr, num, numText, obj, rows, str, texts } from '../core/fields';
+import { arr, num, numText, obj, rows, str, texts } from '../core/net/fields';
 import { itemFrom, type ServiceItem } from '../core/records/item';
 import { reviewFrom, type Review } from '../core/records/review';
 

@@ -1,7 +1,7 @@
 /** Queries of this subsystem's routes. */
 import type { R } from '../config/routes';
 
-declare module '../core/nav' {
+declare module '../core/page/nav' {
   interface RouteQueries {
     // --- merchant application and store settings ---
     /** `typs` "发布" a new store or "修改" the user's store; `info` "1" short or "2" full form; `come` is not read. */

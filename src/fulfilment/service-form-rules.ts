@@ -4,7 +4,7 @@
  * `Addfw` is sent.
  */
 import type { Fields } from '../kit';
-import { parseAmount } from '../core/money';
+import { parseAmount } from '../core/page/money';
 import type { Variant } from '../core/records/item';
 
 export const PAY_TYPES = ['全额付款', '定金支付', '上门估价'] as const;

@@ -3,8 +3,8 @@
  * Only a code that carries a path is sent; the outcome tells the caller whether a reply came.
  */
 import { device } from '../kit';
-import { toastDone, toastError, toastFail } from '../core/feedback';
-import { session } from '../core/session';
+import { toastDone, toastError, toastFail } from '../core/page/feedback';
+import { session } from '../core/flows/session';
 import { verifyOrder } from './api';
 
 export type VerifyOutcome = 'verified' | 'unmatched' | 'refused' | 'unsent';

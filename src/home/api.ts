@@ -1,10 +1,10 @@
 /** Requests of this subsystem: each returns its reply normalised (`Reply<T>`); pages never call the request helper. */
-import { call, sent, type Reply } from '../core/reply';
-import { readRecord, userChanged } from '../core/api';
-import { arr } from '../core/fields';
+import { call, sent, type Reply } from '../core/net/reply';
+import { readRecord, userChanged } from '../core/net/api';
+import { arr } from '../core/net/fields';
 import { technicianDetailFrom, technicianFrom, type Technician, type TechnicianDetail } from '../core/records/technician';
 import { agentFrom, decryptedPhone, demandFrom, gaodeKeyFrom, roleCheckFrom, serviceTypeFrom, type AgentRecord, type Demand, type RoleCheck, type RoleKind, type ServiceType } from './records';
-import { num, obj, rows, str } from '../core/fields';
+import { num, obj, rows, str } from '../core/net/fields';
 import { itemFrom, type ServiceItem } from '../core/records/item';
 import { communityFrom, menuTileFrom, type Community, type MenuTile } from './records';
 

@@ -3,10 +3,10 @@
  * device gave one, and the chosen community in the store.
  */
 import { device } from '../kit';
-import { getApp } from '../core/app';
-import { num } from '../core/fields';
-import { FALLBACK, type Position } from '../core/location';
-import { kv } from '../core/store-keys';
+import { getApp } from '../core/flows/app';
+import { num } from '../core/net/fields';
+import { FALLBACK, type Position } from '../core/services/location';
+import { kv } from '../core/page/store-keys';
 import type { Community } from './records';
 
 /** The app-wide position (the fallback point before launch set one). */

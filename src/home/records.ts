@@ -1,6 +1,6 @@
 /** Records only this subsystem reads (wire names kept), each read once from the reply. */
-import { num, numText, obj, str } from '../core/fields';
-import { parseJson } from '../core/util';
+import { num, numText, obj, str } from '../core/net/fields';
+import { parseJson } from '../core/page/util';
 
 // --- Mine tab and role check ---------------------------------------------------------------
 

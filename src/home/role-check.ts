@@ -3,10 +3,10 @@
  * technician may open, and opens it, asks first, or says why not.
  */
 import { ui } from '../kit';
-import { openLink } from '../core/links';
-import { go, R } from '../core/nav';
-import { kv } from '../core/store-keys';
-import { session } from '../core/session';
+import { openLink } from '../core/page/links';
+import { go, R } from '../core/page/nav';
+import { kv } from '../core/page/store-keys';
+import { session } from '../core/flows/session';
 import { checkRole } from './api';
 import type { RoleCheck, RoleKind } from './records';
 

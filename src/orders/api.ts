@@ -1,14 +1,14 @@
 /** Requests on the customer's service orders. */
-import { readRecord } from '../core/api';
-import { obj, rows, str } from '../core/fields';
+import { readRecord } from '../core/net/api';
+import { obj, rows, str } from '../core/net/fields';
 import { goodsOrderFrom, type GoodsOrder } from '../core/records/goods-order';
 import { appointmentOrderFrom, type AppointmentOrder } from '../core/records/appointment';
 import { customerCountsFrom, serviceOrderFrom, verifyCodeFrom, type CustomerOrderCounts, type ServiceOrder, type VerifyCode } from '../core/records/order';
 import { reviewFrom, type Review, type ReviewDraft } from '../core/records/review';
-import { RETRY_TEXT, call, sent, upload, type Reply } from '../core/reply';
-import { fetchSiteRoot } from '../core/api';
-import { session } from '../core/session';
-import { kv } from '../core/store-keys';
+import { RETRY_TEXT, call, sent, upload, type Reply } from '../core/net/reply';
+import { fetchSiteRoot } from '../core/net/api';
+import { session } from '../core/flows/session';
+import { kv } from '../core/page/store-keys';
 import { afterSaleDemandFrom, demandReviewFrom, receivedReviewsFrom, type AfterSaleDemand, type DemandReview, type ReceivedReviews } from './records';
 
 /** Who asks for a list: the customer sends `unionid`, providers `cur` (in store 0, on site 1). */

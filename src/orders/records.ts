@@ -1,5 +1,5 @@
 /** Records only the customer's order pages read (wire names kept). */
-import { arr, numText, obj, str, texts, type Id } from '../core/fields';
+import { arr, numText, obj, str, texts, type Id } from '../core/net/fields';
 import { reviewFrom, type Review } from '../core/records/review';
 
 // --- after-sale request ------------------------------------------------------------

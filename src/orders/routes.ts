@@ -1,7 +1,7 @@
 /** Queries of this subsystem's routes. */
 import type { R } from '../config/routes';
 
-declare module '../core/nav' {
+declare module '../core/page/nav' {
   interface RouteQueries {
     /** Every opener that passes a query passes `typs` "yonghu"; the package booking adds the new order's `id`. Reached as a tab it gets none. */
     [R.order_status]: { typs?: string; id?: string };

@@ -1,10 +1,10 @@
 /** Requests of the wallet pages: each returns its reply normalised (`Reply<T>`); pages never call the request helper. */
-import { call, sent, type Reply } from '../core/reply';
-import { fetchUser, readRecord } from '../core/api';
-import { obj, rows, str } from '../core/fields';
+import { call, sent, type Reply } from '../core/net/reply';
+import { fetchUser, readRecord } from '../core/net/api';
+import { obj, rows, str } from '../core/net/fields';
 import { reviewListFrom, type ReviewList } from '../core/records/review';
-import { session } from '../core/session';
-import { kv } from '../core/store-keys';
+import { session } from '../core/flows/session';
+import { kv } from '../core/page/store-keys';
 import { depositEntryFrom, depositFrom, membershipLevelFrom, type Deposit, type DepositEntry, type MembershipLevel } from './records';
 import {
   cardSalesFrom, couponFrom, couponWalletFrom, membershipPurchaseFrom, packageListFrom, recentBuyerFrom, servicePackageFrom, timesCardFrom, timesCardListFrom,

@@ -1,7 +1,7 @@
 /** What a deposit or membership purchase does, decided from what the page holds. Plain functions, no requests. */
-import { num } from '../core/fields';
-import { toCents } from '../core/money';
-import type { PayChannel } from '../core/pay';
+import { num } from '../core/net/fields';
+import { toCents } from '../core/page/money';
+import type { PayChannel } from '../core/flows/pay';
 
 // --- deposit ---
 

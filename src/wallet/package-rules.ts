@@ -3,7 +3,7 @@
  * pickers send, the poster's description lines, where "立即使用" books, and the coupon detail's
  * loose tests.
  */
-import { num } from '../core/fields';
+import { num } from '../core/net/fields';
 import type { PackageFilters } from './api';
 
 export const SERVICE_FORMS = ['全部', '上门服务', '到店服务'] as const;

@@ -1,5 +1,5 @@
 /** Records only the wallet pages read (wire names kept). */
-import { arr, numText, obj, str } from '../core/fields';
+import { arr, numText, obj, str } from '../core/net/fields';
 import { memberServiceFrom, type MemberService } from '../core/records/membership';
 import { leadingNumber } from './withdrawal-rules';
 

@@ -1,7 +1,7 @@
 /** Queries of this subsystem's routes. */
 import type { R } from '../config/routes';
 
-declare module '../core/nav' {
+declare module '../core/page/nav' {
   interface RouteQueries {
     // --- withdrawals, funds centre, flows and recharges ---
     /** `typs`: the role, "yh" customer, "sj" merchant, "yg" technician or staff, "dl" agent. */
@@ -26,7 +26,7 @@ declare module '../core/nav' {
 export {};
 
 // --- service packages, times cards and coupons ---
-declare module '../core/nav' {
+declare module '../core/page/nav' {
   interface RouteQueries {
     /** `id` the package; `come` "tc" for a package the customer holds, whose holding is `hold`. */
     [R.taocan_xq]: { id: string; come?: string; hold?: string };

@@ -3,7 +3,7 @@
  * their order, the amount in beans, the fee and who bears it (`tishi`). Pure: the pages turn a
  * verdict into a toast, a dialog or a request.
  */
-import { parseAmount, toCents } from '../core/money';
+import { parseAmount, toCents } from '../core/page/money';
 
 /** The shared withdrawal page takes yuan and sends beans at this rate. */
 export const BEANS_PER_YUAN = 200;

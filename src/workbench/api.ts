@@ -1,11 +1,11 @@
 /** Requests of the workbench pages: each returns its reply normalised (`Reply<T>`); pages never call the request helper. */
-import { call, sent, upload, type Reply } from '../core/reply';
-import { fetchSiteRoot, readRecord } from '../core/api';
-import { rows } from '../core/fields';
-import { fetchUser } from '../core/api';
+import { call, sent, upload, type Reply } from '../core/net/reply';
+import { fetchSiteRoot, readRecord } from '../core/net/api';
+import { rows } from '../core/net/fields';
+import { fetchUser } from '../core/net/api';
 import { providerCountsFrom, type ProviderOrderCounts } from '../core/records/order';
-import { session } from '../core/session';
-import { kv } from '../core/store-keys';
+import { session } from '../core/flows/session';
+import { kv } from '../core/page/store-keys';
 import { handbookChapterFrom, merchantStoreFrom, providerUserFrom, type HandbookChapter, type MerchantStore, type ProviderUser } from './records';
 import { assignRowFrom, merchantBroughtFrom, staffRowFrom, type AssignRow, type MerchantBrought, type StaffRow } from './records';
 import type { WeekSchedule } from '../core/records/schedule';

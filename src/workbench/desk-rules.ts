@@ -3,7 +3,7 @@
  * gates, the real-name prompt, the entry panel of a start mode, the menu links, the commission
  * note. Flags compare by value ("1" and 1 alike), deposits as numbers.
  */
-import { num, str } from '../core/fields';
+import { num, str } from '../core/net/fields';
 
 /** The platform's start mode from `Base` `pt_type.g`: empty or absent counts as 0; no number is null. */
 export function startMode(g: unknown): number | null {

@@ -1,5 +1,5 @@
 /** Records only the workbench pages read: wire names kept, every field present with a plain default. */
-import { arr, num, numText, obj, str, texts } from '../core/fields';
+import { arr, num, numText, obj, str, texts } from '../core/net/fields';
 import { labels } from '../core/records/technician';
 import type { EntryPlan } from './enrol-rules';
 

@@ -1,5 +1,5 @@
 /** Rules of the staff page and the assignment list: the buttons of each row, the bar, the ratio check. */
-import { parseAmount } from '../core/money';
+import { parseAmount } from '../core/page/money';
 import type { StaffRow } from './records';
 
 /** What the staff page was opened for (`come`). */

@@ -1,5 +1,5 @@
 /** A row of photos: a tap previews, a clear icon removes (where given), a tile adds more, progress while uploading. */
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 
 export interface PhotoGridProps {
   urls: readonly string[];

@@ -1,11 +1,11 @@
 import { CustomHeader, Page, nav, ui, type Query } from '../../kit';
 import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { toastDone, toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { R, go } from '../../core/nav';
-import { session } from '../../core/session';
-import { kv } from '../../core/store-keys';
-import { paintFromStore, storedBarColors } from '../../core/theme';
+import { toastDone, toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { R, go } from '../../core/page/nav';
+import { session } from '../../core/flows/session';
+import { kv } from '../../core/page/store-keys';
+import { paintFromStore, storedBarColors } from '../../core/page/theme';
 import { deleteAddress, fetchAddresses, fetchDistanceFee, setDefaultAddress } from '../api';
 import { tooFar } from '../order-rules';
 import { addressLine, type Address } from '../records';

@@ -1,17 +1,17 @@
 import type { ComponentType } from 'preact';
 import { Page, clock, device, escape2Html, sys, ui, type MapMarker, type MapPolyline, type Query } from '../../kit';
 import { settings } from '../../config/settings';
-import { AmapRoute, routePoints } from '../../core/amap-route';
-import { appointmentArrived, appointmentFinished, cancelAppointment, fetchBase, fetchShowBase, fetchSiteRoot } from '../../core/api';
+import { AmapRoute, routePoints } from '../../core/services/amap-route';
+import { appointmentArrived, appointmentFinished, cancelAppointment, fetchBase, fetchShowBase, fetchSiteRoot } from '../../core/net/api';
 import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { toastDone, toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { R, go } from '../../core/nav';
+import { toastDone, toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { R, go } from '../../core/page/nav';
 import { appointmentOrderFrom, type AppointmentOrder } from '../../core/records/appointment';
-import { uploadEach } from '../../core/reply';
-import { session } from '../../core/session';
-import { kv } from '../../core/store-keys';
-import { paintFromStore, ptFlag } from '../../core/theme';
+import { uploadEach } from '../../core/net/reply';
+import { session } from '../../core/flows/session';
+import { kv } from '../../core/page/store-keys';
+import { paintFromStore, ptFlag } from '../../core/page/theme';
 import {
   askAppointment,
   fetchAppointmentCard,

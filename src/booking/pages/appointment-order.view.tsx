@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import type { ComponentType } from 'preact';
 import { MapView } from '../../kit';
 import { Failed, Loaded, Loading } from '../../core/components/states';
-import { Img, Stars } from '../../core/widgets';
+import { Img, Stars } from '../../core/page/widgets';
 import { HOURS, archiveShown, archiveTile, PHOTO_LIMIT, type PhotoList } from '../appointment-rules';
 import { PairPicker } from '../components/pair-picker';
 import { PhotoGrid } from '../components/photo-grid';

@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { Failed, Loaded, Loading } from '../../core/components/states';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import type { ItemStaff } from '../../core/records/item';
 import { SUBMIT_LABEL, isPayType } from '../booking-form-rules';
 import { addressLine } from '../records';

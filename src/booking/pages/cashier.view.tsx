@@ -2,9 +2,9 @@
 import type { ComponentChildren, RefObject } from 'preact';
 import { CustomHeader } from '../../kit';
 import { Empty, Loaded } from '../../core/components/states';
-import type { PayChannel } from '../../core/pay';
-import { PayPicker } from '../../core/pay-picker';
-import { Img } from '../../core/widgets';
+import type { PayChannel } from '../../core/flows/pay';
+import { PayPicker } from '../../core/flows/pay-picker';
+import { Img } from '../../core/page/widgets';
 import { blockOf } from '../cashier-rules';
 import type { CashierState, Unsettled } from './cashier';
 

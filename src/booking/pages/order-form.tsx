@@ -1,13 +1,13 @@
 import { Page, clock, nav, ui, type Query } from '../../kit';
 import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { toSign } from '../../core/launch';
-import { R, go } from '../../core/nav';
-import { RETRY_TEXT } from '../../core/reply';
-import { session } from '../../core/session';
-import { kv } from '../../core/store-keys';
-import { loadBase, storedBarColors } from '../../core/theme';
+import { toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { toSign } from '../../core/flows/launch';
+import { R, go } from '../../core/page/nav';
+import { RETRY_TEXT } from '../../core/net/reply';
+import { session } from '../../core/flows/session';
+import { kv } from '../../core/page/store-keys';
+import { loadBase, storedBarColors } from '../../core/page/theme';
 import { checkCoupon, createPackageOrder, createServiceOrder, fetchBooking, fetchBookingTimes, fetchChosenAddress, fetchDaySlots, fetchDistanceFee } from '../api';
 import {
   NOT_SCHEDULED,

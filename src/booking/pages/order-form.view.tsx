@@ -1,13 +1,13 @@
 /** The service order form drawn from its data; the page (order-form.tsx) owns state and handlers. */
 import { CustomHeader } from '../../kit';
 import { Failed, Loaded, Loading } from '../../core/components/states';
-import { flag } from '../../core/fields';
+import { flag } from '../../core/net/fields';
 import { PAY_DEPOSIT, PAY_ESTIMATE } from '../../core/records/order';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import { CouponPanel } from '../components/coupon-panel';
 import { QuantityStepper } from '../components/quantity-stepper';
 import { TimePanel } from '../components/time-panel';
-import { toCents } from '../../core/money';
+import { toCents } from '../../core/page/money';
 import { notScheduled, panelSlots, price, scheduleDay, unitPrice, yuan, type PanelSlot, type Price } from '../order-rules';
 import { addressLine, type ChosenAddress } from '../records';
 import type { OrderFormState } from './order-form';

@@ -1,11 +1,11 @@
 import { Page, Rows, nav, sys } from '../../kit';
 import { EMPTY_ORDERS_PICTURE, Empty, ListStatus } from '../../core/components/states';
 import { TabStrip } from '../../core/components/tab-strip';
-import { toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { fmt2, fromCents, parseAmount, toCents } from '../../core/money';
-import { R, go } from '../../core/nav';
-import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
+import { toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { fmt2, fromCents, parseAmount, toCents } from '../../core/page/money';
+import { R, go } from '../../core/page/nav';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/page/paged-list';
 import {
   TECHNICIAN_APPOINTMENT_TABS,
   showsAppointmentPrice,
@@ -14,8 +14,8 @@ import {
   technicianRowType,
   type AppointmentOrder,
 } from '../../core/records/appointment';
-import { session } from '../../core/session';
-import { paintFromStore } from '../../core/theme';
+import { session } from '../../core/flows/session';
+import { paintFromStore } from '../../core/page/theme';
 import { fetchTechnicianAppointments, quoteAppointment } from '../api';
 import '../appointment-list.css';
 

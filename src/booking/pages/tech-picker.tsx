@@ -1,10 +1,10 @@
 import { Page, type Query } from '../../kit';
 import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { go } from '../../core/nav';
-import { session } from '../../core/session';
-import { kv } from '../../core/store-keys';
-import { loadBase } from '../../core/theme';
-import { Img, Stars } from '../../core/widgets';
+import { go } from '../../core/page/nav';
+import { session } from '../../core/flows/session';
+import { kv } from '../../core/page/store-keys';
+import { loadBase } from '../../core/page/theme';
+import { Img, Stars } from '../../core/page/widgets';
 import { fetchBooking } from '../api';
 import type { BookingTech } from '../records';
 import '../order-form.css';

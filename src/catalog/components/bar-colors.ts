@@ -1,5 +1,5 @@
 /** Colours of a page's own header when it paints from the store: text `color`, background `bcolor`. */
-import { kv } from '../../core/store-keys';
+import { kv } from '../../core/page/store-keys';
 
 export interface BarColors {
   color: string;

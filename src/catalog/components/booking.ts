@@ -1,5 +1,5 @@
 /** The order form's hand-off from the item and technician pages. */
-import { arr, obj, str } from '../../core/fields';
+import { arr, obj, str } from '../../core/net/fields';
 
 /**
  * The order form's query for a new order of `item` with the chosen technician's flag, keys in

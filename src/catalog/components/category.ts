@@ -1,5 +1,5 @@
 /** The hand-off from the category pages to the item list. */
-import { go, R } from '../../core/nav';
+import { go, R } from '../../core/page/nav';
 import type { ServiceCategory } from '../records';
 
 /** Opens the item list of a category; the two-column browser adds a second-level name. */

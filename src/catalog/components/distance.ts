@@ -3,7 +3,7 @@
  * the item lists built on it.
  */
 import { gcj02towgs84 } from '../../kit';
-import { getLocation } from '../../core/launch';
+import { getLocation } from '../../core/flows/launch';
 import type { Position } from '../api';
 
 /** Twice the equatorial radius of the WGS-84 ellipsoid, in metres. */

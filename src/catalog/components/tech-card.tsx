@@ -1,7 +1,7 @@
 /** A technician of a list: photo, name row, badges, counts, store line, tags. */
 import { Chips } from '../../core/components/states';
 import { bookable, type Technician } from '../../core/records/technician';
-import { Img, Stars } from '../../core/widgets';
+import { Img, Stars } from '../../core/page/widgets';
 
 /** The checks every technician passed, shown under the name. */
 export const BADGES = ['手机认证', '头像认证', '实名认证'] as const;

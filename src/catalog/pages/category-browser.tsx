@@ -1,8 +1,8 @@
 import { createRef } from 'preact';
 import { Page, type TimerId } from '../../kit';
-import { paintFromStore } from '../../core/theme';
+import { paintFromStore } from '../../core/page/theme';
 import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import { fetchCategoryTree } from '../api';
 import type { ServiceCategory } from '../records';
 import { openCategory } from '../components/category';

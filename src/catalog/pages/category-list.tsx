@@ -1,9 +1,9 @@
 import { Page } from '../../kit';
-import { R, routeUrl } from '../../core/nav';
-import { fetchBase } from '../../core/api';
-import { applyTheme } from '../../core/theme';
+import { R, routeUrl } from '../../core/page/nav';
+import { fetchBase } from '../../core/net/api';
+import { applyTheme } from '../../core/page/theme';
 import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import { fetchCategoryTree } from '../api';
 import type { ServiceCategory } from '../records';
 import { openCategory } from '../components/category';

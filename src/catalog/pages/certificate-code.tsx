@@ -1,6 +1,6 @@
 import { Page, ui, type Query } from '../../kit';
-import { R, go } from '../../core/nav';
-import { paintFromStore } from '../../core/theme';
+import { R, go } from '../../core/page/nav';
+import { paintFromStore } from '../../core/page/theme';
 import '../tech.css';
 
 const ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';

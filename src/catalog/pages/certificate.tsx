@@ -1,10 +1,10 @@
 import { Page, type Query } from '../../kit';
 import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { R } from '../../core/nav';
-import type { Reply } from '../../core/reply';
-import { session } from '../../core/session';
-import { paintFromStore } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { R } from '../../core/page/nav';
+import type { Reply } from '../../core/net/reply';
+import { session } from '../../core/flows/session';
+import { paintFromStore } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { fetchStore, fetchTechnician } from '../api';
 import '../tech.css';
 

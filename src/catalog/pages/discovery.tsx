@@ -1,10 +1,10 @@
 import { Page, Rows, ui } from '../../kit';
-import { go, R, routeUrl } from '../../core/nav';
-import { fetchBase } from '../../core/api';
-import { applyTheme, paintFromStore, ptFlag } from '../../core/theme';
-import { bindList, emptyList, type ListData, type PagedList } from '../../core/paged-list';
+import { go, R, routeUrl } from '../../core/page/nav';
+import { fetchBase } from '../../core/net/api';
+import { applyTheme, paintFromStore, ptFlag } from '../../core/page/theme';
+import { bindList, emptyList, type ListData, type PagedList } from '../../core/page/paged-list';
 import { Empty, ListStatus, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { Img, Stars } from '../../core/widgets';
+import { Img, Stars } from '../../core/page/widgets';
 import { fetchFeed, fetchFeedCategories } from '../api';
 import type { FeedCategory, FeedEntry } from '../records';
 import '../items.css';

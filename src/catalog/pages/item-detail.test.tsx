@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { boot, later, ok, refuse, type BootOptions, type Replies } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
-import { getApp } from '../../core/app';
+import { getApp } from '../../core/flows/app';
 import { orderQuery } from './item-detail';
 
 quietPages();

@@ -1,9 +1,9 @@
 /** What the item detail shows: its summary, the three tabs and the booking bar. */
 import type { RefObject } from 'preact';
 import { CustomHeader } from '../../kit';
-import { LoginPrompt } from '../../core/login-prompt';
-import { ptFlag, reviewMode, type Base } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { LoginPrompt } from '../../core/flows/login-prompt';
+import { ptFlag, reviewMode, type Base } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { Chips, Empty, Loaded, type LoadData } from '../../core/components/states';
 import { TabStrip } from '../../core/components/tab-strip';
 import type { ServiceItem } from '../../core/records/item';

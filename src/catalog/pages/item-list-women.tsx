@@ -1,6 +1,6 @@
-import { go, R } from '../../core/nav';
-import { session } from '../../core/session';
-import { toSign } from '../../core/launch';
+import { go, R } from '../../core/page/nav';
+import { session } from '../../core/flows/session';
+import { toSign } from '../../core/flows/launch';
 import { Empty } from '../../core/components/states';
 import ItemList, { type ItemRow } from './item-list';
 

@@ -1,10 +1,10 @@
 import { CustomHeader, Page, Rows, ui } from '../../kit';
-import { go, R, routeUrl } from '../../core/nav';
-import { kv } from '../../core/store-keys';
-import { paintFromStore } from '../../core/theme';
-import { bindList, emptyList, type ListData, type PagedList } from '../../core/paged-list';
+import { go, R, routeUrl } from '../../core/page/nav';
+import { kv } from '../../core/page/store-keys';
+import { paintFromStore } from '../../core/page/theme';
+import { bindList, emptyList, type ListData, type PagedList } from '../../core/page/paged-list';
 import { Empty, EndLine, ListStatus } from '../../core/components/states';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import type { StoreRecord } from '../../core/records/store';
 import { fetchStores, type Position } from '../api';
 import { storedColors, type BarColors } from '../components/bar-colors';

@@ -2,8 +2,8 @@
 import { CustomHeader, Rows } from '../../kit';
 import { Chips, Empty, EndLine, ListStatus, Loaded, type LoadData } from '../../core/components/states';
 import { TabStrip } from '../../core/components/tab-strip';
-import type { ListData } from '../../core/paged-list';
-import { Img, Stars } from '../../core/widgets';
+import type { ListData } from '../../core/page/paged-list';
+import { Img, Stars } from '../../core/page/widgets';
 import type { ServiceItem } from '../../core/records/item';
 import type { StoreRecord } from '../../core/records/store';
 import { bookable, type Technician } from '../../core/records/technician';

@@ -4,10 +4,10 @@ import { CustomHeader, sys } from '../../kit';
 import { settings } from '../../config/settings';
 import { Empty, Loaded } from '../../core/components/states';
 import { TabStrip } from '../../core/components/tab-strip';
-import { LoginPrompt } from '../../core/login-prompt';
+import { LoginPrompt } from '../../core/flows/login-prompt';
 import { followed } from '../../core/records/technician';
-import { textOn } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { textOn } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import type { DetailState } from './tech-detail';
 
 const IMAGES = '/static/vok_o2o/resource/images/tech/';

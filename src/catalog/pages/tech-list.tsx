@@ -1,12 +1,12 @@
 import { CustomHeader, Page, Rows, ui, type Query } from '../../kit';
 import { EndLine, Empty, ListStatus } from '../../core/components/states';
-import { checkCityServerStatus, toSign } from '../../core/launch';
-import { R, go } from '../../core/nav';
-import { bindList, emptyList, type ListData } from '../../core/paged-list';
+import { checkCityServerStatus, toSign } from '../../core/flows/launch';
+import { R, go } from '../../core/page/nav';
+import { bindList, emptyList, type ListData } from '../../core/page/paged-list';
 import type { Technician } from '../../core/records/technician';
-import { session } from '../../core/session';
-import { kv } from '../../core/store-keys';
-import { paintFromStore } from '../../core/theme';
+import { session } from '../../core/flows/session';
+import { kv } from '../../core/page/store-keys';
+import { paintFromStore } from '../../core/page/theme';
 import { fetchTechs, type TechListFields } from '../api';
 import { storedColors, type BarColors } from '../components/bar-colors';
 import { TechCard } from '../components/tech-card';

@@ -1,12 +1,12 @@
 import { Page, Swiper, type Query } from '../../kit';
-import { saveFollow } from '../../core/api';
+import { saveFollow } from '../../core/net/api';
 import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { R, go } from '../../core/nav';
+import { R, go } from '../../core/page/nav';
 import { followed, technicianDetailFrom, type TechnicianDetail } from '../../core/records/technician';
-import { session } from '../../core/session';
-import { paintFromStore } from '../../core/theme';
-import { Toggle } from '../../core/toggle';
-import { Img } from '../../core/widgets';
+import { session } from '../../core/flows/session';
+import { paintFromStore } from '../../core/page/theme';
+import { Toggle } from '../../core/flows/toggle';
+import { Img } from '../../core/page/widgets';
 import { fetchTechnician } from '../api';
 import { BADGES, Badges, TAGS, Tags } from '../components/tech-card';
 import '../tech.css';

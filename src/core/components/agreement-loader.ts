@@ -1,5 +1,5 @@
 /** The agreement overlay's view, fetched when first asked for: its sanitiser is large. */
-import { toastFail } from '../feedback';
+import { toastFail } from '../page/feedback';
 import type { Agreement } from './agreement';
 
 export type AgreementView = typeof Agreement;

@@ -1,7 +1,7 @@
 /** The label editor popup: one field per label with a remove mark, a new-label field with an add mark, "保存". */
 import type { DataPatch, Page } from '../../kit';
-import { toastError } from '../feedback';
-import { LABEL_MAX_CHARS, addLabel, savedLabels } from '../labels';
+import { toastError } from '../page/feedback';
+import { LABEL_MAX_CHARS, addLabel, savedLabels } from '../services/labels';
 import './pickers.css';
 
 /** What a form keeps of the editor in its state. */

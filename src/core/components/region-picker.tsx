@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Failed, Loading } from './states';
-import { columns, loadRegions, pickAt, type RegionTree } from '../regions';
+import { columns, loadRegions, pickAt, type RegionTree } from '../services/regions';
 import './pickers.css';
 
 interface Props {

@@ -1,5 +1,5 @@
 /** One customer review: who, when, the text, its photos and the store's answer. Shared by every review list. */
-import { Img, Stars } from '../widgets';
+import { Img, Stars } from '../page/widgets';
 import type { Review } from '../records/review';
 import './review-row.css';
 

@@ -1,5 +1,5 @@
 /** The scores above a review list (a store's or a technician's): the same piece on every review page. */
-import { Stars } from '../widgets';
+import { Stars } from '../page/widgets';
 import './score-summary.css';
 
 export interface ScoreSummaryProps {

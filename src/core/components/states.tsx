@@ -1,6 +1,6 @@
 /** The states a page or list shows: loading, empty, failed with a retry, and the end line. */
 import type { ComponentChildren } from 'preact';
-import type { ListData } from '../paged-list';
+import type { ListData } from '../page/paged-list';
 import './states.css';
 
 /** The picture of an empty order list ("暂无订单"). */

@@ -1,9 +1,9 @@
 import { CustomHeader, Page, nav, type Query } from '../../kit';
-import { fetchBase } from '../api';
+import { fetchBase } from '../net/api';
 import { Loaded, failedData, loadingData, type LoadData } from '../components/states';
-import { R, routeUrl } from '../nav';
-import { kv } from '../store-keys';
-import { applyTheme, ptFlag, storedBarColors, type Base } from '../theme';
+import { R, routeUrl } from '../page/nav';
+import { kv } from '../page/store-keys';
+import { applyTheme, ptFlag, storedBarColors, type Base } from '../page/theme';
 
 /** Where the client starts (an address) for a settings record and a launch scene. */
 export function startTarget(base: Base, scene: string): string {

@@ -4,10 +4,10 @@ import forge from 'node-forge';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, dropped, ok, refuse, type BootOptions, type ReplyValue } from '../../../test/harness';
 import { rsaKey } from '../../config/rsa-key';
-import { getApp } from '../app';
-import { loadRsa } from '../rsa';
-import { R } from '../nav';
-import { session } from '../session';
+import { getApp } from '../flows/app';
+import { loadRsa } from '../net/rsa';
+import { R } from '../page/nav';
+import { session } from '../flows/session';
 
 const SIGN = R.sign;
 const HOME = R.home;

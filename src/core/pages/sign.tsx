@@ -1,15 +1,15 @@
 import { createRef } from 'preact';
 import { Page, clock, device, sys, ui, type SliderCaptcha, type TimerId } from '../../kit';
-import { bindReferralParent, bindWeixin, carrierNumber, findWeixinAccount, linkWeixin, phoneSignIn, registerProfile, sendSmsCode, type LoginUser } from '../account';
-import { getApp } from '../app';
-import { toastDone, toastFail } from '../feedback';
-import { SubmitGuard } from '../guard';
-import { LOGIN_FAILED, type LoginPrompt } from '../login-prompt';
-import { go, R } from '../nav';
-import { encrypt, loadRsa } from '../rsa';
-import { session } from '../session';
-import { kv } from '../store-keys';
-import { loadBase, type Base } from '../theme';
+import { bindReferralParent, bindWeixin, carrierNumber, findWeixinAccount, linkWeixin, phoneSignIn, registerProfile, sendSmsCode, type LoginUser } from '../flows/account';
+import { getApp } from '../flows/app';
+import { toastDone, toastFail } from '../page/feedback';
+import { SubmitGuard } from '../flows/guard';
+import { LOGIN_FAILED, type LoginPrompt } from '../flows/login-prompt';
+import { go, R } from '../page/nav';
+import { encrypt, loadRsa } from '../net/rsa';
+import { session } from '../flows/session';
+import { kv } from '../page/store-keys';
+import { loadBase, type Base } from '../page/theme';
 import { SignView } from './sign.view';
 import './sign.css';
 

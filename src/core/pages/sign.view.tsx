@@ -1,7 +1,7 @@
 import type { RefObject } from 'preact';
 import { CustomHeader, SliderCaptcha } from '../../kit';
-import { LoginPrompt } from '../login-prompt';
-import { reviewMode } from '../theme';
+import { LoginPrompt } from '../flows/login-prompt';
+import { reviewMode } from '../page/theme';
 import type { SignState } from './sign';
 
 export const LOGO = '/static/vok_o2o/resource/images/logo.svg';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { boot } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
 import { pageLists } from '../../config/pages';
-import { R } from '../nav';
+import { R } from '../page/nav';
 
 quietPages();
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { boot, type BootOptions } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
 import { buildUrl } from '../../kit';
-import { R } from '../nav';
+import { R } from '../page/nav';
 
 quietPages();
 

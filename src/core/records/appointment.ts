@@ -2,8 +2,8 @@
  * A technician appointment: a booking whose price the technician quotes (`Orderishiyuyuexq`,
  * and the rows of both appointment lists). Its state is a text the server moves.
  */
-import { num, numText, obj, str, texts, type Id } from '../fields';
-import { parseJson } from '../util';
+import { num, numText, obj, str, texts, type Id } from '../net/fields';
+import { parseJson } from '../page/util';
 
 export const APPOINTMENT_STATES = ['待议价', '已报价', '待服务', '服务中', '已完成', '已取消', '退款中', '已退款'] as const;
 export type AppointmentState = (typeof APPOINTMENT_STATES)[number];

@@ -2,7 +2,7 @@
  * A goods order (`Ordergoodsxq`) as the order pages, the cashier and the goods review read it.
  * Wire names kept; every field present with a plain default.
  */
-import { arr, num, numText, obj, str, type Id } from '../fields';
+import { arr, num, numText, obj, str, type Id } from '../net/fields';
 
 /** One goods line of an order (`ordergoodsinfo` of the goods order list). */
 export interface GoodsLine {

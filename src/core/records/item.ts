@@ -1,5 +1,5 @@
 /** The service item as every subsystem reads it (`Xiangmu`, `Fuwuxq`, `Jiansuo`, store lists). */
-import { arr, num, numText, obj, str, texts, type Id } from '../fields';
+import { arr, num, numText, obj, str, texts, type Id } from '../net/fields';
 
 export interface Variant {
   guigexiang: string;

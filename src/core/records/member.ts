@@ -2,7 +2,7 @@
  * A technician's or staff member's own record (`Yuangongxq`), as the enrolment form, the staff
  * profile page and the workbench read it. The server answers 0 for a user without one.
  */
-import { obj, str, texts } from '../fields';
+import { obj, str, texts } from '../net/fields';
 
 export interface Member {
   y_id: string;

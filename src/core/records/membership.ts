@@ -1,5 +1,5 @@
 /** The membership page record (`Huiyuankaset`): the levels page, the shop page, the card page and the Mine tab read it. */
-import { arr, numText, obj, str, texts } from '../fields';
+import { arr, numText, obj, str, texts } from '../net/fields';
 
 export interface MemberGoods {
   g_id: string;

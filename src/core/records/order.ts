@@ -3,7 +3,7 @@
  * label each band shows and the actions each side is offered in each state. The server moves
  * the state; pages only send actions and show what it reports afterwards.
  */
-import { flag, num, numText, obj, str, type Id } from '../fields';
+import { flag, num, numText, obj, str, type Id } from '../net/fields';
 
 /** Charge modes of the item the order books. */
 export const PAY_FULL = '全额付款';

@@ -2,7 +2,7 @@
  * A customer's review of one order (`p_`), as the catalogue's review lists, the provider's
  * received reviews and the review detail read it. Every field is present with a plain default.
  */
-import { numText, obj, rows, str, texts } from '../fields';
+import { numText, obj, rows, str, texts } from '../net/fields';
 
 export interface Review {
   p_id: string;

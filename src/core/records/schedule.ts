@@ -2,8 +2,8 @@
  * A technician's week as the availability page sends it (`Timefwsj` `fw_time`) and the order
  * form gets it back (`Juliprice` `ygtime`): seven days, Monday first, each day's half hours.
  */
-import { arr, num, obj, str } from '../fields';
-import { parseJson } from '../util';
+import { arr, num, obj, str } from '../net/fields';
+import { parseJson } from '../page/util';
 
 export const WEEK_DAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'] as const;
 

@@ -1,5 +1,5 @@
 /** The store (merchant) as every subsystem reads it (`Shangjiaxq`, `Shangjialist`, …). */
-import { num, numText, obj, str, texts, type Id } from '../fields';
+import { num, numText, obj, str, texts, type Id } from '../net/fields';
 
 export interface StoreRecord {
   s_id: Id;

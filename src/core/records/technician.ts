@@ -1,5 +1,5 @@
 /** The technician as every subsystem reads it (`Alljishi`, `Showjishi`, `Jishixq`, store lists). */
-import { arr, num, numText, obj, str, texts, type Id } from '../fields';
+import { arr, num, numText, obj, str, texts, type Id } from '../net/fields';
 
 export interface TechStoreRef {
   s_id: Id;

@@ -1,5 +1,5 @@
 /** The signed-in user's record (`User`) as every subsystem reads it. */
-import { obj, str } from '../fields';
+import { obj, str } from '../net/fields';
 
 export interface RedPacket {
   min_thumb: string;

@@ -1,8 +1,8 @@
 import { sys } from '../../kit';
 import { settings } from '../../config/settings';
-import { toastFail } from '../../core/feedback';
-import { httpUrl } from '../../core/links';
-import { go, R } from '../../core/nav';
+import { toastFail } from '../../core/page/feedback';
+import { httpUrl } from '../../core/page/links';
+import { go, R } from '../../core/page/nav';
 
 /** The hosted customer-service chat, resolved against the client's origin; null unless it is http or https. */
 export function customerServiceUrl(): string | null {

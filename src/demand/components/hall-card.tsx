@@ -1,4 +1,4 @@
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import { only } from './place';
 
 export interface HallCardProps {

@@ -1,13 +1,13 @@
 /** What the three halls share: their pickers, the filters built from them, and the rights read. */
 import { gcj02towgs84, ui } from '../../kit';
-import { ask, succeeded, toastFail } from '../../core/feedback';
-import { R, go } from '../../core/nav';
-import { askPosition } from '../../core/location';
-import { kv } from '../../core/store-keys';
-import { session } from '../../core/session';
+import { ask, succeeded, toastFail } from '../../core/page/feedback';
+import { R, go } from '../../core/page/nav';
+import { askPosition } from '../../core/services/location';
+import { kv } from '../../core/page/store-keys';
+import { session } from '../../core/flows/session';
 import { fetchGrabRights, reportPosition, startService, type HallFilters } from '../api';
 import { ALL, NO_RIGHTS, PUBLISHER_REFUSAL, RIGHTS_WAIT, filterText, grabGate, type Rights } from '../hall-rules';
-import type { Reply } from '../../core/reply';
+import type { Reply } from '../../core/net/reply';
 import type { HallPicker } from './hall-bar';
 
 export const DISTANCE_SORTS = ['由近到远', '由远到近', '最新发布'] as const;

@@ -1,12 +1,12 @@
 /** The frame the three halls share: the filter bar, the whole list under it, the grab rights and the cards. */
 import { Page, Rows, type DataPatch, type Query } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
-import { SubmitGuard } from '../../core/guard';
-import { R, go } from '../../core/nav';
-import { WHOLE_LIST, bindList, emptyList, type ListData, type PagedList } from '../../core/paged-list';
-import type { Reply } from '../../core/reply';
-import { session } from '../../core/session';
-import { loadBase } from '../../core/theme';
+import { SubmitGuard } from '../../core/flows/guard';
+import { R, go } from '../../core/page/nav';
+import { WHOLE_LIST, bindList, emptyList, type ListData, type PagedList } from '../../core/page/paged-list';
+import type { Reply } from '../../core/net/reply';
+import { session } from '../../core/flows/session';
+import { loadBase } from '../../core/page/theme';
 import { fetchHallCategories, type HallFilters } from '../api';
 import { rightsLoading, type Rights } from '../hall-rules';
 import { HallBar, type HallPicker } from './hall-bar';

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { sys } from '../../kit';
 import { CardActions } from '../../core/components/card-actions';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import type { ProviderControl } from '../hall-rules';
 import type { DemandRow } from '../records';
 import { only } from './place';

@@ -1,5 +1,5 @@
 import { CustomHeader, nav } from '../../kit';
-import { routeLink } from '../../core/links';
+import { routeLink } from '../../core/page/links';
 
 export interface TevoHeaderProps {
   /** The title. */

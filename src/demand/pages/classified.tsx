@@ -1,6 +1,6 @@
 /** The quick-demand category chooser: a fixed sample tree; a second-level line opens the release form. */
 import { Page } from '../../kit';
-import { go, R } from '../../core/nav';
+import { go, R } from '../../core/page/nav';
 import { CategoryList } from '../components/category-list';
 import { TevoHeader } from '../components/tevo-header';
 import type { CategoryNode } from '../records';

@@ -1,15 +1,15 @@
 import { Page, device, nav, sys, ui, type MapMarker, type MapPolyline, type Query } from '../../kit';
 import { settings } from '../../config/settings';
-import { AmapRoute, routePoints } from '../../core/amap-route';
-import { fetchBase } from '../../core/api';
+import { AmapRoute, routePoints } from '../../core/services/amap-route';
+import { fetchBase } from '../../core/net/api';
 import { loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { ask, toastDone, toastError, toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { R, go, routeUrl } from '../../core/nav';
-import type { Reply } from '../../core/reply';
-import { session } from '../../core/session';
-import { applyTheme } from '../../core/theme';
+import { loadInto } from '../../core/page/load';
+import { ask, toastDone, toastError, toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { R, go, routeUrl } from '../../core/page/nav';
+import type { Reply } from '../../core/net/reply';
+import { session } from '../../core/flows/session';
+import { applyTheme } from '../../core/page/theme';
 import {
   askAcceptance,
   chooseBid,

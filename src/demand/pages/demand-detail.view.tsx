@@ -1,7 +1,7 @@
 import { MapView } from '../../kit';
-import { httpUrl } from '../../core/links';
+import { httpUrl } from '../../core/page/links';
 import { Empty, Loaded } from '../../core/components/states';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import { AmountForm } from '../components/amount-form';
 import { CameraIcon, TagIcon } from '../components/icons';
 import { only } from '../components/place';

@@ -1,7 +1,7 @@
 import { nav, ui } from '../../kit';
-import { succeeded, toastDone, toastFail } from '../../core/feedback';
-import { R, go } from '../../core/nav';
-import { session } from '../../core/session';
+import { succeeded, toastDone, toastFail } from '../../core/page/feedback';
+import { R, go } from '../../core/page/nav';
+import { session } from '../../core/flows/session';
 import { fetchDemandHall, fetchDemandState, grabDemand } from '../api';
 import { DISTANCE_SORTS, PRICE_SORTS, mayGrab, pickers } from '../components/hall-common';
 import { HallPage, type HallFace } from '../components/hall-page';

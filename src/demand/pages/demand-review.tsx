@@ -1,9 +1,9 @@
 import { Page, type Query } from '../../kit';
-import { toastError, toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { R, go } from '../../core/nav';
-import { session } from '../../core/session';
-import { loadBase } from '../../core/theme';
+import { toastError, toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { R, go } from '../../core/page/nav';
+import { session } from '../../core/flows/session';
+import { loadBase } from '../../core/page/theme';
 import { reviewDemand } from '../api';
 import '../hall.css';
 

@@ -1,9 +1,9 @@
 /** The publish centre: a demand with its category, place, contact, photos, videos and charge mode. */
 import { device } from '../../kit';
-import { toSign } from '../../core/launch';
-import { go, R } from '../../core/nav';
-import { session } from '../../core/session';
-import { paintFromStore } from '../../core/theme';
+import { toSign } from '../../core/flows/launch';
+import { go, R } from '../../core/page/nav';
+import { session } from '../../core/flows/session';
+import { paintFromStore } from '../../core/page/theme';
 import { PublishFormPage } from './publish-form';
 
 export default class PublishCentre extends PublishFormPage {

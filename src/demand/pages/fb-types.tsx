@@ -1,9 +1,9 @@
 /** The publishing category list: a second-level category opens the publish centre with it. */
 import { Page } from '../../kit';
 import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { go, R } from '../../core/nav';
-import { loadBase } from '../../core/theme';
+import { loadInto } from '../../core/page/load';
+import { go, R } from '../../core/page/nav';
+import { loadBase } from '../../core/page/theme';
 import { fetchCategoryTree } from '../api';
 import { CategoryList } from '../components/category-list';
 import type { CategoryNode } from '../records';

@@ -1,11 +1,11 @@
 import { Page, nav, type Query } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
-import { ask, succeeded, toastError } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { R, go } from '../../core/nav';
-import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
-import { session } from '../../core/session';
-import { paintFromStore } from '../../core/theme';
+import { ask, succeeded, toastError } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { R, go } from '../../core/page/nav';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/page/paged-list';
+import { session } from '../../core/flows/session';
+import { paintFromStore } from '../../core/page/theme';
 import { TabStrip } from '../../core/components/tab-strip';
 import { askSurcharge, disputeDemand, fetchMyBids } from '../api';
 import { AmountForm } from '../components/amount-form';

@@ -6,21 +6,21 @@
  */
 import { createRef } from 'preact';
 import { Page, clock, device, ui, type DataPatch, type Query } from '../../kit';
-import { fetchBase, fetchUser } from '../../core/api';
-import { reverseGeocode } from '../../core/baidu-map';
+import { fetchBase, fetchUser } from '../../core/net/api';
+import { reverseGeocode } from '../../core/services/baidu-map';
 import { loadingData, readyData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { toastDone, toastError, toastFail } from '../../core/feedback';
-import { obj, str } from '../../core/fields';
-import { SubmitGuard } from '../../core/guard';
-import { go, R } from '../../core/nav';
-import { PaidRecord, type Unsettled } from '../../core/paid-record';
-import type { PayChannel } from '../../core/pay';
-import type { PayPicker } from '../../core/pay-picker';
-import type { Reply } from '../../core/reply';
-import { session } from '../../core/session';
-import { kv } from '../../core/store-keys';
-import { ptFlag, type Base } from '../../core/theme';
+import { loadInto } from '../../core/page/load';
+import { toastDone, toastError, toastFail } from '../../core/page/feedback';
+import { obj, str } from '../../core/net/fields';
+import { SubmitGuard } from '../../core/flows/guard';
+import { go, R } from '../../core/page/nav';
+import { PaidRecord, type Unsettled } from '../../core/flows/paid-record';
+import type { PayChannel } from '../../core/flows/pay';
+import type { PayPicker } from '../../core/flows/pay-picker';
+import type { Reply } from '../../core/net/reply';
+import { session } from '../../core/flows/session';
+import { kv } from '../../core/page/store-keys';
+import { ptFlag, type Base } from '../../core/page/theme';
 import { checkWords, fetchCategoryPrice, fetchUploadRoot, publishDemand, uploadDemandFile } from '../api';
 import {
   PAY_BEANS,

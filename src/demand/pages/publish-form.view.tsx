@@ -1,7 +1,7 @@
 import type { RefObject } from 'preact';
 import { Loaded } from '../../core/components/states';
-import { go } from '../../core/nav';
-import { PayPicker } from '../../core/pay-picker';
+import { go } from '../../core/page/nav';
+import { PayPicker } from '../../core/flows/pay-picker';
 import { CHARGE_TEXTS, PAY_BEANS, PAY_WX, UNCHOSEN, dateInputValue, timeInputValue, type PublishForm } from '../publish-rules';
 import { CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT, type ChargeMode } from '../records';
 import type { FileTile, PublishFormPage, PublishState } from './publish-form';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { boot, ok, refuse, type Replies, type TestApp } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
 import { PAGE_LOADERS } from '../../config/pages';
-import { getApp } from '../../core/app';
+import { getApp } from '../../core/flows/app';
 
 const HOME = 'vok_o2o/qd/pages/index/index';
 const FABU = 'vok_o2o/addpages/pages/fabu/fabu';

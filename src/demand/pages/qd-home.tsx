@@ -4,18 +4,18 @@
  * to the technician's side.
  */
 import { Page, device, gcj02towgs84, nav, ui } from '../../kit';
-import { fetchBase, fetchUser } from '../../core/api';
-import { getApp } from '../../core/app';
-import { reverseGeocode } from '../../core/baidu-map';
+import { fetchBase, fetchUser } from '../../core/net/api';
+import { getApp } from '../../core/flows/app';
+import { reverseGeocode } from '../../core/services/baidu-map';
 import { loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { toastError, toastFail } from '../../core/feedback';
-import { str } from '../../core/fields';
-import { SubmitGuard } from '../../core/guard';
-import { go, R } from '../../core/nav';
-import { session } from '../../core/session';
-import { kv } from '../../core/store-keys';
-import { applyTheme, type Base } from '../../core/theme';
+import { loadInto } from '../../core/page/load';
+import { toastError, toastFail } from '../../core/page/feedback';
+import { str } from '../../core/net/fields';
+import { SubmitGuard } from '../../core/flows/guard';
+import { go, R } from '../../core/page/nav';
+import { session } from '../../core/flows/session';
+import { kv } from '../../core/page/store-keys';
+import { applyTheme, type Base } from '../../core/page/theme';
 import { checkTechRole, fetchCategoryTree, fetchNotices } from '../api';
 import { openCustomerService } from '../components/customer-service';
 import { contactRefusal } from '../publish-rules';

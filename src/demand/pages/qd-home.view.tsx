@@ -1,8 +1,8 @@
 import { CustomHeader, Swiper } from '../../kit';
 import { Loaded } from '../../core/components/states';
-import { go, R } from '../../core/nav';
-import { LoginPrompt } from '../../core/login-prompt';
-import { Img } from '../../core/widgets';
+import { go, R } from '../../core/page/nav';
+import { LoginPrompt } from '../../core/flows/login-prompt';
+import { Img } from '../../core/page/widgets';
 import { PinIcon } from '../components/icons';
 import type QuickDemandHome from './qd-home';
 import type { QdHomeState } from './qd-home';

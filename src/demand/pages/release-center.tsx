@@ -3,8 +3,8 @@
  * photos, a service time and a pay type; no place, contact, videos, bidding or word check).
  */
 import { readyData } from '../../core/components/states';
-import { go, R } from '../../core/nav';
-import { loadBase } from '../../core/theme';
+import { go, R } from '../../core/page/nav';
+import { loadBase } from '../../core/page/theme';
 import { TevoHeader } from '../components/tevo-header';
 import { PublishFormPage } from './publish-form';
 

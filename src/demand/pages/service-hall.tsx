@@ -1,10 +1,10 @@
 import { ui, type Query } from '../../kit';
-import { fetchUser } from '../../core/api';
-import { toastDone, toastFail } from '../../core/feedback';
-import { str } from '../../core/fields';
-import { R, go } from '../../core/nav';
-import { session } from '../../core/session';
-import { kv } from '../../core/store-keys';
+import { fetchUser } from '../../core/net/api';
+import { toastDone, toastFail } from '../../core/page/feedback';
+import { str } from '../../core/net/fields';
+import { R, go } from '../../core/page/nav';
+import { session } from '../../core/flows/session';
+import { kv } from '../../core/page/store-keys';
 import { fetchDistricts, fetchServiceHall, grabServiceOrder } from '../api';
 import { PRICE_SORTS_NEWEST, mayGrab, pickers, withEntries } from '../components/hall-common';
 import { HallPage, type HallFace } from '../components/hall-page';

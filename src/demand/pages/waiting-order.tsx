@@ -4,7 +4,7 @@
  * bargaining detail once; the countdown's timers are the page's, so they stop when it closes.
  */
 import { MapView, Page, device, gcj02towgs84, type TimerId } from '../../kit';
-import { go, R } from '../../core/nav';
+import { go, R } from '../../core/page/nav';
 import { TevoHeader } from '../components/tevo-header';
 import { SAMPLE_ORDER } from '../samples';
 import '../quick-demand.css';

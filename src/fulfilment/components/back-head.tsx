@@ -1,5 +1,5 @@
 /** The back-office sample pages' head: the title and a way back. */
-import { go } from '../../core/nav';
+import { go } from '../../core/page/nav';
 
 export function BackHead({ title, back = '返回' }: { title: string; back?: string }) {
   return (

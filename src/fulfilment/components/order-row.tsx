@@ -1,7 +1,7 @@
 /** A provider's order row: the merchant form (pay-type badge) or the technician and staff form (service-form badge, store line). */
 import { isWaitingLabel, orderLabel, providerActionText, providerActions, type ProviderAction, type ProviderView, type ServiceOrder } from '../../core/records/order';
 import { CardActions } from '../../core/components/card-actions';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import { rowPrice, rowTotal } from '../order-rules';
 
 interface Props {

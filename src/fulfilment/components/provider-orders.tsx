@@ -2,7 +2,7 @@
 import { Rows } from '../../kit';
 import { Empty, EMPTY_ORDERS_PICTURE, ListStatus } from '../../core/components/states';
 import { TabStrip } from '../../core/components/tab-strip';
-import type { ListData } from '../../core/paged-list';
+import type { ListData } from '../../core/page/paged-list';
 import type { ProviderAction, ProviderView, ServiceOrder } from '../../core/records/order';
 import { openOrderDetail } from '../order-actions';
 import { KINDS } from '../order-rules';

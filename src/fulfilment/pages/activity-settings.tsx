@@ -1,9 +1,9 @@
 import { Page, nav } from '../../kit';
-import { loadBase } from '../../core/theme';
+import { loadBase } from '../../core/page/theme';
 import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { ask, succeeded, toastDone, toastError, toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { session } from '../../core/session';
+import { ask, succeeded, toastDone, toastError, toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { session } from '../../core/flows/session';
 import { addFullReduction, deleteCoupon, deleteFullReduction, fetchCoupon, fetchFullReductions, fetchStoreCoupons, saveCoupon } from '../api';
 import { RANGES, couponRefusal, rangeIndex, ruleRefusal } from '../activity-rules';
 import type { ActivityCoupon, FullReductionRule } from '../records';

@@ -1,6 +1,6 @@
 import { Page } from '../../kit';
-import { go } from '../../core/nav';
-import { loadBase } from '../../core/theme';
+import { go } from '../../core/page/nav';
+import { loadBase } from '../../core/page/theme';
 import { TabStrip } from '../../core/components/tab-strip';
 import '../provider-orders.css';
 

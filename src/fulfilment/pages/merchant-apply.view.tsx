@@ -3,7 +3,7 @@ import { LabelEditor } from '../../core/components/label-editor';
 import { SelectField, type SelectFieldClasses } from '../../core/components/select-field';
 import { RegionPicker } from '../../core/components/region-picker';
 import { TimePicker } from '../../core/components/time-picker';
-import { PayPicker } from '../../core/pay-picker';
+import { PayPicker } from '../../core/flows/pay-picker';
 import { isFull, offersTiers, submitText } from '../merchant-apply-rules';
 import type MerchantApply from './merchant-apply';
 import { MAX_SLIDES, type ApplyState } from './merchant-apply';

@@ -1,9 +1,9 @@
 import { Page } from '../../kit';
-import { fetchBase } from '../../core/api';
-import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
+import { fetchBase } from '../../core/net/api';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/page/paged-list';
 import type { ProviderAction, ProviderView, ServiceOrder } from '../../core/records/order';
-import { session } from '../../core/session';
-import { paintFromStore, ptFlag } from '../../core/theme';
+import { session } from '../../core/flows/session';
+import { paintFromStore, ptFlag } from '../../core/page/theme';
 import { fetchProviderOrders } from '../api';
 import type { PriceDialogState } from '../components/price-dialog';
 import { ProviderOrdersView } from '../components/provider-orders';

@@ -1,10 +1,10 @@
 import { Page, Rows, nav } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
-import { R, go } from '../../core/nav';
-import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../core/paged-list';
-import { session } from '../../core/session';
-import { loadBase } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { R, go } from '../../core/page/nav';
+import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../core/page/paged-list';
+import { session } from '../../core/flows/session';
+import { loadBase } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { fetchReviewedItems } from '../api';
 import type { ReviewedItem } from '../records';
 import '../services.css';

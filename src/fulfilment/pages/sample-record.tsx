@@ -1,5 +1,5 @@
 import { Page } from '../../kit';
-import { loadBase } from '../../core/theme';
+import { loadBase } from '../../core/page/theme';
 import { BackHead } from '../components/back-head';
 import '../services.css';
 

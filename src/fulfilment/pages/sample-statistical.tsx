@@ -1,6 +1,6 @@
 import { Page } from '../../kit';
 import { Empty } from '../../core/components/states';
-import { loadBase } from '../../core/theme';
+import { loadBase } from '../../core/page/theme';
 import '../services.css';
 
 interface State {

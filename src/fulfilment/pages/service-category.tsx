@@ -1,10 +1,10 @@
 import { Page, nav } from '../../kit';
 import { Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { R, go } from '../../core/nav';
-import { session } from '../../core/session';
-import { loadBase } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { loadInto } from '../../core/page/load';
+import { R, go } from '../../core/page/nav';
+import { session } from '../../core/flows/session';
+import { loadBase } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { fetchAddCategories } from '../api';
 import type { AddCategory } from '../records';
 import '../services.css';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { boot, ok, refuse, status, type ReplyFn, type Replies, type ReplyValue, type TestApp } from '../../../test/harness';
 import { PAGE_LOADERS } from '../../config/pages';
 import { quietPages } from '../../../test/quiet-pages';
-import { getApp } from '../../core/app';
+import { getApp } from '../../core/flows/app';
 import { LOGO_FAILED, picturesFailed } from './service-form';
 
 const FORM = 'vok_o2o/subpagesB/pages/business_pages/inner/add_server/add_server';

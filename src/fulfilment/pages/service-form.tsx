@@ -1,14 +1,14 @@
 import { Page, device, nav, ui, type Query } from '../../kit';
-import { getApp } from '../../core/app';
+import { getApp } from '../../core/flows/app';
 import { readyData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { toastDone, toastError, toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { R, go } from '../../core/nav';
+import { loadInto } from '../../core/page/load';
+import { toastDone, toastError, toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { R, go } from '../../core/page/nav';
 import type { Variant } from '../../core/records/item';
-import { uploadEach } from '../../core/reply';
-import { session } from '../../core/session';
-import { loadBase } from '../../core/theme';
+import { uploadEach } from '../../core/net/reply';
+import { session } from '../../core/flows/session';
+import { loadBase } from '../../core/page/theme';
 import {
   fetchCouponChoices,
   fetchMerchantItem,

@@ -1,5 +1,5 @@
 import { Loaded } from '../../core/components/states';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import { SERVICE_FORMS, explainPay, payTypesFor } from '../service-form-rules';
 import type ServiceForm from './service-form';
 import type { FeeField, FormState, PictureList, Switch, TextField } from './service-form';

@@ -1,11 +1,11 @@
 import { Page, Rows, nav } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
-import { getApp } from '../../core/app';
-import { R, go } from '../../core/nav';
-import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
-import { session } from '../../core/session';
-import { loadBase } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { getApp } from '../../core/flows/app';
+import { R, go } from '../../core/page/nav';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/page/paged-list';
+import { session } from '../../core/flows/session';
+import { loadBase } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { TabStrip } from '../../core/components/tab-strip';
 import { fetchMerchantItems } from '../api';
 import type { MerchantItem } from '../records';

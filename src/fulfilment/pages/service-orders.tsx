@@ -1,8 +1,8 @@
 import { Page, nav, type Query } from '../../kit';
-import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/page/paged-list';
 import type { ProviderAction, ProviderView, ServiceOrder } from '../../core/records/order';
-import { session } from '../../core/session';
-import { paintFromStore } from '../../core/theme';
+import { session } from '../../core/flows/session';
+import { paintFromStore } from '../../core/page/theme';
 import { fetchProviderOrders } from '../api';
 import type { PriceDialogState } from '../components/price-dialog';
 import { ProviderOrdersView } from '../components/provider-orders';

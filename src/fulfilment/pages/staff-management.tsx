@@ -1,6 +1,6 @@
 import { Page } from '../../kit';
-import { toastError } from '../../core/feedback';
-import { loadBase } from '../../core/theme';
+import { toastError } from '../../core/page/feedback';
+import { loadBase } from '../../core/page/theme';
 import { BackHead } from '../components/back-head';
 import { saveStaff, type StaffEntry } from '../staff-sample-rules';
 import '../services.css';

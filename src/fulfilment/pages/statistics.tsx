@@ -1,9 +1,9 @@
 import { Page, clock, nav, sys } from '../../kit';
 import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { R, go } from '../../core/nav';
-import { session } from '../../core/session';
-import { loadBase } from '../../core/theme';
+import { loadInto } from '../../core/page/load';
+import { R, go } from '../../core/page/nav';
+import { session } from '../../core/flows/session';
+import { loadBase } from '../../core/page/theme';
 import { fetchFinanceToday, fetchFinanceYear } from '../api';
 import { LineChart } from '../components/line-chart';
 import type { Series, TodayFigures } from '../records';

@@ -1,6 +1,6 @@
 import { Page, nav } from '../../kit';
-import { SubmitGuard } from '../../core/guard';
-import { loadBase } from '../../core/theme';
+import { SubmitGuard } from '../../core/flows/guard';
+import { loadBase } from '../../core/page/theme';
 import { scanAndVerify } from '../verify';
 import '../provider-orders.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boot, later, ok, refuse, type Replies } from '../../../test/harness';
-import { getApp } from '../../core/app';
+import { getApp } from '../../core/flows/app';
 import { wgs84togcj02 } from '../../kit/coords';
 
 const CHOOSER = 'vok_o2o/addpages/pages/switchcity/switchcity';

@@ -1,9 +1,9 @@
 import { CustomHeader, Page } from '../../kit';
-import { toastFail } from '../../core/feedback';
-import { locateCity } from '../../core/location';
-import { go, R } from '../../core/nav';
-import { kv } from '../../core/store-keys';
-import { paintFromStore } from '../../core/theme';
+import { toastFail } from '../../core/page/feedback';
+import { locateCity } from '../../core/services/location';
+import { go, R } from '../../core/page/nav';
+import { kv } from '../../core/page/store-keys';
+import { paintFromStore } from '../../core/page/theme';
 import { checkCityServed, fetchHotCities } from '../api';
 import { cityList, searchLetter, type CityGroup } from '../city-data';
 import '../city.css';

@@ -1,8 +1,8 @@
 /** The community picker drawn from its data; every tap goes to a handler of the page. */
-import type { NearbyPlace, Suggestion } from '../../core/baidu-map';
+import type { NearbyPlace, Suggestion } from '../../core/services/baidu-map';
 import { Empty, Loaded } from '../../core/components/states';
-import { textOn } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { textOn } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import type { Community } from '../records';
 import type { CommunityPickerState } from './community-picker';
 

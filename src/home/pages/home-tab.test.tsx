@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boot, dropped, later, ok, refuse, type BootOptions, type Replies } from '../../../test/harness';
-import { getApp } from '../../core/app';
+import { getApp } from '../../core/flows/app';
 import { wgs84togcj02 } from '../../kit/coords';
 
 const HOME = 'vok_o2o/tablist/index2/index';

@@ -1,12 +1,12 @@
 /** The home tab drawn from its data; every tap goes to a handler of the page. */
 import { Rows, Swiper } from '../../kit';
 import { Empty, EndLine, Failed, Loaded, Loading } from '../../core/components/states';
-import type { ListData } from '../../core/paged-list';
+import type { ListData } from '../../core/page/paged-list';
 import type { Technician } from '../../core/records/technician';
-import { RETRY_TEXT } from '../../core/reply';
-import { kv } from '../../core/store-keys';
-import { ptFlag } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { RETRY_TEXT } from '../../core/net/reply';
+import { kv } from '../../core/page/store-keys';
+import { ptFlag } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import type { HomeTabState, RecommendTab } from './home-tab';
 
 export const HOME_TITLE = 'Velkiro';

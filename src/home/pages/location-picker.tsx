@@ -1,12 +1,12 @@
 import { createRef } from 'preact';
 import { MapOverlays, MapView, Page, events, mapSearch, sys, type LatLng, type MapMarker, type OverlayView, type Poi, type PoiResult, type RegionChange, type SystemInfo, type TimerId } from '../../kit';
 import { Failed, Loading, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { getLocation } from '../../core/launch';
-import { go } from '../../core/nav';
-import { RETRY_TEXT } from '../../core/reply';
-import { paintFromStore } from '../../core/theme';
+import { toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { getLocation } from '../../core/flows/launch';
+import { go } from '../../core/page/nav';
+import { RETRY_TEXT } from '../../core/net/reply';
+import { paintFromStore } from '../../core/page/theme';
 import '../map-pages.css';
 
 const ICONS = '/static/vok_o2o/resource/images/map/';

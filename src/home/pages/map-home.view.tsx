@@ -1,7 +1,7 @@
 import type { RefObject } from 'preact';
 import { MapView } from '../../kit';
 import { Failed, Loading } from '../../core/components/states';
-import { Img, Stars } from '../../core/widgets';
+import { Img, Stars } from '../../core/page/widgets';
 import type { TechnicianDetail } from '../../core/records/technician';
 import type MapHome from './map-home';
 import type { MapHomeState } from './map-home';

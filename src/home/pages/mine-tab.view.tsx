@@ -1,9 +1,9 @@
 import type { RefObject } from 'preact';
 import { CustomHeader, sys } from '../../kit';
 import { settings } from '../../config/settings';
-import { textOn } from '../../core/theme';
+import { textOn } from '../../core/page/theme';
 import { Failed, Loading } from '../../core/components/states';
-import { LoginPrompt } from '../../core/login-prompt';
+import { LoginPrompt } from '../../core/flows/login-prompt';
 import { MenuGrid, MenuList, type MenuRow, type MenuTile } from '../components/menu';
 import defaultHead from '../default-head.svg';
 import type MineTab from './mine-tab';

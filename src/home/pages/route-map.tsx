@@ -1,10 +1,10 @@
 import { MapView, Page, type MapMarker, type MapPolyline, type Query } from '../../kit';
 import { settings } from '../../config/settings';
-import { AmapRoute, routePoints, type DrivingPath } from '../../core/amap-route';
-import { fetchBase } from '../../core/api';
-import { num } from '../../core/fields';
-import { RETRY_TEXT } from '../../core/reply';
-import { applyTheme } from '../../core/theme';
+import { AmapRoute, routePoints, type DrivingPath } from '../../core/services/amap-route';
+import { fetchBase } from '../../core/net/api';
+import { num } from '../../core/net/fields';
+import { RETRY_TEXT } from '../../core/net/reply';
+import { applyTheme } from '../../core/page/theme';
 import { Failed, Loading, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
 import { fetchGaodeKey } from '../api';
 import '../map-pages.css';

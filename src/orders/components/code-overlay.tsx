@@ -1,5 +1,5 @@
 import type { VerifyCode } from '../../core/records/order';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 
 /** The in-store verification code over an order list; a tap on the backdrop closes it. */
 export function CodeOverlay({ code, onHide }: { code: VerifyCode; onHide(): void }) {

@@ -1,9 +1,9 @@
 /** The customer's buttons on a service order, as the orders tab and the bidding list both run them. */
-import { ask, toastFail } from '../../core/feedback';
-import { R, go } from '../../core/nav';
+import { ask, toastFail } from '../../core/page/feedback';
+import { R, go } from '../../core/page/nav';
 import { completion, type CustomerAction, type ServiceOrder, type VerifyCode } from '../../core/records/order';
-import type { Reply } from '../../core/reply';
-import { session } from '../../core/session';
+import type { Reply } from '../../core/net/reply';
+import { session } from '../../core/flows/session';
 import { cancelOrder, completeOrder, deleteOrder, fetchVerifyCode, rejectQuote, startService } from '../api';
 
 /** The buttons both lists offer (the after-sale request is the orders tab's own). */

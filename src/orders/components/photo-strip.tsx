@@ -2,7 +2,7 @@
  * Photos a customer adds to a form: one thumbnail per photo (a spinner over the chosen picture
  * while it uploads, a delete mark once stored), then the add tile while there is room.
  */
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 
 /** A chosen photo: its temporary file, and the stored address once its upload succeeded. */
 export interface PhotoTile {

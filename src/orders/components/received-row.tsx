@@ -1,6 +1,6 @@
 /** One review as the received-review lists show it: who and when, the score, the text, the photos. */
 import type { ComponentChildren } from 'preact';
-import { Img, Stars } from '../../core/widgets';
+import { Img, Stars } from '../../core/page/widgets';
 
 export interface ReceivedRowProps {
   photo: string;

@@ -1,10 +1,10 @@
 import { Page, type Query } from '../../kit';
 import { Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { toastDone, toastError, toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { loadInto } from '../../core/load';
-import { R, go } from '../../core/nav';
-import { loadBase, paintFromStore } from '../../core/theme';
+import { toastDone, toastError, toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { loadInto } from '../../core/page/load';
+import { R, go } from '../../core/page/nav';
+import { loadBase, paintFromStore } from '../../core/page/theme';
 import { askAfterSale, fetchAfterSaleDemand, fetchOrder, type AfterSaleTarget } from '../api';
 import '../after-sale.css';
 

@@ -1,12 +1,12 @@
 import { Page, Rows } from '../../kit';
-import { appointmentArrived, appointmentFinished, cancelAppointment } from '../../core/api';
+import { appointmentArrived, appointmentFinished, cancelAppointment } from '../../core/net/api';
 import { EMPTY_ORDERS_PICTURE, Empty, ListStatus } from '../../core/components/states';
 import { CardActions } from '../../core/components/card-actions';
-import { ask, succeeded, toastDone } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { fmt2 } from '../../core/money';
-import { R, go } from '../../core/nav';
-import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
+import { ask, succeeded, toastDone } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { fmt2 } from '../../core/page/money';
+import { R, go } from '../../core/page/nav';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/page/paged-list';
 import {
   CUSTOMER_APPOINTMENT_TABS,
   CUSTOMER_ROW_ACTION_TEXT,
@@ -17,9 +17,9 @@ import {
   type AppointmentOrder,
   type CustomerRowAction,
 } from '../../core/records/appointment';
-import type { Reply } from '../../core/reply';
-import { loadBase } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import type { Reply } from '../../core/net/reply';
+import { loadBase } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { fetchCustomerAppointments } from '../api';
 import { OrderTabs } from '../components/order-tabs';
 import '../orders.css';

@@ -1,10 +1,10 @@
 import type { ComponentChildren } from 'preact';
 import { Page, sys, type Query } from '../../kit';
 import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { fmt2 } from '../../core/money';
+import { fmt2 } from '../../core/page/money';
 import { PAY_ESTIMATE, orderLabel, type ServiceOrder } from '../../core/records/order';
-import { loadBase } from '../../core/theme';
-import { Img, Stars } from '../../core/widgets';
+import { loadBase } from '../../core/page/theme';
+import { Img, Stars } from '../../core/page/widgets';
 import { fetchGoodsOrder, fetchOrder } from '../api';
 import { depositLabels, detailRole, headMessage, type DetailRole } from '../bidding-rules';
 import '../../core/components/card-actions.css';

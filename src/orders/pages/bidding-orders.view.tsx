@@ -1,9 +1,9 @@
 import { Rows } from '../../kit';
 import { EMPTY_ORDERS_PICTURE, Empty, ListStatus } from '../../core/components/states';
 import { CardActions } from '../../core/components/card-actions';
-import { fmt2 } from '../../core/money';
+import { fmt2 } from '../../core/page/money';
 import { orderLabel, type ServiceOrder } from '../../core/records/order';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import { BIDDING_ACTION_TEXT, biddingActions, biddingTotal, showsItemAmount, type BiddingAction } from '../bidding-rules';
 import { CodeOverlay } from '../components/code-overlay';
 import type { BiddingOrdersState } from './bidding-orders';

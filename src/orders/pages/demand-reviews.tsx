@@ -1,9 +1,9 @@
 /** The reviews a provider received on published demands, as the server lists them. */
 import { Page, ui } from '../../kit';
 import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { session } from '../../core/session';
-import { loadBase } from '../../core/theme';
+import { loadInto } from '../../core/page/load';
+import { session } from '../../core/flows/session';
+import { loadBase } from '../../core/page/theme';
 import { fetchDemandReviews } from '../api';
 import { ReceivedRow } from '../components/received-row';
 import type { DemandReview } from '../records';

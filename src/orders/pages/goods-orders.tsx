@@ -1,11 +1,11 @@
 import { Page } from '../../kit';
-import { succeeded } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { R, go } from '../../core/nav';
-import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
+import { succeeded } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { R, go } from '../../core/page/nav';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/page/paged-list';
 import type { GoodsOrder } from '../../core/records/goods-order';
-import type { Reply } from '../../core/reply';
-import { paintFromStore } from '../../core/theme';
+import type { Reply } from '../../core/net/reply';
+import { paintFromStore } from '../../core/page/theme';
 import { cancelGoodsOrder, confirmGoodsReceipt, deleteGoodsOrder, fetchGoodsOrders } from '../api';
 import type { GoodsAction } from '../goods-rules';
 import { GoodsOrdersView } from './goods-orders.view';

@@ -1,8 +1,8 @@
 import { Rows } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
-import { fmt2 } from '../../core/money';
+import { fmt2 } from '../../core/page/money';
 import type { GoodsLine, GoodsOrder } from '../../core/records/goods-order';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import { CANCELLED_TAB, GOODS_ACTION_TEXT, GOODS_TABS, goodsCard, type GoodsAction } from '../goods-rules';
 import type { GoodsOrdersState } from './goods-orders';
 import { EMPTY_PICTURE } from './order-status.view';

@@ -1,13 +1,13 @@
 import type { ComponentChildren } from 'preact';
 import { CustomHeader, Page, sys, type Query } from '../../kit';
 import { Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { fmt2 } from '../../core/money';
+import { loadInto } from '../../core/page/load';
+import { fmt2 } from '../../core/page/money';
 import { orderLabel, serviceOrderFrom, type ServiceOrder } from '../../core/records/order';
-import type { Reply } from '../../core/reply';
-import { paintFromStore, storedBarColors } from '../../core/theme';
-import { toHide } from '../../core/view-helpers';
-import { Img } from '../../core/widgets';
+import type { Reply } from '../../core/net/reply';
+import { paintFromStore, storedBarColors } from '../../core/page/theme';
+import { toHide } from '../../core/page/view-helpers';
+import { Img } from '../../core/page/widgets';
 import { fetchGoodsOrder, fetchOrder } from '../api';
 import '../order-detail.css';
 

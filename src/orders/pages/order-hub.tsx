@@ -1,9 +1,9 @@
 import { Page, type Query } from '../../kit';
 import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { R, go } from '../../core/nav';
+import { loadInto } from '../../core/page/load';
+import { R, go } from '../../core/page/nav';
 import { customerCountsFrom, type CustomerOrderCounts } from '../../core/records/order';
-import { loadBase } from '../../core/theme';
+import { loadBase } from '../../core/page/theme';
 import { fetchOrderCounts } from '../api';
 import '../order-hub.css';
 

@@ -1,10 +1,10 @@
 import { CustomHeader, Rows } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
 import { CardActions } from '../../core/components/card-actions';
-import { fmt2 } from '../../core/money';
-import { R, go } from '../../core/nav';
+import { fmt2 } from '../../core/page/money';
+import { R, go } from '../../core/page/nav';
 import { CUSTOMER_ACTION_TEXT, customerActions, customerLabels, showsOrderAmount, type CustomerAction, type ServiceOrder } from '../../core/records/order';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import { CodeOverlay } from '../components/code-overlay';
 import type { OrderStatusState } from './order-status';
 import { OrderTabs } from '../components/order-tabs';

@@ -1,5 +1,5 @@
 import { Page } from '../../kit';
-import { loadBase, paintFromStore } from '../../core/theme';
+import { loadBase, paintFromStore } from '../../core/page/theme';
 import '../order-hub.css';
 
 /** The steps of an order, newest first; the page shows them all with one sample time. */

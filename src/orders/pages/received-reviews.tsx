@@ -1,12 +1,12 @@
 /** The reviews a provider received: service orders' first, then goods orders', each as the server lists them. */
 import { Page, ui } from '../../kit';
 import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { R, go } from '../../core/nav';
+import { loadInto } from '../../core/page/load';
+import { R, go } from '../../core/page/nav';
 import type { Review } from '../../core/records/review';
-import { session } from '../../core/session';
-import { loadBase } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { session } from '../../core/flows/session';
+import { loadBase } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { fetchReceivedReviews } from '../api';
 import { ReceivedRow } from '../components/received-row';
 import '../reviews.css';

@@ -1,10 +1,10 @@
 /** One review in full: who, the score, the item, the text, every photo and the store's reply. */
 import { Page, type Query } from '../../kit';
 import { Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
+import { loadInto } from '../../core/page/load';
 import { reviewFrom, type Review } from '../../core/records/review';
-import { loadBase } from '../../core/theme';
-import { Img, Stars } from '../../core/widgets';
+import { loadBase } from '../../core/page/theme';
+import { Img, Stars } from '../../core/page/widgets';
 import { fetchReview } from '../api';
 import '../reviews.css';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { boot, dropped, later, ok, refuse, status, type ReplyFn, type Replies, type ReplyValue, type TestApp } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
 import { PAGE_LOADERS } from '../../config/pages';
-import { actionUrl } from '../../core/request';
+import { actionUrl } from '../../core/net/request';
 import { EMPTY_TEXT, SUBMIT_STOPPED, UPLOAD_FAILED } from './review-form';
 
 const SERVICE = 'vok_o2o/subpagesA/pages/pingfen/pingfen';

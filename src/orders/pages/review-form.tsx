@@ -5,14 +5,14 @@
  */
 import { Page, device, ui } from '../../kit';
 import { Loaded, readyData, type LoadData } from '../../core/components/states';
-import { toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { toSign } from '../../core/launch';
+import { toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { toSign } from '../../core/flows/launch';
 import type { ReviewDraft } from '../../core/records/review';
-import type { Reply } from '../../core/reply';
-import { session } from '../../core/session';
-import { loadBase } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import type { Reply } from '../../core/net/reply';
+import { session } from '../../core/flows/session';
+import { loadBase } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { fetchUploadRoot, uploadReviewPhoto } from '../api';
 import { PhotoStrip, storedPhotos, type PhotoTile } from '../components/photo-strip';
 import { StarPicker } from '../components/star-picker';

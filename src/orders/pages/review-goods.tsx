@@ -1,6 +1,6 @@
 /** The review of a finished goods order: the goods picture comes with the query. */
 import type { Query } from '../../kit';
-import { R, go } from '../../core/nav';
+import { R, go } from '../../core/page/nav';
 import type { ReviewDraft } from '../../core/records/review';
 import { sendGoodsReview } from '../api';
 import { ReviewForm } from './review-form';

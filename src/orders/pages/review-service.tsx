@@ -1,7 +1,7 @@
 /** The review of a finished service order: its item's picture on top, and a technician's score. */
 import type { Query } from '../../kit';
 import { failedData, loadingData, readyData } from '../../core/components/states';
-import { R, go } from '../../core/nav';
+import { R, go } from '../../core/page/nav';
 import type { ReviewDraft } from '../../core/records/review';
 import { fetchOrder, sendServiceReview } from '../api';
 import { ReviewForm } from './review-form';

@@ -1,8 +1,8 @@
 /** Pieces the withdrawal, funds and record pages share. */
 import { ui } from '../../kit';
-import { userChanged } from '../../core/api';
-import { toastDone, toastError, toastFail } from '../../core/feedback';
-import { session } from '../../core/session';
+import { userChanged } from '../../core/net/api';
+import { toastDone, toastError, toastFail } from '../../core/page/feedback';
+import { session } from '../../core/flows/session';
 import { sendWithdrawal } from '../api';
 import type { RoleBalance } from '../records';
 import { balanceOf, type Accepted, type Refusal } from '../withdrawal-rules';

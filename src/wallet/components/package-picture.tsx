@@ -1,5 +1,5 @@
 /** A service package's picture with its service-form badge, as the package list and the card wallet show it. */
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import type { ServicePackage } from '../records';
 
 export function PackagePicture({ p }: { p: Pick<ServicePackage, 'pic' | 'xingshi'> }) {

@@ -2,9 +2,9 @@
 import type { ComponentChildren } from 'preact';
 import { Page } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
-import { WHOLE_LIST, bindList, emptyList, type ListData, type PageResult } from '../../core/paged-list';
-import type { Reply } from '../../core/reply';
-import { loadBase } from '../../core/theme';
+import { WHOLE_LIST, bindList, emptyList, type ListData, type PageResult } from '../../core/page/paged-list';
+import type { Reply } from '../../core/net/reply';
+import { loadBase } from '../../core/page/theme';
 
 export interface RecordListState<T> {
   rows: ListData<T>;

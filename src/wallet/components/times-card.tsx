@@ -1,6 +1,6 @@
 /** A times card as the list and the detail show it. */
 import type { ComponentChildren } from 'preact';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import type { TimesCard } from '../records';
 
 export function TimesCardView({ card: c, children }: { card: TimesCard; children?: ComponentChildren }) {

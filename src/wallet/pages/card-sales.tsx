@@ -1,7 +1,7 @@
 import { Page } from '../../kit';
 import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { Img } from '../../core/widgets';
+import { loadInto } from '../../core/page/load';
+import { Img } from '../../core/page/widgets';
 import { fetchCardSales } from '../api';
 import { cardSalesFrom, type CardSales as Sales } from '../records';
 import '../cards.css';

@@ -1,9 +1,9 @@
 import { Page, device, ui, type Query } from '../../kit';
 import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { R, go, routeUrl } from '../../core/nav';
-import { loadBase } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { loadInto } from '../../core/page/load';
+import { R, go, routeUrl } from '../../core/page/nav';
+import { loadBase } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { fetchCoupon } from '../api';
 import { couponHeading, hasMemberPrice } from '../package-rules';
 import { couponFrom, type Coupon } from '../records';

@@ -1,7 +1,7 @@
 import { Page, type Query } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
-import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../core/paged-list';
-import { loadBase } from '../../core/theme';
+import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../core/page/paged-list';
+import { loadBase } from '../../core/page/theme';
 import { fetchDepositEntries } from '../api';
 import { entryLabel } from '../membership-rules';
 import type { DepositEntry } from '../records';

@@ -1,5 +1,5 @@
 import { RecordList } from '../components/record-list';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import { fetchEntryRecords } from '../api';
 import type { EntryRecord } from '../records';
 import '../funds.css';

@@ -1,8 +1,8 @@
 import { Page, type Query } from '../../kit';
 import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { paintFromStore } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { loadInto } from '../../core/page/load';
+import { paintFromStore } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { TabStrip } from '../../core/components/tab-strip';
 import { fetchFlows } from '../api';
 import type { Flows, SplitRow } from '../records';

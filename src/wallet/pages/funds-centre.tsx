@@ -1,8 +1,8 @@
 import { Page, type Query } from '../../kit';
 import { Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { go, R } from '../../core/nav';
-import { loadBase, storedBarColors } from '../../core/theme';
+import { loadInto } from '../../core/page/load';
+import { go, R } from '../../core/page/nav';
+import { loadBase, storedBarColors } from '../../core/page/theme';
 import { fetchFundsSummary } from '../api';
 import type { FundsSummary } from '../records';
 import '../funds.css';

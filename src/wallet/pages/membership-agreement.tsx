@@ -1,7 +1,7 @@
 import { Page, sys } from '../../kit';
 import { settings } from '../../config/settings';
-import { R, go } from '../../core/nav';
-import { loadBase } from '../../core/theme';
+import { R, go } from '../../core/page/nav';
+import { loadBase } from '../../core/page/theme';
 import { hosted } from './membership-card.view';
 import '../membership.css';
 

@@ -1,5 +1,5 @@
 import { RecordList } from '../components/record-list';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import { fetchMembershipPurchases } from '../api';
 import type { MembershipPurchase } from '../records';
 import '../cards.css';

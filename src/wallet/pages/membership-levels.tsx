@@ -1,11 +1,11 @@
 import { Page, nav } from '../../kit';
-import { fetchMembershipOffer } from '../../core/membership';
+import { fetchMembershipOffer } from '../../core/flows/membership';
 import { Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { R, go } from '../../core/nav';
+import { loadInto } from '../../core/page/load';
+import { R, go } from '../../core/page/nav';
 import { membershipOfferFrom, type MembershipOffer } from '../../core/records/membership';
-import { session } from '../../core/session';
-import { loadBase } from '../../core/theme';
+import { session } from '../../core/flows/session';
+import { loadBase } from '../../core/page/theme';
 import { Strip } from '../components/membership-strip';
 import '../membership.css';
 

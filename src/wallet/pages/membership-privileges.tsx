@@ -1,5 +1,5 @@
 import { Page, nav, sys, type Query } from '../../kit';
-import { paintFromStore } from '../../core/theme';
+import { paintFromStore } from '../../core/page/theme';
 import { PRIVILEGE_PICTURES } from '../components/membership-strip';
 import '../membership.css';
 

@@ -1,15 +1,15 @@
 import { Page, device, nav } from '../../kit';
-import { fetchUser } from '../../core/api';
-import { fetchMembershipOffer } from '../../core/membership';
+import { fetchUser } from '../../core/net/api';
+import { fetchMembershipOffer } from '../../core/flows/membership';
 import { Empty, EndLine, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { toSign } from '../../core/launch';
-import { R, go } from '../../core/nav';
+import { loadInto } from '../../core/page/load';
+import { toSign } from '../../core/flows/launch';
+import { R, go } from '../../core/page/nav';
 import { membershipOfferFrom, type MembershipOffer } from '../../core/records/membership';
 import { userFrom, type UserRecord } from '../../core/records/user';
-import { flag } from '../../core/fields';
-import { session } from '../../core/session';
-import { paintFromStore } from '../../core/theme';
+import { flag } from '../../core/net/fields';
+import { session } from '../../core/flows/session';
+import { paintFromStore } from '../../core/page/theme';
 import { MEMBER_BACKGROUND, MEMBER_BENEFITS } from '../components/membership-strip';
 import '../membership.css';
 

@@ -1,9 +1,9 @@
 import { LazyRichText, Swiper } from '../../kit';
 import { Empty, Failed, Loaded, Loading } from '../../core/components/states';
 import { ReviewRow } from '../../core/components/review-row';
-import { LoginPrompt } from '../../core/login-prompt';
-import { SharePanel } from '../../core/poster';
-import { Img } from '../../core/widgets';
+import { LoginPrompt } from '../../core/flows/login-prompt';
+import { SharePanel } from '../../core/services/poster';
+import { Img } from '../../core/page/widgets';
 import { holdsPackage } from '../package-rules';
 import { REVIEW_FILTERS, type PackageDetailState, type ReviewFilter } from './package-detail';
 import type PackageDetail from './package-detail';

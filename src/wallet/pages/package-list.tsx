@@ -1,8 +1,8 @@
 import { Page, Rows, nav, ui } from '../../kit';
 import { EndLine, Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { R, go } from '../../core/nav';
-import { paintFromStore, storedBarColors } from '../../core/theme';
+import { loadInto } from '../../core/page/load';
+import { R, go } from '../../core/page/nav';
+import { paintFromStore, storedBarColors } from '../../core/page/theme';
 import { fetchPackages } from '../api';
 import { PackagePicture } from '../components/package-picture';
 import { NO_CHOICE, SERVICE_FORMS, SORTS, filterFields, pickerLabel, type Choices, type Picker } from '../package-rules';

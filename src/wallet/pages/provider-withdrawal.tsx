@@ -1,9 +1,9 @@
 import { Page, type Query } from '../../kit';
 import { Failed, Loading, failedData, loadingData, type LoadData } from '../../core/components/states';
-import { SubmitGuard } from '../../core/guard';
-import { loadInto } from '../../core/load';
-import { go, R } from '../../core/nav';
-import { loadBase } from '../../core/theme';
+import { SubmitGuard } from '../../core/flows/guard';
+import { loadInto } from '../../core/page/load';
+import { go, R } from '../../core/page/nav';
+import { loadBase } from '../../core/page/theme';
 import { fetchRoleBalance, fetchWithdrawalSettings } from '../api';
 import { limitsOf, type RoleBalance, type WithdrawalSettings } from '../records';
 import { canWithdraw, checkProviderWithdrawal, cutAmount } from '../withdrawal-rules';

@@ -1,13 +1,13 @@
 import { createRef } from 'preact';
 import { Page } from '../../kit';
-import { userChanged } from '../../core/api';
-import { toastDone, toastFail } from '../../core/feedback';
-import { parseAmount } from '../../core/money';
-import { go, R } from '../../core/nav';
-import { PaidRecord, type Unsettled } from '../../core/paid-record';
-import type { PayChannel } from '../../core/pay';
-import { PayPicker } from '../../core/pay-picker';
-import { loadBase } from '../../core/theme';
+import { userChanged } from '../../core/net/api';
+import { toastDone, toastFail } from '../../core/page/feedback';
+import { parseAmount } from '../../core/page/money';
+import { go, R } from '../../core/page/nav';
+import { PaidRecord, type Unsettled } from '../../core/flows/paid-record';
+import type { PayChannel } from '../../core/flows/pay';
+import { PayPicker } from '../../core/flows/pay-picker';
+import { loadBase } from '../../core/page/theme';
 import { sendRecharge } from '../api';
 import '../funds.css';
 

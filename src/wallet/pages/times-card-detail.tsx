@@ -1,9 +1,9 @@
 import { LazyRichText, Page, escape2Html, nav, type Query } from '../../kit';
 import { Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { SubmitGuard } from '../../core/guard';
-import { loadInto } from '../../core/load';
-import { R, go } from '../../core/nav';
-import { loadBase } from '../../core/theme';
+import { SubmitGuard } from '../../core/flows/guard';
+import { loadInto } from '../../core/page/load';
+import { R, go } from '../../core/page/nav';
+import { loadBase } from '../../core/page/theme';
 import { fetchTimesCard } from '../api';
 import { TimesCardView } from '../components/times-card';
 import { timesCardFrom, type TimesCard } from '../records';

@@ -1,9 +1,9 @@
 import { Page, nav, type Query } from '../../kit';
 import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { R, go } from '../../core/nav';
-import { loadBase } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { loadInto } from '../../core/page/load';
+import { R, go } from '../../core/page/nav';
+import { loadBase } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { fetchTimesCards } from '../api';
 import { TimesCardView } from '../components/times-card';
 import type { TimesCardList as CardList } from '../records';

@@ -1,5 +1,5 @@
 import { RecordList } from '../components/record-list';
-import { Img } from '../../core/widgets';
+import { Img } from '../../core/page/widgets';
 import { fetchCardSales } from '../api';
 import type { CardSale } from '../records';
 import '../cards.css';

@@ -1,7 +1,7 @@
 import { Page, type Query } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
-import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/paged-list';
-import { loadBase } from '../../core/theme';
+import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/page/paged-list';
+import { loadBase } from '../../core/page/theme';
 import { TabStrip } from '../../core/components/tab-strip';
 import { fetchWithdrawals } from '../api';
 import type { WithdrawalRecord } from '../records';

@@ -1,10 +1,10 @@
 import { Page, type Query } from '../../kit';
-import { fetchBase } from '../../core/api';
+import { fetchBase } from '../../core/net/api';
 import { loadingData, type LoadData } from '../../core/components/states';
-import { SubmitGuard } from '../../core/guard';
-import { loadInto } from '../../core/load';
-import { go, R } from '../../core/nav';
-import { storedBarColors } from '../../core/theme';
+import { SubmitGuard } from '../../core/flows/guard';
+import { loadInto } from '../../core/page/load';
+import { go, R } from '../../core/page/nav';
+import { storedBarColors } from '../../core/page/theme';
 import { fetchRoleBalance, fetchTotalWithdrawn, fetchWithdrawalSettings, isRole, type Role } from '../api';
 import { limitsOf, type RoleBalance, type WithdrawalSettings } from '../records';
 import { canWithdraw, checkWithdrawal, cutAmount, type Channel } from '../withdrawal-rules';

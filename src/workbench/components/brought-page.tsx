@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { Page } from '../../kit';
 import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { session } from '../../core/session';
-import { paintFromStore } from '../../core/theme';
+import { loadInto } from '../../core/page/load';
+import { session } from '../../core/flows/session';
+import { paintFromStore } from '../../core/page/theme';
 import { fetchMerchantBrought } from '../api';
 import type { MerchantBrought } from '../records';
 import '../staff.css';

@@ -1,9 +1,9 @@
 /** Pieces the providers' desks share: header badges, the six counters, the dispatch notice, entry grids, figure blocks. */
 import type { ComponentChildren } from 'preact';
 import { ui } from '../../kit';
-import { go, R } from '../../core/nav';
+import { go, R } from '../../core/page/nav';
 import { Failed, Loading, type LoadData } from '../../core/components/states';
-import { toastFail } from '../../core/feedback';
+import { toastFail } from '../../core/page/feedback';
 import type { ProviderOrderCounts } from '../../core/records/order';
 import { commissionNote, hallGate, realNamePrompt, type GateInput } from '../desk-rules';
 import '../desk.css';

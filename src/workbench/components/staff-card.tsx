@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { Stars, Img } from '../../core/widgets';
+import { Stars, Img } from '../../core/page/widgets';
 
 /** The first two skills show as tags. */
 const SHOWN_SKILLS = 2;

@@ -1,8 +1,8 @@
 import { createRef } from 'preact';
 import { Page, Swiper, nav, ui } from '../../kit';
-import { toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { session } from '../../core/session';
+import { toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { session } from '../../core/flows/session';
 import { WEEK_DAYS, type WeekSchedule } from '../../core/records/schedule';
 import { emptyWeek, stripTarget, toggled } from '../availability-rules';
 import { saveWeek } from '../api';

@@ -1,20 +1,20 @@
 import { createRef } from 'preact';
 import { Page, device, gcj02towgs84, nav, ui, type Fields, type Query } from '../../kit';
-import { fetchBase } from '../../core/api';
-import { reverseGeocode } from '../../core/baidu-map';
+import { fetchBase } from '../../core/net/api';
+import { reverseGeocode } from '../../core/services/baidu-map';
 import { loadAgreement, type AgreementView } from '../../core/components/agreement-loader';
 import { bindLabelEditor } from '../../core/components/label-editor';
 import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { toastDone, toastError, toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { R, go } from '../../core/nav';
-import { pay, PAY_FAILED, type PayChannel } from '../../core/pay';
-import type { PayPicker } from '../../core/pay-picker';
-import { askVerify, readVerified } from '../../core/real-name';
+import { toastDone, toastError, toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { R, go } from '../../core/page/nav';
+import { pay, PAY_FAILED, type PayChannel } from '../../core/flows/pay';
+import type { PayPicker } from '../../core/flows/pay-picker';
+import { askVerify, readVerified } from '../../core/flows/real-name';
 import type { Member } from '../../core/records/member';
-import { session } from '../../core/session';
-import { kv } from '../../core/store-keys';
-import { applyTheme, ptFlag, type Base } from '../../core/theme';
+import { session } from '../../core/flows/session';
+import { kv } from '../../core/page/store-keys';
+import { applyTheme, ptFlag, type Base } from '../../core/page/theme';
 import { fetchEnrolCatalogue, fetchEnrolPlans, fetchMember, fetchUploadRoot, sendEnrolment, uploadPhoto } from '../api';
 import {
   RADIUS_TEXTS,

@@ -1,5 +1,5 @@
 import { Failed, Loading } from '../../core/components/states';
-import { PayPicker } from '../../core/pay-picker';
+import { PayPicker } from '../../core/flows/pay-picker';
 import { LabelEditor, type LabelEditorClasses } from '../../core/components/label-editor';
 import { RegionPicker } from '../../core/components/region-picker';
 import { SelectField, type SelectFieldClasses } from '../../core/components/select-field';

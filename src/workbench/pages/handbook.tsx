@@ -1,7 +1,7 @@
 import { Page, type DataPatch, type Query } from '../../kit';
 import { Empty, Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { paintFromStore } from '../../core/theme';
+import { loadInto } from '../../core/page/load';
+import { paintFromStore } from '../../core/page/theme';
 import { fetchHandbook } from '../api';
 import type { HandbookChapter } from '../records';
 import '../desk.css';

@@ -1,11 +1,11 @@
 import { Page } from '../../kit';
-import { fetchBase, fetchShowBase } from '../../core/api';
+import { fetchBase, fetchShowBase } from '../../core/net/api';
 import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { go, R } from '../../core/nav';
+import { loadInto } from '../../core/page/load';
+import { go, R } from '../../core/page/nav';
 import { providerCountsFrom, type ProviderOrderCounts } from '../../core/records/order';
-import { paintFromStore, storedBarColors } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { paintFromStore, storedBarColors } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { fetchMerchantStore, fetchProviderCounts } from '../api';
 import { Badges, Counters, DayFigures, DispatchNotice, EntryPanel, FigureBlock, FundFigures, ViolationStrip, enterHall, type DeskEntry } from '../components/desk';
 import { isOn, merchantDepositBadge, type Hall } from '../desk-rules';

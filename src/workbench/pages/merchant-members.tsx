@@ -1,5 +1,5 @@
-import { fmt2 } from '../../core/money';
-import { Img } from '../../core/widgets';
+import { fmt2 } from '../../core/page/money';
+import { Img } from '../../core/page/widgets';
 import { BroughtPage } from '../components/brought-page';
 import type { MerchantBrought } from '../records';
 

@@ -1,10 +1,10 @@
 import { Page, type Query } from '../../kit';
-import { fetchBase } from '../../core/api';
+import { fetchBase } from '../../core/net/api';
 import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/load';
-import { go, R } from '../../core/nav';
+import { loadInto } from '../../core/page/load';
+import { go, R } from '../../core/page/nav';
 import { providerCountsFrom, type ProviderOrderCounts } from '../../core/records/order';
-import { paintFromStore, ptFlag, storedBarColors } from '../../core/theme';
+import { paintFromStore, ptFlag, storedBarColors } from '../../core/page/theme';
 import { fetchProviderCounts } from '../api';
 import { COUNTERS, type DeskEntry } from '../components/desk';
 import { startMode } from '../desk-rules';

@@ -1,11 +1,11 @@
 import { Page, device, ui, type Query } from '../../kit';
 import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { toastDone, toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { R, go } from '../../core/nav';
-import { session } from '../../core/session';
-import { kv } from '../../core/store-keys';
-import { paintFromStore } from '../../core/theme';
+import { toastDone, toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { R, go } from '../../core/page/nav';
+import { session } from '../../core/flows/session';
+import { kv } from '../../core/page/store-keys';
+import { paintFromStore } from '../../core/page/theme';
 import { fetchRealName, fetchUploadRoot, sendRealName, uploadPhoto } from '../api';
 import { realNameRefusal, stateDialog } from '../realname-rules';
 import '../enrol.css';

@@ -1,11 +1,11 @@
 import { Page, device, type Query } from '../../kit';
 import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { R, go } from '../../core/nav';
-import { session } from '../../core/session';
-import { loadBase } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { R, go } from '../../core/page/nav';
+import { session } from '../../core/flows/session';
+import { loadBase } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { fetchResume, fetchUploadRoot, saveResumeSection, uploadResumePhoto } from '../api';
 import { EDUCATION_LEVELS, RESUME_PICTURE, personalRefusal, type PersonalFields } from '../resume-rules';
 import '../resume.css';

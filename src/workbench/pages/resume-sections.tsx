@@ -1,12 +1,12 @@
 import { Page, clock, device, ui, type Query } from '../../kit';
 import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { toastFail } from '../../core/feedback';
-import { SubmitGuard } from '../../core/guard';
-import { R, go } from '../../core/nav';
-import { uploadEach, type Reply } from '../../core/reply';
-import { session } from '../../core/session';
-import { loadBase } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { toastFail } from '../../core/page/feedback';
+import { SubmitGuard } from '../../core/flows/guard';
+import { R, go } from '../../core/page/nav';
+import { uploadEach, type Reply } from '../../core/net/reply';
+import { session } from '../../core/flows/session';
+import { loadBase } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { deleteWorkItem, fetchResumeSections, fetchUploadRoot, saveResumeSection, saveWorkItem, uploadResumePhoto } from '../api';
 import { technicianResumeFrom, type TechnicianResume } from '../records';
 import {

@@ -1,9 +1,9 @@
 import { Page, ui } from '../../kit';
 import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { R, go } from '../../core/nav';
-import { session } from '../../core/session';
-import { loadBase } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { R, go } from '../../core/page/nav';
+import { session } from '../../core/flows/session';
+import { loadBase } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { fetchProviderUser, fetchResume } from '../api';
 import { technicianResumeFrom, type TechnicianResume, type WorkItem } from '../records';
 import { RESUME_PICTURE, morePhotos } from '../resume-rules';

@@ -1,8 +1,8 @@
 import { Page, ui, type Query } from '../../kit';
 import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
 import type { Member } from '../../core/records/member';
-import { Img } from '../../core/widgets';
-import { paintFromStore, storedBarColors, textOn } from '../../core/theme';
+import { Img } from '../../core/page/widgets';
+import { paintFromStore, storedBarColors, textOn } from '../../core/page/theme';
 import { fetchMember } from '../api';
 import '../enrol.css';
 

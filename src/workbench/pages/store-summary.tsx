@@ -1,7 +1,7 @@
 import { Page } from '../../kit';
-import { loadBase } from '../../core/theme';
-import { go, R } from '../../core/nav';
-import { Img } from '../../core/widgets';
+import { loadBase } from '../../core/page/theme';
+import { go, R } from '../../core/page/nav';
+import { Img } from '../../core/page/widgets';
 import '../desk.css';
 
 interface State {

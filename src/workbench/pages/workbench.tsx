@@ -1,12 +1,12 @@
 import { Page, type Query } from '../../kit';
-import { fetchBase, fetchShowBase } from '../../core/api';
+import { fetchBase, fetchShowBase } from '../../core/net/api';
 import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
-import { Footer2 } from '../../core/footer';
-import { loadInto } from '../../core/load';
-import { go, R } from '../../core/nav';
+import { Footer2 } from '../../core/page/footer';
+import { loadInto } from '../../core/page/load';
+import { go, R } from '../../core/page/nav';
 import { providerCountsFrom, type ProviderOrderCounts } from '../../core/records/order';
-import { paintFromStore, storedBarColors, textOn } from '../../core/theme';
-import { Img } from '../../core/widgets';
+import { paintFromStore, storedBarColors, textOn } from '../../core/page/theme';
+import { Img } from '../../core/page/widgets';
 import { fetchProviderCounts, fetchProviderUser } from '../api';
 import { Badges, CommissionIcon, Counters, DayFigures, DispatchNotice, EntryPanel, FigureBlock, FundFigures, ViolationStrip, enterHall, showCommission, type DeskEntry } from '../components/desk';
 import { depositPaid, isOn, menuQuery, panelFor, startMode, type Hall } from '../desk-rules';

@@ -1,0 +1,95 @@
+/** Requests of signing in: the login replies, WeChat links, member registration. */
+import { http, type WeixinProfile } from '../../kit';
+import { settings } from '../../config/settings';
+import { obj, str } from '../net/fields';
+import { call, sent, type Reply } from '../net/reply';
+import { kv } from '../page/store-keys';
+
+/** The login record of the sign-in replies; `raw` is kept as the stored `userinfo`. */
+export interface LoginUser {
+  openid: string;
+  unionid: string;
+  sessionKey: string;
+  u_phone: string;
+  u_name: string;
+  app_openid: string;
+  raw: Record<string, unknown>;
+}
+
+export interface LoginResult {
+  /** "1"/"3" a known account, "2" a new one, "-1" no account for this WeChat. */
+  code: string;
+  user: LoginUser;
+  sessionKey: string;
+  unionid: string;
+}
+
+export function loginUserFrom(v: unknown): LoginUser {
+  const r = obj(v);
+  return { openid: str(r.openid), unionid: str(r.unionid), sessionKey: str(r.sessionKey), u_phone: str(r.u_phone), u_name: str(r.u_name), app_openid: str(r.app_openid), raw: r };
+}
+
+export function loginResultFrom(v: unknown): LoginResult {
+  const r = obj(v);
+  return { code: str(r.code), user: loginUserFrom(r.user), sessionKey: str(r.sessionKey), unionid: str(r.unionid) };
+}
+
+/** SMS sign-in (`RegYz`), or one-tap sign-in with the carrier's number (`RegOne`, no code). */
+export function phoneSignIn(phone: string, code: string): Promise<Reply<LoginResult>> {
+  return code ? call('RegYz', { phone, yzg: code }, loginResultFrom) : call('RegOne', { phone }, loginResultFrom);
+}
+
+/** Sends the SMS code to the (encrypted) number. */
+export const sendSmsCode = (phone: string) => sent('Sendyzg', { phone });
+
+/** The account linked to a WeChat account. */
+export const findWeixinAccount = (appOpenid: string) => call('findappopenid', { app_openid: appOpenid }, loginResultFrom);
+
+/** Links a WeChat account to the account of a number; the reply is not read. */
+export const linkWeixin = (appOpenid: string, phone: string) => sent('Addappopenid', { app_openid: appOpenid, phone });
+
+/** Binds the WeChat account to the number's account and answers the user. */
+export const bindWeixin = (f: { openid: string; unionid: string; phone: string }) => call('GetUidByApp', { code: f.openid, openid: f.openid, unionid: f.unionid, phone: f.phone }, loginResultFrom);
+
+export interface Uid {
+  openid: string;
+  sessionKey: string;
+  unionid: string;
+}
+
+/** The server identity of a WeChat login code (`GetUid`). */
+export const uidOfCode = (code: string) =>
+  call('GetUid', { code }, (v): Uid => {
+    const r = obj(v);
+    return { openid: str(r.openid), sessionKey: str(r.sessionKey), unionid: str(r.unionid) };
+  });
+
+export type Ids = { openid: string; unionid: string };
+
+/** Registers the member's profile (`TyMember`); the reply is not awaited. */
+export function registerProfile(profile: WeixinProfile, ids: Ids): void {
+  void sent('TyMember', { u_name: profile.nickName, u_thumb: profile.avatarUrl, u_sex: profile.gender, openid: ids.openid, unionid: ids.unionid, shequ_id: kv.text('shequ_id') });
+}
+
+/** Binds the new user to the stored referral parent (`Fenxiaoaddxj`); the reply is not awaited. */
+export function bindReferralParent(profile: WeixinProfile, ids: Ids): void {
+  void sent('Fenxiaoaddxj', { f_parentid: kv.text('f_parentid'), openid: ids.openid, f_name: profile.nickName });
+}
+
+/** Registers the member's profile, then binds the referral parent; replies are not awaited. */
+export function registerMember(profile: WeixinProfile, ids: Ids): void {
+  registerProfile(profile, ids);
+  bindReferralParent(profile, ids);
+}
+
+/** The number behind a carrier one-tap token, or why there is none (the text and code shown). */
+export type CarrierNumber = { ok: true; phoneNumber: string } | { ok: false; message: string; code: string };
+
+/** Turns the carrier's one-tap token into the number, at the back end of its own (not an action). */
+export async function carrierNumber(token: { access_token: string; openid: string }): Promise<CarrierNumber> {
+  const fn = await http.request({ url: settings.backends.univerifyLogin, method: 'POST', header: { 'Content-Type': 'application/json' }, data: { access_token: token.access_token, openid: token.openid } });
+  const body = fn.ok ? obj(fn.data) : {};
+  const phoneNumber = fn.ok && fn.statusCode < 400 && typeof body.phoneNumber === 'string' ? body.phoneNumber : '';
+  if (phoneNumber) return { ok: true, phoneNumber };
+  return { ok: false, message: str(body.message) || (fn.ok ? '手机号获取失败' : '网络请求失败'), code: str(body.code) || (fn.ok ? String(fn.statusCode) : '-1') };
+}

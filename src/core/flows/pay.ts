@@ -1,0 +1,98 @@
+import { device, ui, type PaymentOutcome } from '../../kit';
+import { settings } from '../../config/settings';
+import { getApp } from './app';
+import { obj, str } from '../net/fields';
+import { R, routeUrl } from '../page/nav';
+import { call } from '../net/reply';
+import { session } from './session';
+import { firstUpperCase } from '../page/util';
+
+export type PayChannel = 'WX' | 'ALI';
+
+/** The payment order of `<Channel>AppPay`, fields at the top of the body. */
+export interface PayOrder {
+  out_trade_no: string;
+  appid: string;
+  noncestr: string;
+  partnerid: string;
+  prepayid: string;
+  timestamp: string;
+  paySign: string;
+  /** The Alipay order text. */
+  sdk: string;
+}
+
+/** The order of a reply; a body that is no record is none. */
+export function payOrderFrom(v: unknown): PayOrder | null {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  const r = obj(v);
+  return {
+    out_trade_no: str(r.out_trade_no),
+    appid: str(r.appid),
+    noncestr: str(r.noncestr),
+    partnerid: str(r.partnerid),
+    prepayid: str(r.prepayid),
+    timestamp: str(r.timestamp),
+    paySign: str(r.paySign),
+    sdk: str(r.sdk),
+  };
+}
+
+export interface PayOptions {
+  type: PayChannel;
+  money: string | number;
+  /** The order id, or the text "null" for a purchase without an order. */
+  o_id: string;
+}
+
+/**
+ * What a payment came to: `paid` with the server's trade number; `refused` by the channel (or
+ * cancelled: the caller says "支付失败!"); `noOrder` when the server gave no payment order (said
+ * here); `handedOff` when an order's WeChat payment went to the mini-program.
+ */
+export type PayOutcome =
+  | { kind: 'paid'; trade: string; result: Record<string, unknown> }
+  | { kind: 'refused'; errMsg: string; cancelled: boolean }
+  | { kind: 'noOrder' }
+  | { kind: 'handedOff' };
+
+/** The channel's refusal as every payment says it. */
+export const PAY_FAILED = '支付失败!';
+
+/** Hands a WeChat payment of an existing service order to the configured mini-program. */
+export async function useWeAppPay(orderId: string): Promise<void> {
+  const gd = getApp().globalData;
+  if (!gd.sweixin) {
+    await ui.modal({ title: '提示', content: '当前环境不支持微信操作!', showCancel: false });
+    return;
+  }
+  const path = routeUrl(R.refill_detail, { come: '服务', o_id: orderId, dd: 'dd', type: 'app' });
+  gd.isToWxPay = true;
+  await device.share().launchMiniProgram(gd.sweixin, { id: settings.wxMiniProgram, path, type: 0 });
+}
+
+/** Takes a payment: the server's payment order for the channel, then the phone's channel. */
+export async function pay(o: PayOptions): Promise<PayOutcome> {
+  const orderId = String(o.o_id ?? 'null');
+  if (orderId !== 'null' && o.type === 'WX') {
+    await useWeAppPay(orderId);
+    return { kind: 'handedOff' };
+  }
+  const fields: Record<string, string> = { money: String(o.money ?? ''), openid: session.openid() };
+  if (orderId !== 'null') fields.o_id = orderId;
+  // The payment order comes as the whole body; one that is no record is no order.
+  const r = await call(`${firstUpperCase(o.type)}AppPay`, fields, payOrderFrom, { header: { 'Content-Type': 'application/json' } });
+  const order = r.ok ? r.data : null;
+  if (!order) {
+    const why = r.ok ? '' : r.message;
+    ui.toast({ title: `entry/wxapp/Pay失败${why ? ' ' + why : ''}`, icon: 'none' });
+    return { kind: 'noOrder' };
+  }
+  const channelOrder =
+    o.type === 'WX'
+      ? { appid: order.appid, noncestr: order.noncestr, package: 'Sign=WXPay', partnerid: order.partnerid, prepayid: order.prepayid, timestamp: order.timestamp, sign: order.paySign }
+      : order.sdk;
+  const paid: PaymentOutcome = await device.payment().requestPayment({ provider: o.type === 'WX' ? 'wxpay' : 'alipay', order: channelOrder });
+  if (paid.ok) return { kind: 'paid', trade: order.out_trade_no, result: paid.result };
+  return { kind: 'refused', errMsg: paid.errMsg, cancelled: paid.cancelled };
+}

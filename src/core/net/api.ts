@@ -1,0 +1,110 @@
+/** Requests of the app core that many subsystems share. */
+import { call, sent, type Reply } from './reply';
+import { invalidate, sharedRead } from './shared-read';
+import { flag, obj, record, str, texts } from './fields';
+import { itemFrom, type ServiceItem } from '../records/item';
+import { userFrom, type UserRecord } from '../records/user';
+import type { Base } from '../page/theme';
+
+/** The settings record: text fields as text, picture lists as lists, `pt_type` a record. */
+export function baseFrom(v: unknown): Base {
+  const r = obj(v);
+  const out: Base = { ...r };
+  for (const k of ['qjcolor', 'qjbcolor', 'name', 'haibao_bottom', 'md_index', 'baidukey', 'xieyi', 'uniacid', 'md_name', 'md_f_yongjin', 'md_f_eyongjin'] as const) {
+    if (k in r) out[k] = str(r[k]);
+  }
+  for (const k of ['thumb', 'thumburls', 'thumb3', 'thumburls3'] as const) out[k] = texts(r[k]);
+  out.pt_type = obj(r.pt_type);
+  if ('city_type' in r) out.city_type = str(r.city_type);
+  if ('shenheconfig' in r) out.shenheconfig = str(r.shenheconfig);
+  return out;
+}
+
+/**
+ * The second settings record (`Show_base`): `pz_qz` technicians archive photos before and after
+ * an appointment's service; `a`, `b`, `fd_jj` the demand, service and bidding hall entries.
+ */
+export interface ShowBase {
+  pz_qz: boolean;
+  a: boolean;
+  b: boolean;
+  fd_jj: boolean;
+  raw: Record<string, unknown>;
+}
+
+export function showBaseFrom(v: unknown): ShowBase {
+  const r = obj(v);
+  return { pz_qz: flag(r.pz_qz), a: flag(r.a), b: flag(r.b), fd_jj: flag(r.fd_jj), raw: r };
+}
+
+/** The site root of the `url` action (http or https only), or null: uploads go to it. */
+export { fetchSiteRoot } from './request';
+
+/** A reader for data that must be a record: anything else counts as a failed reply. */
+export const readRecord = record;
+
+export function fetchBase(fields?: Record<string, string>): Promise<Reply<Base>> {
+  const key = 'Base:' + JSON.stringify(fields ?? {});
+  return sharedRead(key, () => call('Base', fields, readRecord(baseFrom)));
+}
+
+export function fetchShowBase(): Promise<Reply<ShowBase>> {
+  return sharedRead('Show_base', () => call('Show_base', undefined, readRecord(showBaseFrom)));
+}
+
+/** `fresh`: asks again (joining a request already in flight) for a page shown again after others may have changed the record. */
+export interface ReadOptions {
+  fresh?: boolean;
+}
+
+const freshness = (o: ReadOptions): number | undefined => (o.fresh ? 0 : undefined);
+
+export function fetchUser(openid: string, extra: Record<string, string> = {}, o: ReadOptions = {}): Promise<Reply<UserRecord>> {
+  return sharedRead('User:' + openid + JSON.stringify(extra), () => call('User', { openid, ...extra }, userFrom), freshness(o));
+}
+
+/** Drops the shared user record after a write that changes it. */
+export const userChanged = (): void => invalidate('User:');
+
+/** The platform's store settings (`Mendian`). */
+export interface StoreSettings {
+  telphone: string;
+  raw: Record<string, unknown>;
+}
+
+export function fetchStoreSettings(o: ReadOptions = {}): Promise<Reply<StoreSettings>> {
+  return sharedRead('Mendian', () => call('Mendian', undefined, (v) => ({ telphone: str(obj(v).telphone), raw: obj(v) })), freshness(o));
+}
+
+/** Follows (or stops following) a technician (`type` 1) or a store (`type` 2). */
+export function saveFollow(aid: string, type: 1 | 2, follow: boolean, openid: string): Promise<Reply<true>> {
+  return sent('guanzhu_save', { aid, openid, type, savetype: follow ? 1 : 2 });
+}
+
+// --- service items: the item page and the booking form both read one ---
+
+/** One service item with its pay type, variants and staff (`Fuwuxq`); `openid` goes out only when given. */
+export function fetchItem(x_id: string, openid?: string): Promise<Reply<ServiceItem>> {
+  return call('Fuwuxq', openid === undefined ? { x_id } : { x_id, openid }, readRecord(itemFrom));
+}
+
+// --- technician appointments: the customer's list and the appointment page both send these ---
+
+/** Cancels an appointment not yet paid, or refuses its quote (`Orderishiyuyueqx`). */
+export const cancelAppointment = (o_id: string): Promise<Reply<true>> => sent('Orderishiyuyueqx', { o_id });
+
+/** The technician has arrived (`Orderjishiyuyuesm`). */
+export const appointmentArrived = (o_id: string): Promise<Reply<true>> => sent('Orderjishiyuyuesm', { o_id });
+
+/** The service is done (`Orderjishiyuyuewc`). */
+export const appointmentFinished = (o_id: string): Promise<Reply<true>> => sent('Orderjishiyuyuewc', { o_id });
+
+// --- service orders: the merchant's assignment ---
+
+/**
+ * Makes a technician the order's service person (`Orderfuwurysave`); the assignment list also
+ * sends `chouchengbl`, the share of the technician's income the merchant takes (0 to 1).
+ */
+export function assignServiceOrder(o_id: string, fwyg: string, chouchengbl?: string): Promise<Reply<true>> {
+  return sent('Orderfuwurysave', chouchengbl === undefined ? { o_id, fwyg } : { o_id, fwyg, chouchengbl });
+}
