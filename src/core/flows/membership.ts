@@ -4,14 +4,14 @@
  */
 import type { ReadOptions } from '../net/api';
 import { membershipOfferFrom, type MembershipOffer } from '../records/membership';
-import { call, type Reply } from '../net/reply';
-import { invalidate, sharedRead } from '../net/shared-read';
+import { action, stale } from '../net/action';
+import type { Reply } from '../net/reply';
 
 export type { MembershipOffer } from '../records/membership';
 
-export function fetchMembershipOffer(openid: string, o: ReadOptions = {}): Promise<Reply<MembershipOffer>> {
-  return sharedRead('Huiyuankaset:' + openid, () => call('Huiyuankaset', { openid }, membershipOfferFrom), o.fresh ? 0 : undefined);
-}
+export const Huiyuankaset = action<{ openid: string }, MembershipOffer>('Huiyuankaset', { read: membershipOfferFrom, fresh: 30_000 });
+
+export const fetchMembershipOffer = (openid: string, o: ReadOptions = {}): Promise<Reply<MembershipOffer>> => Huiyuankaset({ openid }, o);
 
 /** Drops the shared membership offer after a purchase changes it ("加入" becomes "续费"). */
-export const membershipChanged = (): void => invalidate('Huiyuankaset:');
+export const membershipChanged = (): void => stale(Huiyuankaset);

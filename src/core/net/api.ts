@@ -1,6 +1,6 @@
 /** Requests of the app core that many subsystems share. */
 import { call, sent, type Reply } from './reply';
-import { invalidate, sharedRead } from './shared-read';
+import { action, stale, type CallOptions } from './action';
 import { flag, obj, record, str, texts } from './fields';
 import { itemFrom, type ServiceItem } from '../records/item';
 import { userFrom, type UserRecord } from '../records/user';
@@ -43,28 +43,38 @@ export { fetchSiteRoot } from './request';
 /** A reader for data that must be a record: anything else counts as a failed reply. */
 export const readRecord = record;
 
-export function fetchBase(fields?: Record<string, string>): Promise<Reply<Base>> {
-  const key = 'Base:' + JSON.stringify(fields ?? {});
-  return sharedRead(key, () => call('Base', fields, readRecord(baseFrom)));
+/** How long the settings records, the user and the store settings are shared between pages. */
+const SHARED_MS = 30_000;
+
+/** `openid` makes the record the asking merchant's view of it. */
+export interface BaseFields {
+  openid?: string;
 }
 
-export function fetchShowBase(): Promise<Reply<ShowBase>> {
-  return sharedRead('Show_base', () => call('Show_base', undefined, readRecord(showBaseFrom)));
+/** The settings record (`Base`; named apart from its type). */
+export const BaseRecord = action<BaseFields | undefined, Base>('Base', { read: readRecord(baseFrom), fresh: SHARED_MS });
+export const Show_base = action<undefined, ShowBase>('Show_base', { read: readRecord(showBaseFrom), fresh: SHARED_MS });
+
+export interface UserFields {
+  openid: string;
+  /** Sent by the provider desks, whose role check reads the union id too. */
+  unionid?: string;
 }
+
+export const User = action<UserFields, UserRecord>('User', { read: userFrom, fresh: SHARED_MS });
+export const Mendian = action<undefined, StoreSettings>('Mendian', { read: (v) => ({ telphone: str(obj(v).telphone), raw: obj(v) }), fresh: SHARED_MS });
+
+export const fetchBase = (fields?: BaseFields): Promise<Reply<Base>> => BaseRecord(fields);
+
+export const fetchShowBase = (): Promise<Reply<ShowBase>> => Show_base();
 
 /** `fresh`: asks again (joining a request already in flight) for a page shown again after others may have changed the record. */
-export interface ReadOptions {
-  fresh?: boolean;
-}
+export type ReadOptions = CallOptions;
 
-const freshness = (o: ReadOptions): number | undefined => (o.fresh ? 0 : undefined);
-
-export function fetchUser(openid: string, extra: Record<string, string> = {}, o: ReadOptions = {}): Promise<Reply<UserRecord>> {
-  return sharedRead('User:' + openid + JSON.stringify(extra), () => call('User', { openid, ...extra }, userFrom), freshness(o));
-}
+export const fetchUser = (openid: string, extra: Omit<UserFields, 'openid'> = {}, o: ReadOptions = {}): Promise<Reply<UserRecord>> => User({ openid, ...extra }, o);
 
 /** Drops the shared user record after a write that changes it. */
-export const userChanged = (): void => invalidate('User:');
+export const userChanged = (): void => stale(User);
 
 /** The platform's store settings (`Mendian`). */
 export interface StoreSettings {
@@ -72,9 +82,7 @@ export interface StoreSettings {
   raw: Record<string, unknown>;
 }
 
-export function fetchStoreSettings(o: ReadOptions = {}): Promise<Reply<StoreSettings>> {
-  return sharedRead('Mendian', () => call('Mendian', undefined, (v) => ({ telphone: str(obj(v).telphone), raw: obj(v) })), freshness(o));
-}
+export const fetchStoreSettings = (o: ReadOptions = {}): Promise<Reply<StoreSettings>> => Mendian(undefined, o);
 
 /** Follows (or stops following) a technician (`type` 1) or a store (`type` 2). */
 export function saveFollow(aid: string, type: 1 | 2, follow: boolean, openid: string): Promise<Reply<true>> {
