@@ -1,7 +1,7 @@
 /** Requests of the app core that many subsystems share. */
 import { call, sent, type Reply } from './reply';
 import { action, stale, type CallOptions } from './action';
-import { flag, obj, record, str, texts } from './fields';
+import { flag, obj, record, shape, str, texts } from './fields';
 import { itemFrom, type ServiceItem } from '../records/item';
 import { userFrom, type UserRecord } from '../records/user';
 import type { Base } from '../page/theme';
@@ -20,22 +20,20 @@ export function baseFrom(v: unknown): Base {
   return out;
 }
 
-/**
- * The second settings record (`Show_base`): `pz_qz` technicians archive photos before and after
- * an appointment's service; `a`, `b`, `fd_jj` the demand, service and bidding hall entries.
- */
-export interface ShowBase {
-  pz_qz: boolean;
-  a: boolean;
-  b: boolean;
-  fd_jj: boolean;
-  raw: Record<string, unknown>;
-}
+const showBaseFields = shape({
+  /** Technicians archive photos before and after an appointment's service. */
+  pz_qz: flag,
+  /** The demand, service and bidding hall entries are on. */
+  a: flag,
+  b: flag,
+  fd_jj: flag,
+});
 
-export function showBaseFrom(v: unknown): ShowBase {
-  const r = obj(v);
-  return { pz_qz: flag(r.pz_qz), a: flag(r.a), b: flag(r.b), fd_jj: flag(r.fd_jj), raw: r };
+/** The second settings record (`Show_base`), and every field as sent. */
+export function showBaseFrom(v: unknown) {
+  return { ...showBaseFields(v), raw: obj(v) };
 }
+export type ShowBase = ReturnType<typeof showBaseFrom>;
 
 /** The site root of the `url` action (http or https only), or null: uploads go to it. */
 export { fetchSiteRoot } from './request';

@@ -94,7 +94,7 @@ export function shape<F extends Record<string, Reader<unknown>>>(fields: F): Sha
 export const list =
   <T>(item: Reader<T>): Reader<T[]> =>
   (v) =>
-    arr(v, item);
+    arr(v, (x) => item(x));
 
 /** A number field that reads as NaN when not sent (positions, optional figures). */
 export const numOrNaN: Reader<number> = (v) => num(v, NaN);

@@ -2,79 +2,58 @@
  * A technician appointment: a booking whose price the technician quotes (`Orderishiyuyuexq`,
  * and the rows of both appointment lists). Its state is a text the server moves.
  */
-import { num, numText, obj, str, texts, type Id } from '../net/fields';
+import { num, numOrNaN, numText, shape, str, texts } from '../net/fields';
 import { parseJson } from '../page/util';
 
 export const APPOINTMENT_STATES = ['待议价', '已报价', '待服务', '服务中', '已完成', '已取消', '退款中', '已退款'] as const;
 export type AppointmentState = (typeof APPOINTMENT_STATES)[number];
-
-export interface AppointmentOrder {
-  o_id: Id;
-  ordersn: string;
-  /** The state text as sent ("" when none). */
-  o_status: string;
-  /** "1" once reviewed, else "0". */
-  o_pingjia: string;
-  o_fuwuname: string;
-  /** The technician (`y_id`). */
-  o_fwryid: Id;
-  o_fwryname: string;
-  jishi_thumb: string;
-  fwtp_thumb: string;
-  o_yydate: string;
-  o_yytime: string;
-  o_address: string;
-  o_xxaddress: string;
-  o_name: string;
-  o_tel: string;
-  /** Yuan; the technician's quote once there is one. "" when not a number. */
-  o_money: string;
-  o_time: string;
-  o_beizhu: string;
-  /** Service place and technician (degrees), NaN when not sent. */
-  jing: number;
-  wei: number;
-  y_jing: number;
-  y_wei: number;
-  /** Photos archived before and after the service; [] when none. */
-  start_video: string[];
-  end_video: string[];
-}
 
 /** A photo list: a list, a JSON text of one, or the empty text for none. */
 function photos(v: unknown): string[] {
   return texts(typeof v === 'string' ? parseJson<unknown>(v, []) : v);
 }
 
-export function appointmentOrderFrom(v: unknown): AppointmentOrder {
-  const r = obj(v);
-  return {
-    o_id: str(r.o_id),
-    ordersn: str(r.ordersn),
-    o_status: str(r.o_status).trim(),
-    o_pingjia: num(r.o_pingjia, 0) === 1 ? '1' : '0',
-    o_fuwuname: str(r.o_fuwuname),
-    o_fwryid: str(r.o_fwryid),
-    o_fwryname: str(r.o_fwryname),
-    jishi_thumb: str(r.jishi_thumb),
-    fwtp_thumb: str(r.fwtp_thumb),
-    o_yydate: str(r.o_yydate),
-    o_yytime: str(r.o_yytime),
-    o_address: str(r.o_address),
-    o_xxaddress: str(r.o_xxaddress),
-    o_name: str(r.o_name),
-    o_tel: str(r.o_tel),
-    o_money: numText(r.o_money),
-    o_time: str(r.o_time),
-    o_beizhu: str(r.o_beizhu),
-    jing: num(r.jing, NaN),
-    wei: num(r.wei, NaN),
-    y_jing: num(r.y_jing, NaN),
-    y_wei: num(r.y_wei, NaN),
-    start_video: photos(r.start_video),
-    end_video: photos(r.end_video),
-  };
-}
+export const appointmentOrderFrom = shape({
+  o_id: str,
+  /** The order number shown. */
+  ordersn: str,
+  /** The state text as sent, trimmed ("" when none). */
+  o_status: (v: unknown): string => str(v).trim(),
+  /** "1" once reviewed, else "0". */
+  o_pingjia: (v: unknown): string => (num(v, 0) === 1 ? '1' : '0'),
+  /** The service asked for. */
+  o_fuwuname: str,
+  /** The technician (`y_id`), name and portrait. */
+  o_fwryid: str,
+  o_fwryname: str,
+  jishi_thumb: str,
+  /** The service's picture. */
+  fwtp_thumb: str,
+  /** Appointment date and time. */
+  o_yydate: str,
+  o_yytime: str,
+  /** Service address, and its detail. */
+  o_address: str,
+  o_xxaddress: str,
+  /** The customer's name and phone. */
+  o_name: str,
+  o_tel: str,
+  /** Yuan; the technician's quote once there is one. "" when not a number. */
+  o_money: numText,
+  /** When it was booked. */
+  o_time: str,
+  /** The customer's note. */
+  o_beizhu: str,
+  /** Service place and technician (degrees), NaN when not sent. */
+  jing: numOrNaN,
+  wei: numOrNaN,
+  y_jing: numOrNaN,
+  y_wei: numOrNaN,
+  /** Photos archived before and after the service; [] when none. */
+  start_video: photos,
+  end_video: photos,
+});
+export type AppointmentOrder = ReturnType<typeof appointmentOrderFrom>;
 
 const LABEL: Record<AppointmentState, string> = {
   待议价: '议价中',

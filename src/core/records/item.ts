@@ -1,91 +1,71 @@
 /** The service item as every subsystem reads it (`Xiangmu`, `Fuwuxq`, `Jiansuo`, store lists). */
-import { arr, num, numText, obj, str, texts, type Id } from '../net/fields';
+import { list, numOrNaN, numText, shape, str, texts } from '../net/fields';
 
-export interface Variant {
-  guigexiang: string;
-  price: string;
-}
-
-export interface ServiceItem {
-  x_id: Id;
-  x_name: string;
-  x_thumb: string;
-  x_thumbs: string[];
-  x_jiage: string;
-  x_xiaoliang: string;
-  /** Shortest arrival time, as text ("" when not sent). */
-  zui_kuai: string;
-  x_guigecontent: Variant[];
-  x_shangjia: Id;
-  s_id: Id;
-  sj_name: string;
-  s_name: string;
-  /** The store's position (GCJ-02), NaN when not sent. */
-  s_wei: number;
-  s_jing: number;
-  x_xingshi: string;
-  x_danwei: string;
-  x_label: string[];
-  x_huiyuanstatus: string;
-  x_hyjiage: string;
-  pinlunshu: string;
-  x_content: string;
-  /** Charge mode: "全额付款", "定金支付" or "上门估价". */
-  x_pay_type: string;
-  /** Deposit share in percent ("" when not sent). */
-  x_pay_bili: string;
-  /** Visit fee of an on-site estimate, yuan, as sent. */
-  x_pay_smgj: string;
-  /** What the item's variants are called (规格). */
-  x_guigename: string;
-  yuangong: ItemStaff[];
-}
-
-export const variantFrom = (v: unknown): Variant => ({ guigexiang: str(obj(v).guigexiang), price: numText(obj(v).price) });
+export const variantFrom = shape({
+  /** The variant's name. */
+  guigexiang: str,
+  /** Its price in yuan, as text. */
+  price: numText,
+});
+export type Variant = ReturnType<typeof variantFrom>;
 
 /** One of the item's own staff (`Fuwuxq` `yuangong`). */
-export interface ItemStaff {
-  y_id: Id;
-  y_name: string;
-  y_thumb: string;
-  pingfen: string;
+export const itemStaffFrom = shape({
+  y_id: str,
+  y_name: str,
+  y_thumb: str,
+  /** Score, as text. */
+  pingfen: numText,
   /** Service areas. */
-  y_fwqy: string[];
-}
+  y_fwqy: texts,
+});
+export type ItemStaff = ReturnType<typeof itemStaffFrom>;
 
-export const itemStaffFrom = (v: unknown): ItemStaff => {
-  const r = obj(v);
-  return { y_id: str(r.y_id), y_name: str(r.y_name), y_thumb: str(r.y_thumb), pingfen: numText(r.pingfen), y_fwqy: texts(r.y_fwqy) };
-};
-
-export function itemFrom(v: unknown): ServiceItem {
-  const r = obj(v);
-  return {
-    x_id: str(r.x_id),
-    x_name: str(r.x_name),
-    x_thumb: str(r.x_thumb),
-    x_thumbs: texts(r.x_thumbs),
-    x_jiage: numText(r.x_jiage),
-    x_xiaoliang: numText(r.x_xiaoliang),
-    zui_kuai: numText(r.zui_kuai),
-    x_guigecontent: arr(r.x_guigecontent, variantFrom),
-    x_shangjia: str(r.x_shangjia),
-    s_id: str(r.s_id),
-    sj_name: str(r.sj_name),
-    s_name: str(r.s_name),
-    s_wei: num(r.s_wei, NaN),
-    s_jing: num(r.s_jing, NaN),
-    x_xingshi: str(r.x_xingshi),
-    x_danwei: str(r.x_danwei),
-    x_label: texts(r.x_label),
-    x_huiyuanstatus: str(r.x_huiyuanstatus),
-    x_hyjiage: numText(r.x_hyjiage),
-    pinlunshu: numText(r.pinlunshu),
-    x_content: str(r.x_content),
-    x_pay_type: str(r.x_pay_type),
-    x_pay_bili: numText(r.x_pay_bili),
-    x_pay_smgj: numText(r.x_pay_smgj),
-    x_guigename: str(r.x_guigename),
-    yuangong: arr(r.yuangong, itemStaffFrom),
-  };
-}
+export const itemFrom = shape({
+  /** Service item id. */
+  x_id: str,
+  x_name: str,
+  /** Main picture, and the gallery. */
+  x_thumb: str,
+  x_thumbs: texts,
+  /** Price in yuan, as text. */
+  x_jiage: numText,
+  /** Times sold. */
+  x_xiaoliang: numText,
+  /** Shortest arrival time, as text ("" when not sent). */
+  zui_kuai: numText,
+  /** The item's variants. */
+  x_guigecontent: list(variantFrom),
+  /** The store offering it (id), as the item sends it. */
+  x_shangjia: str,
+  s_id: str,
+  /** The store's name (two spellings are sent). */
+  sj_name: str,
+  s_name: str,
+  /** The store's position (GCJ-02), NaN when not sent. */
+  s_wei: numOrNaN,
+  s_jing: numOrNaN,
+  /** Service form (in store, at home). */
+  x_xingshi: str,
+  /** The unit the price is for. */
+  x_danwei: str,
+  x_label: texts,
+  /** Whether a member price applies, and that price. */
+  x_huiyuanstatus: str,
+  x_hyjiage: numText,
+  /** Reviews counted. */
+  pinlunshu: numText,
+  /** The description (server HTML). */
+  x_content: str,
+  /** Charge mode: "全额付款", "定金支付" or "上门估价". */
+  x_pay_type: str,
+  /** Deposit share in percent ("" when not sent). */
+  x_pay_bili: numText,
+  /** Visit fee of an on-site estimate, yuan, as sent. */
+  x_pay_smgj: numText,
+  /** What the item's variants are called (规格). */
+  x_guigename: str,
+  /** The item's own staff. */
+  yuangong: list(itemStaffFrom),
+});
+export type ServiceItem = ReturnType<typeof itemFrom>;

@@ -3,7 +3,7 @@
  * label each band shows and the actions each side is offered in each state. The server moves
  * the state; pages only send actions and show what it reports afterwards.
  */
-import { flag, num, numText, obj, str, type Id } from '../net/fields';
+import { flag, num, numOrNaN, numText, obj, shape, str } from '../net/fields';
 
 /** Charge modes of the item the order books. */
 export const PAY_FULL = '全额付款';
@@ -14,140 +14,107 @@ export const PAID_BY_TIMES_CARD = '次卡支付';
 /** `o_xiangmu_xingshi` of an order served in the store (verified by the customer's code). */
 export const IN_STORE = '到店服务';
 
-export interface OrderStore {
-  s_name: string;
+export const orderStoreFrom = shape({
+  s_name: str,
   /** Whole. */
-  s_telphone: string;
+  s_telphone: str,
   /** The same phone masked by the server. */
-  s_telphone2: string;
-}
+  s_telphone2: str,
+});
+export type OrderStore = ReturnType<typeof orderStoreFrom>;
 
-export interface ServiceOrder {
-  o_id: Id;
-  ordersn: string;
+const orderFields = shape({
+  o_id: str,
+  /** The order number shown. */
+  ordersn: str,
   /** The state number; -1 when the reply carries none (no label, no action). */
-  o_status: number;
-  /** The state came as the text "已退款" (no number): a provider may only remove it. */
-  statusRefunded: boolean;
+  o_status: (v: unknown): number => num(v, -1),
   /** 1 once the customer has reviewed it. */
-  o_pingjia: number;
+  o_pingjia: num,
   /** After-sale request: 0 none, 1 applied for, 2 handled. */
-  shouhou: number;
-  o_pay_type: string;
+  shouhou: num,
+  /** Charge mode of the item booked (全额付款, 定金支付, 上门估价). */
+  o_pay_type: str,
   /** Progress of a deposit order: "0" nothing paid, "1" deposit paid, "2" all paid. */
-  o_pay_types: string;
-  o_pay_typess: string;
+  o_pay_types: numText,
+  /** How it was paid ("次卡支付": with a times card). */
+  o_pay_typess: str,
   // Amounts: decimal text in yuan, "" when the reply has no number there.
-  o_count_money: string;
-  o_count_moneyqedj: string;
-  o_count_moneysmfw: string;
-  o_shangmen_money: string;
-  o_ding_money: string;
-  o_sheng_money: string;
-  bujia: string;
-  /** "1": a member discount applied (the key is spelled so). */
-  o_huiyaunyouhui: string;
-  o_huiyuanyouhui_money: string;
-  o_youhuiquanyouhui: string;
-  o_youhuiquanyouhui_money: string;
-  o_xiangmu_name: string;
-  o_xiangmu_thumb: string;
-  x_thumb: string;
-  o_xiangmu_money: string;
-  o_xiangmu_guigemoney: string;
-  o_num: string;
-  o_xiangmu_guige: string;
-  o_xiangmu_fuwuleixing: string;
-  o_xiangmu_xingshi: string;
+  /** Total; the total of a deposit order paid in full; of an estimate's visit. */
+  o_count_money: numText,
+  o_count_moneyqedj: numText,
+  o_count_moneysmfw: numText,
+  /** Visit fee, deposit, remainder and the surcharge asked. */
+  o_shangmen_money: numText,
+  o_ding_money: numText,
+  o_sheng_money: numText,
+  bujia: numText,
+  /** "1": a member discount applied (the key is spelled so), and its amount. */
+  o_huiyaunyouhui: str,
+  o_huiyuanyouhui_money: numText,
+  /** "1": a coupon applied, and its amount. */
+  o_youhuiquanyouhui: str,
+  o_youhuiquanyouhui_money: numText,
+  /** The item booked: name, picture (two keys are sent), price and variant price. */
+  o_xiangmu_name: str,
+  o_xiangmu_thumb: str,
+  x_thumb: str,
+  o_xiangmu_money: numText,
+  o_xiangmu_guigemoney: numText,
+  /** Quantity. */
+  o_num: numText,
+  /** Variant, service type and service form (到店服务 in store). */
+  o_xiangmu_guige: str,
+  o_xiangmu_fuwuleixing: str,
+  o_xiangmu_xingshi: str,
   /** Minutes. */
-  zui_kuai: string;
-  juliallprice: string;
+  zui_kuai: numText,
+  /** The distance surcharge, yuan. */
+  juliallprice: numText,
   /** Km from the viewing provider. */
-  juli: string;
+  juli: numText,
   /** Service place (degrees), NaN when not sent. */
-  jing: number;
-  wei: number;
-  openid: string;
-  o_name: string;
-  o_telphone: string;
-  o_address: string;
-  o_xxaddress: string;
-  o_yy_riqi: string;
-  o_xdtime: string;
-  o_beizhu: string;
-  o_fwry: string;
-  o_fwryname: string;
-  o_fwrytel: string;
+  jing: numOrNaN,
+  wei: numOrNaN,
+  /** The customer: account, name, phone, address and its detail. */
+  openid: str,
+  o_name: str,
+  o_telphone: str,
+  o_address: str,
+  o_xxaddress: str,
+  /** Appointment day, time ordered, the customer's note. */
+  o_yy_riqi: str,
+  o_xdtime: str,
+  o_beizhu: str,
+  /** The service person: id, name, phone. */
+  o_fwry: str,
+  o_fwryname: str,
+  o_fwrytel: str,
   /** The store's name (provider cards). */
-  sj: string;
-  shangjiainfo: OrderStore;
-}
+  sj: str,
+  /** The store's name and phones. */
+  shangjiainfo: orderStoreFrom,
+});
 
-export function serviceOrderFrom(v: unknown): ServiceOrder {
+export function serviceOrderFrom(v: unknown) {
   const r = obj(v);
-  const s = obj(r.shangjiainfo);
-  const money = (k: string) => numText(r[k]);
-  return {
-    o_id: str(r.o_id),
-    ordersn: str(r.ordersn),
-    o_status: num(r.o_status, -1),
-    statusRefunded: str(r.o_status).trim() === '已退款',
-    o_pingjia: num(r.o_pingjia, 0),
-    shouhou: num(r.shouhou, 0),
-    o_pay_type: str(r.o_pay_type),
-    o_pay_types: numText(r.o_pay_types),
-    o_pay_typess: str(r.o_pay_typess),
-    o_count_money: money('o_count_money'),
-    o_count_moneyqedj: money('o_count_moneyqedj'),
-    o_count_moneysmfw: money('o_count_moneysmfw'),
-    o_shangmen_money: money('o_shangmen_money'),
-    o_ding_money: money('o_ding_money'),
-    o_sheng_money: money('o_sheng_money'),
-    bujia: money('bujia'),
-    o_huiyaunyouhui: str(r.o_huiyaunyouhui),
-    o_huiyuanyouhui_money: money('o_huiyuanyouhui_money'),
-    o_youhuiquanyouhui: str(r.o_youhuiquanyouhui),
-    o_youhuiquanyouhui_money: money('o_youhuiquanyouhui_money'),
-    o_xiangmu_name: str(r.o_xiangmu_name),
-    o_xiangmu_thumb: str(r.o_xiangmu_thumb),
-    x_thumb: str(r.x_thumb),
-    o_xiangmu_money: money('o_xiangmu_money'),
-    o_xiangmu_guigemoney: money('o_xiangmu_guigemoney'),
-    o_num: numText(r.o_num),
-    o_xiangmu_guige: str(r.o_xiangmu_guige),
-    o_xiangmu_fuwuleixing: str(r.o_xiangmu_fuwuleixing),
-    o_xiangmu_xingshi: str(r.o_xiangmu_xingshi),
-    zui_kuai: numText(r.zui_kuai),
-    juliallprice: money('juliallprice'),
-    juli: numText(r.juli),
-    jing: num(r.jing, NaN),
-    wei: num(r.wei, NaN),
-    openid: str(r.openid),
-    o_name: str(r.o_name),
-    o_telphone: str(r.o_telphone),
-    o_address: str(r.o_address),
-    o_xxaddress: str(r.o_xxaddress),
-    o_yy_riqi: str(r.o_yy_riqi),
-    o_xdtime: str(r.o_xdtime),
-    o_beizhu: str(r.o_beizhu),
-    o_fwry: str(r.o_fwry),
-    o_fwryname: str(r.o_fwryname),
-    o_fwrytel: str(r.o_fwrytel),
-    sj: str(r.sj),
-    shangjiainfo: { s_name: str(s.s_name), s_telphone: str(s.s_telphone), s_telphone2: str(s.s_telphone2) },
-  };
+  /** The state came as the text "已退款" (no number): a provider may only remove it. */
+  const statusRefunded = str(r.o_status).trim() === '已退款';
+  return { ...orderFields(r), statusRefunded };
 }
+export type ServiceOrder = ReturnType<typeof serviceOrderFrom>;
 
 /** The in-store verification code (`Hexiaoma`): an image for the provider's scanner and its digits. */
-export interface VerifyCode {
-  hexiaomathumb: string;
-  hexiaomashuzi: string;
-}
+const verifyCodeFields = shape({
+  /** The code as a picture, and as digits. */
+  hexiaomathumb: str,
+  hexiaomashuzi: str,
+});
+export type VerifyCode = ReturnType<typeof verifyCodeFields>;
 
 /** Null when the reply carries neither the picture nor the digits. */
 export function verifyCodeFrom(v: unknown): VerifyCode | null {
-  const r = obj(v);
-  const code = { hexiaomathumb: str(r.hexiaomathumb), hexiaomashuzi: str(r.hexiaomashuzi) };
+  const code = verifyCodeFields(v);
   return code.hexiaomathumb || code.hexiaomashuzi ? code : null;
 }
 
@@ -471,78 +438,61 @@ export function providerNote(o: Flags): string {
  * The customer's counters, asked with `typs` (the my-orders hub). Each value stays the text the
  * server sent ("" when it sent none), shown without formatting.
  */
-export interface CustomerOrderCounts {
+export const customerCountsFrom = shape({
   /** Orders still to be dealt with ("未处理订单"). */
-  count: string;
+  count: str,
   /** Service orders: unpaid, paid and not yet served, done and not yet reviewed. */
-  fwweizhifu: string;
-  fwyifukuan: string;
-  fwyiwancheng: string;
+  fwweizhifu: str,
+  fwyifukuan: str,
+  fwyiwancheng: str,
   /** Goods orders: unpaid, awaiting receipt (the key is spelled so), to review. */
-  spweizhifu: string;
-  spyifukan: string;
-  spyiwancheng: string;
+  spweizhifu: str,
+  spyifukan: str,
+  spyiwancheng: str,
   /** Technician appointments: awaiting payment, in service, to review. */
-  jsweizhifu: string;
-  jsfuwuzhong: string;
-  jsdaipingjia: string;
-}
+  jsweizhifu: str,
+  jsfuwuzhong: str,
+  jsdaipingjia: str,
+});
+export type CustomerOrderCounts = ReturnType<typeof customerCountsFrom>;
 
 /**
  * The providers' counters, asked with `type` ("js" a technician or staff member, "sj" a
  * merchant): the workbench, the merchant centre and the provider order hub. Values as sent.
  */
-export interface ProviderOrderCounts {
+export const providerCountsFrom = shape({
   /** To accept, open for grabbing, awaiting service, in service, awaiting the review, in refund or after-sale. */
-  djd: string;
-  dqd: string;
-  dfw: string;
-  fwz: string;
-  dpj: string;
-  shouhou: string;
+  djd: str,
+  dqd: str,
+  dfw: str,
+  fwz: str,
+  dpj: str,
+  shouhou: str,
   /** The platform has just dispatched a demand ("派单提示"). */
-  tongzhi: boolean;
-  today_order: string;
-  today_fang_ke: string;
-  yesterday_order: string;
-  yesterday_order_sum: string;
-  yesterday_fang_ke: string;
+  tongzhi: flag,
+  /** Today's orders and visitors; yesterday's orders, turnover and visitors. */
+  today_order: str,
+  today_fang_ke: str,
+  yesterday_order: str,
+  yesterday_order_sum: str,
+  yesterday_fang_ke: str,
   /** Members and stores the provider referred, and their turnover. */
-  qxhy: string;
-  qxsj: string;
-  hycj: string;
-  sjcj: string;
-  hyzk: string;
-  jfxh: string;
-  hbsy: string;
-  kqsy: string;
-  sum_money: string;
-  sum_pay_money: string;
-  wjs_order: string;
-  wjs_money: string;
-}
+  qxhy: str,
+  qxsj: str,
+  hycj: str,
+  sjcj: str,
+  /** Member discounts, points spent, red-packet and coupon income. */
+  hyzk: str,
+  jfxh: str,
+  hbsy: str,
+  kqsy: str,
+  /** Turnover, paid turnover, orders and money not yet settled. */
+  sum_money: str,
+  sum_pay_money: str,
+  wjs_order: str,
+  wjs_money: str,
+});
+export type ProviderOrderCounts = ReturnType<typeof providerCountsFrom>;
 
 /** Both shapes of `Ordernum`'s reply. */
 export type OrderCounts = CustomerOrderCounts | ProviderOrderCounts;
-
-const CUSTOMER_COUNTS = ['count', 'fwweizhifu', 'fwyifukuan', 'fwyiwancheng', 'spweizhifu', 'spyifukan', 'spyiwancheng', 'jsweizhifu', 'jsfuwuzhong', 'jsdaipingjia'] as const;
-
-const PROVIDER_COUNTS = [
-  'djd', 'dqd', 'dfw', 'fwz', 'dpj', 'shouhou', 'today_order', 'today_fang_ke', 'yesterday_order', 'yesterday_order_sum', 'yesterday_fang_ke',
-  'qxhy', 'qxsj', 'hycj', 'sjcj', 'hyzk', 'jfxh', 'hbsy', 'kqsy', 'sum_money', 'sum_pay_money', 'wjs_order', 'wjs_money',
-] as const;
-
-function textsOf<K extends string>(r: Record<string, unknown>, keys: readonly K[]): Record<K, string> {
-  const out = {} as Record<K, string>;
-  for (const k of keys) out[k] = str(r[k]);
-  return out;
-}
-
-export function customerCountsFrom(v: unknown): CustomerOrderCounts {
-  return textsOf(obj(v), CUSTOMER_COUNTS);
-}
-
-export function providerCountsFrom(v: unknown): ProviderOrderCounts {
-  const r = obj(v);
-  return { ...textsOf(r, PROVIDER_COUNTS), tongzhi: flag(r.tongzhi) };
-}

@@ -2,66 +2,50 @@
  * A customer's review of one order (`p_`), as the catalogue's review lists, the provider's
  * received reviews and the review detail read it. Every field is present with a plain default.
  */
-import { numText, obj, rows, str, texts } from '../net/fields';
+import { numText, obj, rows, shape, str, texts } from '../net/fields';
 
-export interface Review {
-  p_id: string;
+const reviewFields = shape({
+  p_id: str,
   /** The order reviewed. */
-  o_id: string;
+  o_id: str,
   /** The reviewer's photo (`Fuwu_pingjia` rows, the detail, goods rows of the received list). */
-  p_thumb: string;
+  p_thumb: str,
   /** The reviewer's photo in service rows of the received list. */
-  u_thumb: string;
-  p_name: string;
+  u_thumb: str,
+  /** The reviewer's name. */
+  p_name: str,
   /** Score as lists show it, 0 to 5 ("" when none); stars read it. */
-  p_fenshu: string;
+  p_fenshu: numText,
   /** "描述相符", "服务态度" and "技师评分" scores ("" when none). */
-  sp_pingfen: string;
-  fw_pingfen: string;
-  yg_pingfen: string;
-  p_time: string;
-  p_content: string;
+  sp_pingfen: numText,
+  fw_pingfen: numText,
+  yg_pingfen: numText,
+  /** When it was written. */
+  p_time: str,
+  p_content: str,
   /** Photo addresses in upload order. */
-  p_pic: string[];
+  p_pic: texts,
   /** The store's answer ("" when empty or none). */
-  p_huifu: string;
-  /** The store answered (an empty answer counts: the detail and the catalogue show the block). */
-  replied: boolean;
-  p_htime: string;
+  p_huifu: str,
+  /** When the store answered. */
+  p_htime: str,
   /** The reviewed item's name and count (the detail). */
-  p_xiangmu: string;
-  o_num: string;
+  p_xiangmu: str,
+  o_num: numText,
   /** The reviewed goods (goods rows of the received list). */
-  g_name: string;
-  g_thumb: string;
-  p_sid: string;
-}
+  g_name: str,
+  g_thumb: str,
+  /** The store reviewed. */
+  p_sid: str,
+});
 
-export function reviewFrom(v: unknown): Review {
+export function reviewFrom(v: unknown) {
   const r = obj(v);
-  return {
-    p_id: str(r.p_id),
-    o_id: str(r.o_id),
-    p_thumb: str(r.p_thumb),
-    u_thumb: str(r.u_thumb),
-    p_name: str(r.p_name),
-    p_fenshu: numText(r.p_fenshu),
-    sp_pingfen: numText(r.sp_pingfen),
-    fw_pingfen: numText(r.fw_pingfen),
-    yg_pingfen: numText(r.yg_pingfen),
-    p_time: str(r.p_time),
-    p_content: str(r.p_content),
-    p_pic: texts(r.p_pic),
-    p_huifu: str(r.p_huifu),
-    replied: r.p_huifu !== null && r.p_huifu !== undefined,
-    p_htime: str(r.p_htime),
-    p_xiangmu: str(r.p_xiangmu),
-    o_num: numText(r.o_num),
-    g_name: str(r.g_name),
-    g_thumb: str(r.g_thumb),
-    p_sid: str(r.p_sid),
-  };
+  /** The store answered (an empty answer counts: the detail and the catalogue show the block). */
+  const replied = r.p_huifu !== null && r.p_huifu !== undefined;
+  return { ...reviewFields(r), replied };
 }
+export type Review = ReturnType<typeof reviewFrom>;
 
 /** One page of reviews with the count of each filter (`Fuwu_pingjia`). */
 export interface ReviewList {

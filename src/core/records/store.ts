@@ -1,52 +1,37 @@
 /** The store (merchant) as every subsystem reads it (`Shangjiaxq`, `Shangjialist`, …). */
-import { num, numText, obj, str, texts, type Id } from '../net/fields';
+import { num, numOrNaN, numText, shape, str, texts } from '../net/fields';
 
-export interface StoreRecord {
-  s_id: Id;
-  s_name: string;
-  s_thumb: string;
-  s_imgpath: string[];
+export const storeFrom = shape({
+  /** Store id. */
+  s_id: str,
+  s_name: str,
+  /** Logo, and the gallery. */
+  s_thumb: str,
+  s_imgpath: texts,
   /** "0" when the user does not follow it. */
-  ifguanzhu: string;
-  ckyd: string;
-  ckydthumb: string;
-  pingfen: string;
-  fwpingfen: string;
-  manyidu: string;
-  s_content: string;
-  s_zhizhao: string;
-  cikatype: string;
-  juli: string;
-  s_tel: string;
-  s_address: string;
+  ifguanzhu: (v: unknown): string => str(v) || '0',
+  /** Whether the store's booking guide shows, and its picture. */
+  ckyd: str,
+  ckydthumb: str,
+  /** Overall score, service score and satisfaction, as text. */
+  pingfen: numText,
+  fwpingfen: numText,
+  manyidu: numText,
+  /** The introduction (server HTML). */
+  s_content: str,
+  /** Business licence picture. */
+  s_zhizhao: str,
+  /** Whether the store sells times cards. */
+  cikatype: str,
+  /** Distance in km, as sent. */
+  juli: numText,
+  s_tel: str,
+  s_address: str,
   /** Position (GCJ-02), NaN when not sent. */
-  s_wei: number;
-  s_jing: number;
-}
-
-export function storeFrom(v: unknown): StoreRecord {
-  const r = obj(v);
-  return {
-    s_id: str(r.s_id),
-    s_name: str(r.s_name),
-    s_thumb: str(r.s_thumb),
-    s_imgpath: texts(r.s_imgpath),
-    ifguanzhu: str(r.ifguanzhu) || '0',
-    ckyd: str(r.ckyd),
-    ckydthumb: str(r.ckydthumb),
-    pingfen: numText(r.pingfen),
-    fwpingfen: numText(r.fwpingfen),
-    manyidu: numText(r.manyidu),
-    s_content: str(r.s_content),
-    s_zhizhao: str(r.s_zhizhao),
-    cikatype: str(r.cikatype),
-    juli: numText(r.juli),
-    s_tel: str(r.s_tel),
-    s_address: str(r.s_address),
-    s_wei: num(r.s_wei, NaN),
-    s_jing: num(r.s_jing, NaN),
-  };
-}
+  s_wei: numOrNaN,
+  s_jing: numOrNaN,
+});
+export type StoreRecord = ReturnType<typeof storeFrom>;
 
 /** "undefined" is how the server stores a value never given: it reads as none. */
 const given = (v: unknown): string => {
@@ -58,58 +43,36 @@ const given = (v: unknown): string => {
  * The merchant's own store record (`Shangjia` for the signed-in merchant): what the merchant
  * application and the store's settings pages show and send back.
  */
-export interface MerchantRecord {
-  s_id: Id;
-  s_name: string;
+export const merchantFrom = shape({
+  s_id: str,
+  s_name: str,
   /** Contact person. */
-  s_u_name: string;
-  s_telphone: string;
-  s_content: string;
+  s_u_name: str,
+  s_telphone: str,
+  s_content: given,
   /** The store's category, by name. */
-  s_type: string;
+  s_type: str,
   /** Region: "province-city-district". */
-  s_address: string;
-  s_xxaddress: string;
+  s_address: given,
+  s_xxaddress: given,
   /** Position as decimal text, "" when none. */
-  jing: string;
-  wei: string;
+  jing: given,
+  wei: given,
   /** Opening hours "HH:MM-HH:MM". */
-  s_yingyetime: string;
-  s_thumb: string;
-  s_zhizhao: string;
-  s_imgpath: string[];
-  label: string[];
-  /** "1": a platform-owned store. */
-  pingtai: string;
-  /** Distribution mode: 0 none, 1 points, 2 commission. */
-  s_fxtype: number;
+  s_yingyetime: str,
+  s_thumb: str,
+  s_zhizhao: str,
+  s_imgpath: texts,
+  label: texts,
+  /** "1": a platform-owned store; anything else reads "0". */
+  pingtai: (v: unknown): string => (str(v) === '1' ? '1' : '0'),
+  /** Distribution mode: 0 none, 1 points, 2 commission (a fraction reads 0). */
+  s_fxtype: (v: unknown): number => {
+    const fx = num(v, 0);
+    return Number.isInteger(fx) ? fx : 0;
+  },
   /** Order-taking hours, HH:MM. */
-  s_start: string;
-  s_end: string;
-}
-
-export function merchantFrom(v: unknown): MerchantRecord {
-  const r = obj(v);
-  const fx = num(r.s_fxtype, 0);
-  return {
-    s_id: str(r.s_id),
-    s_name: str(r.s_name),
-    s_u_name: str(r.s_u_name),
-    s_telphone: str(r.s_telphone),
-    s_content: given(r.s_content),
-    s_type: str(r.s_type),
-    s_address: given(r.s_address),
-    s_xxaddress: given(r.s_xxaddress),
-    jing: given(r.jing),
-    wei: given(r.wei),
-    s_yingyetime: str(r.s_yingyetime),
-    s_thumb: str(r.s_thumb),
-    s_zhizhao: str(r.s_zhizhao),
-    s_imgpath: texts(r.s_imgpath),
-    label: texts(r.label),
-    pingtai: str(r.pingtai) === '1' ? '1' : '0',
-    s_fxtype: Number.isInteger(fx) ? fx : 0,
-    s_start: given(r.s_start),
-    s_end: given(r.s_end),
-  };
-}
+  s_start: given,
+  s_end: given,
+});
+export type MerchantRecord = ReturnType<typeof merchantFrom>;

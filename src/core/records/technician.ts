@@ -1,71 +1,10 @@
 /** The technician as every subsystem reads it (`Alljishi`, `Showjishi`, `Jishixq`, store lists). */
-import { arr, num, numText, obj, str, texts, type Id } from '../net/fields';
+import { list, num, numOrNaN, numText, obj, shape, str, texts } from '../net/fields';
 
-export interface TechStoreRef {
-  s_id: Id;
-  s_name: string;
-}
+/** A follow state: any number but 0 is followed; missing or non-numeric reads "0". */
+const followState = (v: unknown): string => numText(v) || '0';
 
-export interface Technician {
-  y_id: Id;
-  y_name: string;
-  y_thumb: string;
-  /** Score, 0 to 5. */
-  pingfen: number;
-  /** Orders served, as text ("" when unknown). */
-  fuwunum: string;
-  /** Distance in km, as sent ("" when unknown). */
-  juli: string;
-  /** "1" when the technician takes bookings now. */
-  jd_tongzhi: string;
-  /** The technician's store, when any. */
-  shangjia: TechStoreRef | null;
-  /** The store name some lists send flat. */
-  shangjianame: string;
-  /** Map position (GCJ-02), NaN when not sent. */
-  y_jing: number;
-  y_wei: number;
-}
-
-/** A service item as the technician detail lists it. */
-export interface TechItemSpec {
-  guigexiang: string;
-  price: string;
-}
-
-export interface TechItem {
-  x_id: Id;
-  x_thumb: string;
-  x_name: string;
-  x_jiage: string;
-  zui_kuai: string;
-  x_xiaoliang: string;
-  x_guigecontent: TechItemSpec[];
-}
-
-export interface TechPeer {
-  y_id: Id;
-  y_thumb: string;
-  name: string;
-  ifguanzhu: string;
-}
-
-/** The technician detail (`Jishixq`), with the asking user's follow state. */
-export interface TechnicianDetail extends Technician {
-  xiangsidu: string;
-  guanzhunum: string;
-  haopinglv: string;
-  /** "0" when not followed. */
-  ifguanzhu: string;
-  y_sjname: string;
-  y_zgeimg: string;
-  y_label: string[];
-  y_jinengs: string[];
-  xiangmu: TechItem[];
-  jishilist: TechPeer[];
-  pinglunlist: unknown[];
-}
-
+/** The technician's store, when any. */
 function storeRef(v: unknown): TechStoreRef | null {
   const r = obj(v);
   const id = str(r.s_id);
@@ -73,35 +12,69 @@ function storeRef(v: unknown): TechStoreRef | null {
   return id || name ? { s_id: id, s_name: name } : null;
 }
 
-export function technicianFrom(v: unknown): Technician {
-  const r = obj(v);
-  return {
-    y_id: str(r.y_id),
-    y_name: str(r.y_name),
-    y_thumb: str(r.y_thumb),
-    pingfen: num(r.pingfen),
-    fuwunum: numText(r.fuwunum),
-    juli: numText(r.juli),
-    jd_tongzhi: str(r.jd_tongzhi),
-    shangjia: storeRef(r.shangjia),
-    shangjianame: str(r.shangjianame),
-    y_jing: num(r.y_jing, NaN),
-    y_wei: num(r.y_wei, NaN),
-  };
+export interface TechStoreRef {
+  s_id: string;
+  s_name: string;
 }
 
-export function techItemFrom(v: unknown): TechItem {
-  const r = obj(v);
-  return {
-    x_id: str(r.x_id),
-    x_thumb: str(r.x_thumb),
-    x_name: str(r.x_name),
-    x_jiage: numText(r.x_jiage),
-    zui_kuai: numText(r.zui_kuai),
-    x_xiaoliang: numText(r.x_xiaoliang),
-    x_guigecontent: arr(r.x_guigecontent, (g) => ({ guigexiang: str(obj(g).guigexiang), price: numText(obj(g).price) })),
-  };
-}
+export const technicianFrom = shape({
+  /** Technician id. */
+  y_id: str,
+  /** Display name. */
+  y_name: str,
+  /** Portrait address. */
+  y_thumb: str,
+  /** Score, 0 to 5. */
+  pingfen: num,
+  /** Orders served, as text ("" when unknown). */
+  fuwunum: numText,
+  /** Distance in km, as sent ("" when unknown). */
+  juli: numText,
+  /** "1" when the technician takes bookings now. */
+  jd_tongzhi: str,
+  /** The technician's store (`s_id`, `s_name`), null when none. */
+  shangjia: storeRef,
+  /** The store name some lists send flat. */
+  shangjianame: str,
+  /** Map position (GCJ-02), NaN when not sent. */
+  y_jing: numOrNaN,
+  y_wei: numOrNaN,
+});
+export type Technician = ReturnType<typeof technicianFrom>;
+
+/** A service item's variant as the technician detail lists it. */
+const techItemSpecFrom = shape({
+  /** The variant's name. */
+  guigexiang: str,
+  /** Its price in yuan, as text. */
+  price: numText,
+});
+export type TechItemSpec = ReturnType<typeof techItemSpecFrom>;
+
+export const techItemFrom = shape({
+  /** Service item id. */
+  x_id: str,
+  x_thumb: str,
+  x_name: str,
+  /** Price in yuan, as text. */
+  x_jiage: numText,
+  /** Soonest start, as sent. */
+  zui_kuai: numText,
+  /** Times sold. */
+  x_xiaoliang: numText,
+  /** The item's variants. */
+  x_guigecontent: list(techItemSpecFrom),
+});
+export type TechItem = ReturnType<typeof techItemFrom>;
+
+const techPeerFrom = shape({
+  y_id: str,
+  y_thumb: str,
+  name: str,
+  /** The asking user's follow state, "0" when not followed. */
+  ifguanzhu: followState,
+});
+export type TechPeer = ReturnType<typeof techPeerFrom>;
 
 /** Labels may come as a list or a comma-separated text. */
 export function labels(v: unknown): string[] {
@@ -109,26 +82,32 @@ export function labels(v: unknown): string[] {
   return texts(v);
 }
 
-export function technicianDetailFrom(v: unknown): TechnicianDetail {
-  const r = obj(v);
-  return {
-    ...technicianFrom(r),
-    xiangsidu: numText(r.xiangsidu),
-    guanzhunum: numText(r.guanzhunum),
-    haopinglv: numText(r.haopinglv),
-    ifguanzhu: numText(r.ifguanzhu) || '0',
-    y_sjname: str(r.y_sjname),
-    y_zgeimg: str(r.y_zgeimg),
-    y_label: labels(r.y_label),
-    y_jinengs: labels(r.y_jinengs),
-    xiangmu: arr(r.xiangmu, techItemFrom),
-    jishilist: arr(r.jishilist, (p) => {
-      const q = obj(p);
-      return { y_id: str(q.y_id), y_thumb: str(q.y_thumb), name: str(q.name), ifguanzhu: numText(q.ifguanzhu) || '0' };
-    }),
-    pinglunlist: Array.isArray(r.pinglunlist) ? r.pinglunlist : [],
-  };
-}
+/** The technician detail (`Jishixq`), with the asking user's follow state. */
+export const technicianDetailFrom = shape({
+  ...technicianFrom.fields,
+  /** Similarity to the asking user's taste, as sent. */
+  xiangsidu: numText,
+  /** Followers. */
+  guanzhunum: numText,
+  /** Share of good reviews, as sent. */
+  haopinglv: numText,
+  /** "0" when not followed. */
+  ifguanzhu: followState,
+  /** The store's name as the detail shows it. */
+  y_sjname: str,
+  /** The qualification certificate's picture. */
+  y_zgeimg: str,
+  /** Labels and skills, from a list or a comma-separated text. */
+  y_label: labels,
+  y_jinengs: labels,
+  /** The technician's service items. */
+  xiangmu: list(techItemFrom),
+  /** Other technicians of the store. */
+  jishilist: list(techPeerFrom),
+  /** Reviews, passed on as sent (the review list reads them). */
+  pinglunlist: (v: unknown): unknown[] => (Array.isArray(v) ? v : []),
+});
+export type TechnicianDetail = ReturnType<typeof technicianDetailFrom>;
 
 /** Followed by the asking user: any number but 0 (a missing or non-numeric state reads "0"). */
 export const followed = (r: { ifguanzhu: string }): boolean => Number(r.ifguanzhu) !== 0;
