@@ -3,6 +3,7 @@ import { boot, ok, refuse } from './harness';
 import { getApp } from '../src/core/flows/app';
 import { checkCityServerStatus, getLocation } from '../src/core/flows/launch';
 import { firstUpperCase } from '../src/core/page/util';
+import { R } from '../src/core/page/nav';
 import { quietPages } from './quiet-pages';
 
 // The tab pages stay empty: these cases are about the app core alone.
@@ -159,12 +160,15 @@ describe('bar theme', () => {
   it('a reply for a page already closed paints nothing', async () => {
     const { loadBase } = await import('../src/core/page/theme');
     const app = await boot({ replies: { Base: ok({ qjcolor: '#111111', qjbcolor: '#ffffff' }) } });
-    await app.open('vok_o2o/tablist/lx/lx');
+    await app.open(R.lx);
     const closing = app.router.top!.page;
-    const pending = loadBase(closing);
+    let resumed = false;
+    void loadBase(closing).then(() => (resumed = true));
     await app.router.navigateBack();
-    await app.open('vok_o2o/tablist/examine/examine');
-    await pending;
+    await app.open(R.examine);
+    await app.settle();
     expect(app.router.top!.bar.backgroundColor).toBe('#069dfa');
+    // The closed page's await never resumes.
+    expect(resumed).toBe(false);
   });
 });

@@ -35,7 +35,12 @@ export interface BoundResource<T> {
  * then `this.tech.load()`; the view draws `<Loaded load={tech}>{(t) => …}</Loaded>`. A reply for
  * an ask superseded by a later one, or one arriving after the page closed, changes nothing.
  */
-export function bindResource<S extends object, K extends ResKeys<S>>(page: Page<S>, key: K, fetch: () => Promise<Reply<DataOf<S, K>>>): BoundResource<DataOf<S, K>> {
+export interface ResourceOptions<T> {
+  /** Runs after every answer that drew data (a load, a refresh, a retry from the view). */
+  then?(data: T): void;
+}
+
+export function bindResource<S extends object, K extends ResKeys<S>>(page: Page<S>, key: K, fetch: () => Promise<Reply<DataOf<S, K>>>, o: ResourceOptions<DataOf<S, K>> = {}): BoundResource<DataOf<S, K>> {
   type T = DataOf<S, K>;
   const current = (): Res<T> => (page.data[key] as Res<T> | undefined) ?? pending<T>();
   const put = (v: Res<T>) => page.setData({ [key]: v } as DataPatch<S>);
@@ -45,7 +50,9 @@ export function bindResource<S extends object, K extends ResKeys<S>>(page: Page<
     const r = await page.latest('res:' + key, fetch());
     if (!r) return null;
     put(r.ok ? { state: 'ready', message: '', data: r.data, retry } : { ...current(), state: 'error', message: r.message, retry });
-    return r.ok ? r.data : null;
+    if (!r.ok) return null;
+    o.then?.(r.data);
+    return r.data;
   };
   return {
     load: () => ask(true),

@@ -1,5 +1,5 @@
 import { nav, type Page } from '../../kit';
-import { fetchBase } from '../net/api';
+import { fetchBase, type BaseFields } from '../net/api';
 import { kv } from './store-keys';
 import { flagOn } from './util';
 
@@ -65,10 +65,10 @@ export function storedBarColors(fallback = { color: '#ffffff', background: '#069
  * Asks for the settings record (the shared read); on the reply stores and paints the theme.
  * Null on failure: a page that shows the failure reads `fetchBase` itself.
  */
-export async function loadBase(page?: Page<any>, fields?: Record<string, string>): Promise<Base | null> {
-  const r = await fetchBase(fields);
+export async function loadBase(page?: Page<any>, fields?: BaseFields): Promise<Base | null> {
+  const r = await (page ? page.own(fetchBase(fields)) : fetchBase(fields));
   if (!r.ok) return null;
-  if (!page?.unloaded) applyTheme(r.data, page);
+  applyTheme(r.data, page);
   return r.data;
 }
 

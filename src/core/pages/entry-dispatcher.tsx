@@ -1,6 +1,7 @@
 import { CustomHeader, Page, nav, type Query } from '../../kit';
 import { fetchBase } from '../net/api';
-import { Loaded, failedData, loadingData, type LoadData } from '../components/states';
+import { Loaded } from '../components/states';
+import { bindResource, pending, type Res } from '../page/resource';
 import { R, routeUrl } from '../page/nav';
 import { kv } from '../page/store-keys';
 import { applyTheme, ptFlag, storedBarColors, type Base } from '../page/theme';
@@ -20,7 +21,7 @@ export function startTarget(base: Base, scene: string): string {
 
 interface State {
   f_parentid: string;
-  load: LoadData;
+  base: Res<Base>;
 }
 
 /**
@@ -28,27 +29,22 @@ interface State {
  * with its home. Until then it shows the loading state, or the failure with a retry, under a bar.
  */
 export default class EntryDispatcher extends Page<State> {
-  data: State = { f_parentid: '0', load: loadingData() };
+  data: State = { f_parentid: '0', base: pending() };
   private scene = '0';
+  private base = bindResource(this, 'base', () => fetchBase(), { then: (b) => void this.launch(b) });
 
   async onLoad(query: Query) {
     const given = query.scene !== undefined;
     this.scene = given ? String(query.scene) : '0';
     this.setData({ f_parentid: this.scene });
     if (given) kv.set('f_parentid', this.scene);
-    await this.start();
+    await this.base.load();
   }
 
-  retry = () => void this.start();
-
-  private async start() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('base', fetchBase());
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    applyTheme(r.data, this);
-    const target = startTarget(r.data, this.scene);
-    if (ptFlag(r.data, 'shequ')) {
+  private async launch(base: Base) {
+    applyTheme(base, this);
+    const target = startTarget(base, this.scene);
+    if (ptFlag(base, 'shequ')) {
       // A community start carries no referral parent.
       this.setData({ f_parentid: '0' });
       kv.set('f_parentid', '0');
@@ -61,7 +57,7 @@ export default class EntryDispatcher extends Page<State> {
     return (
       <div class="vk-entry">
         <CustomHeader background={bar.background} color={bar.color} />
-        <Loaded load={this.data.load} onRetry={this.retry}>
+        <Loaded load={this.data.base}>
           {() => null}
         </Loaded>
       </div>
