@@ -175,7 +175,8 @@ class PageFrame extends Component<FrameProps> {
             <span />
           </div>
         )}
-        <main class={bodyClass} onScroll={this.onScroll} onTouchStart={r.pullDown ? this.onTouchStart : undefined} onTouchEnd={r.pullDown ? this.onTouchEnd : undefined}>
+        {/* Focusable, so a keyboard can scroll a page that holds no control. */}
+        <main class={bodyClass} tabIndex={0} onScroll={this.onScroll} onTouchStart={r.pullDown ? this.onTouchStart : undefined} onTouchEnd={r.pullDown ? this.onTouchEnd : undefined}>
           {body}
         </main>
       </div>
