@@ -1,33 +1,43 @@
 import { Page, type Query } from '../../kit';
-import { Loaded, loadingData, type LoadData } from '../../core/components/states';
+import { Loaded } from '../../core/components/states';
+import { mapReply } from '../../core/net/action';
+import type { Reply } from '../../core/net/reply';
 import { toastDone, toastError, toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
-import { loadInto } from '../../core/page/load';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { R, go } from '../../core/page/nav';
 import { loadBase, paintFromStore } from '../../core/page/theme';
 import { askAfterSale, fetchAfterSaleDemand, fetchOrder, type AfterSaleTarget } from '../api';
 import '../after-sale.css';
+
+/** What the form reads of its order or demand. */
+interface Target {
+  /** The order number shown. */
+  ordersn: string;
+  /** The demand's id (sent with the request); "" for an order. */
+  fa_id: string;
+  /** The order's own phone, the contact unless the customer changes it; null for a demand. */
+  tel: string | null;
+}
 
 interface State {
   /** "fw": an after-sale request on a finished service order; otherwise the platform's intervention on a published demand. */
   fw: boolean;
   /** The order's `o_id`, or the demand's `fa_id`. */
   id: string;
-  load: LoadData;
-  /** The loaded record's order number. */
-  ordersn: string;
-  /** The loaded demand's id (sent with the request). */
-  fa_id: string;
+  target: Res<Target>;
   tel: string;
   desc: string;
+  submit: Submission;
 }
 
 const text = (e: Event) => (e.currentTarget as HTMLInputElement | HTMLTextAreaElement).value;
 
 /** One form for two requests: after-sale service on a done order, or the platform's help with a demand. */
 export default class AfterSale extends Page<State> {
-  data: State = { fw: false, id: '', load: loadingData(), ordersn: '', fa_id: '', tel: '', desc: '' };
-  private guard = new SubmitGuard();
+  data: State = { fw: false, id: '', target: pending(), tel: '', desc: '', submit: idle() };
+  private target = bindResource(this, 'target', () => this.ask());
+  private submission = bindSubmission(this, 'submit');
 
   onLoad(query: Query) {
     paintFromStore(this);
@@ -36,24 +46,25 @@ export default class AfterSale extends Page<State> {
     void this.load();
   }
 
-  private async load() {
+  private ask(): Promise<Reply<Target>> {
     const { fw, id } = this.data;
-    if (fw) {
-      const o = await loadInto(this, 'load', fetchOrder(id));
-      // The order's own phone is the contact unless the customer changes it.
-      if (o) this.setData({ ordersn: o.ordersn, tel: o.o_telphone });
-      return;
-    }
-    const d = await loadInto(this, 'load', fetchAfterSaleDemand(id));
-    if (d) this.setData({ ordersn: d.fa_ordersn, fa_id: d.fa_id || id });
+    if (fw) return fetchOrder(id).then((r) => mapReply(r, (o) => ({ ordersn: o.ordersn, fa_id: '', tel: o.o_telphone })));
+    return fetchAfterSaleDemand(id).then((r) => mapReply(r, (d) => ({ ordersn: d.fa_ordersn, fa_id: d.fa_id || id, tel: null })));
+  }
+
+  /** Each answer (a retry's too) puts the order's phone back into the form. */
+  private async load() {
+    const t = await this.target.load();
+    if (t && t.tel !== null) this.setData({ tel: t.tel });
   }
 
   submit() {
-    void this.guard.run(() => this.send());
+    void this.submission.run(() => this.send());
   }
 
   private async send() {
-    const { fw, id, fa_id } = this.data;
+    const { fw, id } = this.data;
+    const fa_id = this.target.data()?.fa_id ?? '';
     const tel = this.data.tel.trim();
     const desc = this.data.desc.trim();
     if (!tel) return toastFail('请输入联系方式');
@@ -69,11 +80,11 @@ export default class AfterSale extends Page<State> {
   }
 
   view() {
-    const { load, ordersn, tel, desc } = this.data;
+    const { target, tel, desc } = this.data;
     return (
       <div class="oas-page">
-        <Loaded load={load} onRetry={() => void this.load()}>
-          {() => (
+        <Loaded load={target} onRetry={() => void this.load()}>
+          {({ ordersn }) => (
             <div class="oas-form">
               <p class="oas-sn">订单编号：{ordersn}</p>
               <h3 class="oas-title">联系方式</h3>

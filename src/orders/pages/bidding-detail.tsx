@@ -1,6 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { Page, sys, type Query } from '../../kit';
-import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Loaded } from '../../core/components/states';
+import { mapReply } from '../../core/net/action';
+import type { Reply } from '../../core/net/reply';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { fmt2 } from '../../core/page/money';
 import { PAY_ESTIMATE, orderLabel, type ServiceOrder } from '../../core/records/order';
 import { loadBase } from '../../core/page/theme';
@@ -17,46 +20,39 @@ export const SAMPLE_BIDDER = { name: '李师傅', score: 3, price: '￥88', area
 export interface BiddingDetailState {
   /** "fw" the customer, "sj" the merchant, "yg" a staff member, "sp" a goods order; any other shows the bidders alone. */
   come: string;
-  order: ServiceOrder | null;
-  load: LoadData;
+  /** Null for a goods order, whose reply is not shown. */
+  order: Res<ServiceOrder | null>;
 }
 
 /** A bidding order in full for whoever opened it, and the providers who bid for it. */
 export default class BiddingDetail extends Page<BiddingDetailState> {
-  data: BiddingDetailState = { come: '', order: null, load: loadingData() };
+  data: BiddingDetailState = { come: '', order: pending() };
   private id = '';
+  private order = bindResource(this, 'order', () => this.ask());
 
   async onLoad(q: Query) {
     this.id = q.id ?? '';
     this.setData({ come: q.come ?? '' });
     await loadBase(this);
-    await this.load();
+    await this.order.load();
   }
 
-  load = async () => {
-    this.setData({ load: loadingData() });
-    if (this.data.come === 'sp') {
-      // A goods order: what it holds is not shown here, only the bidders.
-      const r = await this.latest('order', fetchGoodsOrder(this.id));
-      if (r) this.setData({ load: r.ok ? readyData() : failedData(r.message) });
-      return;
-    }
-    const r = await this.latest('order', fetchOrder(this.id));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.setData({ order: r.data, load: readyData() });
-  };
+  private ask(): Promise<Reply<ServiceOrder | null>> {
+    // A goods order: what it holds is not shown here, only the bidders.
+    if (this.data.come === 'sp') return fetchGoodsOrder(this.id).then((r) => mapReply(r, () => null));
+    return fetchOrder(this.id);
+  }
 
   dial(number: string) {
     sys.dial(number);
   }
 
   view() {
-    const { come, order, load } = this.data;
+    const { come, order } = this.data;
     const role = detailRole(come);
     return (
       <div class="jd-page">
-        {role && <Loaded load={load} onRetry={() => void this.load()}>{() => order && <OrderBlocks o={order} role={role} onDial={(n) => this.dial(n)} />}</Loaded>}
+        {role && <Loaded load={order}>{(o) => o && <OrderBlocks o={o} role={role} onDial={(n) => this.dial(n)} />}</Loaded>}
         <Bidders />
       </div>
     );

@@ -99,8 +99,7 @@ export default class BiddingOrders extends Page<BiddingOrdersState> {
    * position or a failed look-up shows nothing.
    */
   private async locate(o: ServiceOrder): Promise<unknown> {
-    const b = await fetchBase();
-    if (this.unloaded) return;
+    const b = await this.own(fetchBase());
     if (!b.ok) return toastFail(b.message);
     this.setData({ base: b.data });
     if (b.data.name) nav.setTitle(b.data.name, this);
@@ -110,8 +109,7 @@ export default class BiddingOrders extends Page<BiddingOrdersState> {
     const c = gcj02towgs84(p.longitude, p.latitude);
     const place = await reverseGeocode(str(b.data.baidukey), c.latitude, c.longitude);
     if (!place || !Number.isFinite(place.lat) || !Number.isFinite(place.lng)) return;
-    const r = await saveOrderPosition({ lat: place.lat, lon: place.lng, openid: session.openid(), o_id: o.o_id });
-    if (this.unloaded) return;
+    const r = await this.own(saveOrderPosition({ lat: place.lat, lon: place.lng, openid: session.openid(), o_id: o.o_id }));
     if (!r.ok) return toastFail(r.message);
     const { start, end } = r.data;
     // The route map reads neither party's openid: they stay out of the address.

@@ -1,7 +1,7 @@
 /** The reviews a provider received on published demands, as the server lists them. */
 import { Page, ui } from '../../kit';
-import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Empty, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { session } from '../../core/flows/session';
 import { loadBase } from '../../core/page/theme';
 import { fetchDemandReviews } from '../api';
@@ -10,21 +10,16 @@ import type { DemandReview } from '../records';
 import '../reviews.css';
 
 interface State {
-  load: LoadData;
-  rows: DemandReview[];
+  reviews: Res<DemandReview[]>;
 }
 
 export default class DemandReviews extends Page<State> {
-  data: State = { load: loadingData(), rows: [] };
+  data: State = { reviews: pending() };
+  private reviews = bindResource(this, 'reviews', () => fetchDemandReviews(session.openid()));
 
   async onLoad() {
     void loadBase(this);
-    await this.load();
-  }
-
-  private async load() {
-    const rows = await loadInto(this, 'load', fetchDemandReviews(session.openid()));
-    if (rows) this.setData({ rows });
+    await this.reviews.load();
   }
 
   preview(pics: readonly string[], index: number) {
@@ -32,11 +27,10 @@ export default class DemandReviews extends Page<State> {
   }
 
   view() {
-    const { load, rows } = this.data;
     return (
       <div class="rv-page">
-        <Loaded load={load} onRetry={() => void this.load()}>
-          {() =>
+        <Loaded load={this.data.reviews}>
+          {(rows) =>
             rows.length === 0 ? (
               <Empty lines={['暂无数据']} />
             ) : (

@@ -1,9 +1,10 @@
 import type { ComponentChildren } from 'preact';
 import { CustomHeader, Page, sys, type Query } from '../../kit';
-import { Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { fmt2 } from '../../core/page/money';
 import { orderLabel, serviceOrderFrom, type ServiceOrder } from '../../core/records/order';
+import { mapReply } from '../../core/net/action';
 import type { Reply } from '../../core/net/reply';
 import { paintFromStore, storedBarColors } from '../../core/page/theme';
 import { toHide } from '../../core/page/view-helpers';
@@ -48,8 +49,7 @@ interface State {
   /** "sp" a goods order; anything else a service order. */
   come: string;
   viewer: Viewer;
-  load: LoadData;
-  order: ServiceOrder;
+  order: Res<ServiceOrder>;
   bar: { color: string; background: string };
 }
 
@@ -57,24 +57,20 @@ const yuan = (v: string) => (v === '' ? '' : `￥${fmt2(v)}`);
 
 /** One order in full; which phones show, and how, depends on who is looking. */
 export default class OrderDetail extends Page<State> {
-  data: State = { id: '', come: '', viewer: 'other', load: loadingData(), order: serviceOrderFrom({}), bar: storedBarColors() };
+  data: State = { id: '', come: '', viewer: 'other', order: pending(), bar: storedBarColors() };
+  private order = bindResource(this, 'order', () => this.ask());
 
   onLoad(query: Query) {
     paintFromStore(this);
     this.setData({ id: query.id ?? '', come: query.come ?? '', viewer: viewerOf(query.usertype), bar: storedBarColors() });
-    void this.load();
+    void this.order.load();
   }
 
   /** A goods order fills the same layout with its number, quantity and amount; it shows no state. */
   private ask(): Promise<Reply<ServiceOrder>> {
     const { id, come } = this.data;
     if (come !== 'sp') return fetchOrder(id);
-    return fetchGoodsOrder(id).then((r) => (r.ok ? { ...r, data: serviceOrderFrom({ ordersn: r.data.ordersn, o_num: r.data.o_num, o_count_money: r.data.o_count_money }) } : r));
-  }
-
-  private async load() {
-    const order = await loadInto(this, 'load', this.ask());
-    if (order) this.setData({ order });
+    return fetchGoodsOrder(id).then((r) => mapReply(r, (g) => serviceOrderFrom({ ordersn: g.ordersn, o_num: g.o_num, o_count_money: g.o_count_money })));
   }
 
   private dial(n: string) {
@@ -96,8 +92,8 @@ export default class OrderDetail extends Page<State> {
     );
   }
 
-  private content() {
-    const { order: o, viewer } = this.data;
+  private content(o: ServiceOrder) {
+    const { viewer } = this.data;
     const label = orderLabel(o);
     const contact = contactPhone(o, viewer);
     const store = storePhone(o, viewer);
@@ -146,12 +142,12 @@ export default class OrderDetail extends Page<State> {
   }
 
   view() {
-    const { bar, load } = this.data;
+    const { bar, order } = this.data;
     return (
       <div class="odd-page">
         <CustomHeader title="订单详情" color={bar.color} background={bar.background} />
-        <Loaded load={load} onRetry={() => void this.load()}>
-          {() => this.content()}
+        <Loaded load={order}>
+          {(o) => this.content(o)}
         </Loaded>
       </div>
     );

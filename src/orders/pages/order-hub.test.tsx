@@ -2,17 +2,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { boot, dropped, later, ok, refuse, type ReplyFn, type TestApp } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
 import { PAGE_LOADERS } from '../../config/pages';
+import { R } from '../../core/page/nav';
 
-const HUB = 'vok_o2o/addpages/pages/orders/orders';
-const TRACK = 'vok_o2o/inner/pages/state/state';
-const ENTRY = 'vok_o2o/tablist/index/index';
-const HOME = 'vok_o2o/tablist/index2/index';
-const ORDERS = 'vok_o2o/inner/pages/order_status/order_status';
-const TECHS = 'vok_o2o/addpages/pages/jishilist/jishilist';
-const ALL_TYPES = 'vok_o2o/tablist/all_type/all_type';
-const MALL = 'vok_o2o/subpagesA/pages/sc/sc';
-const GOODS = 'vok_o2o/inner/pages/order_status1/order_status1';
-const APPOINTMENTS = 'vok_o2o/inner/pages/order_status3/order_status3';
+const HUB = R.orders;
+const TRACK = R.state;
+const ENTRY = R.entry;
+const HOME = R.home;
+const ORDERS = R.order_status;
+const TECHS = R.jishilist;
+const ALL_TYPES = R.all_type;
+const MALL = R.sc;
+const GOODS = R.order_status1;
+const APPOINTMENTS = R.order_status3;
 
 quietPages([ENTRY, ALL_TYPES, MALL, GOODS, APPOINTMENTS]);
 beforeEach(() => {
@@ -124,6 +125,21 @@ describe('my-orders hub: loading and failure', () => {
     expect(app.text()).toContain('服务繁忙');
     expect(pending(app)).toBe('未处理订单12');
     expect(blocks(app)[2]).toEqual(TECH);
+  });
+
+  it('once answered, asking again draws no loading line: a failure clears, the counters stay until the new answer', async () => {
+    let n = 0;
+    const app = await hub('?typs=yonghu', () => (++n === 1 ? ok(COUNTS) : n === 2 ? refuse('服务繁忙') : later(500, ok({ ...COUNTS, count: 13 }))));
+    await app.tap('待收货');
+    await app.systemBack();
+    expect(app.text()).toContain('服务繁忙');
+    await app.tap('重试');
+    expect(app.text()).not.toContain('服务繁忙');
+    expect(app.screen.querySelector('.vk-loading')).toBeNull();
+    expect(pending(app)).toBe('未处理订单12');
+    await app.advance(600);
+    expect(pending(app)).toBe('未处理订单13');
+    expect(app.requests('Ordernum')).toHaveLength(3);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Page, type Query } from '../../kit';
-import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { R, go } from '../../core/page/nav';
 import { customerCountsFrom, type CustomerOrderCounts } from '../../core/records/order';
 import { loadBase } from '../../core/page/theme';
@@ -10,11 +10,11 @@ import '../order-hub.css';
 interface State {
   /** As the hub was opened ("yonghu" from the goods cashier); "" when none was given. */
   typs: string;
-  counts: CustomerOrderCounts;
-  load: LoadData;
-  /** The counters have answered once: a later failure keeps them as they were. */
-  answered: boolean;
+  /** A later failure keeps the counters of the last answer. */
+  counts: Res<CustomerOrderCounts>;
 }
+
+const NO_COUNTS = customerCountsFrom({});
 
 type CountKey = Exclude<keyof CustomerOrderCounts, 'count'>;
 
@@ -34,7 +34,8 @@ const ICON_SERVE = 'M12 3a4 4 0 1 1 0 8 4 4 0 0 1 0-8z M4 21a8 8 0 0 1 16 0';
 
 /** The customer's pending counts of service, goods and technician orders, each leading to its list. */
 export default class OrderHub extends Page<State> {
-  data: State = { typs: '', counts: customerCountsFrom({}), load: loadingData(), answered: false };
+  data: State = { typs: '', counts: pending() };
+  private counts = bindResource(this, 'counts', () => fetchOrderCounts(this.data.typs));
 
   onLoad(query: Query) {
     this.setData({ typs: query.typs ?? '' });
@@ -46,13 +47,16 @@ export default class OrderHub extends Page<State> {
     void this.readCounts();
   }
 
-  private async readCounts() {
-    const counts = await loadInto(this, 'load', fetchOrderCounts(this.data.typs));
-    if (counts) this.setData({ counts, answered: true });
+  /** Loading shows only before the first answer; once answered, a new ask clears a failure and shows the counters meanwhile. */
+  private readCounts() {
+    const shown = this.counts.data();
+    if (!shown) return void this.counts.load();
+    this.counts.set(shown);
+    void this.counts.refresh();
   }
 
   private block(title: string, order: () => void, entries: Entry[]) {
-    const { counts } = this.data;
+    const counts = this.data.counts.data ?? NO_COUNTS;
     return (
       <section class="oh-block">
         <div class="oh-block-head">
@@ -77,15 +81,17 @@ export default class OrderHub extends Page<State> {
   }
 
   view() {
-    const { typs, counts, load, answered } = this.data;
+    const { typs } = this.data;
+    const counts = this.data.counts.data ?? NO_COUNTS;
     // The orders tab shows the tab it last showed: a tab switch carries no query.
     const ordersTab = () => void go.tab(R.order_status);
     const goods = (id: string) => () => void go.to(R.order_status1, { id, typs });
     const appointments = (id: string) => () => void go.to(R.order_status3, { id });
     return (
       <div class="oh-page">
-        {load.state === 'loading' && !answered && <Loading inline />}
-        {load.state === 'error' && <Failed message={load.message} onRetry={() => void this.readCounts()} />}
+        <Loaded load={this.data.counts} onRetry={() => this.readCounts()}>
+          {() => null}
+        </Loaded>
         {(typs === 'yonghu' || typs === 'shangjia') && (
           <p class="oh-pending">
             <i class="oh-dot" aria-hidden="true" />

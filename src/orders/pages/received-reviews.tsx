@@ -1,7 +1,7 @@
 /** The reviews a provider received: service orders' first, then goods orders', each as the server lists them. */
 import { Page, ui } from '../../kit';
-import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Empty, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { R, go } from '../../core/page/nav';
 import type { Review } from '../../core/records/review';
 import { session } from '../../core/flows/session';
@@ -9,25 +9,20 @@ import { loadBase } from '../../core/page/theme';
 import { Img } from '../../core/page/widgets';
 import { fetchReceivedReviews } from '../api';
 import { ReceivedRow } from '../components/received-row';
+import type { ReceivedReviews as Received } from '../records';
 import '../reviews.css';
 
 interface State {
-  load: LoadData;
-  fuwupj: Review[];
-  goodspj: Review[];
+  reviews: Res<Received>;
 }
 
 export default class ReceivedReviews extends Page<State> {
-  data: State = { load: loadingData(), fuwupj: [], goodspj: [] };
+  data: State = { reviews: pending() };
+  private reviews = bindResource(this, 'reviews', () => fetchReceivedReviews(session.openid()));
 
   async onLoad() {
     void loadBase(this);
-    await this.load();
-  }
-
-  private async load() {
-    const d = await loadInto(this, 'load', fetchReceivedReviews(session.openid()));
-    if (d) this.setData({ fuwupj: d.fuwupj, goodspj: d.goodspj });
+    await this.reviews.load();
   }
 
   preview(pics: readonly string[], index: number) {
@@ -38,8 +33,7 @@ export default class ReceivedReviews extends Page<State> {
     void go.to(R.goods_page, { id: r.p_sid });
   }
 
-  private rows() {
-    const { fuwupj, goodspj } = this.data;
+  private rows({ fuwupj, goodspj }: Received) {
     if (fuwupj.length + goodspj.length === 0) return <Empty lines={['暂无数据']} />;
     const photo = (pics: readonly string[], k: number) => this.preview(pics, k);
     return (
@@ -65,8 +59,8 @@ export default class ReceivedReviews extends Page<State> {
   view() {
     return (
       <div class="rv-page">
-        <Loaded load={this.data.load} onRetry={() => void this.load()}>
-          {() => this.rows()}
+        <Loaded load={this.data.reviews}>
+          {(d) => this.rows(d)}
         </Loaded>
       </div>
     );

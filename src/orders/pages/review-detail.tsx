@@ -1,8 +1,8 @@
 /** One review in full: who, the score, the item, the text, every photo and the store's reply. */
 import { Page, type Query } from '../../kit';
-import { Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
-import { reviewFrom, type Review } from '../../core/records/review';
+import { Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
+import type { Review } from '../../core/records/review';
 import { loadBase } from '../../core/page/theme';
 import { Img, Stars } from '../../core/page/widgets';
 import { fetchReview } from '../api';
@@ -12,29 +12,23 @@ import '../reviews.css';
 const NONE = '无';
 
 interface State {
-  load: LoadData;
-  review: Review;
+  review: Res<Review>;
 }
 
 export default class ReviewDetail extends Page<State> {
-  data: State = { load: loadingData(), review: reviewFrom({}) };
+  data: State = { review: pending() };
   private p_id = NONE;
   private ordersn = NONE;
+  private review = bindResource(this, 'review', () => fetchReview(this.p_id, this.ordersn));
 
   async onLoad(query: Query) {
     void loadBase(this);
     this.p_id = query.p_id || NONE;
     this.ordersn = query.o_id || NONE;
-    await this.load();
+    await this.review.load();
   }
 
-  private async load() {
-    const review = await loadInto(this, 'load', fetchReview(this.p_id, this.ordersn));
-    if (review) this.setData({ review });
-  }
-
-  private body() {
-    const r = this.data.review;
+  private body(r: Review) {
     return (
       <div class="rv-detail">
         <div class="rv-detail-head">
@@ -59,8 +53,8 @@ export default class ReviewDetail extends Page<State> {
   view() {
     return (
       <div class="rv-page">
-        <Loaded load={this.data.load} onRetry={() => void this.load()}>
-          {() => this.body()}
+        <Loaded load={this.data.review}>
+          {(r) => this.body(r)}
         </Loaded>
       </div>
     );

@@ -3,13 +3,14 @@ import { boot, dropped, later, ok, refuse, status, type ReplyFn, type Replies, t
 import { quietPages } from '../../../test/quiet-pages';
 import { PAGE_LOADERS } from '../../config/pages';
 import { actionUrl } from '../../core/net/request';
+import { R } from '../../core/page/nav';
 import { EMPTY_TEXT, SUBMIT_STOPPED, UPLOAD_FAILED } from './review-form';
 
-const SERVICE = 'vok_o2o/subpagesA/pages/pingfen/pingfen';
-const GOODS = 'vok_o2o/subpagesA/pages/pingfen2/pingfen';
-const ORDERS = 'vok_o2o/inner/pages/order_status/order_status';
-const GOODS_ORDERS = 'vok_o2o/inner/pages/order_status1/order_status1';
-const SIGN = 'vok_o2o/setup/sign/sign';
+const SERVICE = R.subpagesA_pingfen;
+const GOODS = R.pingfen2_pingfen;
+const ORDERS = R.order_status;
+const GOODS_ORDERS = R.order_status1;
+const SIGN = R.sign;
 
 quietPages([SIGN, GOODS_ORDERS]);
 beforeEach(() => {
@@ -259,6 +260,19 @@ describe('review photos', () => {
     // The strip now shows what goes: a second tap sends it.
     await app.tap('发表');
     expect(reviews(app)[0].fields.p_pic).toEqual([stored(1)]);
+  });
+
+  it('a form closed while photos upload says nothing of a later failure, and the photos chosen after it still go', async () => {
+    const app = await service({ uploads: [later(500, status(500, '')), stored] });
+    await addPhotos(app, 'a', 'b');
+    await write(app);
+    await app.tap('发表');
+    await app.relaunch(GOODS_ORDERS);
+    await app.advance(500);
+    expect(app.toasts).not.toContain(UPLOAD_FAILED);
+    expect(app.toasts).not.toContain(SUBMIT_STOPPED);
+    expect(await uploaded(app)).toEqual(['a', 'b']);
+    expect(reviews(app)).toHaveLength(0);
   });
 
   it('a failure before 发表 was tapped does not stop it: the strip showed what goes', async () => {

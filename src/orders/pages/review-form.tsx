@@ -4,13 +4,14 @@
  * in their picture, their third star row, their action and where they go afterwards.
  */
 import { Page, device, ui } from '../../kit';
-import { Loaded, readyData, type LoadData } from '../../core/components/states';
+import { Loaded } from '../../core/components/states';
 import { toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, isBusy, type Submission } from '../../core/flows/submission';
 import { toSign } from '../../core/flows/launch';
 import type { ReviewDraft } from '../../core/records/review';
 import type { Reply } from '../../core/net/reply';
 import { session } from '../../core/flows/session';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { loadBase } from '../../core/page/theme';
 import { Img } from '../../core/page/widgets';
 import { fetchUploadRoot, uploadReviewPhoto } from '../api';
@@ -31,35 +32,33 @@ export interface Scores {
 
 export interface ReviewFormState {
   o_id: string;
-  /** The picture at the top: the order's item, or the goods. */
-  thumb: string;
-  /** The service form loads its order first; the goods form is ready at once. */
-  load: LoadData;
+  /** The picture at the top: the service form loads its order's item first; the goods form has it at once. */
+  thumb: Res<string>;
   content: string;
   scores: Scores;
   photos: PhotoTile[];
-  /** "发表" was tapped while photos were still uploading: the review goes once they have. */
-  waiting: boolean;
-  sending: boolean;
+  /** `choose` the album is open; `submit` from "发表" to the reply, with `waiting` (photos still uploading) then `sending`. */
+  submit: Submission;
 }
 
 export abstract class ReviewForm extends Page<ReviewFormState> {
   data: ReviewFormState = {
     o_id: '',
-    thumb: '',
-    load: readyData(),
+    thumb: pending(),
     content: '',
     scores: { sp_pingfen: 5, fw_pingfen: 5, yg_pingfen: 5 },
     photos: [],
-    waiting: false,
-    sending: false,
+    submit: idle(),
   };
   /** The technician's row: the service form only. */
   protected abstract readonly rateTechnician: boolean;
   protected abstract sendReview(d: ReviewDraft & { yg_pingfen: number }): Promise<Reply<true>>;
   protected abstract leave(): Promise<unknown>;
+  /** Reads the picture on top (the goods form sets it from its query instead). */
+  protected abstract readPicture(): Promise<Reply<string>>;
 
-  private guard = new SubmitGuard();
+  protected picture = bindResource(this, 'thumb', () => this.readPicture());
+  private submission = bindSubmission(this, 'submit');
   /** Uploads run one after another: each waits for the one before it. */
   private uploads: Promise<void> = Promise.resolve();
   private failures = 0;
@@ -81,30 +80,42 @@ export abstract class ReviewForm extends Page<ReviewFormState> {
   }
 
   addPhotos() {
-    void this.guard.run(() => this.choose(), 'choose');
+    void this.submission.run(() => this.choose(), 'choose');
   }
 
   private async choose() {
     const room = MAX_PHOTOS - this.data.photos.length;
     if (room <= 0) return;
-    const r = await device.images().chooseImage({ count: room, sizeType: ['compressed'], sourceType: ['album', 'camera'] });
-    if (!r.ok || this.unloaded) return;
+    const r = await this.own(device.images().chooseImage({ count: room, sizeType: ['compressed'], sourceType: ['album', 'camera'] }));
+    if (!r.ok) return;
     const tiles = r.tempFilePaths.slice(0, room).map((local): PhotoTile => ({ id: ++this.seq, local, url: '' }));
     if (!tiles.length) return;
     this.setData({ photos: [...this.data.photos, ...tiles] });
     for (const t of tiles) this.uploads = this.uploads.then(() => this.upload(t));
   }
 
-  /** Never rejects, and leaves no photo waiting: the next upload and a waiting "发表" rely on it. */
-  private async upload(t: PhotoTile) {
-    let url = '';
+  /**
+   * Never rejects, and leaves no photo waiting while the page is open: the next upload and a
+   * waiting "发表" rely on it. The next upload waits for this one's request only.
+   */
+  private upload(t: PhotoTile): Promise<void> {
+    const url = this.store(t);
+    void this.own(url).then((u) => this.place(t, u));
+    return url.then(() => undefined);
+  }
+
+  /** The stored address of the photo, "" when it did not arrive. */
+  private async store(t: PhotoTile): Promise<string> {
     try {
       const r = await uploadReviewPhoto(t.local, await this.root, session.openid());
-      if (r.ok) url = r.data;
+      return r.ok ? r.data : '';
     } catch (e) {
       console.error(e);
+      return '';
     }
-    if (this.unloaded) return;
+  }
+
+  private place(t: PhotoTile, url: string) {
     if (url) {
       this.setData({ photos: this.data.photos.map((p) => (p.id === t.id ? { ...p, url } : p)) });
       return;
@@ -121,7 +132,7 @@ export abstract class ReviewForm extends Page<ReviewFormState> {
   }
 
   submit() {
-    void this.guard.run(() => this.send(), 'submit');
+    void this.submission.run(() => this.send(), 'submit');
   }
 
   private async send() {
@@ -129,36 +140,32 @@ export abstract class ReviewForm extends Page<ReviewFormState> {
     if (!session.signedIn()) return void toSign();
     const failuresBefore = this.failures;
     if (this.data.photos.some((p) => !p.url)) {
-      this.setData({ waiting: true });
-      while (this.data.photos.some((p) => !p.url) && !this.unloaded) await this.uploads;
-      this.setData({ waiting: false });
-      if (this.unloaded) return;
+      await this.submission.run(async () => {
+        while (this.data.photos.some((p) => !p.url)) await this.own(this.uploads);
+      }, 'waiting');
       // The customer tapped with those photos in view: a review without one of them goes nowhere.
       if (this.failures !== failuresBefore) return toastFail(SUBMIT_STOPPED);
     }
     const { o_id, content, scores, photos } = this.data;
-    this.setData({ sending: true });
-    const r = await this.latest('submit', this.sendReview({ o_id, p_content: content, ...scores, p_pic: storedPhotos(photos), openid: session.openid() }));
-    this.setData({ sending: false });
+    const r = await this.submission.run(() => this.latest('submit', this.sendReview({ o_id, p_content: content, ...scores, p_pic: storedPhotos(photos), openid: session.openid() })), 'sending');
     if (!r) return;
     if (!r.ok) return toastFail(r.message);
     await this.leave();
   }
 
-  /** Loads what the top of the form shows (the service form's order). */
-  protected retry(): void {}
-
   view() {
     const d = this.data;
-    const busy = d.waiting || d.sending;
+    const waiting = isBusy(d.submit, 'waiting');
+    const sending = isBusy(d.submit, 'sending');
+    const busy = waiting || sending;
     return (
       <div class="rv-form">
-        <Loaded load={d.load} onRetry={() => this.retry()}>
-          {() => (
+        <Loaded load={d.thumb}>
+          {(thumb) => (
             <>
               <div class="rv-card">
                 <div class="rv-head">
-                  <Img class="rv-thumb" src={d.thumb} alt="" />
+                  <Img class="rv-thumb" src={thumb} alt="" />
                   <StarPicker label="描述相符" value={d.scores.sp_pingfen} onPick={(k) => this.rate('sp_pingfen', k)} />
                 </div>
                 <textarea class="rv-text" name="content" placeholder="有什么想说的吗..." value={d.content} onInput={(e) => this.setContent(e.currentTarget.value)} />
@@ -170,7 +177,7 @@ export abstract class ReviewForm extends Page<ReviewFormState> {
                 {this.rateTechnician && <StarPicker label="技师评分" value={d.scores.yg_pingfen} onPick={(k) => this.rate('yg_pingfen', k)} />}
               </div>
               <button type="button" class="rv-submit" disabled={busy} aria-busy={busy} onClick={() => this.submit()}>
-                {d.waiting ? '图片上传中…' : d.sending ? '发表中…' : '发表'}
+                {waiting ? '图片上传中…' : sending ? '发表中…' : '发表'}
               </button>
             </>
           )}

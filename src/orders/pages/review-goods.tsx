@@ -2,6 +2,7 @@
 import type { Query } from '../../kit';
 import { R, go } from '../../core/page/nav';
 import type { ReviewDraft } from '../../core/records/review';
+import type { Reply } from '../../core/net/reply';
 import { sendGoodsReview } from '../api';
 import { ReviewForm } from './review-form';
 
@@ -10,7 +11,13 @@ export default class GoodsReview extends ReviewForm {
 
   onLoad(query: Query) {
     this.start();
-    this.setData({ o_id: query.o_id ?? '', thumb: query.g_thumb ?? '' });
+    this.setData({ o_id: query.o_id ?? '' });
+    this.picture.set(query.g_thumb ?? '');
+  }
+
+  /** Never asked: the picture is there from the start. */
+  protected readPicture(): Promise<Reply<string>> {
+    return Promise.resolve({ ok: true, data: this.picture.data() ?? '', env: { errno: 0, message: '', data: null } });
   }
 
   protected sendReview(d: ReviewDraft) {

@@ -1,6 +1,7 @@
 /** The review of a finished service order: its item's picture on top, and a technician's score. */
 import type { Query } from '../../kit';
-import { failedData, loadingData, readyData } from '../../core/components/states';
+import { mapReply } from '../../core/net/action';
+import type { Reply } from '../../core/net/reply';
 import { R, go } from '../../core/page/nav';
 import type { ReviewDraft } from '../../core/records/review';
 import { fetchOrder, sendServiceReview } from '../api';
@@ -12,19 +13,11 @@ export default class ServiceReview extends ReviewForm {
   async onLoad(query: Query) {
     this.start();
     this.setData({ o_id: query.o_id ?? '' });
-    await this.loadOrder();
+    await this.picture.load();
   }
 
-  private async loadOrder() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('order', fetchOrder(this.data.o_id));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.setData({ thumb: r.data.o_xiangmu_thumb, load: readyData() });
-  }
-
-  protected retry() {
-    void this.loadOrder();
+  protected readPicture(): Promise<Reply<string>> {
+    return fetchOrder(this.data.o_id).then((r) => mapReply(r, (o) => o.o_xiangmu_thumb));
   }
 
   protected sendReview(d: ReviewDraft & { yg_pingfen: number }) {
