@@ -14,7 +14,7 @@ import { bindResource, pending } from '../../../core/page/resource';
 import { loadBase } from '../../../core/page/theme';
 import { fetchUploadRoot, uploadReviewPhoto } from '../../api';
 import { storedPhotos, type PhotoTile } from '../photo-strip';
-import { MAX_PHOTOS, SUBMIT_STOPPED, UPLOAD_FAILED, EMPTY_TEXT, type ReviewFormHandlers, type ReviewFormState, type Scores } from './model';
+import { EMPTY_TEXT, MAX_PHOTOS, SUBMIT_STOPPED, UPLOAD_FAILED, type ReviewFormHandlers, type ReviewFormState, type Scores } from './model';
 import { ReviewFormView } from './view';
 
 export abstract class ReviewForm extends Page<ReviewFormState> {

@@ -9,8 +9,8 @@ import { R, go } from '../../../core/page/nav';
 import { loadBase, paintFromStore } from '../../../core/page/theme';
 import { askAfterSale, fetchAfterSaleDemand, fetchOrder, type AfterSaleTarget } from '../../api';
 import type { Opened } from '../../routes';
-import './styles.css';
 import type { State, Target } from './model';
+import './styles.css';
 
 const text = (e: Event) => (e.currentTarget as HTMLInputElement | HTMLTextAreaElement).value;
 

@@ -22,9 +22,9 @@ import { loadBase } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { fetchCustomerAppointments } from '../../api';
 import { OrderTabs } from '../../components/order-tabs';
+import type { AppointmentsState, CardHandlers } from './model';
 import '../../orders.css';
 import './styles.css';
-import type { AppointmentsState, CardHandlers } from './model';
 
 /** After "取消成功", the page moves on this much later. */
 const AFTER_TOAST_MS = 1000;

@@ -6,8 +6,8 @@ import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { fetchDemandReviews } from '../../api';
 import { ReceivedRow } from '../../components/received-row';
-import '../../reviews.css';
 import type { State } from './model';
+import '../../reviews.css';
 
 export default class DemandReviews extends Page<State> {
   data: State = { reviews: pending() };

@@ -5,8 +5,8 @@ import { R, go, type QueryOf } from '../../../core/page/nav';
 import { customerCountsFrom, type CustomerOrderCounts } from '../../../core/records/order';
 import { loadBase } from '../../../core/page/theme';
 import { fetchOrderCounts } from '../../api';
-import './styles.css';
 import type { State } from './model';
+import './styles.css';
 
 const NO_COUNTS = customerCountsFrom({});
 
@@ -38,7 +38,7 @@ export default class OrderHub extends Page<State> {
 
   /** Back from any list the counts may have moved: ask again every time the hub shows. */
   onShow() {
-    void this.readCounts();
+    this.readCounts();
   }
 
   /** Loading shows only before the first answer; once answered, a new ask clears a failure and shows the counters meanwhile. */

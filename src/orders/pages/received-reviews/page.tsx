@@ -10,8 +10,8 @@ import { Img } from '../../../core/page/widgets';
 import { fetchReceivedReviews } from '../../api';
 import { ReceivedRow } from '../../components/received-row';
 import type { ReceivedReviews as Received } from '../../records';
-import '../../reviews.css';
 import type { State } from './model';
+import '../../reviews.css';
 
 export default class ReceivedReviews extends Page<State> {
   data: State = { reviews: pending() };

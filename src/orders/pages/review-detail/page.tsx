@@ -6,9 +6,9 @@ import type { Review } from '../../../core/records/review';
 import { loadBase } from '../../../core/page/theme';
 import { Img, Stars } from '../../../core/page/widgets';
 import { fetchReview } from '../../api';
+import type { State } from './model';
 import '../../reviews.css';
 import { R, type QueryOf } from '../../../core/page/nav';
-import type { State } from './model';
 
 /** What the server is sent for a key the page was opened without. */
 const NONE = '无';
