@@ -1,6 +1,7 @@
 /** Requests on the customer's service orders. */
 import { readRecord } from '../core/net/api';
-import { obj, rows, str } from '../core/net/fields';
+import { rows, type Id } from '../core/net/fields';
+import { action, done } from '../core/net/action';
 import { goodsOrderFrom, type GoodsOrder } from '../core/records/goods-order';
 import { appointmentOrderFrom, type AppointmentOrder } from '../core/records/appointment';
 import { customerCountsFrom, serviceOrderFrom, verifyCodeFrom, type CustomerOrderCounts, type ServiceOrder, type VerifyCode } from '../core/records/order';
@@ -9,7 +10,17 @@ import { RETRY_TEXT, call, sent, upload, type Reply } from '../core/net/reply';
 import { fetchSiteRoot } from '../core/net/api';
 import { session } from '../core/flows/session';
 import { kv } from '../core/page/store-keys';
-import { afterSaleDemandFrom, demandReviewFrom, receivedReviewsFrom, type AfterSaleDemand, type DemandReview, type ReceivedReviews } from './records';
+import {
+  afterSaleDemandFrom,
+  demandReviewFrom,
+  positionAnswerFrom,
+  receivedReviewsFrom,
+  type AfterSaleDemand,
+  type DemandReview,
+  type PositionAnswer,
+  type ReceivedReviews,
+  type RouteEnds,
+} from './records';
 
 /** Who asks for a list: the customer sends `unionid`, providers `cur` (in store 0, on site 1). */
 export interface OrderListFields {
@@ -25,13 +36,18 @@ export function fetchOrders(f: OrderListFields): Promise<Reply<ServiceOrder[]>> 
   return call('Orderfuwulist', { ...f }, (v) => rows(v, serviceOrderFrom));
 }
 
-/** One order in full. */
-export function fetchOrder(o_id: string): Promise<Reply<ServiceOrder>> {
-  return call('Orderfuwuxq', { o_id }, readRecord(serviceOrderFrom));
+/** An order named by its id. */
+interface OrderFields {
+  o_id: Id;
 }
 
+/** One order in full. */
+const Orderfuwuxq = action<OrderFields, ServiceOrder>('Orderfuwuxq', { read: readRecord(serviceOrderFrom) });
+export const fetchOrder = (o_id: string): Promise<Reply<ServiceOrder>> => Orderfuwuxq({ o_id });
+
 /** Cancels an unpaid order (or, in review mode, one awaiting service). */
-export const cancelOrder = (o_id: string) => sent('Orderfwsave', { o_id });
+const Orderfwsave = action<OrderFields>('Orderfwsave', { read: done });
+export const cancelOrder = (o_id: string) => Orderfwsave({ o_id });
 
 /** Removes the order from the customer's (`yonghu`) or the merchant's (`shangjia`) lists. */
 export const deleteOrder = (o_id: string, typs: 'yonghu' | 'shangjia' = 'yonghu') => sent('Orderfwdel', { o_id, typs });
@@ -43,35 +59,36 @@ export const startService = (o_id: string, openid: string, typs: 'yonghu' | 'sj'
 export const completeOrder = (o_id: string) => sent('Orderfwtype', { o_id });
 
 /** Rejects the merchant's quote, asking for a new one. */
-export const rejectQuote = (o_id: string) => sent('Orderfw_erci_baojia', { o_id });
+const Orderfw_erci_baojia = action<OrderFields>('Orderfw_erci_baojia', { read: done });
+export const rejectQuote = (o_id: string) => Orderfw_erci_baojia({ o_id });
+
+const Hexiaoma = action<OrderFields, VerifyCode | null>('Hexiaoma', { read: verifyCodeFrom });
 
 /** The in-store verification code; a reply with neither picture nor digits counts as failed. */
 export async function fetchVerifyCode(o_id: string): Promise<Reply<VerifyCode>> {
-  const r = await call('Hexiaoma', { o_id }, verifyCodeFrom);
+  const r = await Hexiaoma({ o_id });
   if (!r.ok) return r;
   if (!r.data) return { ok: false, transport: false, errno: 0, message: RETRY_TEXT };
   return { ...r, data: r.data };
 }
 
-/** The two ends of an order's route as the server keeps them (`saveLocaltion`). */
-export interface RouteEnds {
-  start: { lat: string; lon: string };
-  end: { lat: string; lon: string };
-  sopenid: string;
-  eopenid: string;
+/** The viewer's position on an order. */
+export interface PositionFields {
+  lat: number | string;
+  lon: number | string;
+  openid: string;
+  o_id: Id;
 }
 
-/**
- * Stores the viewer's position for an order. A falsy `code` carries the reason in `desc`,
- * which comes back as a failed reply with that message.
- */
-export async function saveOrderPosition(f: { lat: number | string; lon: number | string; openid: string; o_id: string }): Promise<Reply<RouteEnds>> {
-  const r = await call('saveLocaltion', { ...f }, (v) => obj(v));
+const saveLocaltion = action<PositionFields, PositionAnswer>('saveLocaltion', { read: positionAnswerFrom });
+
+/** Stores the viewer's position for an order; a refusal comes back as a failed reply with its reason. */
+export async function saveOrderPosition(f: PositionFields): Promise<Reply<RouteEnds>> {
+  const r = await saveLocaltion(f);
   if (!r.ok) return r;
-  const d = r.data;
-  if (!d.code || d.code === '0') return { ok: false, transport: false, errno: 0, message: str(d.desc) || RETRY_TEXT };
-  const end = (x: unknown) => ({ lat: str(obj(x).lat), lon: str(obj(x).lon) });
-  return { ok: true, env: r.env, data: { start: end(d.start), end: end(d.end), sopenid: str(d.sopenid), eopenid: str(d.eopenid) } };
+  const { code, desc, ...ends } = r.data;
+  if (!code) return { ok: false, transport: false, errno: 0, message: desc || RETRY_TEXT };
+  return { ok: true, env: r.env, data: ends };
 }
 
 // --- order detail, counters, after-sale ------------------------------------------
@@ -90,8 +107,13 @@ export const fetchAfterSaleDemand = (fa_id: string): Promise<Reply<AfterSaleDema
 /** An after-sale request: on a finished service order (`come` "fw"), or on a published demand ("fd"). */
 export type AfterSaleTarget = { come: 'fw'; o_id: string } | { come: 'fd'; fa_id: string };
 
+/** An after-sale request: who asks, why, the phone to reach them and what it is on. */
+type TuikuanFields = { openid: string; shouhou_desc: string; shouhou_tel: string } & AfterSaleTarget;
+
+const Tuikuan = action<TuikuanFields>('Tuikuan', { read: done });
+
 export function askAfterSale(target: AfterSaleTarget, shouhou_desc: string, shouhou_tel: string): Promise<Reply<true>> {
-  return sent('Tuikuan', { openid: session.openid(), shouhou_desc, shouhou_tel, ...target });
+  return Tuikuan({ openid: session.openid(), shouhou_desc, shouhou_tel, ...target });
 }
 
 // --- reviews ----------------------------------------------------------------------
@@ -105,46 +127,84 @@ export const fetchUploadRoot = (): Promise<string | null> => fetchSiteRoot();
  */
 export const uploadReviewPhoto = (filePath: string, siteroot: string | null, openid: string): Promise<Reply<string>> => upload('Upload', filePath, { siteroot, formData: { openid } });
 
+/** A goods order's review: the order, the text, the description and service scores, the photos' addresses (`p_pic[]`) and the reviewer. */
+interface GoodsReviewFields {
+  o_id: Id;
+  p_content: string;
+  sp_pingfen: number;
+  fw_pingfen: number;
+  p_pic: string[];
+  openid: string;
+}
+
+/** A service order's review adds the technician's score. */
+interface ServiceReviewFields extends GoodsReviewFields {
+  yg_pingfen: number;
+}
+
+const Addfwpingjia = action<ServiceReviewFields>('Addfwpingjia', { read: done });
+const Addgoodspingjia = action<GoodsReviewFields>('Addgoodspingjia', { read: done });
+
 /** A service order's review. */
 export const sendServiceReview = (d: ReviewDraft & { yg_pingfen: number }): Promise<Reply<true>> =>
-  sent('Addfwpingjia', { o_id: d.o_id, p_content: d.p_content, sp_pingfen: d.sp_pingfen, fw_pingfen: d.fw_pingfen, yg_pingfen: d.yg_pingfen, p_pic: d.p_pic, openid: d.openid });
+  Addfwpingjia({ o_id: d.o_id, p_content: d.p_content, sp_pingfen: d.sp_pingfen, fw_pingfen: d.fw_pingfen, yg_pingfen: d.yg_pingfen, p_pic: d.p_pic, openid: d.openid });
 
 /** A goods order's review (no technician score). */
 export const sendGoodsReview = (d: ReviewDraft): Promise<Reply<true>> =>
-  sent('Addgoodspingjia', { o_id: d.o_id, p_content: d.p_content, sp_pingfen: d.sp_pingfen, fw_pingfen: d.fw_pingfen, p_pic: d.p_pic, openid: d.openid });
+  Addgoodspingjia({ o_id: d.o_id, p_content: d.p_content, sp_pingfen: d.sp_pingfen, fw_pingfen: d.fw_pingfen, p_pic: d.p_pic, openid: d.openid });
+
+/** The user whose reviews are read. */
+interface ReviewerFields {
+  openid: string;
+}
 
 /** The reviews the user received, service orders' then goods orders'. */
-export const fetchReceivedReviews = (openid: string): Promise<Reply<ReceivedReviews>> => call('Userpingjia', { openid }, receivedReviewsFrom);
+const Userpingjia = action<ReviewerFields, ReceivedReviews>('Userpingjia', { read: receivedReviewsFrom });
+export const fetchReceivedReviews = (openid: string): Promise<Reply<ReceivedReviews>> => Userpingjia({ openid });
 
 /** The user's received reviews of published demands. */
-export const fetchDemandReviews = (openid: string): Promise<Reply<DemandReview[]>> => call('fadan_pingjia', { openid }, (v) => rows(v, demandReviewFrom));
+const fadan_pingjia = action<ReviewerFields, DemandReview[]>('fadan_pingjia', { read: (v) => rows(v, demandReviewFrom) });
+export const fetchDemandReviews = (openid: string): Promise<Reply<DemandReview[]>> => fadan_pingjia({ openid });
 
 /** One review; the server finds it by `p_id` and the order number. */
-export const fetchReview = (p_id: string, ordersn: string): Promise<Reply<Review>> => call('Pingjia', { p_id, ordersn }, readRecord(reviewFrom));
+const Pingjia = action<{ p_id: Id; ordersn: string }, Review>('Pingjia', { read: readRecord(reviewFrom) });
+export const fetchReview = (p_id: string, ordersn: string): Promise<Reply<Review>> => Pingjia({ p_id, ordersn });
 
 // --- goods orders -------------------------------------------------------------------
 
 /** The customer's goods orders of one tab (0 全部 … 4 已取消), whole. */
-export const fetchGoodsOrders = (currentTab: number): Promise<Reply<GoodsOrder[]>> =>
-  call('Ordergoodslist', { openid: session.openid(), currentTab, unionid: kv.text('unionid') }, (v) => rows(v, goodsOrderFrom));
+const Ordergoodslist = action<{ openid: string; currentTab: number; unionid: string }, GoodsOrder[]>('Ordergoodslist', { read: (v) => rows(v, goodsOrderFrom) });
+export const fetchGoodsOrders = (currentTab: number): Promise<Reply<GoodsOrder[]>> => Ordergoodslist({ openid: session.openid(), currentTab, unionid: kv.text('unionid') });
 
 /** Cancels an unpaid goods order. */
-export const cancelGoodsOrder = (o_id: string): Promise<Reply<true>> => sent('Ordergoodssave', { o_id, openid: session.openid() });
+const Ordergoodssave = action<{ o_id: Id; openid: string }>('Ordergoodssave', { read: done });
+export const cancelGoodsOrder = (o_id: string): Promise<Reply<true>> => Ordergoodssave({ o_id, openid: session.openid() });
 
 /** The customer has received the goods. */
-export const confirmGoodsReceipt = (o_id: string): Promise<Reply<true>> => sent('Ordergoodssaves', { o_id });
+const Ordergoodssaves = action<OrderFields>('Ordergoodssaves', { read: done });
+export const confirmGoodsReceipt = (o_id: string): Promise<Reply<true>> => Ordergoodssaves({ o_id });
 
 /** Removes a finished or cancelled goods order from the list. */
-export const deleteGoodsOrder = (o_id: string): Promise<Reply<true>> => sent('Ordergoodsdel', { o_id });
+const Ordergoodsdel = action<OrderFields>('Ordergoodsdel', { read: done });
+export const deleteGoodsOrder = (o_id: string): Promise<Reply<true>> => Ordergoodsdel({ o_id });
 
 // --- technician appointments (the actions are the core's, shared with the appointment page) ---
 
-/** The customer's appointments of one tab (`Orderjishiyuyuelist`); the server chooses which states a tab holds. */
-export const fetchCustomerAppointments = (currentTab: number): Promise<Reply<AppointmentOrder[]>> =>
-  call('Orderjishiyuyuelist', { openid: session.openid(), unionid: kv.text('unionid'), currentTab }, (v) => rows(v, appointmentOrderFrom));
+/** One tab of the customer's lists, for the stored identity. */
+interface CustomerTabFields {
+  openid: string;
+  unionid: string;
+  currentTab: number;
+}
+
+const customerTab = (currentTab: number): CustomerTabFields => ({ openid: session.openid(), unionid: kv.text('unionid'), currentTab });
+
+/** The customer's appointments of one tab; the server chooses which states a tab holds. */
+const Orderjishiyuyuelist = action<CustomerTabFields, AppointmentOrder[]>('Orderjishiyuyuelist', { read: (v) => rows(v, appointmentOrderFrom) });
+export const fetchCustomerAppointments = (currentTab: number): Promise<Reply<AppointmentOrder[]>> => Orderjishiyuyuelist(customerTab(currentTab));
 
 // --- bidding orders ---
 
-/** The customer's bidding orders of one tab (`Orderjingbiaolist`, the tabs of the orders tab). */
-export const fetchBiddingOrders = (currentTab: number): Promise<Reply<ServiceOrder[]>> =>
-  call('Orderjingbiaolist', { openid: session.openid(), unionid: kv.text('unionid'), currentTab }, (v) => rows(v, serviceOrderFrom));
+/** The customer's bidding orders of one tab (the tabs of the orders tab). */
+const Orderjingbiaolist = action<CustomerTabFields, ServiceOrder[]>('Orderjingbiaolist', { read: (v) => rows(v, serviceOrderFrom) });
+export const fetchBiddingOrders = (currentTab: number): Promise<Reply<ServiceOrder[]>> => Orderjingbiaolist(customerTab(currentTab));

@@ -1,46 +1,72 @@
 /** Records only the customer's order pages read (wire names kept). */
-import { arr, numText, obj, str, texts, type Id } from '../core/net/fields';
-import { reviewFrom, type Review } from '../core/records/review';
+import { list, numText, shape, str, texts } from '../core/net/fields';
+import { reviewFrom } from '../core/records/review';
 
 // --- after-sale request ------------------------------------------------------------
 
 /** A published demand (`Fadanxq`), as far as the request for the platform's intervention reads it. */
-export interface AfterSaleDemand {
-  fa_id: Id;
+export const afterSaleDemandFrom = shape({
+  /** The demand's id, sent with the request. */
+  fa_id: str,
   /** The demand's order number. */
-  fa_ordersn: string;
-}
-
-export function afterSaleDemandFrom(v: unknown): AfterSaleDemand {
-  const r = obj(v);
-  return { fa_id: str(r.fa_id), fa_ordersn: str(r.fa_ordersn) };
-}
+  fa_ordersn: str,
+});
+export type AfterSaleDemand = ReturnType<typeof afterSaleDemandFrom>;
 
 // --- received reviews ------------------------------------------------------------------
 
 /** `Userpingjia`: reviews of service orders, then of goods orders; a missing list is empty. */
-export interface ReceivedReviews {
-  fuwupj: Review[];
-  goodspj: Review[];
-}
-
-export function receivedReviewsFrom(v: unknown): ReceivedReviews {
-  const r = obj(v);
-  return { fuwupj: arr(r.fuwupj, reviewFrom), goodspj: arr(r.goodspj, reviewFrom) };
-}
+export const receivedReviewsFrom = shape({
+  /** Reviews of service orders. */
+  fuwupj: list(reviewFrom),
+  /** Reviews of goods orders. */
+  goodspj: list(reviewFrom),
+});
+export type ReceivedReviews = ReturnType<typeof receivedReviewsFrom>;
 
 /** A review of a published demand (`fadan_pingjia`). */
-export interface DemandReview {
-  u_thumb: string;
-  name: string;
-  pj_time: string;
+export const demandReviewFrom = shape({
+  /** The reviewer's photo. */
+  u_thumb: str,
+  /** The reviewer's name. */
+  name: str,
+  /** When the review was written. */
+  pj_time: str,
   /** Score 0 to 5 as sent ("" when none). */
-  pj_fen: string;
-  pj_content: string;
-  p_pic: string[];
-}
+  pj_fen: numText,
+  /** The review's text. */
+  pj_content: str,
+  /** The review's photos. */
+  p_pic: texts,
+});
+export type DemandReview = ReturnType<typeof demandReviewFrom>;
 
-export function demandReviewFrom(v: unknown): DemandReview {
-  const r = obj(v);
-  return { u_thumb: str(r.u_thumb), name: str(r.name), pj_time: str(r.pj_time), pj_fen: numText(r.pj_fen), pj_content: str(r.pj_content), p_pic: texts(r.p_pic) };
-}
+// --- order position -----------------------------------------------------------------
+
+/** One end of an order's route. */
+export const routeEndFrom = shape({
+  /** Latitude as sent. */
+  lat: str,
+  /** Longitude as sent. */
+  lon: str,
+});
+
+/** `saveLocaltion`'s answer: the two ends of the order's route as the server keeps them. */
+export const positionAnswerFrom = shape({
+  /** Truthy (and not "0") when the position was stored. */
+  code: (v: unknown): boolean => Boolean(v) && v !== '0',
+  /** Why it was not stored. */
+  desc: str,
+  /** Where the route starts. */
+  start: routeEndFrom,
+  /** Where it ends. */
+  end: routeEndFrom,
+  /** The openid of the party at the start. */
+  sopenid: str,
+  /** The openid of the party at the end. */
+  eopenid: str,
+});
+export type PositionAnswer = ReturnType<typeof positionAnswerFrom>;
+
+/** The two ends of an order's route. */
+export type RouteEnds = Omit<PositionAnswer, 'code' | 'desc'>;
