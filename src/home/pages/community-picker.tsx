@@ -1,28 +1,28 @@
 import { Page, gcj02towgs84, ui, type Query } from '../../kit';
 import { fetchBase } from '../../core/net/api';
 import { placeSuggestions, reverseGeocode, type NearbyPlace, type Suggestion } from '../../core/services/baidu-map';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastFail } from '../../core/page/feedback';
 import { flag, str } from '../../core/net/fields';
 import { SubmitGuard } from '../../core/flows/guard';
 import { getLocation } from '../../core/flows/launch';
 import type { Position } from '../../core/services/location';
 import { go, R } from '../../core/page/nav';
-import { RETRY_TEXT } from '../../core/net/reply';
+import { RETRY_TEXT, type Reply } from '../../core/net/reply';
 import { session } from '../../core/flows/session';
 import { kv } from '../../core/page/store-keys';
 import { applyTheme, paintFromStore, ptFlag, type Base } from '../../core/page/theme';
 import { bindCommunity, fetchCommunities } from '../api';
 import { communityName, rememberCommunity } from '../place';
 import type { Community } from '../records';
+import { answered, refused } from '../answer';
 import { CommunityPickerView, type Choice } from './community-picker.view';
 import '../community-picker.css';
 
 export interface CommunityPickerState {
   /** Who opened the picker: "yonghu", "jishi", "shangjia" or "shequ". */
   come: string;
-  base: Base | null;
-  baseLoad: LoadData;
+  base: Res<Base>;
   city: string;
   backgroundColor: string;
   /** The field's text as typed. */
@@ -31,8 +31,7 @@ export interface CommunityPickerState {
   searchval: string;
   searchMerge: Suggestion[];
   /** Places near the device, from the reverse geocoding. */
-  community: NearbyPlace[];
-  nearbyLoad: LoadData;
+  community: Res<NearbyPlace[]>;
   manualCity: string;
   shequ_id: string;
   uname: string;
@@ -40,23 +39,21 @@ export interface CommunityPickerState {
   province: string;
   district: string;
   thumb: string;
-  shequlist: Community[];
-  listLoad: LoadData;
+  /** The platform's communities of the city. */
+  shequlist: Res<Community[]>;
 }
 
 /** Chooses the user's residential community, or a community a provider serves. */
 export default class CommunityPicker extends Page<CommunityPickerState> {
   data: CommunityPickerState = {
     come: '',
-    base: null,
-    baseLoad: loadingData(),
+    base: pending(),
     city: '',
     backgroundColor: '',
     keyword: '',
     searchval: '',
     searchMerge: [],
-    community: [],
-    nearbyLoad: loadingData(),
+    community: pending(),
     manualCity: '',
     shequ_id: '',
     uname: '',
@@ -64,12 +61,14 @@ export default class CommunityPicker extends Page<CommunityPickerState> {
     province: '',
     district: '',
     thumb: '',
-    shequlist: [],
-    listLoad: loadingData(),
+    shequlist: pending(),
   };
   /** The device position (WGS-84, as the map web service reads it). */
   private position: Promise<Position> = Promise.resolve({ latitude: 0, longitude: 0 });
   private guard = new SubmitGuard();
+  private baseRes = bindResource(this, 'base', () => fetchBase());
+  private listRes = bindResource(this, 'shequlist', () => fetchCommunities(kv.text('city')));
+  private nearbyRes = bindResource(this, 'community', () => this.findNearby());
 
   onLoad(query: Query) {
     this.setData({
@@ -84,51 +83,34 @@ export default class CommunityPicker extends Page<CommunityPickerState> {
     paintFromStore(this);
     this.position = getLocation({}).then((p) => gcj02towgs84(p.longitude, p.latitude));
     void this.loadBase();
-    void this.loadCommunities();
+    void this.listRes.load();
   }
 
   get communityMode(): boolean {
-    return ptFlag(this.data.base, 'shequ');
+    return ptFlag(this.baseRes.data(), 'shequ');
   }
 
   private async loadBase() {
-    this.setData({ baseLoad: loadingData() });
-    const r = await this.latest('base', fetchBase());
-    if (!r) return;
-    if (!r.ok) {
-      this.setData({ baseLoad: failedData(r.message) });
-      return;
-    }
-    applyTheme(r.data, this);
-    this.setData({ base: r.data, baseLoad: readyData(), city: kv.text('city'), backgroundColor: kv.text('bcolor') });
+    const base = await this.baseRes.load();
+    if (!base) return;
+    applyTheme(base, this);
+    this.setData({ city: kv.text('city'), backgroundColor: kv.text('bcolor') });
     void this.loadNearby();
   }
 
-  private async loadCommunities() {
-    this.setData({ listLoad: loadingData() });
-    const r = await this.latest('communities', fetchCommunities(kv.text('city')));
-    if (!r) return;
-    if (r.ok) this.setData({ shequlist: r.data, listLoad: readyData() });
-    else this.setData({ listLoad: failedData(r.message) });
+  private async findNearby(): Promise<Reply<NearbyPlace[]>> {
+    const ak = str(this.baseRes.data()?.baidukey);
+    const p = await this.position;
+    const found = await reverseGeocode(ak, p.latitude, p.longitude);
+    return found ? answered(found.pois) : refused(RETRY_TEXT);
   }
 
   /** Nearby places, once both the position and the map key are known. */
   private async loadNearby() {
-    const ak = str(this.data.base?.baidukey);
-    if (!ak) {
-      this.setData({ community: [], nearbyLoad: readyData() });
-      return;
-    }
-    this.setData({ nearbyLoad: loadingData() });
-    const r = await this.latest('nearby', this.position.then((p) => reverseGeocode(ak, p.latitude, p.longitude)).then((found) => ({ found })));
-    if (!r) return;
-    if (!r.found) {
-      this.setData({ nearbyLoad: failedData(RETRY_TEXT) });
-      return;
-    }
-    const pois = r.found.pois;
-    this.setData({ community: pois, nearbyLoad: readyData() });
-    if (!pois.length) return;
+    // Without a map key there is nothing to look up: no places.
+    if (!str(this.baseRes.data()?.baidukey)) return this.nearbyRes.set([]);
+    const pois = await this.nearbyRes.load();
+    if (!pois?.length) return;
     const stored = communityName();
     if (!stored) {
       const first = pois[0].name;
@@ -139,7 +121,7 @@ export default class CommunityPicker extends Page<CommunityPickerState> {
 
   retryBase = () => void this.loadBase();
   retryNearby = () => void this.loadNearby();
-  retryCommunities = () => void this.loadCommunities();
+  retryCommunities = () => void this.listRes.load();
 
   onSearch = async (value: string) => {
     this.setData({ keyword: value });
@@ -148,7 +130,7 @@ export default class CommunityPicker extends Page<CommunityPickerState> {
       this.setData({ searchMerge: [] });
       return;
     }
-    const ak = str(this.data.base?.baidukey);
+    const ak = str(this.baseRes.data()?.baidukey);
     const r = await this.latest('search', placeSuggestions(ak, value, kv.text('city')).then((found) => ({ found })));
     // Only the answer to the text now in the field is shown; a refusal of the service keeps what is shown.
     if (!r || !r.found) return;
@@ -161,18 +143,18 @@ export default class CommunityPicker extends Page<CommunityPickerState> {
   };
 
   openCityChooser = () => {
-    if (flag(this.data.base?.city_type)) void go.to(R.switchcity);
+    if (flag(this.baseRes.data()?.city_type)) void go.to(R.switchcity);
   };
 
   toHome = () => go.tab(R.home);
 
   private ask(content: string, confirmText = '返回') {
-    return ui.modal({ title: '', content, showCancel: true, confirmText });
+    return this.own(ui.modal({ title: '', content, showCancel: true, confirmText }));
   }
 
   private bind(c: Choice, op: string) {
     return this.guard.run(async () => {
-      const r = await bindCommunity(session.openid(), c.id, op);
+      const r = await this.own(bindCommunity(session.openid(), c.id, op));
       if (!r.ok) toastFail(r.message);
       return r.ok;
     }, 'bind');

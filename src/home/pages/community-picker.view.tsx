@@ -83,13 +83,13 @@ function CurrentCommunity({ data: d, on }: Props) {
 
 function NearbyList({ data: d, on }: Props) {
   return (
-    <Loaded load={d.nearbyLoad} onRetry={on.retryNearby}>
-      {() =>
-        d.community.length === 0 ? (
+    <Loaded load={d.community} onRetry={on.retryNearby}>
+      {(places) =>
+        places.length === 0 ? (
           <Empty lines={['附近暂无小区']} />
         ) : (
           <ul class="vk-cp-list">
-            {d.community.map((p, i) => (
+            {places.map((p, i) => (
               <li key={i}>
                 <button type="button" class="vk-cp-row" onClick={() => on.choose(fromNearby(p))}>
                   <span class="vk-cp-row-text">
@@ -152,15 +152,15 @@ export function CommunityPickerView(p: Props) {
       </div>
 
       {/* Which lists show depends on the settings record's community mode. */}
-      <Loaded load={d.baseLoad} onRetry={on.retryBase}>
+      <Loaded load={d.base} onRetry={on.retryBase}>
         {() => (
           <>
             {d.searchMerge.length > 0 && <Suggestions list={d.searchMerge} shequ={shequ} on={on} />}
             {d.searchval === '' && shequ && d.shequ_id !== '' && <CurrentCommunity {...p} />}
             <h2 class="vk-cp-heading">附近小区</h2>
             {shequ ? (
-              <Loaded load={d.listLoad} onRetry={on.retryCommunities}>
-                {() => <CommunityList list={d.shequlist} on={on} />}
+              <Loaded load={d.shequlist} onRetry={on.retryCommunities}>
+                {(list) => <CommunityList list={list} on={on} />}
               </Loaded>
             ) : (
               <NearbyList {...p} />

@@ -1,7 +1,6 @@
 import { Page, device, nav, sys, ui, type PhoneNumberResult, type Query } from '../../kit';
 import { fetchBase, fetchUser } from '../../core/net/api';
 import { reverseGeocode } from '../../core/services/baidu-map';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
 import { toastDone, toastFail } from '../../core/page/feedback';
 import { num, str } from '../../core/net/fields';
 import { SubmitGuard } from '../../core/flows/guard';
@@ -13,44 +12,46 @@ import { emptyList, type ListData } from '../../core/page/paged-list';
 import type { Technician } from '../../core/records/technician';
 import type { UserRecord } from '../../core/records/user';
 import { RETRY_TEXT, type Reply } from '../../core/net/reply';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { session } from '../../core/flows/session';
 import { kv } from '../../core/page/store-keys';
 import { applyTheme, ptFlag, type Base } from '../../core/page/theme';
 import { claimRedPacket, countHomeGoods, decryptPhone, fetchCommunity, fetchHomeServices, fetchMenus, fetchRecommended } from '../api';
 import { appPosition, communityName, hasNotch, isFallback, locatedThisRun, locationAuth, markLocating, moveAppPosition, rememberCommunity } from '../place';
 import type { MenuTile } from '../records';
+import { answered, refused } from '../answer';
 import { HomeTabView } from './home-tab.view';
 import '../home.css';
 
-/** Whether the city has anything to offer: the service items and goods, asked together. */
-export interface Offers {
-  state: 'loading' | 'ready' | 'error';
-  message: string;
-  any: boolean;
-}
-
 export type RecommendTab = 'gold' | 'today';
+
+/** A city, and where its look-up placed the user (NaN for a stored city). */
+export interface CityFound {
+  city: string;
+  lat: number;
+  lng: number;
+}
 
 export interface HomeTabState {
   latitude: number;
   longitude: number;
   city: string;
   xiaoqu: string;
-  /** The settings record, once it came; `baseLoad` tells how far it is. */
-  base: Base | null;
-  baseLoad: LoadData;
+  /** The settings record; ready only once the start-mode hand-off let the tab stay. */
+  base: Res<Base>;
   /** The device gave a position (permission given, consent not refused, the device located). */
   located: boolean;
-  /** The city look-up of a start without a city (ready when the city was known). */
-  cityLoad: LoadData;
+  /** The city the recommended lists are asked for: the stored one, or looked up on a start without one. */
+  cityLoad: Res<CityFound>;
   citytip: boolean;
   isIPX: boolean;
   openid: string;
-  menus: ListData<MenuTile>;
+  menus: Res<MenuTile[]>;
   /** The two recommended lists; `idle` while no city is known to ask them for. */
   gold: ListData<Technician>;
   today: ListData<Technician>;
-  offers: Offers;
+  /** Whether the city has anything to offer: the service items and goods, asked together. */
+  offers: Res<boolean>;
   tab: RecommendTab;
   user: UserRecord | null;
   phone: string;
@@ -66,17 +67,16 @@ export default class HomeTab extends Page<HomeTabState> {
     ...appPosition(),
     city: '',
     xiaoqu: '',
-    base: null,
-    baseLoad: loadingData(),
+    base: pending(),
     located: false,
-    cityLoad: readyData(),
+    cityLoad: pending(),
     citytip: false,
     isIPX: false,
     openid: '',
-    menus: loadingList(),
+    menus: pending(),
     gold: emptyList(),
     today: emptyList(),
-    offers: { state: 'loading', message: '', any: false },
+    offers: pending(),
     tab: 'gold',
     user: null,
     phone: '',
@@ -88,6 +88,10 @@ export default class HomeTab extends Page<HomeTabState> {
   /** A city was stored when the current load started. */
   private hadCity = true;
   private guard = new SubmitGuard();
+  private baseRes = bindResource(this, 'base', () => this.baseStaying());
+  private cityRes = bindResource(this, 'cityLoad', () => this.findCity());
+  private menusRes = bindResource(this, 'menus', () => fetchMenus(session.openid(), kv.text('unionid')));
+  private offersRes = bindResource(this, 'offers', () => this.askOffers());
 
   async onLoad(query: Query) {
     this.setData({ ...appPosition(), city: kv.text('city'), isIPX: hasNotch() });
@@ -142,31 +146,31 @@ export default class HomeTab extends Page<HomeTabState> {
     }
 
     void this.loadBase();
-    void this.loadMenus();
+    void this.menusRes.load();
     if (this.hadCity) this.loadTechs();
-    else this.setData({ gold: emptyList(), today: emptyList(), cityLoad: loadingData() });
-    void this.loadOffers();
+    else this.setData({ gold: emptyList(), today: emptyList() });
+    void this.offersRes.load();
     void this.loadUser();
   }
 
   /** The settings record, asked once per load: theme, start-mode hand-off, title and city. */
   private async loadBase() {
-    this.setData({ baseLoad: loadingData() });
-    const r = await this.latest('base', fetchBase());
-    if (!r) return;
-    if (!r.ok) {
-      this.setData({ baseLoad: failedData(r.message) });
-      return;
-    }
-    const base = r.data;
-    applyTheme(base, this);
-    if (!(await this.handOff(base))) return;
-    this.setData({ base, baseLoad: readyData() });
+    const base = await this.baseRes.load();
+    if (!base) return;
     nav.setTitle(str(base.name), this);
-    if (!this.hadCity) void this.lookUpCity(base);
+    if (!this.hadCity) void this.lookUpCity();
     else if (str(base.city_type) !== '0') this.setData({ city: kv.text('city') });
     // Only when the tab is what the user sees: a late reply must not close pages opened meanwhile.
     if (nav.pages().at(-1) === this) await go.tab(R.home);
+  }
+
+  /** The settings record once the tab stays; a start mode that restarts the app elsewhere never answers. */
+  private async baseStaying(): Promise<Reply<Base>> {
+    const r = await fetchBase();
+    if (!r.ok) return r;
+    applyTheme(r.data, this);
+    if (!(await this.own(this.handOff(r.data)))) return new Promise<never>(() => {});
+    return r;
   }
 
   /** Start-mode hand-off: true to stay on the home tab; else the app restarts on the mode's home. */
@@ -186,49 +190,39 @@ export default class HomeTab extends Page<HomeTabState> {
   }
 
   /** No city yet: the map web service names the city of the page's position. */
-  private async lookUpCity(base: Base) {
-    this.setData({ cityLoad: loadingData() });
-    const r = await this.latest('city', reverseGeocode(str(base.baidukey), this.data.latitude, this.data.longitude).then((found) => ({ found })));
-    if (!r) return;
-    const city = r.found?.city ?? '';
-    if (!r.found || !city) {
-      this.setData({ cityLoad: failedData(RETRY_TEXT) });
-      return;
-    }
-    const { lat, lng } = r.found;
+  private async findCity(): Promise<Reply<CityFound>> {
+    const found = await reverseGeocode(str(this.data.base.data?.baidukey), this.data.latitude, this.data.longitude);
+    return found?.city ? answered(found) : refused(RETRY_TEXT);
+  }
+
+  private async lookUpCity() {
+    const found = await this.cityRes.load();
+    if (!found) return;
+    const { city, lat, lng } = found;
     if (Number.isFinite(lat) && Number.isFinite(lng)) moveAppPosition({ latitude: lat, longitude: lng });
     kv.set('city', city);
-    this.setData({ city, cityLoad: readyData() });
+    this.setData({ city });
     this.loadTechs();
   }
 
   /** The two recommended lists for the stored city and the page's position. */
   private loadTechs() {
     const city = kv.text('city');
-    this.setData({ city, cityLoad: readyData(), gold: loadingList(), today: loadingList() });
+    this.cityRes.set({ city, lat: NaN, lng: NaN });
+    this.setData({ city, gold: loadingList(), today: loadingList() });
     const fields = { city, lat: this.data.latitude, lng: this.data.longitude, shequ_id: kv.text('shequ_id') };
     void this.latest('gold', fetchRecommended(fields, false)).then((r) => r && this.setData({ gold: listOf(r) }));
     void this.latest('today', fetchRecommended(fields, true)).then((r) => r && this.setData({ today: listOf(r) }));
   }
 
-  private async loadMenus() {
-    this.setData({ menus: loadingList() });
-    const r = await this.latest('menus', fetchMenus(session.openid(), kv.text('unionid')));
-    if (r) this.setData({ menus: listOf(r) });
-  }
-
-  private async loadOffers() {
-    this.setData({ offers: { state: 'loading', message: '', any: false } });
+  private async askOffers(): Promise<Reply<boolean>> {
     const city = kv.text('city');
     const openid = session.openid();
-    const both = await this.latest('offers', Promise.all([fetchHomeServices(city, openid, kv.text('shequ_id')), countHomeGoods(city, openid)]));
-    if (!both) return;
-    const [services, goods] = both;
+    const [services, goods] = await Promise.all([fetchHomeServices(city, openid, kv.text('shequ_id')), countHomeGoods(city, openid)]);
     const any = (services.ok && services.data.length > 0) || (goods.ok && goods.data > 0);
     const failed = !services.ok ? services : !goods.ok ? goods : null;
     // A failure matters only while nothing is known to be on offer.
-    if (failed && !failed.ok && !any) this.setData({ offers: { state: 'error', message: failed.message, any } });
-    else this.setData({ offers: { state: 'ready', message: '', any } });
+    return failed && !any ? failed : answered(any);
   }
 
   private async loadUser(fresh = false) {
@@ -240,7 +234,7 @@ export default class HomeTab extends Page<HomeTabState> {
   chooseCity = () =>
     this.guard.run(async () => {
       if (!locatedThisRun() && (await this.latest('locate', this.locate().then(() => true))) === null) return;
-      await (ptFlag(this.data.base, 'shequ') ? go.to(R.switchcity, { come: 'yonghu' }) : go.to(R.switchcity));
+      await (ptFlag(this.baseRes.data(), 'shequ') ? go.to(R.switchcity, { come: 'yonghu' }) : go.to(R.switchcity));
     }, 'locate');
 
   tapTitle = async () => {
@@ -258,7 +252,7 @@ export default class HomeTab extends Page<HomeTabState> {
   openTile = async (link: string) => {
     const s = link.trim();
     if (!s) return;
-    const route = await routeLink(s);
+    const route = await this.own(routeLink(s));
     if (route?.path === R.address && !session.signedIn()) {
       void toSign();
       return;
@@ -280,11 +274,9 @@ export default class HomeTab extends Page<HomeTabState> {
   closeTip = () => this.setData({ citytip: false });
   closePopup = () => this.setData({ popup: false });
   retryBase = () => void this.loadBase();
-  retryMenus = () => void this.loadMenus();
   retryTechs = () => this.loadTechs();
-  retryOffers = () => void this.loadOffers();
   retryCity = () => {
-    if (this.data.base) void this.lookUpCity(this.data.base);
+    if (this.baseRes.data()) void this.lookUpCity();
   };
 
   // --- red packet ---------------------------------------------------------

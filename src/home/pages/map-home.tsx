@@ -9,8 +9,8 @@ import { openLink } from '../../core/page/links';
 import { go, R } from '../../core/page/nav';
 import { kv } from '../../core/page/store-keys';
 import { applyTheme } from '../../core/page/theme';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import type { TechnicianDetail } from '../../core/records/technician';
+import { bindResource, pending, type Res } from '../../core/page/resource';
+import type { Technician, TechnicianDetail } from '../../core/records/technician';
 import { fetchDemand, fetchMapTechnicians, fetchServiceTypes, fetchTechnicianCard } from '../api';
 import type { Demand } from '../records';
 import { ICONS, MapHomeView } from './map-home.view';
@@ -25,11 +25,13 @@ export interface MapHomeState {
   labelIndex: number;
   /** Tracking a published demand rather than showing technicians. */
   showType: boolean;
-  /** The technicians' (or the demand's) load. */
-  load: LoadData;
+  /** The technicians of the chosen type (their markers are drawn from them). */
+  techs: Res<Technician[]>;
+  /** The tracked demand (its marker is drawn from it). */
+  demand: Res<Demand>;
   jsxqtype: boolean;
-  card: LoadData;
-  jishi: TechnicianDetail | null;
+  /** The technician the card shows. */
+  jishi: Res<TechnicianDetail>;
 }
 
 /** "等待商家接单" and the waiting time as minutes and seconds, no leading zeros ("5:0"). */
@@ -40,10 +42,14 @@ export function waitingText(seconds: number): string {
 
 /** The start-mode-2 home: technicians of the city on a map, or a just-published demand tracked. */
 export default class MapHome extends Page<MapHomeState> {
-  data: MapHomeState = { latitude: 0, longitude: 0, markers: [], labelList: [], labelIndex: 0, showType: false, load: loadingData(), jsxqtype: false, card: loadingData(), jishi: null };
+  data: MapHomeState = { latitude: 0, longitude: 0, markers: [], labelList: [], labelIndex: 0, showType: false, techs: pending(), demand: pending(), jsxqtype: false, jishi: pending() };
   map = createRef<MapView>();
   private demandId = '';
   private cardId = '';
+  private tiaojian = '';
+  private techsRes = bindResource(this, 'techs', () => this.askTechnicians(this.tiaojian));
+  private demandRes = bindResource(this, 'demand', () => fetchDemand(this.demandId));
+  private card = bindResource(this, 'jishi', () => fetchTechnicianCard(this.cardId));
 
   onLoad(q: Query) {
     void getLocation({}).then((p) => {
@@ -83,16 +89,15 @@ export default class MapHome extends Page<MapHomeState> {
   }
 
   async getAlljishi(tiaojian: string) {
-    this.setData({ load: loadingData() });
-    // Only the last type asked sets the markers, whatever order the replies come in.
-    const r = await this.latest('techs', this.askTechnicians(tiaojian));
-    if (!r) return;
-    // A failure keeps the markers shown, with the reason and a retry.
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    const markers: MapMarker[] = r.data
+    this.tiaojian = tiaojian;
+    // Only the last type asked sets the markers, whatever order the replies come in; a failure
+    // keeps the markers shown, with the reason and a retry.
+    const techs = await this.techsRes.load();
+    if (!techs) return;
+    const markers: MapMarker[] = techs
       .filter((t) => Number.isFinite(t.y_jing) && Number.isFinite(t.y_wei))
       .map((t) => ({ id: t.y_id, iconPath: t.y_thumb || undefined, width: 30, height: 30, longitude: t.y_jing, latitude: t.y_wei }));
-    this.setData({ markers, load: readyData() });
+    this.setData({ markers });
   }
 
   makertap = (id: number | string) => {
@@ -101,30 +106,25 @@ export default class MapHome extends Page<MapHomeState> {
     void this.loadCard();
   };
 
-  loadCard = async () => {
-    this.setData({ jsxqtype: true, card: loadingData() });
-    const r = await this.latest('card', fetchTechnicianCard(this.cardId));
-    if (!r) return;
-    if (!r.ok) return this.setData({ card: failedData(r.message) });
-    this.setData({ jishi: r.data, card: readyData() });
+  loadCard = () => {
+    this.setData({ jsxqtype: true });
+    void this.card.load();
   };
 
   goback = () => {
-    if (this.data.jishi) void go.to(R.jishixq, { y_id: this.data.jishi.y_id });
+    const j = this.card.data();
+    if (j) void go.to(R.jishixq, { y_id: j.y_id });
   };
 
   jsclose = () => {
-    this.supersede('card');
+    // A card still on its way is not shown (the bound read's slot).
+    this.supersede('res:jishi');
     this.setData({ jsxqtype: false });
   };
 
   async getFadanxq() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('demand', fetchDemand(this.demandId));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.setData({ load: readyData() });
-    const d = r.data;
+    const d = await this.demandRes.load();
+    if (!d) return;
     const lng = num(d.fa_fwlongitude, NaN);
     const lat = num(d.fa_fwlatitude, NaN);
     if (!Number.isFinite(lng) || !Number.isFinite(lat)) return;

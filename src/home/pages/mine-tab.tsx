@@ -4,7 +4,7 @@ import { applyTheme, paintFromStore, ptFlag, reviewMode, type Base } from '../..
 import { fetchBase, fetchStoreSettings, fetchUser } from '../../core/net/api';
 import { fetchMembershipOffer } from '../../core/flows/membership';
 import type { UserRecord } from '../../core/records/user';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { LoginPrompt } from '../../core/flows/login-prompt';
 import { SubmitGuard } from '../../core/flows/guard';
 import { toastFail } from '../../core/page/feedback';
@@ -18,17 +18,12 @@ import { MineView } from './mine-tab.view';
 import '../mine.css';
 
 export interface MineState {
-  /** The signed-in user's record; null for a visitor or before it answers. */
-  user: UserRecord | null;
-  /** The record's load: ready at once for a visitor, who has none. */
-  userLoad: LoadData;
+  /** The signed-in user's record: ready at once for a visitor, whose record is null. */
+  user: Res<UserRecord | null>;
   banli: string;
   banli_title: string;
   telphone: string;
-  base: Base | null;
-  baseLoad: LoadData;
-  showShenheBtn: boolean;
-  bgColor: string;
+  base: Res<Base>;
   openId: string;
   getUseInfo: boolean;
 }
@@ -47,15 +42,11 @@ const ICONS = {
 /** The Mine tab: the user's card, the membership offer, phone binding, features and the doors to the provider roles. */
 export default class MineTab extends Page<MineState> {
   data: MineState = {
-    user: null,
-    userLoad: readyData(),
+    user: { ...pending<UserRecord | null>(), state: 'ready' },
     banli: '',
     banli_title: '',
     telphone: '',
-    base: null,
-    baseLoad: loadingData(),
-    showShenheBtn: false,
-    bgColor: '',
+    base: pending(),
     openId: '',
     getUseInfo: false,
   };
@@ -64,6 +55,9 @@ export default class MineTab extends Page<MineState> {
   private shownBefore = false;
   /** Opened with a stored number and id: the first record that answers lowers the prompt. */
   private confirmSignIn = false;
+  private fresh = false;
+  private baseRes = bindResource(this, 'base', () => fetchBase());
+  private userRes = bindResource(this, 'user', () => fetchUser(session.openid(), { unionid: kv.text('unionid') }, { fresh: this.fresh }));
 
   onLoad() {
     const phone = kv.text('phoneNumber');
@@ -94,7 +88,7 @@ export default class MineTab extends Page<MineState> {
   private async checkSession() {
     let valid: boolean;
     try {
-      valid = await device.login().checkSession();
+      valid = await this.own(device.login().checkSession());
     } catch {
       valid = false;
     }
@@ -112,33 +106,29 @@ export default class MineTab extends Page<MineState> {
   }
 
   loadBase = async () => {
-    this.setData({ baseLoad: loadingData() });
-    const r = await this.latest('base', fetchBase());
-    if (!r) return;
-    if (!r.ok) return this.setData({ baseLoad: failedData(r.message) });
-    applyTheme(r.data, this);
-    this.setData({ base: r.data, baseLoad: readyData(), bgColor: r.data.qjcolor ?? '', showShenheBtn: !reviewMode(r.data) });
+    const base = await this.baseRes.load();
+    if (base) applyTheme(base, this);
   };
+
+  /** The review-mode entries show once the settings record says the site is not under review. */
+  private get showShenheBtn(): boolean {
+    const base = this.baseRes.data();
+    return !!base && !reviewMode(base);
+  }
 
   /** The user record, then the membership offer. A visitor has no record to ask for. */
   private async loadUser(fresh = false) {
     const openid = session.openid();
     if (!openid) {
-      // Signed out meanwhile: a record still on its way is not shown.
-      this.supersede('user');
+      // Signed out meanwhile: a record still on its way is not shown (the bound read's slot).
+      this.supersede('res:user');
       this.supersede('offer');
-      return this.setData({ user: null, userLoad: readyData() });
+      return this.userRes.set(null);
     }
-    // A record already shown stays while it is asked again.
-    if (!this.data.user) this.setData({ userLoad: loadingData() });
-    const r = await this.latest('user', fetchUser(openid, { unionid: kv.text('unionid') }, { fresh }));
-    if (!r) return;
-    if (!r.ok) {
-      if (!this.data.user) this.setData({ userLoad: failedData(r.message) });
-      return;
-    }
-    // Asked again on every show: the same record again changes nothing on the screen.
-    if (this.data.userLoad.state !== 'ready' || JSON.stringify(this.data.user) !== JSON.stringify(r.data)) this.setData({ user: r.data, userLoad: readyData() });
+    this.fresh = fresh;
+    // A record already shown stays while it is asked again (the view keeps it over a failure).
+    const u = await (this.userRes.data() ? this.userRes.refresh() : this.userRes.load());
+    if (!u) return;
     if (this.confirmSignIn) {
       // The record answered for this id: the sign-in holds.
       this.confirmSignIn = false;
@@ -174,14 +164,14 @@ export default class MineTab extends Page<MineState> {
 
   /** Distributor centre for a distributor, the application otherwise (also before the record arrives). */
   private distributorGate = this.signedIn(() => {
-    const u = this.data.user;
+    const u = this.userRes.data();
     const isDistributor = !!u && u.u_fenxiao !== '0' && u.f_type === '1';
     return isDistributor ? go.to(R.yaoqing) : go.to(R.apply_distributor);
   });
 
   private agentGate = this.signedIn(() =>
     this.guard.run(async () => {
-      const r = await fetchAgent(session.openid());
+      const r = await this.own(fetchAgent(session.openid()));
       if (!r.ok) return;
       if (r.data === null) await go.to(R.join);
       else if (r.data.status === '待审核') ui.toast({ title: '正在审核', icon: 'error' });
@@ -200,7 +190,7 @@ export default class MineTab extends Page<MineState> {
     void this.guard.run(async () => {
       let res: PhoneNumberResult;
       try {
-        res = await device.login().phoneNumber();
+        res = await this.own(device.login().phoneNumber());
       } catch (e) {
         // A phone service that fails outright sends nothing, like a refusal without the dialog.
         console.error(e);
@@ -210,17 +200,18 @@ export default class MineTab extends Page<MineState> {
         await ui.modal({ title: '提示', content: '请同意授权', showCancel: false });
         return;
       }
-      const r = await decryptPhone({ iv: res.iv ?? '', code: kv.text('code'), sessionKey: kv.text('sessionKey'), encryptedData: res.encryptedData ?? '' });
+      const r = await this.own(decryptPhone({ iv: res.iv ?? '', code: kv.text('code'), sessionKey: kv.text('sessionKey'), encryptedData: res.encryptedData ?? '' }));
       if (!r.ok) return;
       // An empty number would wipe the one the server holds.
       if (!r.data) return toastFail('未绑定手机号');
-      const saved = await saveTel(r.data, session.openid());
+      const saved = await this.own(saveTel(r.data, session.openid()));
       if (!saved.ok) return toastFail(saved.message);
       await this.loadUser(true);
     }, 'phone');
 
   private tiles(): MenuTile[] {
-    const { base, showShenheBtn } = this.data;
+    const base = this.baseRes.data();
+    const showShenheBtn = this.showShenheBtn;
     const all: (MenuTile & { shown: boolean })[] = [
       { title: '交友', icon: ICONS.friend, shown: showShenheBtn, onTap: this.signedIn(() => go.to(R.friend, { typs: 'yh' })) },
       { title: '求职招聘', icon: ICONS.jobs, shown: showShenheBtn, onTap: this.signedIn(() => go.to(R.zhaopin)) },
@@ -251,6 +242,6 @@ export default class MineTab extends Page<MineState> {
   signIn = () => void go.to(R.sign);
 
   view() {
-    return <MineView d={this.data} tiles={this.tiles()} rows={this.rows()} on={this} login={this.login} storedBar={kv.text('bcolor')} />;
+    return <MineView d={this.data} showShenheBtn={this.showShenheBtn} tiles={this.tiles()} rows={this.rows()} on={this} login={this.login} storedBar={kv.text('bcolor')} />;
   }
 }

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { boot, dropped, later, ok, refuse, type TestApp } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
 import { buildUrl } from '../../kit';
+import { R } from '../../core/page/nav';
 import { fareText, routePoints } from './route-map';
 
 quietPages();
 
-const ROUTE = 'vok_o2o/map/localtion';
+const ROUTE = R.localtion;
 const AMAP = '/__maps/amap';
 const QUERY = { startlat: '43.8871', startlon: '125.3251', endlat: '43.8651', endlon: '125.3012', start: '125.3251,43.8871', end: '125.3012, 43.8651', sopenid: 'u-1', eopenid: 'u-2' };
 const ROUTE_REPLY = {
@@ -19,7 +20,7 @@ const ROUTE_REPLY = {
 
 async function routeMap(o: { key?: unknown; route?: unknown; query?: Record<string, string> } = {}): Promise<TestApp> {
   const app = await boot({
-    hash: '#/vok_o2o/tablist/lx/lx',
+    hash: `#/${R.lx}`,
     replies: { Base: ok({ qjcolor: '#069dfa', qjbcolor: '#ffffff' }), getGaodeKey: 'key' in o ? o.key : ok({ gaodexcxkey: 'server-key' }) },
     web: { [AMAP]: 'route' in o ? o.route : ROUTE_REPLY },
   });
@@ -29,7 +30,7 @@ async function routeMap(o: { key?: unknown; route?: unknown; query?: Record<stri
 
 const amapCalls = (app: TestApp) => app.calls.filter((c) => c.path.startsWith(AMAP));
 const strip = (app: TestApp) => [...app.screen.querySelectorAll('.vk-routemap-strip span')].map((s) => s.textContent);
-const line = (app: TestApp) => app.page().data.polyline;
+const line = (app: TestApp) => app.page().data.route.data?.polyline ?? [];
 
 describe('route map', () => {
   it('shows both ends, asks the route with the server key, and tells its length and fare', async () => {

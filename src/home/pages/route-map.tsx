@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { MapView, Page, type MapMarker, type MapPolyline, type Query } from '../../kit';
 import { settings } from '../../config/settings';
 import { AmapRoute, routePoints, type DrivingPath } from '../../core/services/amap-route';
@@ -5,21 +6,31 @@ import { fetchBase } from '../../core/net/api';
 import { num } from '../../core/net/fields';
 import { RETRY_TEXT } from '../../core/net/reply';
 import { applyTheme } from '../../core/page/theme';
-import { Failed, Loading, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Loading } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
+import type { Reply } from '../../core/net/reply';
+import { Shown } from '../components/shown';
+import { answered, refused } from '../answer';
 import { fetchGaodeKey } from '../api';
 import '../map-pages.css';
 
 const ICONS = '/static/vok_o2o/resource/images/map/';
 
+/** The driving route as the map and the strip show it. */
+export interface RouteShown {
+  polyline: MapPolyline[];
+  /** "行程约4310米", "" when the service gave no length. */
+  distance: string;
+  /** "打车约23元", "" when the fare is unknown. */
+  cost: string;
+}
+
 interface State {
   lat: number;
   lon: number;
   markers: MapMarker[];
-  polyline: MapPolyline[];
-  distance: string;
-  cost: string;
   key: string;
-  route: LoadData;
+  route: Res<RouteShown>;
 }
 
 export { routePoints };
@@ -32,8 +43,9 @@ export function fareText(cost: unknown): string {
 
 /** Where the other party of a service order is: both ends, the driving route, its length and fare. */
 export default class RouteMap extends Page<State> {
-  data: State = { lat: 0, lon: 0, markers: [], polyline: [], distance: '', cost: '', key: '', route: loadingData() };
+  data: State = { lat: 0, lon: 0, markers: [], key: '', route: pending() };
   private ends = { origin: '', destination: '' };
+  private routeRes = bindResource(this, 'route', () => this.drive());
 
   onLoad(q: Query) {
     void this.latest('base', fetchBase()).then((r) => r?.ok && applyTheme(r.data, this));
@@ -52,37 +64,41 @@ export default class RouteMap extends Page<State> {
   }
 
   /** The route waits for the server's key, so that it is used whenever there is one. */
-  loadRoute = async () => {
-    this.setData({ route: loadingData() });
+  loadRoute = () => void this.routeRes.load();
+
+  private async drive(): Promise<Reply<RouteShown>> {
     if (!this.data.key) {
       const r = await this.latest('key', fetchGaodeKey());
-      if (!r) return;
+      // Superseded by a later ask, whose answer is the one shown.
+      if (!r) return refused(RETRY_TEXT);
       this.setData({ key: (r.ok && r.data) || settings.mapKey });
     }
-    const route = await this.latest('route', new AmapRoute(this.data.key).driving(this.ends));
-    if (!route) return;
+    const route = await new AmapRoute(this.data.key).driving(this.ends);
     // The route service's own reason is no text for people: the retry line stands for it.
-    if (!route.ok) return this.setData({ route: failedData(RETRY_TEXT) });
+    if (!route.ok) return refused(RETRY_TEXT);
     const first: DrivingPath | undefined = route.paths[0];
-    this.setData({
-      route: readyData(),
+    return answered({
       polyline: [{ points: routePoints(first?.steps), color: '#0091ff', width: 6 }],
       distance: first?.distance ? `行程约${first.distance}米` : '',
       cost: route.taxi_cost !== undefined ? fareText(route.taxi_cost) : '',
     });
-  };
+  }
 
   view() {
     const d = this.data;
+    const shown = d.route.data;
+    const status = (s: ComponentChildren) => <div class="vk-routemap-status">{s}</div>;
     return (
       <div class="vk-routemap">
         <div class="vk-routemap-map">
-          <MapView latitude={d.lat} longitude={d.lon} scale={13} markers={d.markers} polyline={d.polyline} />
-          {d.route.state !== 'ready' && <div class="vk-routemap-status">{d.route.state === 'loading' ? <Loading inline /> : <Failed message={d.route.message} onRetry={this.loadRoute} />}</div>}
+          <MapView latitude={d.lat} longitude={d.lon} scale={13} markers={d.markers} polyline={shown?.polyline ?? []} />
+          <Shown load={d.route} loading={status(<Loading inline />)} failed={status} onRetry={this.loadRoute}>
+            {() => null}
+          </Shown>
         </div>
         <div class="vk-routemap-strip">
-          <span>{d.distance}</span>
-          <span>{d.cost}</span>
+          <span>{shown?.distance ?? ''}</span>
+          <span>{shown?.cost ?? ''}</span>
         </div>
       </div>
     );
