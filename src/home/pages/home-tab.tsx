@@ -238,7 +238,7 @@ export default class HomeTab extends Page<HomeTabState> {
     }, 'locate');
 
   tapTitle = async () => {
-    const r = await ui.modal({ title: '提示', content: '当前城市服务未开通，请选择开通城市', showCancel: false });
+    const r = await this.own(ui.modal({ title: '提示', content: '当前城市服务未开通，请选择开通城市', showCancel: false }));
     if (r.confirm) this.setTimeout(() => void go.to(R.switchcity), 200);
   };
 
@@ -284,7 +284,7 @@ export default class HomeTab extends Page<HomeTabState> {
     this.guard.run(async () => {
       let answer: PhoneNumberResult;
       try {
-        answer = await device.login().phoneNumber();
+        answer = await this.own(device.login().phoneNumber());
       } catch (e) {
         console.error(e);
         answer = { errMsg: 'getPhoneNumber:fail' };
