@@ -41,7 +41,7 @@ export default class CityChooser extends Page<State> {
   /** A tapped city is stored at once, then checked; a served one restarts the app at the dispatcher. */
   choose = async (name: string) => {
     kv.set('city', name);
-    const r = await this.latest('check', checkCityServed(name));
+    const r = await this.latest('check', checkCityServed({ city: name }));
     if (!r || !r.ok) return;
     if (!r.data) {
       toastFail('该城市尚未开通服务');

@@ -12,7 +12,7 @@ import { RETRY_TEXT, type Reply } from '../../core/net/reply';
 import { session } from '../../core/flows/session';
 import { kv } from '../../core/page/store-keys';
 import { applyTheme, paintFromStore, ptFlag, type Base } from '../../core/page/theme';
-import { bindCommunity, fetchCommunities } from '../api';
+import { bindCommunity, fetchCommunities, type BindingRole } from '../api';
 import { communityName, rememberCommunity } from '../place';
 import type { Community } from '../records';
 import { answered, refused } from '../answer';
@@ -67,7 +67,7 @@ export default class CommunityPicker extends Page<CommunityPickerState> {
   private position: Promise<Position> = Promise.resolve({ latitude: 0, longitude: 0 });
   private guard = new SubmitGuard();
   private baseRes = bindResource(this, 'base', () => fetchBase());
-  private listRes = bindResource(this, 'shequlist', () => fetchCommunities(kv.text('city')));
+  private listRes = bindResource(this, 'shequlist', () => fetchCommunities({ city: kv.text('city') }));
   private nearbyRes = bindResource(this, 'community', () => this.findNearby());
 
   onLoad(query: Query) {
@@ -152,9 +152,9 @@ export default class CommunityPicker extends Page<CommunityPickerState> {
     return this.own(ui.modal({ title: '', content, showCancel: true, confirmText }));
   }
 
-  private bind(c: Choice, op: string) {
+  private bind(c: Choice, op: BindingRole) {
     return this.guard.run(async () => {
-      const r = await this.own(bindCommunity(session.openid(), c.id, op));
+      const r = await this.own(bindCommunity({ openid: session.openid(), id: c.id, op }));
       if (!r.ok) toastFail(r.message);
       return r.ok;
     }, 'bind');

@@ -90,7 +90,7 @@ export default class HomeTab extends Page<HomeTabState> {
   private guard = new SubmitGuard();
   private baseRes = bindResource(this, 'base', () => this.baseStaying());
   private cityRes = bindResource(this, 'cityLoad', () => this.findCity());
-  private menusRes = bindResource(this, 'menus', () => fetchMenus(session.openid(), kv.text('unionid')));
+  private menusRes = bindResource(this, 'menus', () => fetchMenus({ openid: session.openid(), unionid: kv.text('unionid') }));
   private offersRes = bindResource(this, 'offers', () => this.askOffers());
 
   async onLoad(query: Query) {
@@ -140,7 +140,7 @@ export default class HomeTab extends Page<HomeTabState> {
     this.community = null;
     const shequ = str(query.shequ);
     if (num(shequ) > 0) {
-      this.community = fetchCommunity(shequ).then((r) => {
+      this.community = fetchCommunity({ id: shequ }).then((r) => {
         if (r.ok) rememberCommunity(r.data, { code: true, city: true });
       });
     }
@@ -211,14 +211,14 @@ export default class HomeTab extends Page<HomeTabState> {
     this.cityRes.set({ city, lat: NaN, lng: NaN });
     this.setData({ city, gold: loadingList(), today: loadingList() });
     const fields = { city, lat: this.data.latitude, lng: this.data.longitude, shequ_id: kv.text('shequ_id') };
-    void this.latest('gold', fetchRecommended(fields, false)).then((r) => r && this.setData({ gold: listOf(r) }));
-    void this.latest('today', fetchRecommended(fields, true)).then((r) => r && this.setData({ today: listOf(r) }));
+    void this.latest('gold', fetchRecommended(fields)).then((r) => r && this.setData({ gold: listOf(r) }));
+    void this.latest('today', fetchRecommended({ ...fields, y_tuijian1: '是' })).then((r) => r && this.setData({ today: listOf(r) }));
   }
 
   private async askOffers(): Promise<Reply<boolean>> {
     const city = kv.text('city');
     const openid = session.openid();
-    const [services, goods] = await Promise.all([fetchHomeServices(city, openid, kv.text('shequ_id')), countHomeGoods(city, openid)]);
+    const [services, goods] = await Promise.all([fetchHomeServices({ city, openid, shequ_id: kv.text('shequ_id') }), countHomeGoods({ city, openid })]);
     const any = (services.ok && services.data.length > 0) || (goods.ok && goods.data > 0);
     const failed = !services.ok ? services : !goods.ok ? goods : null;
     // A failure matters only while nothing is known to be on offer.
@@ -306,7 +306,7 @@ export default class HomeTab extends Page<HomeTabState> {
     this.guard.run(async () => {
       const tel = this.data.phone;
       if (!tel) return;
-      const r = await this.latest('claim', claimRedPacket(session.openid(), tel));
+      const r = await this.latest('claim', claimRedPacket({ openid: session.openid(), tel }));
       if (!r) return;
       if (r.ok) {
         toastDone('领取成功');

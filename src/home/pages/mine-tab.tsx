@@ -171,7 +171,7 @@ export default class MineTab extends Page<MineState> {
 
   private agentGate = this.signedIn(() =>
     this.guard.run(async () => {
-      const r = await this.own(fetchAgent(session.openid()));
+      const r = await this.own(fetchAgent({ openid: session.openid() }));
       if (!r.ok) return;
       if (r.data === null) await go.to(R.join);
       else if (r.data.status === '待审核') ui.toast({ title: '正在审核', icon: 'error' });
@@ -204,7 +204,7 @@ export default class MineTab extends Page<MineState> {
       if (!r.ok) return;
       // An empty number would wipe the one the server holds.
       if (!r.data) return toastFail('未绑定手机号');
-      const saved = await this.own(saveTel(r.data, session.openid()));
+      const saved = await this.own(saveTel({ tel: r.data, openid: session.openid() }));
       if (!saved.ok) return toastFail(saved.message);
       await this.loadUser(true);
     }, 'phone');
