@@ -5,9 +5,9 @@ import { readRecord } from '../core/net/api';
 import { arr } from '../core/net/fields';
 import { technicianDetailFrom, technicianFrom, type Technician, type TechnicianDetail } from '../core/records/technician';
 import { agentFrom, decryptedPhone, demandFrom, gaodeKeyFrom, roleCheckFrom, serviceTypeFrom, type AgentRecord, type Demand, type RoleCheck, type RoleKind, type ServiceType } from './records';
-import { num, obj, rows, str } from '../core/net/fields';
+import { obj, rows } from '../core/net/fields';
 import { itemFrom, type ServiceItem } from '../core/records/item';
-import { communityFrom, menuTileFrom, type Community, type MenuTile } from './records';
+import { cityServedFrom, communityFrom, hotCityFrom, menuTileFrom, type Community, type MenuTile } from './records';
 
 // --- Mine tab and role check ---------------------------------------------------------------
 
@@ -97,7 +97,7 @@ export const bindCommunity = action<{ openid: string; id: string; op: BindingRol
 export const claimRedPacket = action<{ openid: string; tel: string }>('User_hongbao', { read: done, invalidates: ['User'] });
 
 /** `Remencity`: the names of the hot cities. */
-export const fetchHotCities = action<undefined, string[]>('Remencity', { read: (v) => rows(v, (c) => str(obj(c).name)).filter((n) => n !== '') });
+export const fetchHotCities = action<undefined, string[]>('Remencity', { read: (v) => rows(v, hotCityFrom).map((c) => c.name).filter((n) => n !== '') });
 
 /** `city_kaitong`: whether the platform serves a city. */
-export const checkCityServed = action<{ city: string }, boolean>('city_kaitong', { read: (v) => num(obj(v).kaitong) === 1 });
+export const checkCityServed = action<{ city: string }, boolean>('city_kaitong', { read: (v) => cityServedFrom(v).kaitong === 1 });
