@@ -1,45 +1,23 @@
 import type { ComponentChildren } from 'preact';
-import { MapView, Page, type MapMarker, type MapPolyline, type Query } from '../../kit';
-import { settings } from '../../config/settings';
-import { AmapRoute, routePoints, type DrivingPath } from '../../core/services/amap-route';
-import { fetchBase } from '../../core/net/api';
-import { num } from '../../core/net/fields';
-import { RETRY_TEXT } from '../../core/net/reply';
-import { applyTheme } from '../../core/page/theme';
-import { Loading } from '../../core/components/states';
-import { bindResource, pending, type Res } from '../../core/page/resource';
-import type { Reply } from '../../core/net/reply';
-import { Shown } from '../components/shown';
-import { answered, refused } from '../answer';
-import { fetchGaodeKey } from '../api';
-import '../map-pages.css';
+import { MapView, Page } from '../../../kit';
+import type { QueryOf, R } from '../../../core/page/nav';
+import { settings } from '../../../config/settings';
+import { AmapRoute, routePoints, type DrivingPath } from '../../../core/services/amap-route';
+import { fetchBase } from '../../../core/net/api';
+import { num } from '../../../core/net/fields';
+import { RETRY_TEXT } from '../../../core/net/reply';
+import { applyTheme } from '../../../core/page/theme';
+import { Loading } from '../../../core/components/states';
+import { bindResource, pending } from '../../../core/page/resource';
+import type { Reply } from '../../../core/net/reply';
+import { Shown } from '../../components/shown';
+import { answered, refused } from '../../answer';
+import { fetchGaodeKey } from '../../api';
+import type { RouteShown, State } from './model';
+import { fareText } from './rules';
+import '../../map-pages.css';
 
 const ICONS = '/static/vok_o2o/resource/images/map/';
-
-/** The driving route as the map and the strip show it. */
-export interface RouteShown {
-  polyline: MapPolyline[];
-  /** "行程约4310米", "" when the service gave no length. */
-  distance: string;
-  /** "打车约23元", "" when the fare is unknown. */
-  cost: string;
-}
-
-interface State {
-  lat: number;
-  lon: number;
-  markers: MapMarker[];
-  key: string;
-  route: Res<RouteShown>;
-}
-
-export { routePoints };
-
-/** "打车约23元": the digits before the decimal point, never rounded. */
-export function fareText(cost: unknown): string {
-  const whole = String(cost ?? '').trim().split('.')[0];
-  return /^\d+$/.test(whole) ? `打车约${whole}元` : '';
-}
 
 /** Where the other party of a service order is: both ends, the driving route, its length and fare. */
 export default class RouteMap extends Page<State> {
@@ -47,7 +25,8 @@ export default class RouteMap extends Page<State> {
   private ends = { origin: '', destination: '' };
   private routeRes = bindResource(this, 'route', () => this.drive());
 
-  onLoad(q: Query) {
+  // A link may leave out any key: what arrives is the declared query, each key optional.
+  onLoad(q: Partial<QueryOf<typeof R.localtion>>) {
     void this.latest('base', fetchBase()).then((r) => r?.ok && applyTheme(r.data, this));
     const start = { latitude: num(q.startlat), longitude: num(q.startlon) };
     const end = { latitude: num(q.endlat), longitude: num(q.endlon) };

@@ -1,15 +1,14 @@
 import type { RefObject } from 'preact';
-import { CustomHeader, sys } from '../../kit';
-import { settings } from '../../config/settings';
-import { textOn } from '../../core/page/theme';
-import { Loading } from '../../core/components/states';
-import type { UserRecord } from '../../core/records/user';
-import { Shown } from '../components/shown';
-import { LoginPrompt } from '../../core/flows/login-prompt';
-import { MenuGrid, MenuList, type MenuRow, type MenuTile } from '../components/menu';
-import defaultHead from '../default-head.svg';
-import type MineTab from './mine-tab';
-import type { MineState } from './mine-tab';
+import { CustomHeader, sys } from '../../../kit';
+import { settings } from '../../../config/settings';
+import { textOn } from '../../../core/page/theme';
+import { Loading } from '../../../core/components/states';
+import type { UserRecord } from '../../../core/records/user';
+import { Shown } from '../../components/shown';
+import { LoginPrompt } from '../../../core/flows/login-prompt';
+import { MenuGrid, MenuList, type MenuRow, type MenuTile } from '../../components/menu';
+import defaultHead from './default-head.svg';
+import type { MineHandlers, MineState } from './model';
 
 /** The site's attachment folder: a picture address that is only this folder means "no picture". */
 const ATTACHMENT_ROOT = settings.site.siteroot.replace(/\/?$/, '/') + 'attachment/';
@@ -26,9 +25,6 @@ export function headPicture(thumb: string): string {
   }
   return folders.includes(s) ? defaultHead : s;
 }
-
-/** What the view's controls call. */
-export type MineHandlers = Pick<MineTab, 'goHome' | 'openSettings' | 'openProfile' | 'signIn' | 'retryUser' | 'buyCard' | 'bindPhone' | 'loadBase'>;
 
 /** The user's name with the member crown, or the sign-in for a visitor (or a record without a name). */
 function Who({ u, ink, on }: { u: UserRecord | null; ink: string; on: MineHandlers }) {

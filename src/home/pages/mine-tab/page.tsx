@@ -1,32 +1,21 @@
 import { createRef } from 'preact';
-import { Page, device, sys, ui, type PhoneNumberResult } from '../../kit';
-import { applyTheme, paintFromStore, ptFlag, reviewMode, type Base } from '../../core/page/theme';
-import { fetchBase, fetchStoreSettings, fetchUser } from '../../core/net/api';
-import { fetchMembershipOffer } from '../../core/flows/membership';
-import type { UserRecord } from '../../core/records/user';
-import { bindResource, pending, type Res } from '../../core/page/resource';
-import { LoginPrompt } from '../../core/flows/login-prompt';
-import { SubmitGuard } from '../../core/flows/guard';
-import { toastFail } from '../../core/page/feedback';
-import { go, R } from '../../core/page/nav';
-import { kv } from '../../core/page/store-keys';
-import { session } from '../../core/flows/session';
-import type { MenuRow, MenuTile } from '../components/menu';
-import { decryptPhone, fetchAgent, saveTel } from '../api';
-import { switchHt, type RoleKind } from '../role-check';
-import { MineView } from './mine-tab.view';
-import '../mine.css';
-
-export interface MineState {
-  /** The signed-in user's record: ready at once for a visitor, whose record is null. */
-  user: Res<UserRecord | null>;
-  banli: string;
-  banli_title: string;
-  telphone: string;
-  base: Res<Base>;
-  openId: string;
-  getUseInfo: boolean;
-}
+import { Page, device, sys, ui, type PhoneNumberResult } from '../../../kit';
+import { applyTheme, paintFromStore, ptFlag, reviewMode } from '../../../core/page/theme';
+import { fetchBase, fetchStoreSettings, fetchUser } from '../../../core/net/api';
+import { fetchMembershipOffer } from '../../../core/flows/membership';
+import { bindResource, pending } from '../../../core/page/resource';
+import { LoginPrompt } from '../../../core/flows/login-prompt';
+import { SubmitGuard } from '../../../core/flows/guard';
+import { toastFail } from '../../../core/page/feedback';
+import { go, R } from '../../../core/page/nav';
+import { kv } from '../../../core/page/store-keys';
+import { session } from '../../../core/flows/session';
+import type { MenuRow, MenuTile } from '../../components/menu';
+import { decryptPhone, fetchAgent, saveTel } from '../../api';
+import { switchHt, type RoleKind } from '../../role-check';
+import type { MineHandlers, MineState } from './model';
+import { MineView } from './view';
+import './mine.css';
 
 const ICONS = {
   friend: 'M8 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm8 0a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM2 19c.6-3 3-5 6-5s5.4 2 6 5M12 19c.6-3 2.5-5 5-5s4.4 2 5 5',
@@ -42,7 +31,8 @@ const ICONS = {
 /** The Mine tab: the user's card, the membership offer, phone binding, features and the doors to the provider roles. */
 export default class MineTab extends Page<MineState> {
   data: MineState = {
-    user: { ...pending<UserRecord | null>(), state: 'ready' },
+    // A visitor has no record: ready at once.
+    user: { ...pending<MineState['user']['data']>(), state: 'ready' },
     banli: '',
     banli_title: '',
     telphone: '',
@@ -105,7 +95,7 @@ export default class MineTab extends Page<MineState> {
     this.login.current?.hide();
   }
 
-  loadBase = async () => {
+  private loadBase = async () => {
     const base = await this.baseRes.load();
     if (base) applyTheme(base, this);
   };
@@ -138,7 +128,6 @@ export default class MineTab extends Page<MineState> {
     if (h?.ok && (h.data.banli !== this.data.banli || h.data.banli_title !== this.data.banli_title)) this.setData({ banli: h.data.banli, banli_title: h.data.banli_title });
   }
 
-  retryUser = () => void this.loadUser(true);
 
   private async loadStoreSettings(fresh: boolean) {
     const r = await this.latest('mendian', fetchStoreSettings({ fresh }));
@@ -153,7 +142,7 @@ export default class MineTab extends Page<MineState> {
     };
   }
 
-  buyCard = this.signedIn(() => {
+  private buyCard = this.signedIn(() => {
     if (!this.data.openId) this.raisePrompt();
     return go.to(R.buycard);
   });
@@ -186,7 +175,7 @@ export default class MineTab extends Page<MineState> {
   };
 
   /** Binds the WeChat phone number; only a number the server decrypted is ever sent. */
-  bindPhone = () =>
+  private bindPhone = () =>
     void this.guard.run(async () => {
       let res: PhoneNumberResult;
       try {
@@ -236,12 +225,18 @@ export default class MineTab extends Page<MineState> {
     ];
   }
 
-  openProfile = () => void go.to(R.setup_people);
-  openSettings = () => void go.to(R.setup);
-  goHome = () => void go.tab(R.home);
-  signIn = () => void go.to(R.sign);
+  private on: MineHandlers = {
+    goHome: () => void go.tab(R.home),
+    openSettings: () => void go.to(R.setup),
+    openProfile: () => void go.to(R.setup_people),
+    signIn: () => void go.to(R.sign),
+    retryUser: () => void this.loadUser(true),
+    buyCard: this.buyCard,
+    bindPhone: this.bindPhone,
+    loadBase: this.loadBase,
+  };
 
   view() {
-    return <MineView d={this.data} showShenheBtn={this.showShenheBtn} tiles={this.tiles()} rows={this.rows()} on={this} login={this.login} storedBar={kv.text('bcolor')} />;
+    return <MineView d={this.data} showShenheBtn={this.showShenheBtn} tiles={this.tiles()} rows={this.rows()} on={this.on} login={this.login} storedBar={kv.text('bcolor')} />;
   }
 }

@@ -1,62 +1,25 @@
-import { Page, device, nav, sys, ui, type PhoneNumberResult, type Query } from '../../kit';
-import { fetchBase, fetchUser } from '../../core/net/api';
-import { reverseGeocode } from '../../core/services/baidu-map';
-import { toastDone, toastFail } from '../../core/page/feedback';
-import { num, str } from '../../core/net/fields';
-import { SubmitGuard } from '../../core/flows/guard';
-import { toSign } from '../../core/flows/launch';
-import { openLink, routeLink } from '../../core/page/links';
-import { locateCity } from '../../core/services/location';
-import { go, R } from '../../core/page/nav';
-import { emptyList, type ListData } from '../../core/page/paged-list';
-import type { Technician } from '../../core/records/technician';
-import type { UserRecord } from '../../core/records/user';
-import { RETRY_TEXT, type Reply } from '../../core/net/reply';
-import { bindResource, pending, type Res } from '../../core/page/resource';
-import { session } from '../../core/flows/session';
-import { kv } from '../../core/page/store-keys';
-import { applyTheme, ptFlag, type Base } from '../../core/page/theme';
-import { claimRedPacket, countHomeGoods, decryptPhone, fetchCommunity, fetchHomeServices, fetchMenus, fetchRecommended } from '../api';
-import { appPosition, communityName, hasNotch, isFallback, locatedThisRun, locationAuth, markLocating, moveAppPosition, rememberCommunity } from '../place';
-import type { MenuTile } from '../records';
-import { answered, refused } from '../answer';
-import { HomeTabView } from './home-tab.view';
-import '../home.css';
-
-export type RecommendTab = 'gold' | 'today';
-
-/** A city, and where its look-up placed the user (NaN for a stored city). */
-export interface CityFound {
-  city: string;
-  lat: number;
-  lng: number;
-}
-
-export interface HomeTabState {
-  latitude: number;
-  longitude: number;
-  city: string;
-  xiaoqu: string;
-  /** The settings record; ready only once the start-mode hand-off let the tab stay. */
-  base: Res<Base>;
-  /** The device gave a position (permission given, consent not refused, the device located). */
-  located: boolean;
-  /** The city the recommended lists are asked for: the stored one, or looked up on a start without one. */
-  cityLoad: Res<CityFound>;
-  citytip: boolean;
-  isIPX: boolean;
-  openid: string;
-  menus: Res<MenuTile[]>;
-  /** The two recommended lists; `idle` while no city is known to ask them for. */
-  gold: ListData<Technician>;
-  today: ListData<Technician>;
-  /** Whether the city has anything to offer: the service items and goods, asked together. */
-  offers: Res<boolean>;
-  tab: RecommendTab;
-  user: UserRecord | null;
-  phone: string;
-  popup: boolean;
-}
+import { Page, device, nav, sys, ui, type PhoneNumberResult } from '../../../kit';
+import { fetchBase, fetchUser } from '../../../core/net/api';
+import { reverseGeocode } from '../../../core/services/baidu-map';
+import { toastDone, toastFail } from '../../../core/page/feedback';
+import { num, str } from '../../../core/net/fields';
+import { SubmitGuard } from '../../../core/flows/guard';
+import { toSign } from '../../../core/flows/launch';
+import { openLink, routeLink } from '../../../core/page/links';
+import { locateCity } from '../../../core/services/location';
+import { go, R, type QueryOf } from '../../../core/page/nav';
+import { emptyList, type ListData } from '../../../core/page/paged-list';
+import { RETRY_TEXT, type Reply } from '../../../core/net/reply';
+import { bindResource, pending } from '../../../core/page/resource';
+import { session } from '../../../core/flows/session';
+import { kv } from '../../../core/page/store-keys';
+import { applyTheme, ptFlag, type Base } from '../../../core/page/theme';
+import { claimRedPacket, countHomeGoods, decryptPhone, fetchCommunity, fetchHomeServices, fetchMenus, fetchRecommended } from '../../api';
+import { appPosition, communityName, hasNotch, isFallback, locatedThisRun, locationAuth, markLocating, moveAppPosition, rememberCommunity } from '../../place';
+import { answered, refused } from '../../answer';
+import type { CityFound, HomeTabHandlers, HomeTabState } from './model';
+import { HomeTabView } from './view';
+import './home.css';
 
 const loadingList = <T,>(): ListData<T> => ({ rows: [], state: 'loading', message: '' });
 const listOf = <T,>(r: Reply<T[]>): ListData<T> => (r.ok ? { rows: r.data, state: 'done', message: '' } : { rows: [], state: 'error', message: r.message });
@@ -93,7 +56,7 @@ export default class HomeTab extends Page<HomeTabState> {
   private menusRes = bindResource(this, 'menus', () => fetchMenus({ openid: session.openid(), unionid: kv.text('unionid') }));
   private offersRes = bindResource(this, 'offers', () => this.askOffers());
 
-  async onLoad(query: Query) {
+  async onLoad(query: QueryOf<typeof R.home>) {
     this.setData({ ...appPosition(), city: kv.text('city'), isIPX: hasNotch() });
     const auth = await this.latest('open', locationAuth());
     if (auth === null) return;
@@ -133,7 +96,7 @@ export default class HomeTab extends Page<HomeTabState> {
   }
 
   /** Content load: settings (and the start-mode hand-off), community, tiles, technicians, offers and the user. */
-  private load(query: Query) {
+  private load(query: QueryOf<typeof R.home>) {
     this.hadCity = kv.text('city') !== '';
     this.setData({ openid: session.openid(), xiaoqu: communityName() });
 
@@ -230,68 +193,6 @@ export default class HomeTab extends Page<HomeTabState> {
     if (r?.ok) this.setData({ user: r.data });
   }
 
-  // --- header -------------------------------------------------------------
-  chooseCity = () =>
-    this.guard.run(async () => {
-      if (!locatedThisRun() && (await this.latest('locate', this.locate().then(() => true))) === null) return;
-      await (ptFlag(this.baseRes.data(), 'shequ') ? go.to(R.switchcity, { come: 'yonghu' }) : go.to(R.switchcity));
-    }, 'locate');
-
-  tapTitle = async () => {
-    const r = await this.own(ui.modal({ title: '提示', content: '当前城市服务未开通，请选择开通城市', showCancel: false }));
-    if (r.confirm) this.setTimeout(() => void go.to(R.switchcity), 200);
-  };
-
-  // --- links --------------------------------------------------------------
-  /** Banner link: a web address in the web view, a route of the table as that page opens. */
-  openBanner = (link: string) => {
-    if (link.trim()) void openLink(link);
-  };
-
-  /** Tile link: the address book asks for a sign-in first; the technician list is a tab and relaunches. */
-  openTile = async (link: string) => {
-    const s = link.trim();
-    if (!s) return;
-    const route = await this.own(routeLink(s));
-    if (route?.path === R.address && !session.signedIn()) {
-      void toSign();
-      return;
-    }
-    if (route?.path === R.jishilist) {
-      void nav.reLaunch(route.url);
-      return;
-    }
-    void openLink(s);
-  };
-
-  openTech = (t: Technician) => {
-    if (!session.signedIn()) void toSign();
-    else void go.to(R.jishixq, { y_id: t.y_id });
-  };
-
-  openPromise = () => void go.to(R.promise);
-  setTab = (tab: RecommendTab) => this.setData({ tab });
-  closeTip = () => this.setData({ citytip: false });
-  closePopup = () => this.setData({ popup: false });
-  retryBase = () => void this.loadBase();
-  retryTechs = () => this.loadTechs();
-  retryCity = () => {
-    if (this.baseRes.data()) void this.lookUpCity();
-  };
-
-  // --- red packet ---------------------------------------------------------
-  askPhone = () =>
-    this.guard.run(async () => {
-      let answer: PhoneNumberResult;
-      try {
-        answer = await this.own(device.login().phoneNumber());
-      } catch (e) {
-        console.error(e);
-        answer = { errMsg: 'getPhoneNumber:fail' };
-      }
-      await this.getPhoneNumber(answer);
-    }, 'phone');
-
   /** Sends the platform's answer to be decrypted; a number opens the popup. */
   private async getPhoneNumber(answer: PhoneNumberResult) {
     const r = await this.latest('phone', decryptPhone({ code: kv.text('code'), sessionKey: kv.text('sessionKey'), iv: answer?.iv, encryptedData: answer?.encryptedData }));
@@ -301,21 +202,85 @@ export default class HomeTab extends Page<HomeTabState> {
     else toastFail(this.data.openid ? '未绑定手机号' : '未登录，请先登录');
   }
 
-  /** Claims the red packet with the obtained number; success is shown only on the server's yes. */
-  claim = () =>
-    this.guard.run(async () => {
-      const tel = this.data.phone;
-      if (!tel) return;
-      const r = await this.latest('claim', claimRedPacket({ openid: session.openid(), tel }));
-      if (!r) return;
-      if (r.ok) {
-        toastDone('领取成功');
-        this.setData({ popup: false });
-      } else toastFail(r.message);
-      await this.loadUser(true);
-    }, 'claim');
+  private on: HomeTabHandlers = {
+    // --- header -------------------------------------------------------------
+    chooseCity: () =>
+      this.guard.run(async () => {
+        if (!locatedThisRun() && (await this.latest('locate', this.locate().then(() => true))) === null) return;
+        await (ptFlag(this.baseRes.data(), 'shequ') ? go.to(R.switchcity, { come: 'yonghu' }) : go.to(R.switchcity));
+      }, 'locate'),
+
+    tapTitle: async () => {
+      const r = await this.own(ui.modal({ title: '提示', content: '当前城市服务未开通，请选择开通城市', showCancel: false }));
+      if (r.confirm) this.setTimeout(() => void go.to(R.switchcity), 200);
+    },
+
+    // --- links --------------------------------------------------------------
+    /** Banner link: a web address in the web view, a route of the table as that page opens. */
+    openBanner: (link) => {
+      if (link.trim()) void openLink(link);
+    },
+
+    /** Tile link: the address book asks for a sign-in first; the technician list is a tab and relaunches. */
+    openTile: async (link) => {
+      const s = link.trim();
+      if (!s) return;
+      const route = await this.own(routeLink(s));
+      if (route?.path === R.address && !session.signedIn()) {
+        void toSign();
+        return;
+      }
+      if (route?.path === R.jishilist) {
+        void nav.reLaunch(route.url);
+        return;
+      }
+      void openLink(s);
+    },
+
+    openTech: (t) => {
+      if (!session.signedIn()) void toSign();
+      else void go.to(R.jishixq, { y_id: t.y_id });
+    },
+
+    openPromise: () => void go.to(R.promise),
+    setTab: (tab) => this.setData({ tab }),
+    closeTip: () => this.setData({ citytip: false }),
+    closePopup: () => this.setData({ popup: false }),
+    retryBase: () => void this.loadBase(),
+    retryTechs: () => this.loadTechs(),
+    retryCity: () => {
+      if (this.baseRes.data()) void this.lookUpCity();
+    },
+
+    // --- red packet ---------------------------------------------------------
+    askPhone: () =>
+      this.guard.run(async () => {
+        let answer: PhoneNumberResult;
+        try {
+          answer = await this.own(device.login().phoneNumber());
+        } catch (e) {
+          console.error(e);
+          answer = { errMsg: 'getPhoneNumber:fail' };
+        }
+        await this.getPhoneNumber(answer);
+      }, 'phone'),
+
+    /** Claims the red packet with the obtained number; success is shown only on the server's yes. */
+    claim: () =>
+      this.guard.run(async () => {
+        const tel = this.data.phone;
+        if (!tel) return;
+        const r = await this.latest('claim', claimRedPacket({ openid: session.openid(), tel }));
+        if (!r) return;
+        if (r.ok) {
+          toastDone('领取成功');
+          this.setData({ popup: false });
+        } else toastFail(r.message);
+        await this.loadUser(true);
+      }, 'claim'),
+  };
 
   view() {
-    return <HomeTabView data={this.data} bar={sys.customHeader()} on={this} />;
+    return <HomeTabView data={this.data} bar={sys.customHeader()} on={this.on} />;
   }
 }

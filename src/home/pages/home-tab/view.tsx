@@ -1,33 +1,16 @@
 /** The home tab drawn from its data; every tap goes to a handler of the page. */
-import { Rows, Swiper } from '../../kit';
-import { Empty, EndLine, ListStatus, Loaded, Loading } from '../../core/components/states';
-import type { ListData } from '../../core/page/paged-list';
-import type { Technician } from '../../core/records/technician';
-import { Shown } from '../components/shown';
-import { kv } from '../../core/page/store-keys';
-import { ptFlag } from '../../core/page/theme';
-import { Img } from '../../core/page/widgets';
-import type { HomeTabState, RecommendTab } from './home-tab';
+import { Rows, Swiper } from '../../../kit';
+import { Empty, EndLine, ListStatus, Loaded, Loading } from '../../../core/components/states';
+import type { ListData } from '../../../core/page/paged-list';
+import type { Technician } from '../../../core/records/technician';
+import { Shown } from '../../components/shown';
+import { kv } from '../../../core/page/store-keys';
+import { ptFlag } from '../../../core/page/theme';
+import { Img } from '../../../core/page/widgets';
+import type { HomeTabHandlers, HomeTabState } from './model';
 
 export const HOME_TITLE = 'Velkiro';
 export const PROMISES = ['平台担保', '官方认证', '收费透明', '爽约包退'];
-
-export interface HomeTabHandlers {
-  chooseCity(): void;
-  tapTitle(): void;
-  closeTip(): void;
-  openBanner(link: string): void;
-  openTile(link: string): void;
-  openPromise(): void;
-  openTech(t: Technician): void;
-  setTab(tab: RecommendTab): void;
-  askPhone(): void;
-  claim(): void;
-  closePopup(): void;
-  retryBase(): void;
-  retryTechs(): void;
-  retryCity(): void;
-}
 
 interface BarMetrics {
   statusBarHeight: number;

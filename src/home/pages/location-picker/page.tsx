@@ -1,52 +1,22 @@
 import { createRef } from 'preact';
-import { MapOverlays, MapView, Page, events, mapSearch, sys, type LatLng, type MapMarker, type OverlayView, type Poi, type PoiResult, type RegionChange, type SystemInfo, type TimerId } from '../../kit';
-import { Loaded } from '../../core/components/states';
-import { bindResource, pending, type Res } from '../../core/page/resource';
-import { toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
-import { getLocation } from '../../core/flows/launch';
-import { go } from '../../core/page/nav';
-import { RETRY_TEXT, type Reply } from '../../core/net/reply';
-import { answered, refused } from '../answer';
-import { paintFromStore } from '../../core/page/theme';
-import '../map-pages.css';
+import { MapOverlays, MapView, Page, events, mapSearch, sys, type LatLng, type OverlayView, type Poi, type PoiResult, type RegionChange, type TimerId } from '../../../kit';
+import { Loaded } from '../../../core/components/states';
+import { bindResource, pending } from '../../../core/page/resource';
+import { toastFail } from '../../../core/page/feedback';
+import { SubmitGuard } from '../../../core/flows/guard';
+import { getLocation } from '../../../core/flows/launch';
+import { go } from '../../../core/page/nav';
+import { RETRY_TEXT, type Reply } from '../../../core/net/reply';
+import { answered, refused } from '../../answer';
+import { paintFromStore } from '../../../core/page/theme';
+import type { PickedLocation, PlaceRow, State } from './model';
+import { adminPrefix } from './rules';
+import '../../map-pages.css';
 
 const ICONS = '/static/vok_o2o/resource/images/map/';
 /** The rectangle of the keyword search: all of China. */
 const CHINA = { leftBottom: { longitude: 73.4, latitude: 3.52 }, rightTop: { longitude: 135.2, latitude: 53.33 } };
 export const CURRENT_PLACE = '地图当前位置';
-
-/** A place of the result list. */
-export interface PlaceRow {
-  point: LatLng;
-  address: string;
-  name: string;
-  city?: string;
-}
-
-/** What the picker answers with the app-wide event `location`; `name` only for a row chosen. */
-export interface PickedLocation {
-  point: LatLng;
-  address: string;
-  name?: string;
-}
-
-interface State {
-  center: LatLng | null;
-  marker: MapMarker | null;
-  searchContent: string;
-  /** The places listed: loading until the first search answers; rows listed stay over a later failure. */
-  pointList: Res<PlaceRow[]>;
-  pointIndex: number;
-  location: PickedLocation | null;
-  isPointClick: boolean;
-  systemInfo: Pick<SystemInfo, 'statusBarHeight' | 'screenWidth' | 'windowHeight'>;
-}
-
-/** The administrative parts at the head of an address ("吉林省长春市朝阳区"), or "". */
-export function adminPrefix(address: unknown): string {
-  return (String(address ?? '').match(/.+?(省|市|自治区|自治州|区|县|乡|镇)/g) ?? []).join('');
-}
 
 const copy = (p: LatLng): LatLng => ({ longitude: p.longitude, latitude: p.latitude });
 

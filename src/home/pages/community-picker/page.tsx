@@ -1,47 +1,23 @@
-import { Page, gcj02towgs84, ui, type Query } from '../../kit';
-import { fetchBase } from '../../core/net/api';
-import { placeSuggestions, reverseGeocode, type NearbyPlace, type Suggestion } from '../../core/services/baidu-map';
-import { bindResource, pending, type Res } from '../../core/page/resource';
-import { toastFail } from '../../core/page/feedback';
-import { flag, str } from '../../core/net/fields';
-import { SubmitGuard } from '../../core/flows/guard';
-import { getLocation } from '../../core/flows/launch';
-import type { Position } from '../../core/services/location';
-import { go, R } from '../../core/page/nav';
-import { RETRY_TEXT, type Reply } from '../../core/net/reply';
-import { session } from '../../core/flows/session';
-import { kv } from '../../core/page/store-keys';
-import { applyTheme, paintFromStore, ptFlag, type Base } from '../../core/page/theme';
-import { bindCommunity, fetchCommunities, type BindingRole } from '../api';
-import { communityName, rememberCommunity } from '../place';
-import type { Community } from '../records';
-import { answered, refused } from '../answer';
-import { CommunityPickerView, type Choice } from './community-picker.view';
-import '../community-picker.css';
-
-export interface CommunityPickerState {
-  /** Who opened the picker: "yonghu", "jishi", "shangjia" or "shequ". */
-  come: string;
-  base: Res<Base>;
-  city: string;
-  backgroundColor: string;
-  /** The field's text as typed. */
-  keyword: string;
-  /** The text whose suggestions are shown. */
-  searchval: string;
-  searchMerge: Suggestion[];
-  /** Places near the device, from the reverse geocoding. */
-  community: Res<NearbyPlace[]>;
-  manualCity: string;
-  shequ_id: string;
-  uname: string;
-  xiaoqu: string;
-  province: string;
-  district: string;
-  thumb: string;
-  /** The platform's communities of the city. */
-  shequlist: Res<Community[]>;
-}
+import { Page, gcj02towgs84, ui } from '../../../kit';
+import { fetchBase } from '../../../core/net/api';
+import { placeSuggestions, reverseGeocode, type NearbyPlace } from '../../../core/services/baidu-map';
+import { bindResource, pending } from '../../../core/page/resource';
+import { toastFail } from '../../../core/page/feedback';
+import { flag, str } from '../../../core/net/fields';
+import { SubmitGuard } from '../../../core/flows/guard';
+import { getLocation } from '../../../core/flows/launch';
+import type { Position } from '../../../core/services/location';
+import { go, R, type QueryOf } from '../../../core/page/nav';
+import { RETRY_TEXT, type Reply } from '../../../core/net/reply';
+import { session } from '../../../core/flows/session';
+import { kv } from '../../../core/page/store-keys';
+import { applyTheme, paintFromStore, ptFlag } from '../../../core/page/theme';
+import { bindCommunity, fetchCommunities, type BindingRole } from '../../api';
+import { communityName, rememberCommunity } from '../../place';
+import { answered, refused } from '../../answer';
+import type { Choice, CommunityPickerHandlers, CommunityPickerState } from './model';
+import { CommunityPickerView } from './view';
+import './community-picker.css';
 
 /** Chooses the user's residential community, or a community a provider serves. */
 export default class CommunityPicker extends Page<CommunityPickerState> {
@@ -70,7 +46,8 @@ export default class CommunityPicker extends Page<CommunityPickerState> {
   private listRes = bindResource(this, 'shequlist', () => fetchCommunities({ city: kv.text('city') }));
   private nearbyRes = bindResource(this, 'community', () => this.findNearby());
 
-  onLoad(query: Query) {
+  // A link may leave out any key: what arrives is the declared query, each key optional.
+  onLoad(query: Partial<QueryOf<typeof R.position>>) {
     this.setData({
       come: str(query.come),
       shequ_id: kv.text('shequ_id'),
@@ -119,11 +96,11 @@ export default class CommunityPicker extends Page<CommunityPickerState> {
     } else this.setData({ manualCity: stored });
   }
 
-  retryBase = () => void this.loadBase();
-  retryNearby = () => void this.loadNearby();
-  retryCommunities = () => void this.listRes.load();
+  private retryBase = () => void this.loadBase();
+  private retryNearby = () => void this.loadNearby();
+  private retryCommunities = () => void this.listRes.load();
 
-  onSearch = async (value: string) => {
+  private onSearch = async (value: string) => {
     this.setData({ keyword: value });
     if (value === '') {
       this.supersede('search');
@@ -137,16 +114,16 @@ export default class CommunityPicker extends Page<CommunityPickerState> {
     this.setData({ searchval: value, searchMerge: r.found });
   };
 
-  cancel = () => {
+  private cancel = () => {
     this.supersede('search');
     this.setData({ keyword: '', searchval: '', searchMerge: [] });
   };
 
-  openCityChooser = () => {
+  private openCityChooser = () => {
     if (flag(this.baseRes.data()?.city_type)) void go.to(R.switchcity);
   };
 
-  toHome = () => go.tab(R.home);
+  private toHome = () => go.tab(R.home);
 
   private ask(content: string, confirmText = '返回') {
     return this.own(ui.modal({ title: '', content, showCancel: true, confirmText }));
@@ -160,7 +137,7 @@ export default class CommunityPicker extends Page<CommunityPickerState> {
     }, 'bind');
   }
 
-  choose = async (c: Choice) => {
+  private choose = async (c: Choice) => {
     if (!this.communityMode) {
       kv.set('xiaoqu', c.name);
       await this.toHome();
@@ -200,7 +177,18 @@ export default class CommunityPicker extends Page<CommunityPickerState> {
     }
   };
 
+  private on: CommunityPickerHandlers = {
+    onSearch: this.onSearch,
+    cancel: this.cancel,
+    openCityChooser: this.openCityChooser,
+    toHome: this.toHome,
+    choose: this.choose,
+    retryBase: this.retryBase,
+    retryNearby: this.retryNearby,
+    retryCommunities: this.retryCommunities,
+  };
+
   view() {
-    return <CommunityPickerView data={this.data} shequ={this.communityMode} on={this} />;
+    return <CommunityPickerView data={this.data} shequ={this.communityMode} on={this.on} />;
   }
 }

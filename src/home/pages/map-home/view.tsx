@@ -1,16 +1,12 @@
 import type { ComponentChildren, RefObject } from 'preact';
-import { MapView } from '../../kit';
-import { Loading } from '../../core/components/states';
-import { Shown } from '../components/shown';
-import { Img, Stars } from '../../core/page/widgets';
-import type { TechnicianDetail } from '../../core/records/technician';
-import type MapHome from './map-home';
-import type { MapHomeState } from './map-home';
+import { MapView } from '../../../kit';
+import { Loading } from '../../../core/components/states';
+import { Shown } from '../../components/shown';
+import { Img, Stars } from '../../../core/page/widgets';
+import type { TechnicianDetail } from '../../../core/records/technician';
+import type { MapHomeHandlers, MapHomeState } from './model';
 
 export const ICONS = '/static/vok_o2o/resource/images/map/';
-
-/** What the view's controls call. */
-export type MapHomeHandlers = Pick<MapHome, 'makertap' | 'labelBtn' | 'retry' | 'loadCard' | 'goback' | 'jsclose' | 'golist' | 'clickcontrol' | 'contact'>;
 
 function Card({ d, on }: { d: MapHomeState; on: MapHomeHandlers }) {
   const close = (

@@ -1,44 +1,21 @@
 import { createRef } from 'preact';
-import { Page, gcj02towgs84, nav, sys, type MapMarker, type MapView, type Query } from '../../kit';
-import { settings } from '../../config/settings';
-import { AmapRoute } from '../../core/services/amap-route';
-import { fetchBase } from '../../core/net/api';
-import { num } from '../../core/net/fields';
-import { getLocation } from '../../core/flows/launch';
-import { openLink } from '../../core/page/links';
-import { go, R } from '../../core/page/nav';
-import { kv } from '../../core/page/store-keys';
-import { applyTheme } from '../../core/page/theme';
-import { bindResource, pending, type Res } from '../../core/page/resource';
-import type { Technician, TechnicianDetail } from '../../core/records/technician';
-import { fetchDemand, fetchMapTechnicians, fetchServiceTypes, fetchTechnicianCard } from '../api';
-import type { Demand } from '../records';
-import { ICONS, MapHomeView } from './map-home.view';
-import '../map-pages.css';
-
-export interface MapHomeState {
-  latitude: number;
-  longitude: number;
-  markers: MapMarker[];
-  /** Names of the service types, after "全部". */
-  labelList: string[];
-  labelIndex: number;
-  /** Tracking a published demand rather than showing technicians. */
-  showType: boolean;
-  /** The technicians of the chosen type (their markers are drawn from them). */
-  techs: Res<Technician[]>;
-  /** The tracked demand (its marker is drawn from it). */
-  demand: Res<Demand>;
-  jsxqtype: boolean;
-  /** The technician the card shows. */
-  jishi: Res<TechnicianDetail>;
-}
-
-/** "等待商家接单" and the waiting time as minutes and seconds, no leading zeros ("5:0"). */
-export function waitingText(seconds: number): string {
-  const n = Math.max(0, Math.floor(seconds) || 0);
-  return `等待商家接单\n${Math.floor(n / 60)}:${n % 60}`;
-}
+import { Page, gcj02towgs84, nav, sys, type MapMarker, type MapView } from '../../../kit';
+import { settings } from '../../../config/settings';
+import { AmapRoute } from '../../../core/services/amap-route';
+import { fetchBase } from '../../../core/net/api';
+import { num } from '../../../core/net/fields';
+import { getLocation } from '../../../core/flows/launch';
+import { openLink } from '../../../core/page/links';
+import { go, R, type QueryOf } from '../../../core/page/nav';
+import { kv } from '../../../core/page/store-keys';
+import { applyTheme } from '../../../core/page/theme';
+import { bindResource, pending } from '../../../core/page/resource';
+import { fetchDemand, fetchMapTechnicians, fetchServiceTypes, fetchTechnicianCard } from '../../api';
+import type { Demand } from '../../records';
+import type { MapHomeHandlers, MapHomeState } from './model';
+import { waitingText } from './rules';
+import { ICONS, MapHomeView } from './view';
+import '../../map-pages.css';
 
 /** The start-mode-2 home: technicians of the city on a map, or a just-published demand tracked. */
 export default class MapHome extends Page<MapHomeState> {
@@ -51,7 +28,7 @@ export default class MapHome extends Page<MapHomeState> {
   private demandRes = bindResource(this, 'demand', () => fetchDemand(this.demandId));
   private card = bindResource(this, 'jishi', () => fetchTechnicianCard(this.cardId));
 
-  onLoad(q: Query) {
+  onLoad(q: QueryOf<typeof R.map_index>) {
     void getLocation({}).then((p) => {
       const c = gcj02towgs84(p.longitude, p.latitude);
       this.setData({ latitude: c.latitude, longitude: c.longitude });
@@ -70,7 +47,7 @@ export default class MapHome extends Page<MapHomeState> {
     nav.setTitle('', this);
   }
 
-  labelBtn = (index: number) => {
+  private labelBtn = (index: number) => {
     this.setData({ labelIndex: index });
     void this.getAlljishi(this.typeName(index));
   };
@@ -80,7 +57,7 @@ export default class MapHome extends Page<MapHomeState> {
   }
 
   /** Asks the failed load again: the demand, or the technicians of the chosen type. */
-  retry = () => void (this.data.showType ? this.getFadanxq() : this.getAlljishi(this.typeName(this.data.labelIndex)));
+  private retry = () => void (this.data.showType ? this.getFadanxq() : this.getAlljishi(this.typeName(this.data.labelIndex)));
 
   private async askTechnicians(tiaojian: string) {
     const p = await getLocation({ type: 'wgs84' });
@@ -100,23 +77,23 @@ export default class MapHome extends Page<MapHomeState> {
     this.setData({ markers });
   }
 
-  makertap = (id: number | string) => {
+  private makertap = (id: number | string) => {
     if (this.data.showType) return;
     this.cardId = String(id);
     void this.loadCard();
   };
 
-  loadCard = () => {
+  private loadCard = () => {
     this.setData({ jsxqtype: true });
     void this.card.load();
   };
 
-  goback = () => {
+  private goback = () => {
     const j = this.card.data();
     if (j) void go.to(R.jishixq, { y_id: j.y_id });
   };
 
-  jsclose = () => {
+  private jsclose = () => {
     // A card still on its way is not shown (the bound read's slot).
     this.supersede('res:jishi');
     this.setData({ jsxqtype: false });
@@ -147,12 +124,12 @@ export default class MapHome extends Page<MapHomeState> {
     this.setData({ markers: [{ ...first, callout: { ...first.callout, content: `距离你${distance}米` } }, ...rest] });
   }
 
-  golist = () => void go.tab(R.jishilist);
+  private golist = () => void go.tab(R.jishilist);
 
-  clickcontrol = () => void this.map.current?.moveToLocation();
+  private clickcontrol = () => void this.map.current?.moveToLocation();
 
   /** The platform's customer-service button: its hosted chat. */
-  contact = () => {
+  private contact = () => {
     try {
       void openLink(new URL(settings.kefuUrl, sys.origin() + '/').href);
     } catch {
@@ -160,7 +137,9 @@ export default class MapHome extends Page<MapHomeState> {
     }
   };
 
+  private on: MapHomeHandlers = { makertap: this.makertap, labelBtn: this.labelBtn, retry: this.retry, loadCard: this.loadCard, goback: this.goback, jsclose: this.jsclose, golist: this.golist, clickcontrol: this.clickcontrol, contact: this.contact };
+
   view() {
-    return <MapHomeView d={this.data} on={this} map={this.map} />;
+    return <MapHomeView d={this.data} on={this.on} map={this.map} />;
   }
 }
