@@ -160,6 +160,17 @@ describe('Mine tab: load and show', () => {
     expect(app.findAll('立即绑定')).toHaveLength(1);
   });
 
+  it('signed out while the record is on its way: the card stays the visitor\'s', async () => {
+    const app = await mine({ replies: { User: later(300, ok(user)) } });
+    await app.open(OTHER_TAB);
+    app.store.set('openid', '');
+    await app.open(MINE);
+    await app.advance(300);
+    expect(app.findAll('体验用户')).toHaveLength(0);
+    expect(app.findAll('点击登录')).toHaveLength(1);
+    expect(app.requests('Huiyuankaset')).toEqual([]);
+  });
+
   it('a failed record keeps the empty card', async () => {
     const app = await mine({ replies: { User: refuse(), Huiyuankaset: refuse(), Mendian: refuse() } });
     expect(app.findAll('点击登录')).toHaveLength(1);
