@@ -1,5 +1,5 @@
 /** Records only this subsystem reads (wire names kept), each read once from the reply. */
-import { num, numText, obj, str } from '../core/net/fields';
+import { num, numText, obj, shape, str } from '../core/net/fields';
 import { parseJson } from '../core/page/util';
 
 // --- Mine tab and role check ---------------------------------------------------------------
@@ -37,10 +37,12 @@ export function roleCheckFrom(v: unknown): RoleCheck {
   };
 }
 
-/** Reply of `daili`: null for a user who never applied, else the agent record. */
-export interface AgentRecord {
-  status: string;
-}
+/** The agent record of `daili`. */
+export const agentRecordFrom = shape({
+  /** The application's review state ("待审核" while it waits). */
+  status: str,
+});
+export type AgentRecord = ReturnType<typeof agentRecordFrom>;
 
 function isEmptyReply(v: unknown): boolean {
   if (v === null || v === undefined || v === '' || v === false) return true;
@@ -48,25 +50,31 @@ function isEmptyReply(v: unknown): boolean {
   return typeof v === 'object' && Object.keys(v as object).length === 0;
 }
 
-export function agentFrom(v: unknown): AgentRecord | null {
-  return isEmptyReply(v) ? null : { status: str(obj(v).status) };
-}
+/** Reply of `daili`: null for a user who never applied, else the agent record. */
+export const agentFrom = (v: unknown): AgentRecord | null => (isEmptyReply(v) ? null : agentRecordFrom(v));
+
+/** Reply of `Mdpwd`. */
+export const phoneReplyFrom = shape({
+  /** "1" when the server could decrypt the number. */
+  gstage: str,
+  /** The decrypted payload (JSON text), read as the number it holds ("" without one). */
+  rdata: (v: unknown) => str(obj(parseJson<unknown>(v, null)).phoneNumber).trim(),
+});
 
 /** The number of an `Mdpwd` reply: only one the server decrypted (`gstage` 1), else "". */
 export function decryptedPhone(v: unknown): string {
-  const r = obj(v);
-  if (str(r.gstage) !== '1') return '';
-  return str(obj(parseJson<unknown>(r.rdata, null)).phoneNumber).trim();
+  const r = phoneReplyFrom(v);
+  return r.gstage === '1' ? r.rdata : '';
 }
 
 // --- Map pages -----------------------------------------------------------------------------
 
 /** A row of `Jishifuwutype`. */
-export interface ServiceType {
-  xt_name: string;
-}
-
-export const serviceTypeFrom = (v: unknown): ServiceType => ({ xt_name: str(obj(v).xt_name) });
+export const serviceTypeFrom = shape({
+  /** The type's name, a map filter ("" rows are left out). */
+  xt_name: str,
+});
+export type ServiceType = ReturnType<typeof serviceTypeFrom>;
 
 /** `Fadanxqs`: one published demand. Coordinates as sent ("" when not a number). */
 export interface Demand {
@@ -94,52 +102,61 @@ export function demandFrom(v: unknown): Demand {
   };
 }
 
+/** Reply of `getGaodeKey`. */
+export const gaodeKeyReplyFrom = shape({
+  /** The AMap key the server hands out, "" when none. */
+  gaodexcxkey: (v: unknown) => str(v).trim(),
+});
+
 /** `getGaodeKey`: the AMap key the server hands out, "" when none. */
-export const gaodeKeyFrom = (v: unknown): string => str(obj(v).gaodexcxkey).trim();
+export const gaodeKeyFrom = (v: unknown): string => gaodeKeyReplyFrom(v).gaodexcxkey;
 
 // --- Home tab, city chooser, community picker ------------------------------------------------
 
-/** A tile of `Menutop`: a picture, a title and the link it opens. */
-export interface MenuTile {
-  thumb: string;
-  title: string;
-  lianjie: string;
-}
-
-export const menuTileFrom = (v: unknown): MenuTile => {
-  const r = obj(v);
-  return { thumb: str(r.thumb), title: str(r.title), lianjie: str(r.lianjie) };
-};
+/** A tile of `Menutop`. */
+export const menuTileFrom = shape({
+  /** The tile's picture. */
+  thumb: str,
+  /** Its caption. */
+  title: str,
+  /** The link it opens: a web address or a route of the table. */
+  lianjie: str,
+});
+export type MenuTile = ReturnType<typeof menuTileFrom>;
 
 /** A residential community (rows of `Shequ`, the reply of `shequ_info`). */
-export interface Community {
-  id: string;
-  name: string;
+export const communityFrom = shape({
+  /** The community's id, sent back when binding to it. */
+  id: str,
+  /** The community's name, stored as the chosen one (`xiaoqu`). */
+  name: str,
   /** The leader's name; "" when the community has none. */
-  uname: string;
-  province: string;
-  city: string;
-  district: string;
-  thumb: string;
-  /** Position as sent ("" when not a number). */
-  jing: string;
-  wei: string;
+  uname: str,
+  /** Its province, the head of the address shown. */
+  province: str,
+  /** Its city ("" when the record names none: the user's own city stays). */
+  city: str,
+  /** Its district. */
+  district: str,
+  /** Its picture. */
+  thumb: str,
+  /** Longitude as sent ("" when not a number). */
+  jing: numText,
+  /** Latitude as sent ("" when not a number). */
+  wei: numText,
   /** The leader's customer code (a picture). */
-  ugj_ma: string;
-}
+  ugj_ma: str,
+});
+export type Community = ReturnType<typeof communityFrom>;
 
-export function communityFrom(v: unknown): Community {
-  const r = obj(v);
-  return {
-    id: str(r.id),
-    name: str(r.name),
-    uname: str(r.uname),
-    province: str(r.province),
-    city: str(r.city),
-    district: str(r.district),
-    thumb: str(r.thumb),
-    jing: numText(r.jing),
-    wei: numText(r.wei),
-    ugj_ma: str(r.ugj_ma),
-  };
-}
+/** A row of `Remencity`. */
+export const hotCityFrom = shape({
+  /** The city's name ("" rows are left out). */
+  name: str,
+});
+
+/** Reply of `city_kaitong`. */
+export const cityServedFrom = shape({
+  /** 1 when the platform serves the city. */
+  kaitong: num,
+});

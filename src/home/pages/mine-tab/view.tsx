@@ -1,13 +1,14 @@
 import type { RefObject } from 'preact';
-import { CustomHeader, sys } from '../../kit';
-import { settings } from '../../config/settings';
-import { textOn } from '../../core/page/theme';
-import { Failed, Loading } from '../../core/components/states';
-import { LoginPrompt } from '../../core/flows/login-prompt';
-import { MenuGrid, MenuList, type MenuRow, type MenuTile } from '../components/menu';
-import defaultHead from '../default-head.svg';
-import type MineTab from './mine-tab';
-import type { MineState } from './mine-tab';
+import { CustomHeader, sys } from '../../../kit';
+import { settings } from '../../../config/settings';
+import { textOn } from '../../../core/page/theme';
+import { Loading } from '../../../core/components/states';
+import type { UserRecord } from '../../../core/records/user';
+import { Shown } from '../../components/shown';
+import { LoginPrompt } from '../../../core/flows/login-prompt';
+import { MenuGrid, MenuList, type MenuRow, type MenuTile } from '../../components/menu';
+import defaultHead from './default-head.svg';
+import type { MineHandlers, MineState } from './model';
 
 /** The site's attachment folder: a picture address that is only this folder means "no picture". */
 const ATTACHMENT_ROOT = settings.site.siteroot.replace(/\/?$/, '/') + 'attachment/';
@@ -25,17 +26,44 @@ export function headPicture(thumb: string): string {
   return folders.includes(s) ? defaultHead : s;
 }
 
-/** What the view's controls call. */
-export type MineHandlers = Pick<MineTab, 'goHome' | 'openSettings' | 'openProfile' | 'signIn' | 'retryUser' | 'buyCard' | 'bindPhone' | 'loadBase'>;
-
-/** The Mine tab drawn from its data; `storedBar` is the last stored bar colour. */
-export function MineView({ d, tiles, rows, on, login, storedBar }: { d: MineState; tiles: MenuTile[]; rows: MenuRow[]; on: MineHandlers; login: RefObject<LoginPrompt>; storedBar: string }) {
-  // Until the settings record answers, the last stored bar colour stands in.
-  const top = d.bgColor || storedBar || '#069dfa';
-  const ink = textOn(top, '#333');
-  const u = d.user;
+/** The user's name with the member crown, or the sign-in for a visitor (or a record without a name). */
+function Who({ u, ink, on }: { u: UserRecord | null; ink: string; on: MineHandlers }) {
   const name = u?.u_name ?? '';
   const member = name !== '' && u?.u_type !== '0' && u?.u_type !== '';
+  if (name === '')
+    return (
+      <button type="button" class="vk-mine-signin" style={{ color: ink }} onClick={on.signIn}>
+        点击登录
+      </button>
+    );
+  return (
+    <div class="vk-mine-name">
+      <span>{name}</span>
+      {member && (
+        <span class="vk-mine-crown" aria-label="会员" style={{ color: ink, borderColor: ink }}>
+          <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+            <path d="M3 8l4.5 4L12 5l4.5 7L21 8l-2 11H5z" fill="currentColor" />
+          </svg>
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The Mine tab drawn from its data; `storedBar` is the last stored bar colour. */
+export function MineView({ d, showShenheBtn, tiles, rows, on, login, storedBar }: { d: MineState; showShenheBtn: boolean; tiles: MenuTile[]; rows: MenuRow[]; on: MineHandlers; login: RefObject<LoginPrompt>; storedBar: string }) {
+  // Until the settings record answers, the last stored bar colour stands in.
+  const top = d.base.data?.qjcolor || storedBar || '#069dfa';
+  const ink = textOn(top, '#333');
+  const u = d.user.data;
+  const edit = (
+    <button type="button" class="vk-mine-edit" style={{ color: ink }} onClick={on.openProfile}>
+      <span>查看修改资料</span>
+      <svg viewBox="0 0 24 24" width="13" height="13" aria-hidden="true">
+        <path d="M4 20h4L19 9l-4-4L4 16zM14 6l4 4" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" />
+      </svg>
+    </button>
+  );
   return (
     <div class="vk-mine">
       <div class="vk-mine-top" style={{ background: top, color: ink }}>
@@ -57,39 +85,42 @@ export function MineView({ d, tiles, rows, on, login, storedBar }: { d: MineStat
             <img src={headPicture(u?.u_thumb ?? '')} alt="" />
           </button>
           <div class="vk-mine-who" style={{ color: ink }}>
-            {d.userLoad.state === 'loading' && <Loading inline />}
-            {d.userLoad.state !== 'loading' && name !== '' && (
-              <div class="vk-mine-name">
-                <span>{name}</span>
-                {member && (
-                  <span class="vk-mine-crown" aria-label="会员" style={{ color: ink, borderColor: ink }}>
-                    <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-                      <path d="M3 8l4.5 4L12 5l4.5 7L21 8l-2 11H5z" fill="currentColor" />
-                    </svg>
-                  </span>
-                )}
-              </div>
-            )}
-            {d.userLoad.state !== 'loading' && name === '' && (
-              <button type="button" class="vk-mine-signin" style={{ color: ink }} onClick={on.signIn}>
-                点击登录
-              </button>
-            )}
-            {d.userLoad.state === 'error' ? (
-              <Failed message={d.userLoad.message} onRetry={on.retryUser} />
+            {u ? (
+              <>
+                <Who u={u} ink={ink} on={on} />
+                {edit}
+              </>
             ) : (
-              <button type="button" class="vk-mine-edit" style={{ color: ink }} onClick={on.openProfile}>
-                <span>查看修改资料</span>
-                <svg viewBox="0 0 24 24" width="13" height="13" aria-hidden="true">
-                  <path d="M4 20h4L19 9l-4-4L4 16zM14 6l4 4" fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" />
-                </svg>
-              </button>
+              // Without a record: loading, or the sign-in with the failure or the edit line.
+              <Shown
+                load={d.user}
+                loading={
+                  <>
+                    <Loading inline />
+                    {edit}
+                  </>
+                }
+                onRetry={on.retryUser}
+                failed={(f) => (
+                  <>
+                    <Who u={null} ink={ink} on={on} />
+                    {f}
+                  </>
+                )}
+              >
+                {() => (
+                  <>
+                    <Who u={null} ink={ink} on={on} />
+                    {edit}
+                  </>
+                )}
+              </Shown>
             )}
           </div>
         </div>
       </div>
 
-      {d.showShenheBtn && (
+      {showShenheBtn && (
         <div class="vk-mine-vip">
           <div class="vk-mine-vip-text">
             <div class="vk-mine-vip-title">会员卡</div>
@@ -113,7 +144,11 @@ export function MineView({ d, tiles, rows, on, login, storedBar }: { d: MineStat
       <MenuGrid
         title="所有功能"
         tiles={tiles}
-        footer={d.baseLoad.state === 'loading' ? <Loading inline /> : d.baseLoad.state === 'error' ? <Failed message={d.baseLoad.message} onRetry={on.loadBase} /> : null}
+        footer={
+          <Shown load={d.base} loading={<Loading inline />} onRetry={on.loadBase}>
+            {() => null}
+          </Shown>
+        }
       />
       <MenuList rows={rows} />
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { boot, dropped, later, ok, refuse, type TestApp } from '../../../test/harness';
-import { quietPages } from '../../../test/quiet-pages';
-import { buildUrl } from '../../kit';
-import { fareText, routePoints } from './route-map';
+import { boot, dropped, later, ok, refuse, type TestApp } from '../../../../test/harness';
+import { quietPages } from '../../../../test/quiet-pages';
+import { buildUrl } from '../../../kit';
+import { R } from '../../../core/page/nav';
 
 quietPages();
 
-const ROUTE = 'vok_o2o/map/localtion';
+const ROUTE = R.localtion;
 const AMAP = '/__maps/amap';
 const QUERY = { startlat: '43.8871', startlon: '125.3251', endlat: '43.8651', endlon: '125.3012', start: '125.3251,43.8871', end: '125.3012, 43.8651', sopenid: 'u-1', eopenid: 'u-2' };
 const ROUTE_REPLY = {
@@ -19,7 +19,7 @@ const ROUTE_REPLY = {
 
 async function routeMap(o: { key?: unknown; route?: unknown; query?: Record<string, string> } = {}): Promise<TestApp> {
   const app = await boot({
-    hash: '#/vok_o2o/tablist/lx/lx',
+    hash: `#/${R.lx}`,
     replies: { Base: ok({ qjcolor: '#069dfa', qjbcolor: '#ffffff' }), getGaodeKey: 'key' in o ? o.key : ok({ gaodexcxkey: 'server-key' }) },
     web: { [AMAP]: 'route' in o ? o.route : ROUTE_REPLY },
   });
@@ -29,7 +29,7 @@ async function routeMap(o: { key?: unknown; route?: unknown; query?: Record<stri
 
 const amapCalls = (app: TestApp) => app.calls.filter((c) => c.path.startsWith(AMAP));
 const strip = (app: TestApp) => [...app.screen.querySelectorAll('.vk-routemap-strip span')].map((s) => s.textContent);
-const line = (app: TestApp) => app.page().data.polyline;
+const line = (app: TestApp) => app.page().data.route.data?.polyline ?? [];
 
 describe('route map', () => {
   it('shows both ends, asks the route with the server key, and tells its length and fare', async () => {
@@ -123,24 +123,4 @@ describe('route map: loading and failed', () => {
     expect(strip(app)).toEqual(['行程约4310米', '打车约23元']);
     expect(app.findAll('网络异常，点击重试')).toHaveLength(0);
   });
-});
-
-describe('route points and fare', () => {
-  it.each([
-    ['pairs split at ";" and ","', [{ polyline: '1.5,2.5;3,4' }], [[1.5, 2.5], [3, 4]]],
-    ['a blank after the comma', [{ polyline: '125.3, 43.8; 125.4 , 43.9' }], [[125.3, 43.8], [125.4, 43.9]]],
-    ['steps in order', [{ polyline: '1,2' }, { polyline: '3,4' }], [[1, 2], [3, 4]]],
-    ['broken pieces left out', [{ polyline: '1,2;;x,3;5' }, {}, { polyline: null }], [[1, 2]]],
-    ['no steps', undefined, []],
-  ])('%s', (_n, steps, pairs) => {
-    expect(routePoints(steps as { polyline?: unknown }[] | undefined).map((p) => [p.longitude, p.latitude])).toEqual(pairs);
-  });
-
-  it.each([
-    ['23.8', '打车约23元'],
-    ['23.99', '打车约23元'],
-    [30, '打车约30元'],
-    ['', ''],
-    ['约20', ''],
-  ])('fare %j reads %j', (cost, text) => expect(fareText(cost)).toBe(text));
 });

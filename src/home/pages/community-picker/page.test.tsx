@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { boot, later, ok, refuse, type BootOptions, type ReplyFn } from '../../../test/harness';
-import { gcj02towgs84 } from '../../kit/coords';
+import { boot, later, ok, refuse, type BootOptions, type ReplyFn } from '../../../../test/harness';
+import { gcj02towgs84 } from '../../../kit/coords';
+import { R } from '../../../core/page/nav';
 
-const PICKER = 'vok_o2o/addpages/pages/position/position';
-const HOME = 'vok_o2o/tablist/index2/index';
-const QUIET = 'vok_o2o/tablist/promise/promise';
+const PICKER = R.position;
+const HOME = R.home;
+const QUIET = R.promise;
 const REVERSE = '/__maps/baidu/reverse_geocoding/v3/';
 const SUGGEST = '/__maps/baidu/place/v2/suggestion';
 
@@ -141,7 +142,7 @@ describe('community picker: community mode screen', () => {
   });
 
   it.each([
-    ['1', 'vok_o2o/addpages/pages/switchcity/switchcity'],
+    ['1', R.switchcity],
     ['0', PICKER],
   ])('city label with city_type %s', async (cityType, route) => {
     const app = await picker('yonghu', { replies: { Base: base({ city_type: cityType }) } });
@@ -228,7 +229,7 @@ describe('community picker: choosing in community mode', () => {
     await app.fill('搜索您所在的小区', '幸福&x=1');
     await app.tap('幸福&x=1小区');
     expect(app.stack.at(-1)).toEqual({
-      route: 'vok_o2o/community/pages/apply_shequ/apply_shequ',
+      route: R.apply_shequ,
       query: { xq_name: '幸福&x=1小区', jing: '125.31', wei: '43.87', province: '吉林省', city: '长春市', district: '南关区' },
     });
     expect(app.store.snapshot()).toMatchObject({ sq_addres: '吉林省', district: '南关区', uname: '', sq_thumb: '' });

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { boot, later, status, type ReplyFn, type TestApp } from '../../../test/harness';
-import { quietPages } from '../../../test/quiet-pages';
-import { wgs84togcj02 } from '../../kit/coords';
-import { adminPrefix, type PickedLocation } from './location-picker';
+import { boot, later, status, type ReplyFn, type TestApp } from '../../../../test/harness';
+import { quietPages } from '../../../../test/quiet-pages';
+import { wgs84togcj02 } from '../../../kit/coords';
+import type { PickedLocation } from './model';
+import { R } from '../../../core/page/nav';
 
 quietPages();
 
-const ROUTE = 'pages/chooselocation/index';
-const EDITOR = 'vok_o2o/tablist/lx/lx';
+const ROUTE = R.chooselocation_index;
+const EDITOR = R.lx;
 const SEARCH = '/__maps/search';
 const HERE = wgs84togcj02(125.35, 43.88);
 const PLACES = [
@@ -221,15 +222,4 @@ describe('location picker: the list', () => {
     expect(searches(app, 'nearby')).toHaveLength(2);
     expect(rows(app).map((r) => r.split('|')[0])).toEqual(['地图当前位置', '幸福家园', '长春站']);
   });
-});
-
-describe('administrative parts of an address', () => {
-  it.each([
-    ['吉林省长春市朝阳区人民大街90号', '吉林省长春市朝阳区'],
-    ['内蒙古自治区呼和浩特市新城区', '内蒙古自治区呼和浩特市新城区'],
-    ['吉林省延边朝鲜族自治州延吉市', '吉林省延边朝鲜族自治州延吉市'],
-    ['河北省保定市涞水县三坡镇', '河北省保定市涞水县三坡镇'],
-    ['人民大街90号', ''],
-    [undefined, ''],
-  ])('%j gives %j', (address, prefix) => expect(adminPrefix(address)).toBe(prefix));
 });

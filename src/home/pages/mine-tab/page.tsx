@@ -1,37 +1,21 @@
 import { createRef } from 'preact';
-import { Page, device, sys, ui, type PhoneNumberResult } from '../../kit';
-import { applyTheme, paintFromStore, ptFlag, reviewMode, type Base } from '../../core/page/theme';
-import { fetchBase, fetchStoreSettings, fetchUser } from '../../core/net/api';
-import { fetchMembershipOffer } from '../../core/flows/membership';
-import type { UserRecord } from '../../core/records/user';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { LoginPrompt } from '../../core/flows/login-prompt';
-import { SubmitGuard } from '../../core/flows/guard';
-import { toastFail } from '../../core/page/feedback';
-import { go, R } from '../../core/page/nav';
-import { kv } from '../../core/page/store-keys';
-import { session } from '../../core/flows/session';
-import type { MenuRow, MenuTile } from '../components/menu';
-import { decryptPhone, fetchAgent, saveTel } from '../api';
-import { switchHt, type RoleKind } from '../role-check';
-import { MineView } from './mine-tab.view';
-import '../mine.css';
-
-export interface MineState {
-  /** The signed-in user's record; null for a visitor or before it answers. */
-  user: UserRecord | null;
-  /** The record's load: ready at once for a visitor, who has none. */
-  userLoad: LoadData;
-  banli: string;
-  banli_title: string;
-  telphone: string;
-  base: Base | null;
-  baseLoad: LoadData;
-  showShenheBtn: boolean;
-  bgColor: string;
-  openId: string;
-  getUseInfo: boolean;
-}
+import { Page, device, sys, ui, type PhoneNumberResult } from '../../../kit';
+import { applyTheme, paintFromStore, ptFlag, reviewMode } from '../../../core/page/theme';
+import { fetchBase, fetchStoreSettings, fetchUser } from '../../../core/net/api';
+import { fetchMembershipOffer } from '../../../core/flows/membership';
+import { bindResource, pending } from '../../../core/page/resource';
+import { LoginPrompt } from '../../../core/flows/login-prompt';
+import { SubmitGuard } from '../../../core/flows/guard';
+import { toastFail } from '../../../core/page/feedback';
+import { go, R } from '../../../core/page/nav';
+import { kv } from '../../../core/page/store-keys';
+import { session } from '../../../core/flows/session';
+import type { MenuRow, MenuTile } from '../../components/menu';
+import { decryptPhone, fetchAgent, saveTel } from '../../api';
+import { switchHt, type RoleKind } from '../../role-check';
+import type { MineHandlers, MineState } from './model';
+import { MineView } from './view';
+import './mine.css';
 
 const ICONS = {
   friend: 'M8 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm8 0a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM2 19c.6-3 3-5 6-5s5.4 2 6 5M12 19c.6-3 2.5-5 5-5s4.4 2 5 5',
@@ -47,15 +31,12 @@ const ICONS = {
 /** The Mine tab: the user's card, the membership offer, phone binding, features and the doors to the provider roles. */
 export default class MineTab extends Page<MineState> {
   data: MineState = {
-    user: null,
-    userLoad: readyData(),
+    // A visitor has no record: ready at once.
+    user: { ...pending<MineState['user']['data']>(), state: 'ready' },
     banli: '',
     banli_title: '',
     telphone: '',
-    base: null,
-    baseLoad: loadingData(),
-    showShenheBtn: false,
-    bgColor: '',
+    base: pending(),
     openId: '',
     getUseInfo: false,
   };
@@ -64,6 +45,9 @@ export default class MineTab extends Page<MineState> {
   private shownBefore = false;
   /** Opened with a stored number and id: the first record that answers lowers the prompt. */
   private confirmSignIn = false;
+  private fresh = false;
+  private baseRes = bindResource(this, 'base', () => fetchBase());
+  private userRes = bindResource(this, 'user', () => fetchUser(session.openid(), { unionid: kv.text('unionid') }, { fresh: this.fresh }));
 
   onLoad() {
     const phone = kv.text('phoneNumber');
@@ -94,7 +78,7 @@ export default class MineTab extends Page<MineState> {
   private async checkSession() {
     let valid: boolean;
     try {
-      valid = await device.login().checkSession();
+      valid = await this.own(device.login().checkSession());
     } catch {
       valid = false;
     }
@@ -111,34 +95,30 @@ export default class MineTab extends Page<MineState> {
     this.login.current?.hide();
   }
 
-  loadBase = async () => {
-    this.setData({ baseLoad: loadingData() });
-    const r = await this.latest('base', fetchBase());
-    if (!r) return;
-    if (!r.ok) return this.setData({ baseLoad: failedData(r.message) });
-    applyTheme(r.data, this);
-    this.setData({ base: r.data, baseLoad: readyData(), bgColor: r.data.qjcolor ?? '', showShenheBtn: !reviewMode(r.data) });
+  private loadBase = async () => {
+    const base = await this.baseRes.load();
+    if (base) applyTheme(base, this);
   };
+
+  /** The review-mode entries show once the settings record says the site is not under review. */
+  private get showShenheBtn(): boolean {
+    const base = this.baseRes.data();
+    return !!base && !reviewMode(base);
+  }
 
   /** The user record, then the membership offer. A visitor has no record to ask for. */
   private async loadUser(fresh = false) {
     const openid = session.openid();
     if (!openid) {
-      // Signed out meanwhile: a record still on its way is not shown.
-      this.supersede('user');
+      // Signed out meanwhile: a record still on its way is not shown (the bound read's slot).
+      this.supersede('res:user');
       this.supersede('offer');
-      return this.setData({ user: null, userLoad: readyData() });
+      return this.userRes.set(null);
     }
-    // A record already shown stays while it is asked again.
-    if (!this.data.user) this.setData({ userLoad: loadingData() });
-    const r = await this.latest('user', fetchUser(openid, { unionid: kv.text('unionid') }, { fresh }));
-    if (!r) return;
-    if (!r.ok) {
-      if (!this.data.user) this.setData({ userLoad: failedData(r.message) });
-      return;
-    }
-    // Asked again on every show: the same record again changes nothing on the screen.
-    if (this.data.userLoad.state !== 'ready' || JSON.stringify(this.data.user) !== JSON.stringify(r.data)) this.setData({ user: r.data, userLoad: readyData() });
+    this.fresh = fresh;
+    // A record already shown stays while it is asked again (the view keeps it over a failure).
+    const u = await (this.userRes.data() ? this.userRes.refresh() : this.userRes.load());
+    if (!u) return;
     if (this.confirmSignIn) {
       // The record answered for this id: the sign-in holds.
       this.confirmSignIn = false;
@@ -148,7 +128,6 @@ export default class MineTab extends Page<MineState> {
     if (h?.ok && (h.data.banli !== this.data.banli || h.data.banli_title !== this.data.banli_title)) this.setData({ banli: h.data.banli, banli_title: h.data.banli_title });
   }
 
-  retryUser = () => void this.loadUser(true);
 
   private async loadStoreSettings(fresh: boolean) {
     const r = await this.latest('mendian', fetchStoreSettings({ fresh }));
@@ -163,7 +142,7 @@ export default class MineTab extends Page<MineState> {
     };
   }
 
-  buyCard = this.signedIn(() => {
+  private buyCard = this.signedIn(() => {
     if (!this.data.openId) this.raisePrompt();
     return go.to(R.buycard);
   });
@@ -174,14 +153,14 @@ export default class MineTab extends Page<MineState> {
 
   /** Distributor centre for a distributor, the application otherwise (also before the record arrives). */
   private distributorGate = this.signedIn(() => {
-    const u = this.data.user;
+    const u = this.userRes.data();
     const isDistributor = !!u && u.u_fenxiao !== '0' && u.f_type === '1';
     return isDistributor ? go.to(R.yaoqing) : go.to(R.apply_distributor);
   });
 
   private agentGate = this.signedIn(() =>
     this.guard.run(async () => {
-      const r = await fetchAgent(session.openid());
+      const r = await this.own(fetchAgent({ openid: session.openid() }));
       if (!r.ok) return;
       if (r.data === null) await go.to(R.join);
       else if (r.data.status === '待审核') ui.toast({ title: '正在审核', icon: 'error' });
@@ -196,11 +175,11 @@ export default class MineTab extends Page<MineState> {
   };
 
   /** Binds the WeChat phone number; only a number the server decrypted is ever sent. */
-  bindPhone = () =>
+  private bindPhone = () =>
     void this.guard.run(async () => {
       let res: PhoneNumberResult;
       try {
-        res = await device.login().phoneNumber();
+        res = await this.own(device.login().phoneNumber());
       } catch (e) {
         // A phone service that fails outright sends nothing, like a refusal without the dialog.
         console.error(e);
@@ -210,17 +189,18 @@ export default class MineTab extends Page<MineState> {
         await ui.modal({ title: '提示', content: '请同意授权', showCancel: false });
         return;
       }
-      const r = await decryptPhone({ iv: res.iv ?? '', code: kv.text('code'), sessionKey: kv.text('sessionKey'), encryptedData: res.encryptedData ?? '' });
+      const r = await this.own(decryptPhone({ iv: res.iv ?? '', code: kv.text('code'), sessionKey: kv.text('sessionKey'), encryptedData: res.encryptedData ?? '' }));
       if (!r.ok) return;
       // An empty number would wipe the one the server holds.
       if (!r.data) return toastFail('未绑定手机号');
-      const saved = await saveTel(r.data, session.openid());
+      const saved = await this.own(saveTel({ tel: r.data, openid: session.openid() }));
       if (!saved.ok) return toastFail(saved.message);
       await this.loadUser(true);
     }, 'phone');
 
   private tiles(): MenuTile[] {
-    const { base, showShenheBtn } = this.data;
+    const base = this.baseRes.data();
+    const showShenheBtn = this.showShenheBtn;
     const all: (MenuTile & { shown: boolean })[] = [
       { title: '交友', icon: ICONS.friend, shown: showShenheBtn, onTap: this.signedIn(() => go.to(R.friend, { typs: 'yh' })) },
       { title: '求职招聘', icon: ICONS.jobs, shown: showShenheBtn, onTap: this.signedIn(() => go.to(R.zhaopin)) },
@@ -245,12 +225,18 @@ export default class MineTab extends Page<MineState> {
     ];
   }
 
-  openProfile = () => void go.to(R.setup_people);
-  openSettings = () => void go.to(R.setup);
-  goHome = () => void go.tab(R.home);
-  signIn = () => void go.to(R.sign);
+  private on: MineHandlers = {
+    goHome: () => void go.tab(R.home),
+    openSettings: () => void go.to(R.setup),
+    openProfile: () => void go.to(R.setup_people),
+    signIn: () => void go.to(R.sign),
+    retryUser: () => void this.loadUser(true),
+    buyCard: this.buyCard,
+    bindPhone: this.bindPhone,
+    loadBase: this.loadBase,
+  };
 
   view() {
-    return <MineView d={this.data} tiles={this.tiles()} rows={this.rows()} on={this} login={this.login} storedBar={kv.text('bcolor')} />;
+    return <MineView d={this.data} showShenheBtn={this.showShenheBtn} tiles={this.tiles()} rows={this.rows()} on={this.on} login={this.login} storedBar={kv.text('bcolor')} />;
   }
 }

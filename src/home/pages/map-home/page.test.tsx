@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { boot, dropped, later, ok, refuse, type BootOptions, type TestApp } from '../../../test/harness';
-import { quietPages } from '../../../test/quiet-pages';
-import { gcj02towgs84, wgs84togcj02 } from '../../kit/coords';
-import type MapHome from './map-home';
+import { boot, dropped, later, ok, refuse, type BootOptions, type TestApp } from '../../../../test/harness';
+import { quietPages } from '../../../../test/quiet-pages';
+import { gcj02towgs84, wgs84togcj02 } from '../../../kit/coords';
+import type MapHome from './page';
+import { R } from '../../../core/page/nav';
 
 quietPages();
 
-const ROUTE = 'vok_o2o/map_home/pages/map/index';
+const ROUTE = R.map_index;
 const FIX = { latitude: 43.88, longitude: 125.35 };
 const TYPES = [{ xt_name: '全身按摩' }, { xt_name: '足底按摩' }];
 const ROWS = [
@@ -20,7 +21,7 @@ const AMAP = '/__maps/amap';
 async function mapHome(query: string, o: BootOptions = {}): Promise<TestApp> {
   // Boot on a quiet page: requests sent while the client starts find no script yet.
   const app = await boot({
-    hash: '#/vok_o2o/tablist/lx/lx',
+    hash: `#/${R.lx}`,
     store: { city: '长春市', realCity: '长春市' },
     ...o,
     replies: { Base: ok({ qjcolor: '#069dfa', qjbcolor: '#ffffff' }), Jishifuwutype: ok(TYPES), Alljishi: ok(ROWS), Jishixq: ok(CARD), Fadanxqs: ok(DEMAND), ...(o.replies ?? {}) },
@@ -90,7 +91,7 @@ describe('map home: technicians', () => {
 
     await app.tap('标记1');
     await app.tap('陈晨');
-    expect(app.stack.map((s) => s.route).slice(1)).toEqual([ROUTE, 'vok_o2o/addpages/pages/jishixq/jishixq']);
+    expect(app.stack.map((s) => s.route).slice(1)).toEqual([ROUTE, R.jishixq]);
     expect(app.query).toEqual({ y_id: '14' });
   });
 
@@ -165,7 +166,7 @@ describe('map home: right-hand buttons', () => {
   it('the list button switches to the technician tab', async () => {
     const app = await mapHome('');
     await app.tap('技师列表');
-    expect(app.stack.map((s) => s.route)).toEqual(['vok_o2o/addpages/pages/jishilist/jishilist']);
+    expect(app.stack.map((s) => s.route)).toEqual([R.jishilist]);
   });
 
   it('the locate button moves the map to the device position', async () => {
@@ -196,7 +197,7 @@ describe('map home: right-hand buttons', () => {
   it('the customer-service button opens the hosted chat in the web view', async () => {
     const app = await mapHome('');
     await app.tap('联系客服');
-    expect(app.route).toBe('vok_o2o/setup/pages/webview');
+    expect(app.route).toBe(R.webview);
     expect(app.query).toEqual({ url: 'http://localhost:8080/__static/kefu.html' });
   });
 });

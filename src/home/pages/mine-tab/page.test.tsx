@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { boot, dropped, later, ok, refuse, type BootOptions, type Replies, type ReplyFn } from '../../../test/harness';
-import { switchHt } from '../role-check';
+import { boot, dropped, later, ok, refuse, type BootOptions, type Replies, type ReplyFn } from '../../../../test/harness';
+import { switchHt } from '../../role-check';
+import { R } from '../../../core/page/nav';
 
-const MINE = 'vok_o2o/tablist/mine/mine';
-const HOME = 'vok_o2o/tablist/index2/index';
-const OTHER_TAB = 'vok_o2o/tablist/info/info';
-const QUIET = 'vok_o2o/tablist/promise/promise';
-const SIGN = 'vok_o2o/setup/sign/sign';
+const MINE = R.mine;
+const HOME = R.home;
+const OTHER_TAB = R.tablist_info;
+const QUIET = R.promise;
+const SIGN = R.sign;
 const signedIn = { phoneNumber: '13800138000', openid: 'demo-openid', unionid: 'demo-union', code: 'wx-code', sessionKey: 'sk-secret' };
 const user = { u_name: '体验用户', u_thumb: '/__static/avatar-user.svg', u_type: '0', bangding: 'true', u_fenxiao: '0', f_type: '0' };
 const base = (o: Record<string, unknown> = {}) => ok({ qjcolor: '#069dfa', qjbcolor: '#ffffff', shenheconfig: '0', pt_type: { c: 1, e: 1, daili: 1 }, ...o });
@@ -59,12 +60,12 @@ describe('Mine tab: entries', () => {
       await app.open(MINE);
     }
     const open: [string, string][] = [
-      ['我的关注', 'vok_o2o/setup/pages/collection/collection'],
-      ['联系客服', 'vok_o2o/kefu/pages/index'],
-      ['常见问题', 'vok_o2o/subpagesA/pages/question/question'],
-      ['客服中心', 'vok_o2o/kefu/pages/index'],
-      ['用户协议', 'vok_o2o/setup/pages/about/agreement/agreement'],
-      ['隐私协议', 'vok_o2o/setup/pages/about/privacy/privacy'],
+      ['我的关注', R.collection],
+      ['联系客服', R.kefu_index],
+      ['常见问题', R.question],
+      ['客服中心', R.kefu_index],
+      ['用户协议', R.agreement],
+      ['隐私协议', R.privacy],
     ];
     for (const [title, route] of open) {
       await app.tap(title);
@@ -80,13 +81,13 @@ describe('Mine tab: entries', () => {
   it('signed in: the list and header entries open their pages', async () => {
     const app = await mine();
     const cases: [string, string, Record<string, string>][] = [
-      ['交友', 'vok_o2o/friend/pages/friend', { typs: 'yh' }],
-      ['求职招聘', 'vok_o2o/friend/pages/zhaopin/zhaopin', {}],
-      ['立即加入', 'vok_o2o/kavex_sales/pages/buycard/buycard', {}],
-      ['地址管理', 'vok_o2o/inner/pages/address/address', {}],
-      ['头像', 'vok_o2o/setup/pages/people/people', {}],
-      ['查看修改资料', 'vok_o2o/setup/pages/people/people', {}],
-      ['设置', 'vok_o2o/setup/pages/setup', {}],
+      ['交友', R.friend, { typs: 'yh' }],
+      ['求职招聘', R.zhaopin, {}],
+      ['立即加入', R.buycard, {}],
+      ['地址管理', R.address, {}],
+      ['头像', R.setup_people, {}],
+      ['查看修改资料', R.setup_people, {}],
+      ['设置', R.setup, {}],
     ];
     for (const [title, route, query] of cases) {
       await app.tap(title);
@@ -157,6 +158,17 @@ describe('Mine tab: load and show', () => {
     expect(app.store.get('address_id')).toBe('');
     expect(app.findAll('新名字')).toHaveLength(1);
     expect(app.findAll('立即绑定')).toHaveLength(1);
+  });
+
+  it('signed out while the record is on its way: the card stays the visitor\'s', async () => {
+    const app = await mine({ replies: { User: later(300, ok(user)) } });
+    await app.open(OTHER_TAB);
+    app.store.set('openid', '');
+    await app.open(MINE);
+    await app.advance(300);
+    expect(app.findAll('体验用户')).toHaveLength(0);
+    expect(app.findAll('点击登录')).toHaveLength(1);
+    expect(app.requests('Huiyuankaset')).toEqual([]);
   });
 
   it('a failed record keeps the empty card', async () => {
@@ -233,11 +245,11 @@ describe('Mine tab: load and show', () => {
 });
 
 describe('Mine tab: role check', () => {
-  const shop = '/vok_o2o/addpages/pages/mine_s/mine_s';
+  const shop = `/${R.mine_s}`;
 
   it.each([
-    ['lets a merchant through', { sjrz: 'true', url: shop, u_shangjiaruzhu: null }, null, 'vok_o2o/addpages/pages/mine_s/mine_s'],
-    ['asks first when there is a note, also an empty one', { sjrz: 'true', url: shop, u_shangjiaruzhu: '' }, '', 'vok_o2o/addpages/pages/mine_s/mine_s'],
+    ['lets a merchant through', { sjrz: 'true', url: shop, u_shangjiaruzhu: null }, null, R.mine_s],
+    ['asks first when there is a note, also an empty one', { sjrz: 'true', url: shop, u_shangjiaruzhu: '' }, '', R.mine_s],
     ['does not open an address that is no page', { sjrz: 'true', url: 'javascript:alert(1)' }, null, MINE],
   ])('merchant kind %s', async (_n, data, modal, route) => {
     const app = await mine({ replies: { User_type: ok(data) } });
@@ -259,14 +271,14 @@ describe('Mine tab: role check', () => {
 
   it.each([
     ['unknown user', { userinfo: 'false' }, { modal: '请删除小程序，重新获取授权!', cancel: true }],
-    ['approved', { userinfo: 'true', ygrz: 'true', u_yuangongruzhu: '审核通过' }, { push: { route: 'vok_o2o/addpages/pages/mine_y/mine_y', query: { come: 'yg' } } }],
+    ['approved', { userinfo: 'true', ygrz: 'true', u_yuangongruzhu: '审核通过' }, { push: { route: R.mine_y, query: { come: 'yg' } } }],
     ['awaiting review', { userinfo: 'true', ygrz: 'true', u_yuangongruzhu: '待审核' }, { toast: '审核中' }],
     ['expired', { userinfo: 'true', ygrz: 'true', u_yuangongruzhu: '已到期' }, {}],
     ['incomplete with an enrolment', { userinfo: 'true', ygrz: 'true', u_yuangongruzhu: '补全信息' }, {}],
     ['already a merchant', { userinfo: 'true', ygrz: 'false', u_tishi: '已是商家' }, { toast: '您已是商家' }],
     ['already a technician', { userinfo: 'true', ygrz: 'false', u_tishi: '已是技师' }, { toast: '您已是技师' }],
-    ['incomplete', { userinfo: 'true', ygrz: 'false', u_yuangongruzhu: '补全信息' }, { modal: '请先完善信息', cancel: true, push: { route: 'vok_o2o/subpagesA/pages/ygrz/ygrz', query: { come: 'yg', typs: '修改', info: '2' } } }],
-    ['not enrolled', { userinfo: 'true', ygrz: 'false' }, { modal: '请先入驻', cancel: true, push: { route: 'vok_o2o/subpagesA/pages/ygrz/ygrz', query: { come: 'yg', typs: '发布', info: '1' } } }],
+    ['incomplete', { userinfo: 'true', ygrz: 'false', u_yuangongruzhu: '补全信息' }, { modal: '请先完善信息', cancel: true, push: { route: R.ygrz, query: { come: 'yg', typs: '修改', info: '2' } } }],
+    ['not enrolled', { userinfo: 'true', ygrz: 'false' }, { modal: '请先入驻', cancel: true, push: { route: R.ygrz, query: { come: 'yg', typs: '发布', info: '1' } } }],
   ])('staff kind ("技师入口"): %s', async (_n, data, want: { modal?: string; cancel?: boolean; toast?: string; push?: { route: string; query: Record<string, string> } }) => {
     const app = await mine({ replies: { User_type: ok(data) } });
     await app.tap('技师入口');
@@ -287,12 +299,12 @@ describe('Mine tab: role check', () => {
   it.each([
     ['unknown user', { userinfo: 'false' }, { modal: '请删除小程序，重新获取授权!' }],
     ['awaiting review', { ygrz: 'true', u_yuangongruzhu: '待审核' }, { toast: '审核中' }],
-    ['expired', { ygrz: 'true', u_yuangongruzhu: '已到期' }, { modal: '技师入驻已到期请前往续费', push: { route: 'vok_o2o/subpagesA/pages/refill_detail/refill_detail', query: { come: '续费', ts: 'js' } } }],
-    ['incomplete', { ygrz: 'true', u_yuangongruzhu: '补全信息' }, { modal: '请先完善信息', push: { route: 'vok_o2o/subpagesA/pages/ygrz/ygrz', query: { come: 'js', typs: '修改', info: '2' } } }],
-    ['approved', { ygrz: 'true', u_yuangongruzhu: '审核通过' }, { push: { route: 'vok_o2o/addpages/pages/mine_y/mine_y', query: { come: 'js' } } }],
+    ['expired', { ygrz: 'true', u_yuangongruzhu: '已到期' }, { modal: '技师入驻已到期请前往续费', push: { route: R.refill_detail, query: { come: '续费', ts: 'js' } } }],
+    ['incomplete', { ygrz: 'true', u_yuangongruzhu: '补全信息' }, { modal: '请先完善信息', push: { route: R.ygrz, query: { come: 'js', typs: '修改', info: '2' } } }],
+    ['approved', { ygrz: 'true', u_yuangongruzhu: '审核通过' }, { push: { route: R.mine_y, query: { come: 'js' } } }],
     ['already a merchant', { ygrz: 'false', u_tishi: '已是商家' }, { toast: '您已是商家' }],
     ['already a technician', { ygrz: 'false', u_tishi: '已是技师' }, { toast: '您已是商家技师' }],
-    ['not enrolled', { ygrz: 'false' }, { modal: '请先入驻', push: { route: 'vok_o2o/subpagesA/pages/ygrz/ygrz', query: { come: 'js', typs: '发布', info: '1' } } }],
+    ['not enrolled', { ygrz: 'false' }, { modal: '请先入驻', push: { route: R.ygrz, query: { come: 'js', typs: '发布', info: '1' } } }],
   ])('technician kind: %s', async (_n, data, want: { modal?: string; toast?: string; push?: { route: string; query: Record<string, string> } }) => {
     const app = await mine({ replies: { User_type: ok({ userinfo: 'true', ...data }) } });
     void switchHt('2');
@@ -324,7 +336,7 @@ describe('Mine tab: role check', () => {
     await app.tap('技师入口');
     await app.advance(300);
     expect(app.requests('User_type')).toHaveLength(1);
-    expect(app.stack.filter((e) => e.route === 'vok_o2o/addpages/pages/mine_y/mine_y')).toHaveLength(1);
+    expect(app.stack.filter((e) => e.route === R.mine_y)).toHaveLength(1);
   });
 
   it('a failed role check does nothing', async () => {
@@ -338,9 +350,9 @@ describe('Mine tab: role check', () => {
 
 describe('Mine tab: distributor and agent gates', () => {
   it.each([
-    ['a distributor', { u_fenxiao: '1', f_type: '1' }, 'vok_o2o/distribution/yaoqing'],
-    ['an applicant', { u_fenxiao: '1', f_type: '0' }, 'vok_o2o/inner/pages/apply_distributor/apply_distributor'],
-    ['no distributor', { u_fenxiao: '0', f_type: '1' }, 'vok_o2o/inner/pages/apply_distributor/apply_distributor'],
+    ['a distributor', { u_fenxiao: '1', f_type: '1' }, R.yaoqing],
+    ['an applicant', { u_fenxiao: '1', f_type: '0' }, R.apply_distributor],
+    ['no distributor', { u_fenxiao: '0', f_type: '1' }, R.apply_distributor],
   ])('distributor entry for %s', async (_n, over, route) => {
     const app = await mine({ replies: { User: ok({ ...user, ...over }) } });
     await app.tap('分销入口');
@@ -350,15 +362,15 @@ describe('Mine tab: distributor and agent gates', () => {
   it('distributor entry before the record arrived opens the application', async () => {
     const app = await mine({ replies: { User: refuse() } });
     await app.tap('分销入口');
-    expect(app.route).toBe('vok_o2o/inner/pages/apply_distributor/apply_distributor');
+    expect(app.route).toBe(R.apply_distributor);
   });
 
   it.each([
-    ['no record (empty text)', '', 'vok_o2o/agent/join'],
-    ['no record (null)', null, 'vok_o2o/agent/join'],
-    ['no record (empty list)', [], 'vok_o2o/agent/join'],
-    ['an approved record', { status: '审核通过' }, 'vok_o2o/agent/index'],
-    ['a record of any other state', { status: '已拒绝' }, 'vok_o2o/agent/index'],
+    ['no record (empty text)', '', R.join],
+    ['no record (null)', null, R.join],
+    ['no record (empty list)', [], R.join],
+    ['an approved record', { status: '审核通过' }, R.agent_index],
+    ['a record of any other state', { status: '已拒绝' }, R.agent_index],
   ])('agent entry with %s', async (_n, data, route) => {
     const app = await mine({ replies: { daili: ok(data) } });
     await app.tap('代理入口');

@@ -1,13 +1,10 @@
 /** The community picker drawn from its data; every tap goes to a handler of the page. */
-import type { NearbyPlace, Suggestion } from '../../core/services/baidu-map';
-import { Empty, Loaded } from '../../core/components/states';
-import { textOn } from '../../core/page/theme';
-import { Img } from '../../core/page/widgets';
-import type { Community } from '../records';
-import type { CommunityPickerState } from './community-picker';
-
-/** A tapped row, whichever list it came from: a community of the platform, or a place of the map. */
-export type Choice = Community & { from: 'search' | 'list' };
+import type { NearbyPlace, Suggestion } from '../../../core/services/baidu-map';
+import { Empty, Loaded } from '../../../core/components/states';
+import { textOn } from '../../../core/page/theme';
+import { Img } from '../../../core/page/widgets';
+import type { Community } from '../../records';
+import type { Choice, CommunityPickerHandlers, CommunityPickerState } from './model';
 
 const coord = (n: number): string => (Number.isFinite(n) ? String(n) : '');
 const PLACE: Choice = { from: 'search', id: '', name: '', uname: '', province: '', city: '', district: '', thumb: '', jing: '', wei: '', ugj_ma: '' };
@@ -15,17 +12,6 @@ const PLACE: Choice = { from: 'search', id: '', name: '', uname: '', province: '
 const fromSuggestion = (s: Suggestion): Choice => ({ ...PLACE, name: s.name, jing: coord(s.lng), wei: coord(s.lat), province: s.province, city: s.city, district: s.district });
 const fromNearby = (p: NearbyPlace): Choice => ({ ...PLACE, name: p.name });
 const fromCommunity = (c: Community): Choice => ({ ...c, from: 'list' });
-
-export interface CommunityPickerHandlers {
-  onSearch(value: string): void;
-  cancel(): void;
-  openCityChooser(): void;
-  toHome(): void;
-  choose(c: Choice): void;
-  retryBase(): void;
-  retryNearby(): void;
-  retryCommunities(): void;
-}
 
 interface Props {
   data: CommunityPickerState;
@@ -83,13 +69,13 @@ function CurrentCommunity({ data: d, on }: Props) {
 
 function NearbyList({ data: d, on }: Props) {
   return (
-    <Loaded load={d.nearbyLoad} onRetry={on.retryNearby}>
-      {() =>
-        d.community.length === 0 ? (
+    <Loaded load={d.community} onRetry={on.retryNearby}>
+      {(places) =>
+        places.length === 0 ? (
           <Empty lines={['附近暂无小区']} />
         ) : (
           <ul class="vk-cp-list">
-            {d.community.map((p, i) => (
+            {places.map((p, i) => (
               <li key={i}>
                 <button type="button" class="vk-cp-row" onClick={() => on.choose(fromNearby(p))}>
                   <span class="vk-cp-row-text">
@@ -152,15 +138,15 @@ export function CommunityPickerView(p: Props) {
       </div>
 
       {/* Which lists show depends on the settings record's community mode. */}
-      <Loaded load={d.baseLoad} onRetry={on.retryBase}>
+      <Loaded load={d.base} onRetry={on.retryBase}>
         {() => (
           <>
             {d.searchMerge.length > 0 && <Suggestions list={d.searchMerge} shequ={shequ} on={on} />}
             {d.searchval === '' && shequ && d.shequ_id !== '' && <CurrentCommunity {...p} />}
             <h2 class="vk-cp-heading">附近小区</h2>
             {shequ ? (
-              <Loaded load={d.listLoad} onRetry={on.retryCommunities}>
-                {() => <CommunityList list={d.shequlist} on={on} />}
+              <Loaded load={d.shequlist} onRetry={on.retryCommunities}>
+                {(list) => <CommunityList list={list} on={on} />}
               </Loaded>
             ) : (
               <NearbyList {...p} />

@@ -1,25 +1,15 @@
-import { CustomHeader, Page } from '../../kit';
-import { toastFail } from '../../core/page/feedback';
-import { locateCity } from '../../core/services/location';
-import { go, R } from '../../core/page/nav';
-import { kv } from '../../core/page/store-keys';
-import { paintFromStore } from '../../core/page/theme';
-import { checkCityServed, fetchHotCities } from '../api';
-import { cityList, searchLetter, type CityGroup } from '../city-data';
-import '../city.css';
+import { CustomHeader, Page } from '../../../kit';
+import { toastFail } from '../../../core/page/feedback';
+import { locateCity } from '../../../core/services/location';
+import { go, R } from '../../../core/page/nav';
+import { kv } from '../../../core/page/store-keys';
+import { paintFromStore } from '../../../core/page/theme';
+import { checkCityServed, fetchHotCities } from '../../api';
+import { cityList, searchLetter } from './city-data';
+import type { State } from './model';
+import './city.css';
 
 export const NATIONWIDE = '全国';
-
-interface State {
-  currentCity: string;
-  /** Names of the hot cities. */
-  info: string[];
-  letterArr: string[];
-  city1: CityGroup[];
-  toView: string;
-  /** The location step has ended; the lists may show. */
-  ready: boolean;
-}
 
 const HAN = /[\u4e00-\u9fa5]/;
 
@@ -41,7 +31,7 @@ export default class CityChooser extends Page<State> {
   /** A tapped city is stored at once, then checked; a served one restarts the app at the dispatcher. */
   choose = async (name: string) => {
     kv.set('city', name);
-    const r = await this.latest('check', checkCityServed(name));
+    const r = await this.latest('check', checkCityServed({ city: name }));
     if (!r || !r.ok) return;
     if (!r.data) {
       toastFail('该城市尚未开通服务');

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { boot, dropped, later, ok, refuse, type BootOptions, type Replies } from '../../../test/harness';
-import { getApp } from '../../core/flows/app';
-import { wgs84togcj02 } from '../../kit/coords';
+import { boot, dropped, later, ok, refuse, type BootOptions, type Replies } from '../../../../test/harness';
+import { getApp } from '../../../core/flows/app';
+import { wgs84togcj02 } from '../../../kit/coords';
+import { R } from '../../../core/page/nav';
 
-const HOME = 'vok_o2o/tablist/index2/index';
-const CHOOSER = 'vok_o2o/addpages/pages/switchcity/switchcity';
-const SIGN = 'vok_o2o/setup/sign/sign';
+const HOME = R.home;
+const CHOOSER = R.switchcity;
+const SIGN = R.sign;
 const REVERSE = '/__maps/search/reverse';
 const BAIDU = '/__maps/baidu/reverse_geocoding/v3/';
 const CONSENT = '为了推荐距离您更近以及您所在地区的用户。我们需要获得您设备所在的位置信息（仅获取您所在市区及以上的地区信息）。？';
@@ -146,11 +147,11 @@ describe('home tab: start-mode hand-off', () => {
   it.each([
     ['mode 0 stays', { g: 0 }, {}, [{ route: HOME, query: {} }]],
     ['another mode stays', { g: 3 }, {}, [{ route: HOME, query: {} }]],
-    ['mode 1', { g: 1 }, {}, [{ route: 'vok_o2o/qd/pages/index/index', query: { scene: '0' } }]],
-    ['mode 2', { g: '2' }, {}, [{ route: 'vok_o2o/map_home/pages/map/index', query: { scene: '0' } }]],
-    ['community mode without a community', { g: 1, shequ: 1 }, {}, [{ route: 'vok_o2o/addpages/pages/position/position', query: { come: 'yonghu' } }]],
+    ['mode 1', { g: 1 }, {}, [{ route: R.qd_index, query: { scene: '0' } }]],
+    ['mode 2', { g: '2' }, {}, [{ route: R.map_index, query: { scene: '0' } }]],
+    ['community mode without a community', { g: 1, shequ: 1 }, {}, [{ route: R.position, query: { come: 'yonghu' } }]],
     ['community mode with a community', { g: 2, shequ: '1' }, { xiaoqu: '幸福家园' }, [{ route: HOME, query: {} }]],
-    ['community mode with a leftover "NaN" for a community', { shequ: 1 }, { xiaoqu: 'NaN' }, [{ route: 'vok_o2o/addpages/pages/position/position', query: { come: 'yonghu' } }]],
+    ['community mode with a leftover "NaN" for a community', { shequ: 1 }, { xiaoqu: 'NaN' }, [{ route: R.position, query: { come: 'yonghu' } }]],
   ])('%s', async (_n, pt, store, stack) => {
     const app = await home({ replies: { Base: base(pt) }, store: { f_parentid: 'p-7', ...store } });
     expect(app.stack).toEqual(stack);
@@ -161,7 +162,7 @@ describe('home tab: start-mode hand-off', () => {
     const app = await home({
       replies: { Base: base({ shequ: 1 }), shequ_info: ok({ id: 42, name: '阳光花园', uname: '王管家', province: '吉林省', city: '长春市', district: '朝阳区', thumb: '/c.svg', ugj_ma: '/m.svg' }) },
     });
-    expect(app.route).toBe('vok_o2o/addpages/pages/position/position');
+    expect(app.route).toBe(R.position);
     await app.relaunch(`/${HOME}?shequ=42`);
     expect(app.requests('shequ_info')[0].fields).toEqual({ id: '42' });
     expect(app.store.snapshot()).toMatchObject({ shequ_id: '42', xiaoqu: '阳光花园', uname: '王管家', sq_addres: '吉林省', district: '朝阳区', sq_thumb: '/c.svg', ugj_ma: '/m.svg', city: '长春市' });
@@ -192,7 +193,7 @@ describe('home tab: start-mode hand-off', () => {
 
   it('a late settings reply does not close a page opened meanwhile', async () => {
     const app = await home({ replies: { Base: { errno: 1, message: '', data: {} } } });
-    await app.open('vok_o2o/tablist/promise/promise');
+    await app.open(R.promise);
     app.reply({ Base: base() });
     // The device position changed: the tab reloads when shown again.
     gd().lat = 44;
@@ -207,8 +208,8 @@ describe('home tab: sections and links', () => {
   const banners = (urls: string[]) => base({}, { thumb: urls.map((_u, i) => `/b${i}.svg`), thumburls: urls });
 
   it.each([
-    ['a web address opens the web view', 'https://example.com/a?b=1', 'vok_o2o/setup/pages/webview', { url: 'https://example.com/a?b=1' }],
-    ['a route is pushed', '/vok_o2o/tablist/all_type/all_type?x=1', 'vok_o2o/tablist/all_type/all_type', { x: '1' }],
+    ['a web address opens the web view', 'https://example.com/a?b=1', R.webview, { url: 'https://example.com/a?b=1' }],
+    ['a route is pushed', `/${R.all_type}?x=1`, R.all_type, { x: '1' }],
     ['a text merely holding "http" opens nothing', 'javascript:alert("http")', HOME, {}],
     ['an unknown route opens nothing', '/vok_o2o/nowhere', HOME, {}],
     ['an empty link does nothing', '', HOME, {}],
@@ -220,12 +221,12 @@ describe('home tab: sections and links', () => {
   });
 
   it.each([
-    ['the technician tab relaunches', 'vok_o2o/addpages/pages/jishilist/jishilist?c=1', false, [{ route: 'vok_o2o/addpages/pages/jishilist/jishilist', query: { c: '1' } }]],
-    ['the address book asks for a sign-in', '/vok_o2o/inner/pages/address/address', false, [{ route: HOME, query: {} }, { route: SIGN, query: {} }]],
-    ['the address book opens when signed in', '/vok_o2o/inner/pages/address/address', true, [{ route: HOME, query: {} }, { route: 'vok_o2o/inner/pages/address/address', query: {} }]],
-    ['a route is pushed', '/vok_o2o/tablist/store_list/store_list', false, [{ route: HOME, query: {} }, { route: 'vok_o2o/tablist/store_list/store_list', query: {} }]],
+    ['the technician tab relaunches', `${R.jishilist}?c=1`, false, [{ route: R.jishilist, query: { c: '1' } }]],
+    ['the address book asks for a sign-in', `/${R.address}`, false, [{ route: HOME, query: {} }, { route: SIGN, query: {} }]],
+    ['the address book opens when signed in', `/${R.address}`, true, [{ route: HOME, query: {} }, { route: R.address, query: {} }]],
+    ['a route is pushed', `/${R.store_list}`, false, [{ route: HOME, query: {} }, { route: R.store_list, query: {} }]],
     ['an unknown route opens nothing', 'vok_o2o/nowhere', false, [{ route: HOME, query: {} }]],
-    ['a web address opens the web view', 'https://example.com/t', false, [{ route: HOME, query: {} }, { route: 'vok_o2o/setup/pages/webview', query: { url: 'https://example.com/t' } }]],
+    ['a web address opens the web view', 'https://example.com/t', false, [{ route: HOME, query: {} }, { route: R.webview, query: { url: 'https://example.com/t' } }]],
     ['a text merely holding "http" opens nothing', 'javascript:alert("http")', false, [{ route: HOME, query: {} }]],
   ])('tile: %s', async (_n, lianjie, signedIn, stack) => {
     const app = await home({ store: signedIn ? { openid: 'u-1' } : {}, replies: { Menutop: [{ thumb: '/m.svg', title: '服务', lianjie }] } });
@@ -241,7 +242,7 @@ describe('home tab: sections and links', () => {
   it('the promise strip opens the promise page', async () => {
     const app = await home();
     await app.tap('爽约包退');
-    expect(app.route).toBe('vok_o2o/tablist/promise/promise');
+    expect(app.route).toBe(R.promise);
   });
 
   it('sends the content requests with the stored identity, city and position', async () => {
@@ -271,7 +272,7 @@ describe('home tab: sections and links', () => {
   it('a signed-in card tap opens the technician', async () => {
     const app = await home({ store: { openid: 'u-1' }, replies: { Showjishi: ok(techs) } });
     await app.tap('李静');
-    expect(app.route).toBe('vok_o2o/addpages/pages/jishixq/jishixq');
+    expect(app.route).toBe(R.jishixq);
     expect(app.query).toEqual({ y_id: '11' });
   });
 
@@ -331,12 +332,12 @@ describe('home tab: no-network banner', () => {
     expect(app.text()).toContain('开启后才能看到附近技师及商家');
     await app.tap('x');
     expect(app.text()).not.toContain('定位服务授权');
-    await app.open('vok_o2o/tablist/promise/promise');
+    await app.open(R.promise);
     await app.router.navigateBack();
     await app.settle();
     expect(app.text()).toContain('定位服务授权');
     app.platform.system.network = 'wifi';
-    await app.open('vok_o2o/tablist/promise/promise');
+    await app.open(R.promise);
     await app.router.navigateBack();
     await app.settle();
     expect(app.text()).not.toContain('定位服务授权');

@@ -1,35 +1,16 @@
 /** The home tab drawn from its data; every tap goes to a handler of the page. */
-import { Rows, Swiper } from '../../kit';
-import { Empty, EndLine, Failed, Loaded, Loading } from '../../core/components/states';
-import type { ListData } from '../../core/page/paged-list';
-import type { Technician } from '../../core/records/technician';
-import { RETRY_TEXT } from '../../core/net/reply';
-import { kv } from '../../core/page/store-keys';
-import { ptFlag } from '../../core/page/theme';
-import { Img } from '../../core/page/widgets';
-import type { HomeTabState, RecommendTab } from './home-tab';
+import { Rows, Swiper } from '../../../kit';
+import { Empty, EndLine, ListStatus, Loaded, Loading } from '../../../core/components/states';
+import type { ListData } from '../../../core/page/paged-list';
+import type { Technician } from '../../../core/records/technician';
+import { Shown } from '../../components/shown';
+import { kv } from '../../../core/page/store-keys';
+import { ptFlag } from '../../../core/page/theme';
+import { Img } from '../../../core/page/widgets';
+import type { HomeTabHandlers, HomeTabState } from './model';
 
 export const HOME_TITLE = 'Velkiro';
 export const PROMISES = ['平台担保', '官方认证', '收费透明', '爽约包退'];
-
-export interface HomeTabHandlers {
-  chooseCity(): void;
-  tapTitle(): void;
-  closeTip(): void;
-  openBanner(link: string): void;
-  openTile(link: string): void;
-  openPromise(): void;
-  openTech(t: Technician): void;
-  setTab(tab: RecommendTab): void;
-  askPhone(): void;
-  claim(): void;
-  closePopup(): void;
-  retryBase(): void;
-  retryMenus(): void;
-  retryTechs(): void;
-  retryCity(): void;
-  retryOffers(): void;
-}
 
 interface BarMetrics {
   statusBarHeight: number;
@@ -44,8 +25,8 @@ interface Props {
 }
 
 function Header({ data: d, bar, on }: Props) {
-  const background = d.base?.qjcolor || kv.text('bcolor') || '#069dfa';
-  const color = d.base?.qjbcolor || kv.text('color') || '#ffffff';
+  const background = d.base.data?.qjcolor || kv.text('bcolor') || '#069dfa';
+  const color = d.base.data?.qjbcolor || kv.text('color') || '#ffffff';
   const place = d.xiaoqu || d.city;
   return (
     <header class={`vk-home-header${d.isIPX ? ' vk-home-ipx' : ''}`} style={{ background, color, paddingTop: `${bar.statusBarHeight}px` }}>
@@ -104,22 +85,8 @@ function TechList({ list, gold, on }: { list: Technician[]; gold: boolean; on: H
 function Recommended({ data: d, on }: Props) {
   const gold = d.tab === 'gold';
   const list: ListData<Technician> = gold ? d.gold : d.today;
-  let body;
-  if (list.state === 'idle') {
-    // Not asked: no city is known yet.
-    if (d.cityLoad.state === 'loading') body = <Loading />;
-    else
-      body = (
-        <>
-          <Failed message={d.cityLoad.message || RETRY_TEXT} onRetry={on.retryCity} />
-          {!d.located && <LocatePrompt on={on} />}
-        </>
-      );
-  } else if (list.state === 'loading') body = <Loading />;
-  else if (list.state === 'error') body = <Failed message={list.message} onRetry={on.retryTechs} />;
-  else if (gold && !ptFlag(d.base, 'e')) body = null;
-  else if (list.rows.length > 0) body = <TechList list={list.rows} gold={gold} on={on} />;
-  else body = d.located ? <Empty lines={['暂无技师']} /> : <LocatePrompt on={on} />;
+  // The gold list shows only where the settings allow it; the end line still closes the section.
+  const shown = !gold || ptFlag(d.base.data, 'e');
   const anyRows = d.gold.rows.length > 0 || d.today.rows.length > 0;
   return (
     <section class="vk-home-recommend">
@@ -131,38 +98,66 @@ function Recommended({ data: d, on }: Props) {
           今日推荐
         </button>
       </div>
-      {body}
-      {list.state === 'done' && anyRows && <EndLine />}
+      {/* The lists are asked only once a city is known. */}
+      <Shown
+        load={d.cityLoad}
+        loading={<Loading />}
+        onRetry={on.retryCity}
+        failed={(f) => (
+          <>
+            {f}
+            {!d.located && <LocatePrompt on={on} />}
+          </>
+        )}
+      >
+        {() => (
+          <>
+            {shown && list.rows.length > 0 && <TechList list={list.rows} gold={gold} on={on} />}
+            <ListStatus
+              list={list}
+              onRetry={on.retryTechs}
+              empty={
+                <>
+                  {shown && (d.located ? <Empty lines={['暂无技师']} /> : <LocatePrompt on={on} />)}
+                  {anyRows && <EndLine />}
+                </>
+              }
+            />
+          </>
+        )}
+      </Shown>
     </section>
   );
 }
 
 function Tiles({ data: d, on }: Props) {
-  if (!ptFlag(d.base, 'f')) return null;
-  if (d.menus.state === 'error') return <Failed message={d.menus.message} onRetry={on.retryMenus} />;
-  if (d.menus.rows.length === 0) return null;
+  if (!ptFlag(d.base.data, 'f')) return null;
   return (
-    <div class="vk-home-tiles">
-      {d.menus.rows.map((m, i) => (
-        <button type="button" key={i} class="vk-home-tile" onClick={() => on.openTile(m.lianjie)}>
-          <Img class="vk-home-tile-img" src={m.thumb} fill={false} />
-          <span>{m.title}</span>
-        </button>
-      ))}
-    </div>
+    <Shown load={d.menus}>
+      {(menus) =>
+        menus.length > 0 && (
+          <div class="vk-home-tiles">
+            {menus.map((m, i) => (
+              <button type="button" key={i} class="vk-home-tile" onClick={() => on.openTile(m.lianjie)}>
+                <Img class="vk-home-tile-img" src={m.thumb} fill={false} />
+                <span>{m.title}</span>
+              </button>
+            ))}
+          </div>
+        )
+      }
+    </Shown>
   );
 }
 
-function Offers({ data: d, on }: Props) {
-  if (d.offers.state === 'error') return <Failed message={d.offers.message} onRetry={on.retryOffers} />;
-  if (d.offers.state === 'ready' && !d.offers.any) return <Empty lines={['暂无数据']} />;
-  return null;
+function Offers({ data: d }: Props) {
+  return <Shown load={d.offers}>{(any) => !any && <Empty lines={['暂无数据']} />}</Shown>;
 }
 
 function Content(p: Props) {
   const { data: d, on } = p;
-  const thumbs = d.base?.thumb ?? [];
-  const links = d.base?.thumburls ?? [];
+  const thumbs = d.base.data?.thumb ?? [];
+  const links = d.base.data?.thumburls ?? [];
   return (
     <>
       {thumbs.length > 0 && (
@@ -217,7 +212,7 @@ export function HomeTabView(p: Props) {
         </div>
       )}
 
-      <Loaded load={d.baseLoad} onRetry={on.retryBase}>
+      <Loaded load={d.base} onRetry={on.retryBase}>
         {() => <Content {...p} />}
       </Loaded>
 

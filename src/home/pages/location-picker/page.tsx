@@ -1,64 +1,36 @@
 import { createRef } from 'preact';
-import { MapOverlays, MapView, Page, events, mapSearch, sys, type LatLng, type MapMarker, type OverlayView, type Poi, type PoiResult, type RegionChange, type SystemInfo, type TimerId } from '../../kit';
-import { Failed, Loading, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
-import { toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
-import { getLocation } from '../../core/flows/launch';
-import { go } from '../../core/page/nav';
-import { RETRY_TEXT } from '../../core/net/reply';
-import { paintFromStore } from '../../core/page/theme';
-import '../map-pages.css';
+import { MapOverlays, MapView, Page, events, mapSearch, sys, type LatLng, type OverlayView, type Poi, type PoiResult, type RegionChange, type TimerId } from '../../../kit';
+import { Loaded } from '../../../core/components/states';
+import { bindResource, pending } from '../../../core/page/resource';
+import { toastFail } from '../../../core/page/feedback';
+import { SubmitGuard } from '../../../core/flows/guard';
+import { getLocation } from '../../../core/flows/launch';
+import { go } from '../../../core/page/nav';
+import { RETRY_TEXT, type Reply } from '../../../core/net/reply';
+import { answered, refused } from '../../answer';
+import { paintFromStore } from '../../../core/page/theme';
+import type { PickedLocation, PlaceRow, State } from './model';
+import { adminPrefix } from './rules';
+import '../../map-pages.css';
 
 const ICONS = '/static/vok_o2o/resource/images/map/';
 /** The rectangle of the keyword search: all of China. */
 const CHINA = { leftBottom: { longitude: 73.4, latitude: 3.52 }, rightTop: { longitude: 135.2, latitude: 53.33 } };
 export const CURRENT_PLACE = '地图当前位置';
 
-/** A place of the result list. */
-export interface PlaceRow {
-  point: LatLng;
-  address: string;
-  name: string;
-  city?: string;
-}
-
-/** What the picker answers with the app-wide event `location`; `name` only for a row chosen. */
-export interface PickedLocation {
-  point: LatLng;
-  address: string;
-  name?: string;
-}
-
-interface State {
-  center: LatLng | null;
-  marker: MapMarker | null;
-  searchContent: string;
-  pointList: PlaceRow[];
-  /** Loading until the first search answers; failed when a search failed with nothing listed. */
-  listLoad: LoadData;
-  pointIndex: number;
-  location: PickedLocation | null;
-  isPointClick: boolean;
-  systemInfo: Pick<SystemInfo, 'statusBarHeight' | 'screenWidth' | 'windowHeight'>;
-}
-
-/** The administrative parts at the head of an address ("吉林省长春市朝阳区"), or "". */
-export function adminPrefix(address: unknown): string {
-  return (String(address ?? '').match(/.+?(省|市|自治区|自治州|区|县|乡|镇)/g) ?? []).join('');
-}
-
 const copy = (p: LatLng): LatLng => ({ longitude: p.longitude, latitude: p.latitude });
-
-type Found = { ok: true; places: PlaceRow[] } | { ok: false };
 
 /** Lets the user point at a place on the map or find it by name, and answers it to the opener. */
 export default class LocationPicker extends Page<State> {
-  data: State = { center: null, marker: null, searchContent: '', pointList: [], listLoad: loadingData(), pointIndex: -1, location: null, isPointClick: false, systemInfo: { statusBarHeight: 0, screenWidth: 375, windowHeight: 667 } };
+  data: State = { center: null, marker: null, searchContent: '', pointList: pending(), pointIndex: -1, location: null, isPointClick: false, systemInfo: { statusBarHeight: 0, screenWidth: 375, windowHeight: 667 } };
   map = createRef<MapView>();
   private timer: TimerId | undefined;
   /** The last search, asked again by the retry. */
   private lastSearch: (() => Promise<PoiResult>) | null = null;
   private guard = new SubmitGuard();
+  /** The search the bound list answers. */
+  private searching: Promise<Reply<PlaceRow[]>> = Promise.resolve(refused(RETRY_TEXT));
+  private places = bindResource(this, 'pointList', () => this.searching);
 
   onLoad() {
     paintFromStore(this);
@@ -101,27 +73,29 @@ export default class LocationPicker extends Page<State> {
 
   private async search(run: () => Promise<PoiResult>) {
     this.lastSearch = run;
-    if (!this.data.pointList.length) this.setData({ listLoad: loadingData() });
-    const r = await this.latest('search', this.find(run));
+    const work = this.find(run);
+    this.searching = work;
+    // The bound list shows loading and the failure; the answer of the latest search is listed here.
+    void this.places.load();
+    const r = await this.latest('search', work);
     if (!r) return;
     if (!r.ok) {
+      // Rows already listed stay (the view draws them over the failure); with none, the failure shows with a retry.
       toastFail('检索失败');
-      // Rows already listed stay; with none, the failure shows with a retry.
-      this.setData({ listLoad: this.data.pointList.length ? readyData() : failedData(RETRY_TEXT) });
       return;
     }
     const loc = this.data.location;
     const here: PlaceRow[] = loc ? [{ point: copy(loc.point), address: loc.address, name: CURRENT_PLACE }] : [];
-    this.setData({ pointList: [...here, ...r.places], listLoad: readyData() });
-    if (!r.places.length) toastFail('没有检索到结果');
+    this.places.set([...here, ...r.data]);
+    if (!r.data.length) toastFail('没有检索到结果');
   }
 
   /** The places of a search, each with its address completed; a place that cannot be placed is left out. */
-  private async find(run: () => Promise<PoiResult>): Promise<Found> {
+  private async find(run: () => Promise<PoiResult>): Promise<Reply<PlaceRow[]>> {
     const r = await run();
-    if (!r.ok || r.state !== 0) return { ok: false };
+    if (!r.ok || r.state !== 0) return refused(RETRY_TEXT);
     const rows = await Promise.all(r.poiList.map((p) => this.placeRow(p)));
-    return { ok: true, places: rows.filter((x): x is PlaceRow => x !== null) };
+    return answered(rows.filter((x): x is PlaceRow => x !== null));
   }
 
   private async placeRow(place: Poi): Promise<PlaceRow | null> {
@@ -153,13 +127,14 @@ export default class LocationPicker extends Page<State> {
   chooseRow(index: number) {
     this.setData({ pointIndex: index });
     this.restartTimer(() => {
-      const row = this.data.pointList[index];
+      const row = this.places.data()?.[index];
       if (!row) return;
       // A lookup of an earlier move still on its way must not replace the chosen place.
       this.supersede('move');
-      const list = [...this.data.pointList];
+      const list = [...(this.places.data() ?? [])];
       list[0] = { point: copy(row.point), address: row.address, name: CURRENT_PLACE };
-      this.setData({ location: { point: copy(row.point), address: row.address, name: row.name }, pointList: list });
+      this.setData({ location: { point: copy(row.point), address: row.address, name: row.name } });
+      this.places.set(list);
       this.centreOn(row.point, true);
     });
   }
@@ -179,7 +154,7 @@ export default class LocationPicker extends Page<State> {
   }
 
   async centreOnMe() {
-    const p = await getLocation({ type: 'gcj02' });
+    const p = await this.own(getLocation({ type: 'gcj02' }));
     this.centreOn({ longitude: p.longitude, latitude: p.latitude });
   }
 
@@ -196,8 +171,9 @@ export default class LocationPicker extends Page<State> {
 
   private list() {
     const d = this.data;
-    if (d.pointList.length > 0)
-      return d.pointList.map((row, i) => (
+    const rows = d.pointList.data ?? [];
+    if (rows.length > 0)
+      return rows.map((row, i) => (
         <button type="button" key={i} class="vk-picker-row" onClick={() => this.chooseRow(i)}>
           <span class="vk-picker-row-text">
             <span class="vk-picker-row-name">{row.name}</span>
@@ -206,9 +182,11 @@ export default class LocationPicker extends Page<State> {
           {i === d.pointIndex && <span class="vk-picker-row-mark" aria-label="已选" />}
         </button>
       ));
-    if (d.listLoad.state === 'loading') return <Loading />;
-    if (d.listLoad.state === 'error') return <Failed message={d.listLoad.message} onRetry={this.retrySearch} />;
-    return <p class="vk-picker-empty">暂无检索结果</p>;
+    return (
+      <Loaded load={d.pointList} onRetry={this.retrySearch}>
+        {() => <p class="vk-picker-empty">暂无检索结果</p>}
+      </Loaded>
+    );
   }
 
   view() {

@@ -1,15 +1,12 @@
-import type { RefObject } from 'preact';
-import { MapView } from '../../kit';
-import { Failed, Loading } from '../../core/components/states';
-import { Img, Stars } from '../../core/page/widgets';
-import type { TechnicianDetail } from '../../core/records/technician';
-import type MapHome from './map-home';
-import type { MapHomeState } from './map-home';
+import type { ComponentChildren, RefObject } from 'preact';
+import { MapView } from '../../../kit';
+import { Loading } from '../../../core/components/states';
+import { Shown } from '../../components/shown';
+import { Img, Stars } from '../../../core/page/widgets';
+import type { TechnicianDetail } from '../../../core/records/technician';
+import type { MapHomeHandlers, MapHomeState } from './model';
 
 export const ICONS = '/static/vok_o2o/resource/images/map/';
-
-/** What the view's controls call. */
-export type MapHomeHandlers = Pick<MapHome, 'makertap' | 'labelBtn' | 'retry' | 'loadCard' | 'goback' | 'jsclose' | 'golist' | 'clickcontrol' | 'contact'>;
 
 function Card({ d, on }: { d: MapHomeState; on: MapHomeHandlers }) {
   const close = (
@@ -25,15 +22,20 @@ function Card({ d, on }: { d: MapHomeState; on: MapHomeHandlers }) {
       ×
     </button>
   );
-  if (d.card.state !== 'ready' || !d.jishi) {
-    return (
-      <div class="vk-maphome-card vk-maphome-card-wait" aria-label="技师卡片">
-        {d.card.state === 'error' ? <Failed message={d.card.message} onRetry={on.loadCard} /> : <Loading inline />}
-        {close}
-      </div>
-    );
-  }
-  const j: TechnicianDetail = d.jishi;
+  const wait = (shown: ComponentChildren) => (
+    <div class="vk-maphome-card vk-maphome-card-wait" aria-label="技师卡片">
+      {shown}
+      {close}
+    </div>
+  );
+  return (
+    <Shown load={d.jishi} loading={wait(<Loading inline />)} failed={wait} onRetry={on.loadCard}>
+      {(j) => <Detail j={j} on={on} close={close} />}
+    </Shown>
+  );
+}
+
+function Detail({ j, on, close }: { j: TechnicianDetail; on: MapHomeHandlers; close: ComponentChildren }) {
   return (
     <div class="vk-maphome-card" role="button" aria-label="技师卡片" onClick={on.goback}>
       <Img class="vk-maphome-card-photo" src={j.y_thumb} />
@@ -64,10 +66,12 @@ function Card({ d, on }: { d: MapHomeState; on: MapHomeHandlers }) {
 
 /** Loading, the failure with its retry, or the empty line, over the map. */
 function Status({ d, on }: { d: MapHomeState; on: MapHomeHandlers }) {
-  if (d.load.state === 'loading') return <div class="vk-maphome-status"><Loading inline /></div>;
-  if (d.load.state === 'error') return <div class="vk-maphome-status"><Failed message={d.load.message} onRetry={on.retry} /></div>;
-  if (!d.showType && d.markers.length === 0) return <div class="vk-maphome-status"><p class="vk-maphome-empty">暂无技师</p></div>;
-  return null;
+  const box = (shown: ComponentChildren) => <div class="vk-maphome-status">{shown}</div>;
+  return (
+    <Shown<unknown> load={d.showType ? d.demand : d.techs} loading={box(<Loading inline />)} failed={box} onRetry={on.retry}>
+      {() => !d.showType && d.markers.length === 0 && box(<p class="vk-maphome-empty">暂无技师</p>)}
+    </Shown>
+  );
 }
 
 /** The map home drawn from its data. */

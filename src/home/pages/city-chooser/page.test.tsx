@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { boot, later, ok, refuse, type Replies } from '../../../test/harness';
-import { getApp } from '../../core/flows/app';
-import { wgs84togcj02 } from '../../kit/coords';
+import { boot, later, ok, refuse, type Replies } from '../../../../test/harness';
+import { getApp } from '../../../core/flows/app';
+import { wgs84togcj02 } from '../../../kit/coords';
+import { R } from '../../../core/page/nav';
 
-const CHOOSER = 'vok_o2o/addpages/pages/switchcity/switchcity';
-const HOME = 'vok_o2o/tablist/index2/index';
+const CHOOSER = R.switchcity;
+const HOME = R.home;
 const REVERSE = '/__maps/search/reverse';
 const served = ['长春市', '吉林市', '沈阳市', '全国'];
 
