@@ -46,7 +46,7 @@ async function loaderOf(path: string): Promise<PageLoaders[string] | undefined> 
   return (await pageLists())[path];
 }
 
-const underConstruction = () => import('../core/pages/under-construction');
+const underConstruction = () => import('../core/pages/under-construction/page');
 
 /**
  * Page classes by the loader that gave them: a module asked again through `import()` answers a

@@ -82,11 +82,30 @@ export const failedData = (message: string): LoadData => ({ state: 'error', mess
 
 /**
  * Draws `children` once the record is there (given its data when the load carries one);
- * before, the loading state or the failure with the load's own retry (or `onRetry`).
+ * before, the loading state (`loading` in its place when given, `null` for nothing; `inline`
+ * for a loading line) or the failure with the load's own retry (or `onRetry`), set inside
+ * `failed` when given.
  */
-export function Loaded<T>({ load, onRetry, children }: { load: LoadData & { data?: T | null; retry?(): void }; onRetry?(): void; children: (data: T) => ComponentChildren }) {
-  if (load.state === 'loading') return <Loading />;
-  if (load.state === 'error') return <Failed message={load.message} onRetry={onRetry ?? load.retry} />;
+export function Loaded<T>({
+  load,
+  onRetry,
+  inline = false,
+  loading,
+  failed,
+  children,
+}: {
+  load: LoadData & { data?: T | null; retry?(): void };
+  onRetry?(): void;
+  inline?: boolean;
+  loading?: ComponentChildren;
+  failed?: (failure: ComponentChildren) => ComponentChildren;
+  children: (data: T) => ComponentChildren;
+}) {
+  if (load.state === 'loading') return loading === undefined ? <Loading inline={inline} /> : <>{loading}</>;
+  if (load.state === 'error') {
+    const failure = <Failed message={load.message} onRetry={onRetry ?? load.retry} />;
+    return failed ? <>{failed(failure)}</> : failure;
+  }
   return <>{children(load.data as T)}</>;
 }
 

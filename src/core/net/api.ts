@@ -1,24 +1,11 @@
 /** Requests of the app core that many subsystems share. */
 import { call, sent, type Reply } from './reply';
 import { action, stale, type CallOptions } from './action';
-import { flag, obj, record, shape, str, texts } from './fields';
+import { flag, obj, record, shape, str } from './fields';
 import { itemFrom, type ServiceItem } from '../records/item';
 import { userFrom, type UserRecord } from '../records/user';
-import type { Base } from '../page/theme';
+import { baseFrom, type Base } from '../records/base';
 
-/** The settings record: text fields as text, picture lists as lists, `pt_type` a record. */
-export function baseFrom(v: unknown): Base {
-  const r = obj(v);
-  const out: Base = { ...r };
-  for (const k of ['qjcolor', 'qjbcolor', 'name', 'haibao_bottom', 'md_index', 'baidukey', 'xieyi', 'uniacid', 'md_name', 'md_f_yongjin', 'md_f_eyongjin'] as const) {
-    if (k in r) out[k] = str(r[k]);
-  }
-  for (const k of ['thumb', 'thumburls', 'thumb3', 'thumburls3'] as const) out[k] = texts(r[k]);
-  out.pt_type = obj(r.pt_type);
-  if ('city_type' in r) out.city_type = str(r.city_type);
-  if ('shenheconfig' in r) out.shenheconfig = str(r.shenheconfig);
-  return out;
-}
 
 const showBaseFields = shape({
   /** Technicians archive photos before and after an appointment's service. */
@@ -34,6 +21,8 @@ export function showBaseFrom(v: unknown) {
   return { ...showBaseFields(v), raw: obj(v) };
 }
 export type ShowBase = ReturnType<typeof showBaseFrom>;
+
+export { baseFrom };
 
 /** The site root of the `url` action (http or https only), or null: uploads go to it. */
 export { fetchSiteRoot } from './request';

@@ -8,6 +8,12 @@ import { BadReply } from './fields';
 
 export type Reply<T> = { ok: true; data: T; env: Envelope<unknown> } | { ok: false; message: string; transport: boolean; errno: number };
 
+/** A reply for a read that is no server action (a map service, a local answer). */
+export const answered = <T>(data: T): Reply<T> => ({ ok: true, data, env: { errno: 0, message: '', data } });
+
+/** A failed reply of a read that is no server action, with the text to show. */
+export const refused = <T>(message: string): Reply<T> => ({ ok: false, message, transport: false, errno: -1 });
+
 /** Shown for a dropped connection or a time-out, with a retry. */
 export const RETRY_TEXT = '网络异常，点击重试';
 

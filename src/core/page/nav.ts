@@ -13,6 +13,12 @@ import { R, type RoutePath } from '../../config/routes';
 export interface RouteQueries {}
 
 export type QueryOf<P extends RoutePath> = P extends keyof RouteQueries ? RouteQueries[P] & QueryInput : QueryInput;
+
+/**
+ * The query a page of route `P` is opened with: its declared keys, each possibly missing (a deep
+ * link or an old link may lack any of them). `onLoad(query: Opened<typeof R.x>)`.
+ */
+export type Opened<P extends RoutePath> = Partial<QueryOf<P>>;
 // A route that declares no query takes any, or none; one whose query has a required key needs it.
 type Args<P extends RoutePath> = P extends keyof RouteQueries ? (object extends RouteQueries[P] ? [query?: QueryOf<P>] : [query: QueryOf<P>]) : [query?: QueryInput];
 

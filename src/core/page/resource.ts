@@ -16,6 +16,9 @@ const nothing = () => {};
 /** The state of a read not answered yet. */
 export const pending = <T>(): Res<T> => ({ state: 'loading', message: '', data: null, retry: nothing });
 
+/** The state of a read that needs no asking (a visitor's empty record). */
+export const ready = <T>(data: T): Res<T> => ({ state: 'ready', message: '', data, retry: nothing });
+
 type ResKeys<S> = { [K in keyof S]: S[K] extends Res<any> ? K : never }[keyof S] & string;
 type DataOf<S, K extends keyof S> = S[K] extends Res<infer T> ? T : never;
 
@@ -28,6 +31,8 @@ export interface BoundResource<T> {
   set(data: T): void;
   /** The data shown, or null. */
   data(): T | null;
+  /** Forgets the asks out: their replies change nothing (a sign-out, a closed card). */
+  drop(): void;
 }
 
 /**
@@ -44,10 +49,11 @@ export function bindResource<S extends object, K extends ResKeys<S>>(page: Page<
   type T = DataOf<S, K>;
   const current = (): Res<T> => (page.data[key] as Res<T> | undefined) ?? pending<T>();
   const put = (v: Res<T>) => page.setData({ [key]: v } as DataPatch<S>);
+  const slot = 'res:' + key;
   const retry = () => void ask(true);
   const ask = async (showLoading: boolean): Promise<T | null> => {
     if (showLoading || current().state === 'error') put({ ...current(), state: 'loading', message: '', retry });
-    const r = await page.latest('res:' + key, fetch());
+    const r = await page.latest(slot, fetch());
     if (!r) return null;
     put(r.ok ? { state: 'ready', message: '', data: r.data, retry } : { ...current(), state: 'error', message: r.message, retry });
     if (!r.ok) return null;
@@ -59,5 +65,6 @@ export function bindResource<S extends object, K extends ResKeys<S>>(page: Page<
     refresh: () => ask(false),
     set: (data) => put({ ...current(), state: 'ready', message: '', data, retry }),
     data: () => current().data,
+    drop: () => page.supersede(slot),
   };
 }

@@ -1,47 +1,10 @@
 import { nav, type Page } from '../../kit';
 import { fetchBase, type BaseFields } from '../net/api';
+import type { Base, PtType } from '../records/base';
 import { kv } from './store-keys';
 import { flagOn } from './util';
 
-/** Feature switches of the settings record. */
-export interface PtType {
-  g?: number | string;
-  shequ?: number | string;
-  a?: number | string;
-  b?: number | string;
-  c?: number | string;
-  d?: number | string;
-  e?: number | string;
-  f?: number | string;
-  h?: number | string;
-  fd_jj?: number | string;
-  js_gx?: number | string;
-  taocan?: number | string;
-  daili?: number | string;
-}
-
-/** The platform-wide settings record (`Base`). */
-export interface Base {
-  qjcolor?: string;
-  qjbcolor?: string;
-  name?: string;
-  haibao_bottom?: string;
-  thumb?: string[];
-  thumburls?: string[];
-  thumb3?: string[];
-  thumburls3?: string[];
-  city_type?: string | number;
-  md_index?: string;
-  baidukey?: string;
-  shenheconfig?: string | number;
-  xieyi?: string;
-  uniacid?: string;
-  md_name?: string;
-  md_f_yongjin?: string;
-  md_f_eyongjin?: string;
-  pt_type?: PtType;
-  [key: string]: unknown;
-}
+export type { Base, PtType } from '../records/base';
 
 /** Stores the bar colours of a settings record and paints `page`'s bar with them. */
 export function applyTheme(base: Base, page?: Page<any>): void {

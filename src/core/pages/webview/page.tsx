@@ -1,6 +1,6 @@
-import { Page, sys } from '../../kit';
-import { httpUrl } from '../page/links';
-import { paintFromStore } from '../page/theme';
+import { Page, sys } from '../../../kit';
+import { httpUrl } from '../../page/links';
+import { paintFromStore } from '../../page/theme';
 import './webview.css';
 
 /** Shows a web address inside the client, in a sandboxed frame; only http and https load. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { boot, type BootOptions } from '../../../test/harness';
-import { quietPages } from '../../../test/quiet-pages';
-import { buildUrl } from '../../kit';
-import { R } from '../page/nav';
+import { boot, type BootOptions } from '../../../../test/harness';
+import { quietPages } from '../../../../test/quiet-pages';
+import { buildUrl } from '../../../kit';
+import { R } from '../../page/nav';
 
 quietPages();
 

@@ -1,25 +1,10 @@
-import type { RefObject } from 'preact';
-import { CustomHeader, SliderCaptcha } from '../../kit';
-import { LoginPrompt } from '../flows/login-prompt';
-import { reviewMode } from '../page/theme';
-import type { SignState } from './sign';
+import { CustomHeader, SliderCaptcha } from '../../../kit';
+import { LoginPrompt } from '../../flows/login-prompt';
+import { reviewMode } from '../../page/theme';
+import type { SignHandlers, SignState } from './model';
 
 export const LOGO = '/static/vok_o2o/resource/images/logo.svg';
 
-/** What the sign page's view calls. */
-export interface SignHandlers {
-  captcha: RefObject<SliderCaptcha>;
-  login: RefObject<LoginPrompt>;
-  onPhone(phone: string): void;
-  onCode(code: string): void;
-  onAgree(on: boolean): void;
-  getCode(): void;
-  onCaptcha(ok: boolean): void;
-  submit(): void;
-  weixinSignIn(): Promise<void>;
-  openAgreement(): void;
-  openPrivacy(): void;
-}
 
 const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 

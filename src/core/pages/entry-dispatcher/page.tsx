@@ -1,10 +1,10 @@
-import { CustomHeader, Page, nav, type Query } from '../../kit';
-import { fetchBase } from '../net/api';
-import { Loaded } from '../components/states';
-import { bindResource, pending, type Res } from '../page/resource';
-import { R, routeUrl } from '../page/nav';
-import { kv } from '../page/store-keys';
-import { applyTheme, ptFlag, storedBarColors, type Base } from '../page/theme';
+import { CustomHeader, Page, nav, type Query } from '../../../kit';
+import { fetchBase } from '../../net/api';
+import { Loaded } from '../../components/states';
+import { bindResource, pending, type Res } from '../../page/resource';
+import { R, routeUrl } from '../../page/nav';
+import { kv } from '../../page/store-keys';
+import { applyTheme, ptFlag, storedBarColors, type Base } from '../../page/theme';
 
 /** Where the client starts (an address) for a settings record and a launch scene. */
 export function startTarget(base: Base, scene: string): string {

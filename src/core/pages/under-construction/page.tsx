@@ -1,6 +1,6 @@
-import { CustomHeader, Page } from '../../kit';
-import { findRoute } from '../../config/app-config';
-import { paintFromStore, storedBarColors } from '../page/theme';
+import { CustomHeader, Page } from '../../../kit';
+import { findRoute } from '../../../config/app-config';
+import { paintFromStore, storedBarColors } from '../../page/theme';
 import './under-construction.css';
 
 /** A header's own colours while none are stored. */

@@ -2,12 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import forge from 'node-forge';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { boot, dropped, ok, refuse, type BootOptions, type ReplyValue } from '../../../test/harness';
-import { rsaKey } from '../../config/rsa-key';
-import { getApp } from '../flows/app';
-import { loadRsa } from '../net/rsa';
-import { R } from '../page/nav';
-import { session } from '../flows/session';
+import { boot, dropped, ok, refuse, type BootOptions, type ReplyValue } from '../../../../test/harness';
+import { rsaKey } from '../../../config/rsa-key';
+import { getApp } from '../../flows/app';
+import { loadRsa } from '../../net/rsa';
+import { R } from '../../page/nav';
+import { session } from '../../flows/session';
 
 const SIGN = R.sign;
 const HOME = R.home;

@@ -1,32 +1,22 @@
 import { createRef } from 'preact';
-import { Page, clock, device, sys, ui, type SliderCaptcha, type TimerId } from '../../kit';
-import { bindReferralParent, bindWeixin, carrierNumber, findWeixinAccount, linkWeixin, phoneSignIn, registerProfile, sendSmsCode, type LoginUser } from '../flows/account';
-import { getApp } from '../flows/app';
-import { toastDone, toastFail } from '../page/feedback';
-import { SubmitGuard } from '../flows/guard';
-import { LOGIN_FAILED, type LoginPrompt } from '../flows/login-prompt';
-import { go, R } from '../page/nav';
-import { encrypt, loadRsa } from '../net/rsa';
-import { session } from '../flows/session';
-import { kv } from '../page/store-keys';
-import { loadBase, type Base } from '../page/theme';
-import { SignView } from './sign.view';
+import { Page, clock, device, sys, ui, type SliderCaptcha } from '../../../kit';
+import { bindReferralParent, bindWeixin, carrierNumber, findWeixinAccount, linkWeixin, phoneSignIn, registerProfile, sendSmsCode, type LoginUser } from '../../flows/account';
+import { getApp } from '../../flows/app';
+import { toastDone, toastFail } from '../../page/feedback';
+import { SubmitGuard } from '../../flows/guard';
+import { LOGIN_FAILED, type LoginPrompt } from '../../flows/login-prompt';
+import { go, R } from '../../page/nav';
+import { encrypt, loadRsa } from '../../net/rsa';
+import { session } from '../../flows/session';
+import { kv } from '../../page/store-keys';
+import { loadBase } from '../../page/theme';
+import type { SignHandlers, SignState } from './model';
+import { SignView } from './view';
 import './sign.css';
 
 /** A run of eleven digits that can be a mainland mobile number. */
 const PHONE_RUN = /1[3-9]\d{9}/;
 
-export interface SignState {
-  phone: string;
-  code: string;
-  isAgree: boolean;
-  /** "获取验证码" shows (no countdown running). */
-  show: boolean;
-  count: number;
-  timer: TimerId | null;
-  base: Base | null;
-  isIPX: boolean;
-}
 
 /** Signs a user in by one-tap, SMS code or WeChat, registering a new user on first contact. */
 export default class SignPage extends Page<SignState> {
@@ -223,7 +213,22 @@ export default class SignPage extends Page<SignState> {
     this.storeLogin(r.data.user);
   };
 
+  /** What the view may call, and nothing more of the page. */
+  private readonly handlers: SignHandlers = {
+    captcha: this.captcha,
+    login: this.login,
+    onPhone: (p) => this.onPhone(p),
+    onCode: (c) => this.onCode(c),
+    onAgree: (on) => this.onAgree(on),
+    getCode: () => this.getCode(),
+    onCaptcha: (ok) => this.onCaptcha(ok),
+    submit: () => this.submit(),
+    weixinSignIn: () => this.weixinSignIn(),
+    openAgreement: () => this.openAgreement(),
+    openPrivacy: () => this.openPrivacy(),
+  };
+
   view() {
-    return <SignView d={this.data} on={this} />;
+    return <SignView d={this.data} on={this.handlers} />;
   }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { boot, dropped, hang, ok, refuse, status, type ReplyValue } from '../../../test/harness';
-import { quietPages } from '../../../test/quiet-pages';
-import { R } from '../page/nav';
+import { boot, dropped, hang, ok, refuse, status, type ReplyValue } from '../../../../test/harness';
+import { quietPages } from '../../../../test/quiet-pages';
+import { R } from '../../page/nav';
 
 // The tab pages stay empty: these cases are about the entry page alone.
 quietPages();

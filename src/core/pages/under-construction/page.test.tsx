@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { boot } from '../../../test/harness';
-import { quietPages } from '../../../test/quiet-pages';
-import { pageLists } from '../../config/pages';
-import { R } from '../page/nav';
+import { boot } from '../../../../test/harness';
+import { quietPages } from '../../../../test/quiet-pages';
+import { pageLists } from '../../../config/pages';
+import { R } from '../../page/nav';
 
 quietPages();
 
