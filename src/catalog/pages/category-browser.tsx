@@ -1,7 +1,9 @@
 import { createRef } from 'preact';
 import { Page, type TimerId } from '../../kit';
 import { paintFromStore } from '../../core/page/theme';
-import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Empty, Loaded } from '../../core/components/states';
+import { mapReply } from '../../core/net/action';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { Img } from '../../core/page/widgets';
 import { fetchCategoryTree } from '../api';
 import type { ServiceCategory } from '../records';
@@ -11,8 +13,7 @@ import '../items.css';
 type Node = ServiceCategory & { idid: string };
 
 interface State {
-  load: LoadData;
-  list: Node[];
+  list: Res<Node[]>;
   currentTab: number;
   toView: string;
 }
@@ -35,22 +36,16 @@ export function markFor(heights: readonly number[], y: number): number {
 
 /** Two columns: first-level names on the left, every category's sections on the right, each scrolling by itself. */
 export default class CategoryBrowser extends Page<State> {
-  data: State = { load: loadingData(), list: [], currentTab: 0, toView: '' };
+  data: State = { list: pending(), currentTab: 0, toView: '' };
   right = createRef<HTMLDivElement>();
   /** While the column glides to a tapped section, its scroll events leave the tapped mark alone. */
   private gliding?: TimerId;
+  /** The tree, each first-level node with the anchor of its section. */
+  private tree = bindResource(this, 'list', async () => mapReply(await fetchCategoryTree(), (nodes) => nodes.map((n, i) => ({ ...n, idid: `ab${i}` }))));
 
   onLoad() {
     paintFromStore(this);
-    void this.loadTree();
-  }
-
-  private async loadTree() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('tree', fetchCategoryTree());
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.setData({ list: r.data.map((n, i) => ({ ...n, idid: `ab${i}` })), load: readyData() });
+    void this.tree.load();
   }
 
   /** Heights of the right column's sections, in order. */
@@ -67,7 +62,7 @@ export default class CategoryBrowser extends Page<State> {
   }
 
   pick(i: number) {
-    const node = this.data.list[i];
+    const node = this.tree.data()?.[i];
     if (!node) return;
     this.clearTimer(this.gliding);
     this.gliding = this.setTimeout(() => (this.gliding = undefined), 800);
@@ -96,32 +91,30 @@ export default class CategoryBrowser extends Page<State> {
     );
   }
 
-  view() {
+  private columns(list: Node[]) {
     const d = this.data;
-    const last = d.list[d.list.length - 1];
-    return (
-      <Loaded load={d.load} onRetry={() => void this.loadTree()}>
-        {() =>
-          d.list.length === 0 ? (
-            <Empty lines={['暂无数据']} />
-          ) : (
-            <div class="ct-browser">
-              <div class="ct-browser-left">
-                {d.list.map((n, i) => (
-                  <button type="button" key={n.idid} class={i === d.currentTab ? 'ct-browser-entry on' : 'ct-browser-entry'} onClick={() => this.pick(i)}>
-                    {n.xt_name}
-                  </button>
-                ))}
-              </div>
-              <div class="ct-browser-right" ref={this.right} onScroll={(e) => this.onRightScroll(e.currentTarget.scrollTop)}>
-                {d.list.slice(0, -1).map((n) => this.section(n))}
-                {/* The last section stands in a column-high block, so its top (and every other) can reach the column's top. */}
-                <div class="ct-browser-tail">{this.section(last)}</div>
-              </div>
-            </div>
-          )
-        }
-      </Loaded>
+    const last = list[list.length - 1];
+    return list.length === 0 ? (
+      <Empty lines={['暂无数据']} />
+    ) : (
+      <div class="ct-browser">
+        <div class="ct-browser-left">
+          {list.map((n, i) => (
+            <button type="button" key={n.idid} class={i === d.currentTab ? 'ct-browser-entry on' : 'ct-browser-entry'} onClick={() => this.pick(i)}>
+              {n.xt_name}
+            </button>
+          ))}
+        </div>
+        <div class="ct-browser-right" ref={this.right} onScroll={(e) => this.onRightScroll(e.currentTarget.scrollTop)}>
+          {list.slice(0, -1).map((n) => this.section(n))}
+          {/* The last section stands in a column-high block, so its top (and every other) can reach the column's top. */}
+          <div class="ct-browser-tail">{this.section(last)}</div>
+        </div>
+      </div>
     );
+  }
+
+  view() {
+    return <Loaded load={this.data.list}>{(list) => this.columns(list)}</Loaded>;
   }
 }

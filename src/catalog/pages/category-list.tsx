@@ -2,7 +2,8 @@ import { Page } from '../../kit';
 import { R, routeUrl } from '../../core/page/nav';
 import { fetchBase } from '../../core/net/api';
 import { applyTheme } from '../../core/page/theme';
-import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Empty, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { Img } from '../../core/page/widgets';
 import { fetchCategoryTree } from '../api';
 import type { ServiceCategory } from '../records';
@@ -10,25 +11,18 @@ import { openCategory } from '../components/category';
 import '../items.css';
 
 interface State {
-  load: LoadData;
-  list: ServiceCategory[];
+  list: Res<ServiceCategory[]>;
 }
 
 /** The whole category tree, one block per first-level category with its second-level names. */
 export default class CategoryList extends Page<State> {
-  data: State = { load: loadingData(), list: [] };
+  data: State = { list: pending() };
+  private tree = bindResource(this, 'list', fetchCategoryTree);
 
   onLoad() {
     void this.latest('base', fetchBase()).then((r) => r?.ok && applyTheme(r.data, this));
-    void this.loadTree();
+    void this.tree.load();
   }
-
-  private loadTree = async () => {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('tree', fetchCategoryTree());
-    if (!r) return;
-    this.setData(r.ok ? { list: r.data, load: readyData() } : { load: failedData(r.message) });
-  };
 
   onShareAppMessage() {
     return { title: '全部分类', path: routeUrl(R.all_type, { index: '1' }) };
@@ -38,12 +32,12 @@ export default class CategoryList extends Page<State> {
     const d = this.data;
     return (
       <div class="ct-cat-list">
-        <Loaded load={d.load} onRetry={() => void this.loadTree()}>
-          {() =>
-            d.list.length === 0 ? (
+        <Loaded load={d.list}>
+          {(list) =>
+            list.length === 0 ? (
               <Empty lines={['暂无数据']} />
             ) : (
-              d.list.map((top, i) => (
+              list.map((top, i) => (
                 <section key={`${top.xt_id}-${i}`} class="ct-cat-block">
                   <div class="ct-cat-title" role="button" onClick={() => openCategory(top)}>
                     <Img class="ct-cat-icon" src={top.xt_thumb} alt="" />

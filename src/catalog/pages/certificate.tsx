@@ -1,5 +1,7 @@
 import { Page, type Query } from '../../kit';
-import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
+import { mapReply } from '../../core/net/action';
 import { R } from '../../core/page/nav';
 import type { Reply } from '../../core/net/reply';
 import { session } from '../../core/flows/session';
@@ -15,13 +17,14 @@ const STORE_BADGES = ['实名认证', '健康证', '营业资质'];
 
 interface State {
   y_id: string;
-  load: LoadData;
-  image: string;
+  /** The certificate picture ("" when none was sent). */
+  image: Res<string>;
 }
 
 /** A technician's or a store's certificate beside the platform's own licence. */
 export default class Certificate extends Page<State> {
-  data: State = { y_id: '', load: loadingData(), image: '' };
+  data: State = { y_id: '', image: pending() };
+  private image = bindResource(this, 'image', () => this.ask());
 
   get forStore(): boolean {
     return this.route === R.storequa;
@@ -30,27 +33,19 @@ export default class Certificate extends Page<State> {
   onLoad(query: Query) {
     paintFromStore(this);
     this.setData({ y_id: query.y_id ?? '' });
-    void this.load();
+    void this.image.load();
   }
 
   /** The certificate picture of the technician or the store. */
   private ask(): Promise<Reply<string>> {
     const { y_id } = this.data;
     const openid = session.openid();
-    if (this.forStore) return fetchStore(y_id, openid).then((r) => (r.ok ? { ...r, data: r.data.s_zhizhao } : r));
-    return fetchTechnician(y_id, openid).then((r) => (r.ok ? { ...r, data: r.data.y_zgeimg } : r));
-  }
-
-  private async load() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('image', this.ask());
-    if (!r) return;
-    if (r.ok) this.setData({ image: r.data, load: readyData() });
-    else this.setData({ load: failedData(r.message) });
+    if (this.forStore) return fetchStore(y_id, openid).then((r) => mapReply(r, (s) => s.s_zhizhao));
+    return fetchTechnician(y_id, openid).then((r) => mapReply(r, (t) => t.y_zgeimg));
   }
 
   view() {
-    const { image, load } = this.data;
+    const { image } = this.data;
     const badges = this.forStore ? STORE_BADGES : TECH_BADGES;
     return (
       <div class="tk-cert-page">
@@ -67,8 +62,8 @@ export default class Certificate extends Page<State> {
         </section>
         <section class="tk-section">
           <h3>{this.forStore ? '营业营业资质' : '技师资质'}</h3>
-          <Loaded load={load} onRetry={() => void this.load()}>
-            {() => (image ? <Img class="tk-cert-img" src={image} fill={false} alt="资质图片" /> : <div class="tk-cert-img tk-cert-img-empty" />)}
+          <Loaded load={image}>
+            {(src) => (src ? <Img class="tk-cert-img" src={src} fill={false} alt="资质图片" /> : <div class="tk-cert-img tk-cert-img-empty" />)}
           </Loaded>
           <h3>平台营业资质</h3>
           <img class="tk-cert-img" src={PLATFORM_LICENCE} alt="平台营业资质" />

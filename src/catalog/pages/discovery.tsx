@@ -3,15 +3,15 @@ import { go, R, routeUrl } from '../../core/page/nav';
 import { fetchBase } from '../../core/net/api';
 import { applyTheme, paintFromStore, ptFlag } from '../../core/page/theme';
 import { bindList, emptyList, type ListData, type PagedList } from '../../core/page/paged-list';
-import { Empty, ListStatus, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Empty, ListStatus, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { Img, Stars } from '../../core/page/widgets';
 import { fetchFeed, fetchFeedCategories } from '../api';
 import type { FeedCategory, FeedEntry } from '../records';
 import '../items.css';
 
 interface State {
-  load: LoadData;
-  list: FeedCategory[];
+  list: Res<FeedCategory[]>;
   typesindex: number;
   faxianlists: ListData<FeedEntry>;
   /** The "+" (publish) button shows. */
@@ -20,9 +20,10 @@ interface State {
 
 /** Customers' reviews with photos, by category, each leading to its item. */
 export default class Discovery extends Page<State> {
-  data: State = { load: loadingData(), list: [], typesindex: 0, faxianlists: emptyList(), publish: false };
+  data: State = { list: pending(), typesindex: 0, faxianlists: emptyList(), publish: false };
   // One category's entries come in one reply; changing category drops the earlier one's.
   private entries: PagedList<FeedEntry> = bindList(this, 'faxianlists', { fetch: (_page, xt_id) => fetchFeed(xt_id) });
+  private categories = bindResource(this, 'list', fetchFeedCategories);
 
   onLoad() {
     paintFromStore(this);
@@ -39,16 +40,14 @@ export default class Discovery extends Page<State> {
   }
 
   private async loadCategories() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('categories', fetchFeedCategories());
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.setData({ list: r.data, typesindex: 0, load: readyData() });
-    if (r.data.length) void this.entries.reset(r.data[0].xt_id);
+    const list = await this.categories.load();
+    if (!list) return;
+    this.setData({ typesindex: 0 });
+    if (list.length) void this.entries.reset(list[0].xt_id);
   }
 
   pick(i: number) {
-    const cat = this.data.list[i];
+    const cat = this.categories.data()?.[i];
     if (!cat) return;
     this.setData({ typesindex: i });
     void this.entries.reset(cat.xt_id);
@@ -98,14 +97,14 @@ export default class Discovery extends Page<State> {
     const d = this.data;
     return (
       <div class={d.publish ? 'ct-feed ct-feed-with-plus' : 'ct-feed'}>
-        <Loaded load={d.load} onRetry={() => void this.loadCategories()}>
-          {() =>
-            d.list.length === 0 ? (
+        <Loaded load={d.list} onRetry={() => void this.loadCategories()}>
+          {(list) =>
+            list.length === 0 ? (
               <Empty lines={['暂无数据']} />
             ) : (
               <>
                 <div class="ct-feed-cats">
-                  {d.list.map((c, i) => (
+                  {list.map((c, i) => (
                     <button type="button" key={`${c.xt_id}-${i}`} class={i === d.typesindex ? 'ct-feed-cat on' : 'ct-feed-cat'} onClick={() => this.pick(i)}>
                       {c.xt_name}
                     </button>

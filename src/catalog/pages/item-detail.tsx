@@ -9,8 +9,8 @@ import { fetchBase, fetchItem } from '../../core/net/api';
 import { applyTheme } from '../../core/page/theme';
 import { RETRY_TEXT } from '../../core/net/reply';
 import { str } from '../../core/net/fields';
-import { failedData, loadingData, readyData } from '../../core/components/states';
-import { itemFrom } from '../../core/records/item';
+import { bindResource, pending } from '../../core/page/resource';
+import { itemFrom, type ServiceItem } from '../../core/records/item';
 import type { Technician } from '../../core/records/technician';
 import { fetchStoreTechnicians } from '../api';
 import { storedColors } from '../components/bar-colors';
@@ -25,11 +25,9 @@ export { orderQuery };
 export default class ItemDetail extends Page<ItemDetailData> {
   data: ItemDetailData = {
     x_id: '',
-    load: loadingData(),
-    xmxq: itemFrom({}),
+    xmxq: pending(),
     base: { pt_type: { d: 0 } },
-    techLoad: loadingData(),
-    jishilist: [],
+    jishilist: pending(),
     selectfwygid: '',
     jd_tongzhi: '',
     picked: -1,
@@ -39,6 +37,18 @@ export default class ItemDetail extends Page<ItemDetailData> {
     colors: { color: '#000000', background: '#ffffff' },
   };
   prompt = createRef<LoginPrompt>();
+  private item = bindResource(this, 'xmxq', () => fetchItem(this.data.x_id, session.openid()));
+  /** The item's store's technicians, measured from the user (no position: the retry text). */
+  private techs = bindResource(this, 'jishilist', async () => {
+    const pos = await userPosition();
+    if (!pos) return { ok: false, message: RETRY_TEXT, transport: true, errno: -1 };
+    return fetchStoreTechnicians(this.shown.s_id, session.openid(), pos);
+  });
+
+  /** The item shown (an empty one before it came). */
+  private get shown(): ServiceItem {
+    return this.item.data() ?? itemFrom({});
+  }
 
   onLoad(query: Query) {
     if (kv.text('phoneNumber')) {
@@ -62,7 +72,7 @@ export default class ItemDetail extends Page<ItemDetailData> {
     // Back from the order form the keys were emptied; the screen's choice is written back so
     // the next "立即下单" hands the technician it shows.
     kv.set('address_id', '');
-    const row = this.data.jishilist[this.data.picked];
+    const row = this.techs.data()?.[this.data.picked];
     if (row && this.data.selectfwygid) this.storeChoice(row);
     else {
       kv.set('selectfwygid', '');
@@ -71,7 +81,7 @@ export default class ItemDetail extends Page<ItemDetailData> {
   }
 
   onShareAppMessage() {
-    const x = this.data.xmxq;
+    const x = this.shown;
     return { title: x.x_name, path: routeUrl(R.inner_detail, { id: this.data.x_id }), imageUrl: x.x_thumb };
   }
 
@@ -96,23 +106,15 @@ export default class ItemDetail extends Page<ItemDetailData> {
   }
 
   private async loadItem() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('item', fetchItem(this.data.x_id, session.openid()));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.setData({ xmxq: r.data, load: readyData() });
-    nav.setTitle(r.data.x_name, this);
+    const item = await this.item.load();
+    if (!item) return;
+    nav.setTitle(item.x_name, this);
     await this.loadTechs();
   }
 
   private async loadTechs() {
-    this.setData({ techLoad: loadingData() });
-    const pos = await userPosition();
-    if (!pos) return this.setData({ techLoad: failedData(RETRY_TEXT) });
-    const r = await this.latest('techs', fetchStoreTechnicians(this.data.xmxq.s_id, session.openid(), pos));
-    if (!r) return;
-    if (!r.ok) return this.setData({ techLoad: failedData(r.message) });
-    this.setData({ jishilist: r.data, techLoad: readyData(), picked: -1, selectfwygid: '' });
+    // A new list drops the choice made in the one before.
+    if (await this.techs.load()) this.setData({ picked: -1, selectfwygid: '' });
   }
 
   private storeChoice(row: Technician) {
@@ -122,7 +124,7 @@ export default class ItemDetail extends Page<ItemDetailData> {
   }
 
   choose = (n: number) => {
-    const row = this.data.jishilist[n];
+    const row = this.techs.data()?.[n];
     if (!row) return;
     this.setData({ selectfwygid: row.y_id, jd_tongzhi: row.jd_tongzhi, picked: n });
     this.storeChoice(row);
@@ -141,7 +143,7 @@ export default class ItemDetail extends Page<ItemDetailData> {
     this.setData({ getUseInfo: false });
     this.prompt.current?.hide();
     if (!this.data.selectfwygid) return void ui.toast({ title: '请选择技师', icon: 'error' });
-    void go.to(R.fuwuxiangqing, orderQuery(this.data.xmxq, this.data.jd_tongzhi));
+    void go.to(R.fuwuxiangqing, orderQuery(this.shown, this.data.jd_tongzhi));
   };
 
   openStore = (id: string) => void go.to(R.store_page, { id });

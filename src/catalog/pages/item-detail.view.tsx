@@ -4,7 +4,8 @@ import { CustomHeader } from '../../kit';
 import { LoginPrompt } from '../../core/flows/login-prompt';
 import { ptFlag, reviewMode, type Base } from '../../core/page/theme';
 import { Img } from '../../core/page/widgets';
-import { Chips, Empty, Loaded, type LoadData } from '../../core/components/states';
+import { Chips, Empty, Loaded } from '../../core/components/states';
+import type { Res } from '../../core/page/resource';
 import { TabStrip } from '../../core/components/tab-strip';
 import type { ServiceItem } from '../../core/records/item';
 import type { Technician } from '../../core/records/technician';
@@ -12,11 +13,9 @@ import type { BarColors } from '../components/bar-colors';
 
 export interface ItemDetailData {
   x_id: string;
-  load: LoadData;
-  xmxq: ServiceItem;
+  xmxq: Res<ServiceItem>;
   base: Base;
-  techLoad: LoadData;
-  jishilist: Technician[];
+  jishilist: Res<Technician[]>;
   selectfwygid: string;
   jd_tongzhi: string;
   /** Position of the ticked row in `jishilist`, -1 for none. */
@@ -70,12 +69,12 @@ function Icon({ d }: { d: string }) {
 function Technicians({ d, on, review }: { d: ItemDetailData; on: ItemDetailHandlers; review: boolean }) {
   return (
     <div class="ct-detail-techs">
-      <Loaded load={d.techLoad} onRetry={on.retryTechs}>
-        {() =>
-          d.jishilist.length === 0 ? (
+      <Loaded load={d.jishilist} onRetry={on.retryTechs}>
+        {(techs) =>
+          techs.length === 0 ? (
             <Empty lines={['暂无技师']} />
           ) : (
-            d.jishilist.map((t, i) => (
+            techs.map((t, i) => (
               <label key={`${t.y_id}-${i}`} class="ct-tech-row">
                 <div class="ct-tech-photo">
                   <Img src={t.y_thumb} alt="" />
@@ -103,8 +102,7 @@ function Technicians({ d, on, review }: { d: ItemDetailData; on: ItemDetailHandl
   );
 }
 
-function Body({ d, on }: { d: ItemDetailData; on: ItemDetailHandlers }) {
-  const x = d.xmxq;
+function Body({ d, x, on }: { d: ItemDetailData; x: ServiceItem; on: ItemDetailHandlers }) {
   const review = reviewMode(d.base);
   return (
     <>
@@ -176,8 +174,8 @@ export function ItemDetailView({ d, on }: { d: ItemDetailData; on: ItemDetailHan
   return (
     <div class="ct-detail">
       <CustomHeader title={d.homeName} color={d.colors.color} background={d.colors.background} />
-      <Loaded load={d.load} onRetry={on.retry}>
-        {() => <Body d={d} on={on} />}
+      <Loaded load={d.xmxq} onRetry={on.retry}>
+        {(x) => <Body d={d} x={x} on={on} />}
       </Loaded>
       <LoginPrompt ref={on.prompt} getUseInfo={d.getUseInfo} />
     </div>

@@ -10,6 +10,7 @@ import { flag, str } from '../../core/net/fields';
 import type { ServiceItem } from '../../core/records/item';
 import { searchItems } from '../api';
 import { byDistance, userPosition, type WithJuli } from '../components/distance';
+import { failed } from '../components/list-state';
 import '../items.css';
 
 type Row = WithJuli<ServiceItem>;
@@ -99,7 +100,7 @@ export default class SearchResults extends Page<State> {
           )}
         </Rows>
         <ListStatus list={d.Xiangmu} empty={<Empty lines={['暂无数据']} />} end={false} onRetry={this.retry} />
-        {d.endLine && d.Xiangmu.state !== 'error' && <EndLine text="我也是有底线的" />}
+        {d.endLine && !failed(d.Xiangmu) && <EndLine text="我也是有底线的" />}
       </div>
     );
   }

@@ -9,6 +9,7 @@ import type { StoreRecord } from '../../core/records/store';
 import { fetchStores, type Position } from '../api';
 import { storedColors, type BarColors } from '../components/bar-colors';
 import { userPosition } from '../components/distance';
+import { answered } from '../components/list-state';
 import '../items.css';
 
 interface State {
@@ -81,9 +82,9 @@ export default class StoreList extends Page<State> {
             </Rows>
           </div>
         )}
-        <ListStatus list={list} empty={<Empty lines={['暂无数据']} />} onRetry={this.retry} />
+        <ListStatus list={list} empty={<Empty lines={['暂无数据']} />} end={false} onRetry={this.retry} />
         {/* More may come with the next reach; what is shown so far ends here. */}
-        {list.state === 'idle' && list.rows.length > 0 && <EndLine />}
+        {answered(list) && list.rows.length > 0 && <EndLine />}
       </div>
     );
   }

@@ -10,8 +10,8 @@ import { RETRY_TEXT } from '../../core/net/reply';
 import { paintFromStore } from '../../core/page/theme';
 import { str } from '../../core/net/fields';
 import { bindList, emptyList, type PagedList } from '../../core/page/paged-list';
-import { failedData, loadingData, readyData } from '../../core/components/states';
-import { storeFrom } from '../../core/records/store';
+import { bindResource, pending } from '../../core/page/resource';
+import { storeFrom, type StoreRecord } from '../../core/records/store';
 import type { ServiceItem } from '../../core/records/item';
 import type { Technician } from '../../core/records/technician';
 import { claimCoupon, fetchCoupons, fetchReviews, fetchStore, fetchStoreTab, fetchStoreTechnicians } from '../api';
@@ -27,15 +27,11 @@ const ITEMS_TAB = 2;
 export default class StorePage extends Page<StorePageData> {
   data: StorePageData = {
     s_id: '',
-    load: loadingData(),
-    shangjia: storeFrom({}),
+    shangjia: pending(),
     current: 0,
-    itemsLoad: loadingData(),
-    fwxiangmu: [],
-    techLoad: loadingData(),
-    jishilist: [],
-    couponLoad: loadingData(),
-    yhjlist: [],
+    fwxiangmu: pending(),
+    jishilist: pending(),
+    yhjlist: pending(),
     claimed: [],
     fwpingjia: emptyList(),
     pingjiaTab: '全部',
@@ -43,6 +39,16 @@ export default class StorePage extends Page<StorePageData> {
     colors: { color: '#000000', background: '#ffffff' },
   };
   private guard = new SubmitGuard();
+  private store = bindResource(this, 'shangjia', () => fetchStore(this.data.s_id, session.openid()));
+  /** The first tab's reply: the store's items. */
+  private items = bindResource(this, 'fwxiangmu', () => fetchStoreTab(this.data.s_id, session.openid(), 0));
+  private coupons = bindResource(this, 'yhjlist', () => fetchCoupons(this.data.s_id, session.openid()));
+  /** The store's technicians, measured from the user (no position: the retry text). */
+  private techs = bindResource(this, 'jishilist', async () => {
+    const pos = await userPosition();
+    if (!pos) return { ok: false, message: RETRY_TEXT, transport: true, errno: -1 };
+    return fetchStoreTechnicians(this.data.s_id, session.openid(), pos);
+  });
   private toggle = new Toggle();
   /**
    * The reviews of one filter; a filter tapped later drops the earlier one's reply. The counts
@@ -66,43 +72,19 @@ export default class StorePage extends Page<StorePageData> {
   }
 
   private loadStore = async () => {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('store', fetchStore(this.data.s_id, session.openid()));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.setData({ shangjia: r.data, load: readyData() });
-    nav.setTitle(r.data.s_name, this);
-    void this.loadItems();
-    void this.loadCoupons();
-    void this.loadTechs();
+    const store = await this.store.load();
+    if (!store) return;
+    nav.setTitle(store.s_name, this);
+    void this.items.load();
+    void this.coupons.load();
+    void this.techs.load();
   };
 
-  /** The first tab's reply: the store's items. */
-  private loadItems = async () => {
-    this.setData({ itemsLoad: loadingData() });
-    const r = await this.latest('items', fetchStoreTab(this.data.s_id, session.openid(), 0));
-    if (!r) return;
-    this.setData(r.ok ? { fwxiangmu: r.data, itemsLoad: readyData() } : { itemsLoad: failedData(r.message) });
-  };
-
-  /** Coupons; a reload after a claim keeps the shown list when it fails. */
-  private loadCoupons = async () => {
-    const first = this.data.couponLoad.state !== 'ready';
-    if (first) this.setData({ couponLoad: loadingData() });
-    const r = await this.latest('coupons', fetchCoupons(this.data.s_id, session.openid()));
-    if (!r) return;
-    if (r.ok) this.setData({ yhjlist: r.data, couponLoad: readyData() });
-    else if (first) this.setData({ couponLoad: failedData(r.message) });
-  };
-
-  private loadTechs = async () => {
-    this.setData({ techLoad: loadingData() });
-    const pos = await userPosition();
-    if (!pos) return this.setData({ techLoad: failedData(RETRY_TEXT) });
-    const r = await this.latest('techs', fetchStoreTechnicians(this.data.s_id, session.openid(), pos));
-    if (!r) return;
-    this.setData(r.ok ? { jishilist: r.data, techLoad: readyData() } : { techLoad: failedData(r.message) });
-  };
+  /** The coupons again after a claim: a failure keeps the list shown. */
+  private async couponsAgain() {
+    const r = await this.latest('coupons-again', fetchCoupons(this.data.s_id, session.openid()));
+    if (r?.ok) this.coupons.set(r.data);
+  }
 
   private setCounts(d: ReviewList) {
     this.setData({ counts: { pingjia_hp: d.pingjia_hp, pingjia_zp: d.pingjia_zp, pingjia_cp: d.pingjia_cp, pingjia_yt: d.pingjia_yt } });
@@ -123,7 +105,7 @@ export default class StorePage extends Page<StorePageData> {
     this.setData({ current: i });
     // The items tab shows what the first tab's reply brought.
     if (i === ITEMS_TAB) return;
-    if (i === 0) return void this.loadItems();
+    if (i === 0) return void this.items.load();
     // The server counts each tab's visit; the reply itself carries nothing for these tabs.
     void fetchStoreTab(this.data.s_id, session.openid(), i);
     void this.refreshReviews();
@@ -136,8 +118,11 @@ export default class StorePage extends Page<StorePageData> {
 
   follow = () => {
     void this.toggle.flip('follow', {
-      current: this.data.shangjia.ifguanzhu !== '0',
-      show: (on) => this.setData({ 'shangjia.ifguanzhu': on ? '1' : '0' }),
+      current: this.shown.ifguanzhu !== '0',
+      show: (on) => {
+        const now = this.store.data();
+        if (now) this.store.set({ ...now, ifguanzhu: on ? '1' : '0' });
+      },
       send: (on) => saveFollow(this.data.s_id, 2, on, session.openid()),
       done: { on: '已关注', off: '已取消' },
     });
@@ -152,13 +137,18 @@ export default class StorePage extends Page<StorePageData> {
         this.setData({ claimed: [...this.data.claimed, c.y_id] });
         toastDone('已领取');
       } else toastFail(r.message);
-      await this.loadCoupons();
+      await this.couponsAgain();
     }, `claim:${c.y_id}`);
   };
 
+  /** The store shown (an empty one before it came). */
+  private get shown(): StoreRecord {
+    return this.store.data() ?? storeFrom({});
+  }
+
   openTech = (t: Technician) => void go.to(R.jishixq, { y_id: t.y_id });
   openItem = (x: ServiceItem) => void go.to(R.inner_detail, { id: x.x_id });
-  openCards = () => void go.to(R.selvip, { come: 'sj', s_id: this.data.shangjia.s_id });
+  openCards = () => void go.to(R.selvip, { come: 'sj', s_id: this.shown.s_id });
   openStoreCode = () => void go.to(R.storeven, { y_id: this.data.s_id });
 
   view() {
@@ -167,9 +157,6 @@ export default class StorePage extends Page<StorePageData> {
         d={this.data}
         on={{
           retry: () => void this.loadStore(),
-          retryItems: () => void this.loadItems(),
-          retryTechs: () => void this.loadTechs(),
-          retryCoupons: () => void this.loadCoupons(),
           retryReviews: () => void this.reviews.reset(this.data.pingjiaTab),
           back: () => void go.tab(R.home),
           tapTab: this.tapTab,

@@ -1,6 +1,7 @@
 /** What the store page shows: its header, times-card banner and six tabs. */
 import { CustomHeader, Rows } from '../../kit';
-import { Chips, Empty, EndLine, ListStatus, Loaded, type LoadData } from '../../core/components/states';
+import { Chips, Empty, EndLine, ListStatus, Loaded } from '../../core/components/states';
+import type { Res } from '../../core/page/resource';
 import { TabStrip } from '../../core/components/tab-strip';
 import type { ListData } from '../../core/page/paged-list';
 import { Img, Stars } from '../../core/page/widgets';
@@ -10,6 +11,7 @@ import { bookable, type Technician } from '../../core/records/technician';
 import { REVIEW_FILTERS, type Coupon, type Review, type ReviewFilter } from '../records';
 import type { BarColors } from '../components/bar-colors';
 import { ReviewRow } from '../components/review-row';
+import { answered } from '../components/list-state';
 
 /** The store's review badge (a picture among the app's static ones). */
 export const REVIEW_BADGE = '/static/vok_o2o/resource/images/store/review-badge.svg';
@@ -25,15 +27,12 @@ export interface ReviewCounts {
 
 export interface StorePageData {
   s_id: string;
-  load: LoadData;
-  shangjia: StoreRecord;
+  shangjia: Res<StoreRecord>;
   current: number;
-  itemsLoad: LoadData;
-  fwxiangmu: ServiceItem[];
-  techLoad: LoadData;
-  jishilist: Technician[];
-  couponLoad: LoadData;
-  yhjlist: Coupon[];
+  /** The first tab's reply: the store's items. */
+  fwxiangmu: Res<ServiceItem[]>;
+  jishilist: Res<Technician[]>;
+  yhjlist: Res<Coupon[]>;
   /** Coupons claimed on this page. */
   claimed: string[];
   fwpingjia: ListData<Review>;
@@ -44,9 +43,6 @@ export interface StorePageData {
 
 export interface StorePageHandlers {
   retry(): void;
-  retryItems(): void;
-  retryTechs(): void;
-  retryCoupons(): void;
   retryReviews(): void;
   back(): void;
   tapTab(i: number): void;
@@ -60,15 +56,16 @@ export interface StorePageHandlers {
   preview(pics: string[], index: number): void;
 }
 
-type Props = { d: StorePageData; on: StorePageHandlers };
+/** A tab's body: the page's data, the store shown and the handlers. */
+type Props = { d: StorePageData; s: StoreRecord; on: StorePageHandlers };
 
 const BADGES = ['手机认证', '头像认证', '实名认证'];
 const TECH_TAGS = ['风雨无阻', '专业服务', '积极主动', '手法娴熟', '态度热情'];
 
-function ItemRows({ d, on }: Props) {
+function ItemRows({ items, on }: { items: ServiceItem[]; on: StorePageHandlers }) {
   return (
     <>
-      {d.fwxiangmu.map((x, i) => (
+      {items.map((x, i) => (
         <div key={`${x.x_id}-${i}`} class="ct-store-item" role="button" onClick={() => on.openItem(x)}>
           <Img src={x.x_thumb} alt="" />
           <div class="ct-store-item-body">
@@ -94,9 +91,9 @@ function Home({ d, on }: Props) {
         </button>
       </div>
       <div class="ct-store-tech-strip">
-        <Loaded load={d.techLoad} onRetry={on.retryTechs}>
-          {() =>
-            d.jishilist.slice(0, 5).map((t, i) => (
+        <Loaded load={d.jishilist}>
+          {(techs) =>
+            techs.slice(0, 5).map((t, i) => (
               <div key={`${t.y_id}-${i}`} class="ct-store-tech-mini" role="button" onClick={() => on.openTech(t)}>
                 <Img src={t.y_thumb} alt="" />
                 <span>{t.y_name}</span>
@@ -108,21 +105,21 @@ function Home({ d, on }: Props) {
       <div class="ct-heading">
         <b>推荐项目</b>
       </div>
-      <Loaded load={d.itemsLoad} onRetry={on.retryItems}>
-        {() => (d.fwxiangmu.length === 0 ? <Empty lines={['暂无数据']} /> : <ItemRows d={d} on={on} />)}
+      <Loaded load={d.fwxiangmu}>
+        {(items) => (items.length === 0 ? <Empty lines={['暂无数据']} /> : <ItemRows items={items} on={on} />)}
       </Loaded>
     </div>
   );
 }
 
-function Technicians({ d, on }: Props) {
+function Technicians({ d, s, on }: Props) {
   return (
-    <Loaded load={d.techLoad} onRetry={on.retryTechs}>
-      {() =>
-        d.jishilist.length === 0 ? (
+    <Loaded load={d.jishilist}>
+      {(techs) =>
+        techs.length === 0 ? (
           <Empty lines={['暂无技师']} />
         ) : (
-          d.jishilist.map((t, i) => (
+          techs.map((t, i) => (
             <div key={`${t.y_id}-${i}`} class="ct-tech-row" role="button" onClick={() => on.openTech(t)}>
               <div class="ct-tech-photo">
                 <Img src={t.y_thumb} alt="" />
@@ -139,7 +136,7 @@ function Technicians({ d, on }: Props) {
                 <div class="ct-tech-figures">
                   <span>{`${t.fuwunum || 0}单`}</span>
                   {t.juli !== '' && <span>{`${t.juli}km`}</span>}
-                  <span>{d.shangjia.s_name}</span>
+                  <span>{s.s_name}</span>
                 </div>
                 <Chips items={TECH_TAGS} row="ct-tags" chip="ct-tag" />
               </div>
@@ -153,20 +150,20 @@ function Technicians({ d, on }: Props) {
 
 function Items({ d, on }: Props) {
   return (
-    <Loaded load={d.itemsLoad} onRetry={on.retryItems}>
-      {() => (d.fwxiangmu.length === 0 ? <Empty lines={['暂无数据']} /> : [<ItemRows key="rows" d={d} on={on} />, <EndLine key="end" text="没有更多了" />])}
+    <Loaded load={d.fwxiangmu}>
+      {(items) => (items.length === 0 ? <Empty lines={['暂无数据']} /> : [<ItemRows key="rows" items={items} on={on} />, <EndLine key="end" text="没有更多了" />])}
     </Loaded>
   );
 }
 
 function Coupons({ d, on }: Props) {
   return (
-    <Loaded load={d.couponLoad} onRetry={on.retryCoupons}>
-      {() =>
-        d.yhjlist.length === 0 ? (
+    <Loaded load={d.yhjlist}>
+      {(coupons) =>
+        coupons.length === 0 ? (
           <Empty lines={['暂无优惠券']} />
         ) : (
-          d.yhjlist.map((c, i) => {
+          coupons.map((c, i) => {
             const claimed = d.claimed.includes(c.y_id);
             return (
               <div key={`${c.y_id}-${i}`} class="ct-coupon">
@@ -192,8 +189,7 @@ function Coupons({ d, on }: Props) {
   );
 }
 
-function Reviews({ d, on }: Props) {
-  const s = d.shangjia;
+function Reviews({ d, s, on }: Props) {
   const list = d.fwpingjia;
   const counts: Record<ReviewFilter, string> = { 全部: '', 好评: d.counts.pingjia_hp, 中评: d.counts.pingjia_zp, 差评: d.counts.pingjia_cp, 有图: d.counts.pingjia_yt };
   return (
@@ -218,7 +214,7 @@ function Reviews({ d, on }: Props) {
           <span>满意度</span>
         </div>
       </div>
-      {(list.state === 'idle' || list.state === 'done') && <div class="ct-review-count">{`${list.rows.length}人进行了评论`}</div>}
+      {answered(list) && <div class="ct-review-count">{`${list.rows.length}人进行了评论`}</div>}
       <div class="ct-filters">
         {REVIEW_FILTERS.map((f) => (
           <button type="button" key={f} class={d.pingjiaTab === f ? 'ct-filter on' : 'ct-filter'} aria-pressed={d.pingjiaTab === f} onClick={() => on.tapFilter(f)}>
@@ -234,8 +230,7 @@ function Reviews({ d, on }: Props) {
   );
 }
 
-function About({ d, on }: Props) {
-  const s = d.shangjia;
+function About({ s, on }: Props) {
   return (
     <div class="ct-about">
       <div class="ct-about-row">
@@ -264,8 +259,7 @@ function About({ d, on }: Props) {
 
 const BODIES = [Home, Technicians, Items, Coupons, Reviews, About];
 
-function Store({ d, on }: Props) {
-  const s = d.shangjia;
+function Store({ d, s, on }: Props) {
   const header = s.s_imgpath[0];
   const followed = s.ifguanzhu !== '0';
   const Body = BODIES[d.current] ?? Home;
@@ -290,18 +284,18 @@ function Store({ d, on }: Props) {
       )}
       <TabStrip tabs={TABS} current={d.current} row="ct-tabs ct-store-tabs" tab="ct-tab" onPick={(i) => on.tapTab(i)} />
       <div class="ct-store-body">
-        <Body d={d} on={on} />
+        <Body d={d} s={s} on={on} />
       </div>
     </>
   );
 }
 
-export function StorePageView({ d, on }: Props) {
+export function StorePageView({ d, on }: { d: StorePageData; on: StorePageHandlers }) {
   return (
     <div class="ct-store">
-      <CustomHeader title={d.shangjia.s_name} color={d.colors.color} background={d.colors.background} onBack={on.back} />
-      <Loaded load={d.load} onRetry={on.retry}>
-        {() => <Store d={d} on={on} />}
+      <CustomHeader title={d.shangjia.data?.s_name ?? ''} color={d.colors.color} background={d.colors.background} onBack={on.back} />
+      <Loaded load={d.shangjia} onRetry={on.retry}>
+        {(s) => <Store d={d} s={s} on={on} />}
       </Loaded>
     </div>
   );

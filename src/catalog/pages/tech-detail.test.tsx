@@ -176,7 +176,7 @@ describe('technician detail: follow', () => {
     expect(app.screen.querySelector('.tk-heart')!.getAttribute('aria-pressed')).toBe('true');
     expect(app.screen.querySelector('.tk-heart')!.textContent).toContain('已关注');
     await app.tap('关注');
-    expect(app.page().data.info.guanzhunum).toBe('12');
+    expect(app.page().data.tech.data.guanzhunum).toBe('12');
     expect(app.toast).toMatchObject({ title: '已取消', icon: 'success' });
     expect(app.screen.querySelector('.tk-heart')!.getAttribute('aria-pressed')).toBe('false');
     expect(app.requests('guanzhu_save').map((r) => r.fields)).toEqual([
@@ -188,7 +188,7 @@ describe('technician detail: follow', () => {
   it('a refused follow puts the heart and the count back and says why', async () => {
     const app = await open('y_id=11', { ...signedIn, replies: { guanzhu_save: refuse('请先登录') } });
     await app.tap('关注');
-    expect(app.page().data.info).toMatchObject({ ifguanzhu: '0', guanzhunum: '12' });
+    expect(app.page().data.tech.data).toMatchObject({ ifguanzhu: '0', guanzhunum: '12' });
     expect(app.toasts).toEqual(['请先登录']);
   });
 
@@ -198,7 +198,7 @@ describe('technician detail: follow', () => {
     await app.tap('关注');
     await app.advance(1000);
     expect(app.requests('guanzhu_save')).toHaveLength(1);
-    expect(app.page().data.info).toMatchObject({ ifguanzhu: '1', guanzhunum: '13' });
+    expect(app.page().data.tech.data).toMatchObject({ ifguanzhu: '1', guanzhunum: '13' });
   });
 });
 

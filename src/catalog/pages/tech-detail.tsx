@@ -1,12 +1,12 @@
 import { createRef } from 'preact';
 import { Page, device, ui, type Query } from '../../kit';
 import { fetchBase, fetchUser, saveFollow } from '../../core/net/api';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
 import { SubmitGuard } from '../../core/flows/guard';
 import { checkCityServerStatus, getLocation } from '../../core/flows/launch';
 import type { LoginPrompt } from '../../core/flows/login-prompt';
 import { R, go } from '../../core/page/nav';
 import { followed, technicianDetailFrom, type TechnicianDetail } from '../../core/records/technician';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { session } from '../../core/flows/session';
 import { kv } from '../../core/page/store-keys';
 import { applyTheme } from '../../core/page/theme';
@@ -21,8 +21,7 @@ import '../tech.css';
 
 export interface DetailState {
   y_id: string;
-  load: LoadData;
-  info: TechnicianDetail;
+  tech: Res<TechnicianDetail>;
   resume: TechResume;
   /** Not a member: the album shows two photos and the membership picture. */
   vipShow: boolean;
@@ -47,8 +46,7 @@ const whole = (v: string): number => {
 export default class TechDetailPage extends Page<DetailState> {
   data: DetailState = {
     y_id: '',
-    load: loadingData(),
-    info: technicianDetailFrom({}),
+    tech: pending(),
     resume: techResumeFrom({}),
     vipShow: true,
     getUseInfo: false,
@@ -63,6 +61,7 @@ export default class TechDetailPage extends Page<DetailState> {
   private follows = new Toggle();
   /** The position the record is asked with (WGS-84, as the device gives it). */
   private at: Promise<{ lat: number; lng: number }> = Promise.resolve({ lat: NaN, lng: NaN });
+  private tech = bindResource(this, 'tech', async () => fetchTechnician(this.data.y_id, session.openid(), await this.at));
 
   async onLoad(query: Query) {
     if (kv.text('phoneNumber')) {
@@ -82,16 +81,7 @@ export default class TechDetailPage extends Page<DetailState> {
     void this.loadUser();
     void this.loadBase();
     void this.loadResume();
-    await Promise.all([this.loadDetail(), located]);
-  }
-
-  private async loadDetail() {
-    this.setData({ load: loadingData() });
-    const at = await this.at;
-    const r = await this.latest('detail', fetchTechnician(this.data.y_id, session.openid(), at));
-    if (!r) return;
-    if (r.ok) this.setData({ info: r.data, load: readyData() });
-    else this.setData({ load: failedData(r.message) });
+    await Promise.all([this.tech.load(), located]);
   }
 
   private async loadResume() {
@@ -129,18 +119,18 @@ export default class TechDetailPage extends Page<DetailState> {
 
   // --- controls -------------------------------------------------------------
 
-  retry() {
-    void this.loadDetail();
-  }
-
   toggleFollow() {
-    const { info, y_id } = this.data;
+    const info = this.tech.data();
+    if (!info) return;
     const was = followed(info);
     const count = info.guanzhunum;
     void this.follows.flip('follow', {
       current: was,
-      show: (on) => this.setData({ 'info.ifguanzhu': on ? '1' : '0', 'info.guanzhunum': on === was ? count : String(whole(count) + (on ? 1 : -1)) }),
-      send: (on) => saveFollow(y_id, 1, on, session.openid()),
+      show: (on) => {
+        const now = this.tech.data();
+        if (now) this.tech.set({ ...now, ifguanzhu: on ? '1' : '0', guanzhunum: on === was ? count : String(whole(count) + (on ? 1 : -1)) });
+      },
+      send: (on) => saveFollow(this.data.y_id, 1, on, session.openid()),
       done: { on: '已关注', off: '已取消' },
     });
   }
@@ -168,20 +158,25 @@ export default class TechDetailPage extends Page<DetailState> {
     if (!kv.text('phoneNumber')) return this.setGetUseInfo(true);
     this.setGetUseInfo(false);
     this.checkSession();
-    const info = this.data.info;
-    const item = info.xiangmu[n];
-    if (!item) return;
+    const info = this.tech.data();
+    const item = info?.xiangmu[n];
+    if (!info || !item) return;
     kv.set('selectfwygid', info.y_id);
     kv.set('selectfwygname', info.y_name);
     kv.set('selectfwygthumb', info.y_thumb);
     void this.guard.run(() => go.to(R.fuwuxiangqing, orderQuery(item, info.jd_tongzhi)));
   }
 
-  openStore = () => void go.to(R.store_page, { id: this.data.info.y_sjname });
-  openPortrait = () => void go.to(R.portrait, { y_id: this.data.info.y_id });
+  /** The record shown; the controls that use it are drawn only with it. */
+  private get info(): TechnicianDetail {
+    return this.tech.data() ?? technicianDetailFrom({});
+  }
+
+  openStore = () => void go.to(R.store_page, { id: this.info.y_sjname });
+  openPortrait = () => void go.to(R.portrait, { y_id: this.info.y_id });
   openTechCertificate = () => void go.to(R.zhizhi_verification, { y_id: this.data.y_id });
-  openStoreCertificate = () => void go.to(R.storeven, { y_id: this.data.info.y_sjname });
-  openReviews = () => void go.to(R.pingjia, { id: this.data.info.y_sjname, y_id: this.data.info.y_id });
+  openStoreCertificate = () => void go.to(R.storeven, { y_id: this.info.y_sjname });
+  openReviews = () => void go.to(R.pingjia, { id: this.info.y_sjname, y_id: this.info.y_id });
   openPromise = () => void go.to(R.promise);
   openMembership = () => void go.to(R.buycard);
   openItem = (x_id: string) => void go.to(R.inner_detail, { id: x_id });

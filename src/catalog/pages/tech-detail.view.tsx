@@ -5,7 +5,7 @@ import { settings } from '../../config/settings';
 import { Empty, Loaded } from '../../core/components/states';
 import { TabStrip } from '../../core/components/tab-strip';
 import { LoginPrompt } from '../../core/flows/login-prompt';
-import { followed } from '../../core/records/technician';
+import { followed, type TechnicianDetail } from '../../core/records/technician';
 import { textOn } from '../../core/page/theme';
 import { Img } from '../../core/page/widgets';
 import type { DetailState } from './tech-detail';
@@ -38,7 +38,6 @@ const NOTICE: { rule: string; subs?: string[] }[] = [
 /** What the view calls back. */
 export interface DetailHandlers {
   login: RefObject<LoginPrompt>;
-  retry(): void;
   toggleFollow(): void;
   previewPhoto(url: string): void;
   chooseTab(tab: DetailTab): void;
@@ -69,8 +68,7 @@ export function isBareAttachmentFolder(url: string): boolean {
   }
 }
 
-function head(d: DetailState, h: DetailHandlers) {
-  const info = d.info;
+function head(d: DetailState, info: TechnicianDetail, h: DetailHandlers) {
   const thumb = info.y_thumb;
   const photo = !thumb || isBareAttachmentFolder(thumb) ? DEFAULT_PORTRAIT : thumb;
   const background = thumb || DEFAULT_BACKGROUND;
@@ -123,11 +121,11 @@ function head(d: DetailState, h: DetailHandlers) {
   );
 }
 
-function items(d: DetailState, h: DetailHandlers) {
-  if (!d.info.xiangmu.length) return <Empty picture={false} lines={['暂无服务项目']} />;
+function items(info: TechnicianDetail, h: DetailHandlers) {
+  if (!info.xiangmu.length) return <Empty picture={false} lines={['暂无服务项目']} />;
   return (
     <div class="tk-items">
-      {d.info.xiangmu.map((x, n) => (
+      {info.xiangmu.map((x, n) => (
         <div key={`${x.x_id}-${n}`} class="tk-item">
           <Img src={x.x_thumb} alt="" />
           <div class="tk-item-body">
@@ -171,11 +169,11 @@ function notice(d: DetailState, h: DetailHandlers) {
   );
 }
 
-function recommended(d: DetailState, h: DetailHandlers) {
-  if (!d.info.jishilist.length) return <Empty picture={false} lines={['暂无推荐技师']} />;
+function recommended(info: TechnicianDetail, h: DetailHandlers) {
+  if (!info.jishilist.length) return <Empty picture={false} lines={['暂无推荐技师']} />;
   return (
     <div class="tk-strip">
-      {d.info.jishilist.map((t, i) => (
+      {info.jishilist.map((t, i) => (
         <div key={`${t.y_id}-${i}`} class="tk-strip-item" onClick={() => h.openTech(t.y_id)}>
           <Img src={t.y_thumb} alt="" />
           <span>{t.name}</span>
@@ -185,11 +183,11 @@ function recommended(d: DetailState, h: DetailHandlers) {
   );
 }
 
-function record(d: DetailState, h: DetailHandlers) {
+function record(d: DetailState, info: TechnicianDetail, h: DetailHandlers) {
   const photos = d.resume.my_photo;
   return (
     <>
-      {head(d, h)}
+      {head(d, info, h)}
       <section class="tk-photos">
         {photos.map((src, i) => (
           <Img key={`${src}-${i}`} src={src} role="button" aria-label="技师相册" onClick={() => h.previewPhoto(src)} />
@@ -211,9 +209,9 @@ function record(d: DetailState, h: DetailHandlers) {
       </section>
       <section class="tk-tabs-wrap">
         <TabStrip tabs={TABS} current={d.tab} row="tk-tabs" tab="" onPick={(n) => h.chooseTab(n as DetailTab)} />
-        {d.tab === 0 && items(d, h)}
+        {d.tab === 0 && items(info, h)}
         {d.tab === 1 && notice(d, h)}
-        {d.tab === 2 && recommended(d, h)}
+        {d.tab === 2 && recommended(info, h)}
       </section>
     </>
   );
@@ -224,8 +222,8 @@ export function techDetailView(d: DetailState, h: DetailHandlers) {
     <div class="tk-detail">
       <CustomHeader title="技师详情" color={d.bar.color} background={d.bar.background} />
       <p class="tk-detail-tip">下单付款后技师会主动联系您哦~</p>
-      <Loaded load={d.load} onRetry={() => h.retry()}>
-        {() => record(d, h)}
+      <Loaded load={d.tech}>
+        {(info) => record(d, info, h)}
       </Loaded>
       <LoginPrompt ref={h.login} getUseInfo={d.getUseInfo} />
     </div>

@@ -42,9 +42,6 @@ export default class TechList extends Page<State> {
     // An empty page ends the list for now: the next reach of the bottom asks that page again.
     onEmpty: 'retry',
     fetch: (page) => fetchTechs(this.fields(page)),
-    onChange: (changed) => {
-      if (changed.state === 'done' && changed.empty) ui.toast({ title: '已经最后一页啦~', icon: 'none' });
-    },
   });
 
   get titled(): boolean {
@@ -60,7 +57,7 @@ export default class TechList extends Page<State> {
     this.position = found.position;
     this.setData({ refused: found.refused });
     void checkCityServerStatus();
-    await this.list.reset();
+    await this.more(true);
   }
 
   onShow() {
@@ -69,7 +66,13 @@ export default class TechList extends Page<State> {
   }
 
   onReachBottom() {
-    if (this.position) void this.list.next();
+    if (this.position) void this.more();
+  }
+
+  /** Asks the first or the next page; an empty answer says so. */
+  private async more(first = false) {
+    const answered = await this.own(first ? this.list.reset() : this.list.next());
+    if (answered && this.list.empty) ui.toast({ title: '已经最后一页啦~', icon: 'none' });
   }
 
   /** The tab sends the app's position as text; the titled list the position it found itself. */

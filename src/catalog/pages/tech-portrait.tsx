@@ -1,8 +1,9 @@
 import { Page, Swiper, type Query } from '../../kit';
 import { saveFollow } from '../../core/net/api';
-import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { R, go } from '../../core/page/nav';
-import { followed, technicianDetailFrom, type TechnicianDetail } from '../../core/records/technician';
+import { followed, type TechnicianDetail } from '../../core/records/technician';
 import { session } from '../../core/flows/session';
 import { paintFromStore } from '../../core/page/theme';
 import { Toggle } from '../../core/flows/toggle';
@@ -29,28 +30,26 @@ const SAMPLES: readonly Sample[] = [
 
 interface State {
   y_id: string;
-  load: LoadData;
-  info: TechnicianDetail;
+  tech: Res<TechnicianDetail>;
   swiperIndex: number;
 }
 
 /** A technician's portrait: certificate, labels, sample cards and follow switches. */
 export default class TechPortrait extends Page<State> {
-  data: State = { y_id: '', load: loadingData(), info: technicianDetailFrom({}), swiperIndex: 0 };
+  data: State = { y_id: '', tech: pending(), swiperIndex: 0 };
   private follows = new Toggle();
+  private tech = bindResource(this, 'tech', () => fetchTechnician(this.data.y_id, session.openid()));
 
   onLoad(query: Query) {
     paintFromStore(this);
     this.setData({ y_id: query.y_id ?? '' });
-    void this.load();
+    void this.tech.load();
   }
 
-  private async load() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('record', fetchTechnician(this.data.y_id, session.openid()));
-    if (!r) return;
-    if (r.ok) this.setData({ info: r.data, load: readyData() });
-    else this.setData({ load: failedData(r.message) });
+  /** Shows a follow at once (and puts it back on failure) in the record drawn. */
+  private edit(change: (info: TechnicianDetail) => TechnicianDetail) {
+    const info = this.tech.data();
+    if (info) this.tech.set(change(info));
   }
 
   onSwiperChange(current: number) {
@@ -58,26 +57,27 @@ export default class TechPortrait extends Page<State> {
   }
 
   toggleSelf() {
-    const info = this.data.info;
+    const info = this.tech.data();
+    if (!info) return;
     void this.follows.flip('self', {
       current: followed(info),
-      show: (on) => this.setData({ 'info.ifguanzhu': on ? '1' : '0' }),
+      show: (on) => this.edit((i) => ({ ...i, ifguanzhu: on ? '1' : '0' })),
       send: (on) => saveFollow(this.data.y_id, 1, on, session.openid()),
     });
   }
 
   toggleListed(index: number) {
-    const row = this.data.info.jishilist[index];
+    const row = this.tech.data()?.jishilist[index];
     if (!row) return;
     void this.follows.flip(`row-${row.y_id}`, {
       current: followed(row),
-      show: (on) => this.setData({ 'info.jishilist': this.data.info.jishilist.map((r, i) => (i === index ? { ...r, ifguanzhu: on ? '1' : '0' } : r)) }),
+      show: (on) => this.edit((info) => ({ ...info, jishilist: info.jishilist.map((r, i) => (i === index ? { ...r, ifguanzhu: on ? '1' : '0' } : r)) })),
       send: (on) => saveFollow(row.y_id, 1, on, session.openid()),
     });
   }
 
-  private record() {
-    const { info, swiperIndex } = this.data;
+  private record(info: TechnicianDetail) {
+    const { swiperIndex } = this.data;
     return (
       <>
         <section class="tk-portrait-head">
@@ -138,8 +138,8 @@ export default class TechPortrait extends Page<State> {
   view() {
     return (
       <div class="tk-portrait">
-        <Loaded load={this.data.load} onRetry={() => void this.load()}>
-          {() => this.record()}
+        <Loaded load={this.data.tech}>
+          {(info) => this.record(info)}
         </Loaded>
       </div>
     );

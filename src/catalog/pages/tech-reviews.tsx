@@ -1,5 +1,7 @@
 import { CustomHeader, Page, Rows, device, ui, type Query } from '../../kit';
-import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Empty, Loaded } from '../../core/components/states';
+import type { Reply } from '../../core/net/reply';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { ScoreSummary } from '../../core/components/score-summary';
 import { TabStrip } from '../../core/components/tab-strip';
 import { toastFail } from '../../core/page/feedback';
@@ -10,7 +12,7 @@ import { paintFromStore } from '../../core/page/theme';
 import { fetchReviews, fetchTechScores } from '../api';
 import { storedColors, type BarColors } from '../components/bar-colors';
 import { ReviewRow } from '../components/review-row';
-import { REVIEW_FILTERS, techScoresFrom, type Review, type ReviewFilter, type TechScores } from '../records';
+import { REVIEW_FILTERS, type Review, type ReviewFilter, type TechScores } from '../records';
 import '../tech.css';
 
 export const NO_REVIEWS_PICTURE = '/static/vok_o2o/resource/images/tech/empty-list.svg';
@@ -19,12 +21,10 @@ interface State {
   y_id: string;
   s_id: string;
   /** The scores; the first list is asked once they came. */
-  scoresLoad: LoadData;
-  scores: TechScores;
+  scores: Res<TechScores>;
   /** The marked filter: it changes with its rows, when they come. */
   pingjiaTab: ReviewFilter;
-  rowsLoad: LoadData;
-  fwpingjia: Review[];
+  fwpingjia: Res<Review[]>;
   pingjia_hp: string;
   pingjia_zp: string;
   pingjia_cp: string;
@@ -34,16 +34,17 @@ interface State {
   bar: BarColors;
 }
 
+/** A reply standing for the rows already shown. */
+const kept = (rows: Review[]): Reply<Review[]> => ({ ok: true, data: rows, env: { errno: 0, message: '', data: rows } });
+
 /** The reviews of one technician, by kind. */
 export default class TechReviews extends Page<State> {
   data: State = {
     y_id: '',
     s_id: '',
-    scoresLoad: loadingData(),
-    scores: techScoresFrom({}),
+    scores: pending(),
     pingjiaTab: '全部',
-    rowsLoad: loadingData(),
-    fwpingjia: [],
+    fwpingjia: pending(),
     pingjia_hp: '',
     pingjia_zp: '',
     pingjia_cp: '',
@@ -52,14 +53,22 @@ export default class TechReviews extends Page<State> {
     bar: storedColors({ color: '#000000', background: '#ffffff' }),
   };
 
+  private scores = bindResource(this, 'scores', () => fetchTechScores(this.data.y_id, session.openid()));
+  /** The list under the marked filter with the count of each filter. */
+  private rows = bindResource(this, 'fwpingjia', async (): Promise<Reply<Review[]>> => {
+    const r = await fetchReviews({ o_yid: this.data.y_id }, this.data.pingjiaTab);
+    if (r.ok) this.setData({ pingjia_hp: r.data.pingjia_hp, pingjia_zp: r.data.pingjia_zp, pingjia_cp: r.data.pingjia_cp, pingjia_yt: r.data.pingjia_yt });
+    // Rows of a filter chosen meanwhile stay, and its failure then shows nothing.
+    if (this.data.filtered) return kept(this.rows.data() ?? []);
+    return r.ok ? { ...r, data: r.data.list } : r;
+  });
+
   async onLoad(query: Query) {
     paintFromStore(this);
     kv.set('address_id', '');
-    void device
-      .login()
-      .checkSession()
+    void this.own(device.login().checkSession())
       .then((valid) => {
-        if (!valid && !this.unloaded) void toSign();
+        if (!valid) void toSign();
       })
       .catch(() => undefined);
     this.setData({ s_id: query.id ?? '', y_id: query.y_id ?? '' });
@@ -67,28 +76,9 @@ export default class TechReviews extends Page<State> {
   }
 
   private async loadScores() {
-    this.setData({ scoresLoad: loadingData() });
-    const r = await this.latest('scores', fetchTechScores(this.data.y_id, session.openid()));
-    if (!r) return;
-    if (!r.ok) return this.setData({ scoresLoad: failedData(r.message) });
-    this.setData({ scores: r.data, scoresLoad: readyData() });
-    await this.firstList();
-  }
-
-  /** The list under the marked filter with the count of each filter. */
-  private async firstList() {
-    const type = this.data.pingjiaTab;
-    if (!this.data.filtered) this.setData({ rowsLoad: loadingData() });
-    const r = await this.latest('first', fetchReviews({ o_yid: this.data.y_id }, type));
-    if (!r) return;
-    if (!r.ok) {
-      if (!this.data.filtered) this.setData({ rowsLoad: failedData(r.message) });
-      return;
-    }
-    const d = r.data;
-    this.setData({ pingjia_hp: d.pingjia_hp, pingjia_zp: d.pingjia_zp, pingjia_cp: d.pingjia_cp, pingjia_yt: d.pingjia_yt });
-    // Rows of a filter chosen meanwhile stay.
-    if (!this.data.filtered && this.data.pingjiaTab === type) this.setData({ fwpingjia: d.list, rowsLoad: readyData() });
+    if (!(await this.scores.load())) return;
+    // With a filter's rows shown, the first list brings only the counts.
+    await (this.data.filtered ? this.rows.refresh() : this.rows.load());
   }
 
   async chooseFilter(type: ReviewFilter) {
@@ -96,15 +86,15 @@ export default class TechReviews extends Page<State> {
     if (!r) return;
     // A failed filter leaves the marked filter and its rows.
     if (!r.ok) return toastFail(r.message);
-    this.setData({ filtered: true, pingjiaTab: type, fwpingjia: r.data.list, rowsLoad: readyData() });
+    this.setData({ filtered: true, pingjiaTab: type });
+    this.rows.set(r.data.list);
   }
 
   preview(pics: string[], index: number) {
     ui.previewImage({ urls: pics, current: index });
   }
 
-  private rows() {
-    const rows = this.data.fwpingjia;
+  private list(rows: Review[]) {
     return (
       <>
         <p class="tk-review-count">{rows.length}人进行了评论</p>
@@ -118,17 +108,17 @@ export default class TechReviews extends Page<State> {
 
   view() {
     const d = this.data;
-    const s = d.scores;
     return (
       <div class="tk-reviews">
         <CustomHeader title="养生生活馆" color={d.bar.color} background={d.bar.background} />
-        <Loaded load={d.scoresLoad} onRetry={() => void this.loadScores()}>
-          {() => <ScoreSummary pingfen={s.pingfen} fwpingfen={s.fwpingfen} manyidu={s.manyidu} noStars={{ pingfen: !s.pingfenSent, fwpingfen: !s.fwpingfenSent }} />}
+        <Loaded load={d.scores} onRetry={() => void this.loadScores()}>
+          {(s) => <ScoreSummary pingfen={s.pingfen} fwpingfen={s.fwpingfen} manyidu={s.manyidu} noStars={{ pingfen: !s.pingfenSent, fwpingfen: !s.fwpingfenSent }} />}
         </Loaded>
         <TabStrip tabs={REVIEW_FILTERS} current={REVIEW_FILTERS.indexOf(d.pingjiaTab)} row="tk-filters" tab="" onPick={(i) => void this.chooseFilter(REVIEW_FILTERS[i])} />
-        {d.scoresLoad.state === 'ready' || d.filtered ? (
-          <Loaded load={d.rowsLoad} onRetry={() => void this.firstList()}>
-            {() => this.rows()}
+        {/* The rows show once the scores came (their first list is then asked) or a filter brought some. */}
+        {d.scores.data || d.filtered ? (
+          <Loaded load={d.fwpingjia} onRetry={() => void this.rows.load()}>
+            {(rows) => this.list(rows)}
           </Loaded>
         ) : null}
       </div>
