@@ -53,7 +53,7 @@ export default class ItemDetail extends Page<ItemDetailData> {
   onLoad(query: Query) {
     if (kv.text('phoneNumber')) {
       this.setData({ getUseInfo: false });
-      void this.sessionValid().then((valid) => valid || this.raisePrompt());
+      void this.own(this.sessionValid()).then((valid) => valid || this.raisePrompt());
     } else this.raisePrompt();
 
     this.clearChoiceKeys();
@@ -135,7 +135,7 @@ export default class ItemDetail extends Page<ItemDetailData> {
   order = () => {
     const phone = kv.text('phoneNumber');
     if (phone) {
-      void this.sessionValid().then((valid) => {
+      void this.own(this.sessionValid()).then((valid) => {
         if (!valid && !session.signedIn()) void toSign();
       });
     }

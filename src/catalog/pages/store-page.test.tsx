@@ -256,6 +256,27 @@ describe('store page: follow and coupons', () => {
     expect(app.findAll('立即领取')).toHaveLength(1);
   });
 
+  it('a coupon reload that fails after a claim keeps the coupons shown', async () => {
+    let asked = 0;
+    const coupon = ok([{ y_id: '7', shangjianame: '静心推拿馆', y_name: '新客券', y_money: '10' }]);
+    const app = await storePage({ replies: { Myyhq: ok({}), ShangjiaYhj: () => (asked++ === 0 ? coupon : refuse('优惠券繁忙')) } });
+    await app.tap('优惠券');
+    await app.tap('立即领取');
+    expect(app.requests('ShangjiaYhj')).toHaveLength(2);
+    expect(app.text()).toContain('静心推拿馆-新客券');
+    expect(app.text()).not.toContain('优惠券繁忙');
+  });
+
+  it('a claim answered after the page closed toasts nothing and reloads nothing', async () => {
+    const app = await storePage({ replies: { Myyhq: later(500, ok({})) } });
+    await app.tap('优惠券');
+    await app.tap('立即领取');
+    await app.relaunch(HOME);
+    await app.advance(600);
+    expect(app.toasts).not.toContain('已领取');
+    expect(app.requests('ShangjiaYhj')).toHaveLength(1);
+  });
+
   it('a second tap on a coupon whose claim is out sends nothing; another coupon can still be claimed', async () => {
     const two = ok([
       { y_id: '7', shangjianame: '静心推拿馆', y_name: '新客券', y_money: '10' },

@@ -3,7 +3,7 @@ import { go, R } from '../../core/page/nav';
 import { session } from '../../core/flows/session';
 import { toSign } from '../../core/flows/launch';
 import { saveFollow } from '../../core/net/api';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle } from '../../core/flows/submission';
 import { Toggle } from '../../core/flows/toggle';
 import { toastDone, toastFail } from '../../core/page/feedback';
 import { RETRY_TEXT } from '../../core/net/reply';
@@ -33,12 +33,14 @@ export default class StorePage extends Page<StorePageData> {
     jishilist: pending(),
     yhjlist: pending(),
     claimed: [],
+    claiming: idle(),
     fwpingjia: emptyList(),
     pingjiaTab: '全部',
     counts: { pingjia_hp: '', pingjia_zp: '', pingjia_cp: '', pingjia_yt: '' },
     colors: { color: '#000000', background: '#ffffff' },
   };
-  private guard = new SubmitGuard();
+  /** Each coupon's claim is its own key: another coupon can be claimed meanwhile. */
+  private claims = bindSubmission(this, 'claiming');
   private store = bindResource(this, 'shangjia', () => fetchStore(this.data.s_id, session.openid()));
   /** The first tab's reply: the store's items. */
   private items = bindResource(this, 'fwxiangmu', () => fetchStoreTab(this.data.s_id, session.openid(), 0));
@@ -128,17 +130,16 @@ export default class StorePage extends Page<StorePageData> {
     });
   };
 
-  /** Each coupon's claim is locked by itself: another coupon can be claimed meanwhile. */
   claim = (c: Coupon) => {
     if (this.data.claimed.includes(c.y_id)) return;
-    void this.guard.run(async () => {
-      const r = await claimCoupon(c.y_id, session.openid());
+    void this.claims.run(async () => {
+      const r = await this.own(claimCoupon(c.y_id, session.openid()));
       if (r.ok) {
         this.setData({ claimed: [...this.data.claimed, c.y_id] });
         toastDone('已领取');
       } else toastFail(r.message);
       await this.couponsAgain();
-    }, `claim:${c.y_id}`);
+    }, c.y_id);
   };
 
   /** The store shown (an empty one before it came). */

@@ -1,6 +1,7 @@
 /** What the store page shows: its header, times-card banner and six tabs. */
 import { CustomHeader, Rows } from '../../kit';
 import { Chips, Empty, EndLine, ListStatus, Loaded } from '../../core/components/states';
+import type { Submission } from '../../core/flows/submission';
 import type { Res } from '../../core/page/resource';
 import { TabStrip } from '../../core/components/tab-strip';
 import type { ListData } from '../../core/page/paged-list';
@@ -35,6 +36,8 @@ export interface StorePageData {
   yhjlist: Res<Coupon[]>;
   /** Coupons claimed on this page. */
   claimed: string[];
+  /** The claims out, by coupon. */
+  claiming: Submission;
   fwpingjia: ListData<Review>;
   pingjiaTab: ReviewFilter;
   counts: ReviewCounts;

@@ -108,9 +108,7 @@ export default class TechDetailPage extends Page<DetailState> {
 
   /** Raises the prompt when the login provider says the sign-in is no longer valid. */
   private checkSession() {
-    void device
-      .login()
-      .checkSession()
+    void this.own(device.login().checkSession())
       .then((valid) => {
         if (!valid) this.setGetUseInfo(true);
       })
