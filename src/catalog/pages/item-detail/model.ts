@@ -12,8 +12,6 @@ export interface ItemDetailData {
   xmxq: Res<ServiceItem>;
   base: Base;
   jishilist: Res<Technician[]>;
-  selectfwygid: string;
-  jd_tongzhi: string;
   /** Position of the ticked row in `jishilist`, -1 for none. */
   picked: number;
   /** 0 选择技师, 1 项目详情, 2 下单须知. */

@@ -28,8 +28,6 @@ export default class ItemDetail extends Page<ItemDetailData> {
     xmxq: pending(),
     base: { pt_type: { d: 0 } },
     jishilist: pending(),
-    selectfwygid: '',
-    jd_tongzhi: '',
     picked: -1,
     tab: 0,
     getUseInfo: false,
@@ -72,8 +70,8 @@ export default class ItemDetail extends Page<ItemDetailData> {
     // Back from the order form the keys were emptied; the screen's choice is written back so
     // the next "立即下单" hands the technician it shows.
     kv.set('address_id', '');
-    const row = this.techs.data()?.[this.data.picked];
-    if (row && this.data.selectfwygid) this.storeChoice(row);
+    const row = this.choice();
+    if (row?.y_id) this.storeChoice(row);
     else {
       kv.set('selectfwygid', '');
       kv.set('selectfwygname', '');
@@ -114,7 +112,12 @@ export default class ItemDetail extends Page<ItemDetailData> {
 
   private async loadTechs() {
     // A new list drops the choice made in the one before.
-    if (await this.techs.load()) this.setData({ picked: -1, selectfwygid: '' });
+    if (await this.techs.load()) this.setData({ picked: -1 });
+  }
+
+  /** The ticked technician, if any. */
+  private choice(): Technician | undefined {
+    return this.techs.data()?.[this.data.picked];
   }
 
   private storeChoice(row: Technician) {
@@ -126,7 +129,7 @@ export default class ItemDetail extends Page<ItemDetailData> {
   choose = (n: number) => {
     const row = this.techs.data()?.[n];
     if (!row) return;
-    this.setData({ selectfwygid: row.y_id, jd_tongzhi: row.jd_tongzhi, picked: n });
+    this.setData({ picked: n });
     this.storeChoice(row);
   };
 
@@ -142,8 +145,9 @@ export default class ItemDetail extends Page<ItemDetailData> {
     if (!phone) return this.raisePrompt();
     this.setData({ getUseInfo: false });
     this.prompt.current?.hide();
-    if (!this.data.selectfwygid) return void ui.toast({ title: '请选择技师', icon: 'error' });
-    void go.to(R.fuwuxiangqing, orderQuery(this.shown, this.data.jd_tongzhi));
+    const row = this.choice();
+    if (!row?.y_id) return void ui.toast({ title: '请选择技师', icon: 'error' });
+    void go.to(R.fuwuxiangqing, orderQuery(this.shown, row.jd_tongzhi));
   };
 
   openStore = (id: string) => void go.to(R.store_page, { id });
