@@ -1,5 +1,5 @@
 /** Records only this subsystem reads (wire names kept), each read once from the reply. */
-import { arr, numText, obj, str, texts } from '../core/net/fields';
+import { arr, numText, obj, shape, str, texts } from '../core/net/fields';
 import { reviewFrom, type Review } from '../core/records/review';
 export { REVIEW_FILTERS, reviewListFrom, type ReviewFilter, type ReviewList } from '../core/records/review';
 
@@ -11,89 +11,87 @@ export { reviewFrom, type Review };
 // --- technicians (`jianli`, `Jshiallpf`) ---
 
 /** The technician's resume (`jianli`): album and self-introduction. */
-export interface TechResume {
-  my_photo: string[];
-  ziwojieshao: string;
-}
+export const techResumeFrom = shape({
+  /** Album photo addresses, in the technician's order. */
+  my_photo: texts,
+  /** The self-introduction. */
+  ziwojieshao: str,
+});
+export type TechResume = ReturnType<typeof techResumeFrom>;
 
-export function techResumeFrom(v: unknown): TechResume {
-  const r = obj(v);
-  return { my_photo: texts(r.my_photo), ziwojieshao: str(r.ziwojieshao) };
-}
-
-/** A technician's scores above its reviews (`Jshiallpf` sjinfo). */
-export interface TechScores {
-  pingfen: string;
-  fwpingfen: string;
-  manyidu: string;
-  /** Stars are drawn only for a score that was sent: missing, "" and a bare 0 are none. */
-  pingfenSent: boolean;
-  fwpingfenSent: boolean;
-}
+const scores = shape({
+  /** Overall score. */
+  pingfen: numText,
+  /** Service score. */
+  fwpingfen: numText,
+  /** Satisfaction, in percent. */
+  manyidu: numText,
+});
 
 const scoreSent = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0;
 
-export function techScoresFrom(v: unknown): TechScores {
+/**
+ * A technician's scores above its reviews (`Jshiallpf` sjinfo). Stars are drawn only for a
+ * score that was sent: missing, "" and a bare 0 are none.
+ */
+export function techScoresFrom(v: unknown) {
   const r = obj(obj(v).sjinfo);
-  return {
-    pingfen: numText(r.pingfen),
-    fwpingfen: numText(r.fwpingfen),
-    manyidu: numText(r.manyidu),
-    pingfenSent: scoreSent(r.pingfen),
-    fwpingfenSent: scoreSent(r.fwpingfen),
-  };
+  return { ...scores(r), pingfenSent: scoreSent(r.pingfen), fwpingfenSent: scoreSent(r.fwpingfen) };
 }
+export type TechScores = ReturnType<typeof techScoresFrom>;
 
 // --- items and stores (`Showfuwustyle`, `ShangjiaYhj`, `Faxian`, `Faxianinfo`) ---
 
-/** A node of the category tree; second-level nodes sit in `erji`. */
-export interface ServiceCategory {
-  xt_id: string;
-  xt_name: string;
-  xt_parentid: string;
-  xt_thumb: string;
-  erji: ServiceCategory[];
-}
+const categoryNode = shape({
+  xt_id: str,
+  xt_name: str,
+  /** The parent node ("0" for a first-level one). */
+  xt_parentid: str,
+  /** Icon address. */
+  xt_thumb: str,
+});
 
-export function categoryFrom(v: unknown): ServiceCategory {
-  const r = obj(v);
-  return { xt_id: str(r.xt_id), xt_name: str(r.xt_name), xt_parentid: str(r.xt_parentid), xt_thumb: str(r.xt_thumb), erji: arr(r.erji, categoryFrom) };
-}
+/** A node of the category tree; second-level nodes sit in `erji`. */
+export type ServiceCategory = ReturnType<typeof categoryNode> & { erji: ServiceCategory[] };
+
+export const categoryFrom = (v: unknown): ServiceCategory => ({ ...categoryNode(v), erji: arr(obj(v).erji, categoryFrom) });
 
 /** A store's coupon offer. */
-export interface Coupon {
-  y_id: string;
-  shangjianame: string;
-  y_name: string;
-  y_shiyong: string;
-  y_endtime: string;
-  y_shuoming: string;
-  y_money: string;
-}
-
-export function couponFrom(v: unknown): Coupon {
-  const r = obj(v);
-  return { y_id: str(r.y_id), shangjianame: str(r.shangjianame), y_name: str(r.y_name), y_shiyong: str(r.y_shiyong), y_endtime: str(r.y_endtime), y_shuoming: str(r.y_shuoming), y_money: numText(r.y_money) };
-}
+export const couponFrom = shape({
+  y_id: str,
+  /** The store's name, shown before the coupon's. */
+  shangjianame: str,
+  y_name: str,
+  /** When it applies ("满100可用"). */
+  y_shiyong: str,
+  /** Last day ("" when open-ended). */
+  y_endtime: str,
+  /** Terms. */
+  y_shuoming: str,
+  /** Value in yuan ("" when not a number). */
+  y_money: numText,
+});
+export type Coupon = ReturnType<typeof couponFrom>;
 
 /** A category of the discovery feed. */
-export interface FeedCategory {
-  xt_id: string;
-  xt_name: string;
-}
+export const feedCategoryFrom = shape({
+  xt_id: str,
+  xt_name: str,
+});
+export type FeedCategory = ReturnType<typeof feedCategoryFrom>;
 
-export const feedCategoryFrom = (v: unknown): FeedCategory => ({ xt_id: str(obj(v).xt_id), xt_name: str(obj(v).xt_name) });
+const feedItem = shape({
+  /** The reviewed item, which the entry opens. */
+  p_sid: str,
+  /** The item's picture and name. */
+  x_thumb: str,
+  x_name: str,
+  /** Share of good reviews, in percent ("" when none). */
+  haopinglv: numText,
+  /** Orders served. */
+  x_xiaoliang: numText,
+});
 
 /** A review with photos joined with its item. */
-export interface FeedEntry extends Review {
-  p_sid: string;
-  x_thumb: string;
-  x_name: string;
-  haopinglv: string;
-  x_xiaoliang: string;
-}
-
-export function feedEntryFrom(v: unknown): FeedEntry {
-  const r = obj(v);
-  return { ...reviewFrom(r), p_sid: str(r.p_sid), x_thumb: str(r.x_thumb), x_name: str(r.x_name), haopinglv: numText(r.haopinglv), x_xiaoliang: numText(r.x_xiaoliang) };
-}
+export const feedEntryFrom = (v: unknown): Review & ReturnType<typeof feedItem> => ({ ...reviewFrom(v), ...feedItem(v) });
+export type FeedEntry = ReturnType<typeof feedEntryFrom>;

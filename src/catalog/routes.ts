@@ -1,12 +1,13 @@
 /** Queries of this subsystem's routes. */
-import type { R } from '../config/routes';
+import type { R, RoutePath } from '../config/routes';
+import type { QueryOf } from '../core/page/nav';
 
 declare module '../core/page/nav' {
   interface RouteQueries {
     // [R.route]: { key: string };
     // --- technicians ---
     /** A scanned code opens it with `scene` (the technician's id) instead. */
-    [R.jishixq]: { y_id: string };
+    [R.jishixq]: { y_id: string; scene?: string };
     [R.jishilist]: TechListQuery;
     [R.jishilist2]: TechListQuery;
     [R.portrait]: { y_id: string };
@@ -22,9 +23,9 @@ declare module '../core/page/nav' {
     [R.nav_list]: ItemListQuery;
     [R.nav_list1]: ItemListQuery;
     /** A scanned code opens it with `scene` (the item's id) instead. */
-    [R.inner_detail]: { id: string };
+    [R.inner_detail]: { id: string; scene?: string };
     /** A scanned code opens it with `scene` (the store's id) instead. */
-    [R.store_page]: { id: string };
+    [R.store_page]: { id: string; scene?: string };
     [R.search_list]: { value: string };
   }
 }
@@ -43,5 +44,11 @@ export interface ItemListQuery {
   parentid?: string;
   secondpage?: string;
 }
+
+/**
+ * A route's query as its page receives it: any key may be missing (a typed address, a scanned
+ * code), so each is optional here even where the route's callers must send it.
+ */
+export type LoadQuery<P extends RoutePath> = Partial<QueryOf<P>>;
 
 export type { R };

@@ -3,9 +3,10 @@ import { boot, later } from '../../test/harness';
 import { resetApp } from '../core/flows/app';
 import { cityOfAddress } from '../core/services/location';
 import { locateForTechnicians } from './tech-locate';
+import { R } from '../core/page/nav';
 
 const REVERSE = '/__maps/search/reverse';
-const QUIET = '#/vok_o2o/zhizhi/pages/verification/verification';
+const QUIET = `#/${R.zhizhi_verification}`;
 
 describe('city of an address (the rule the technician pages store)', () => {
   it.each([

@@ -5,9 +5,10 @@ import { PAGE_LOADERS } from '../../config/pages';
 import { Page } from '../../kit';
 import { canvasLab, RecordingSurface, type DrawOp } from '../../kit/canvas';
 import { SharePanel, Scaled, drawFooter, type PosterLayout } from './poster';
+import { R } from '../../core/page/nav';
 
-const HOST = 'vok_o2o/tablist/customized/customized';
-const QUIET = '#/vok_o2o/zhizhi/pages/verification/verification';
+const HOST = R.customized;
+const QUIET = `#/${R.zhizhi_verification}`;
 
 /** A shareable page the way the poster pages place the panel. */
 class Host extends Page<Record<string, never>> {
@@ -68,7 +69,7 @@ describe('share poster', () => {
     const app = await host();
     await app.tap('保存海报');
     expect(app.toast?.loading).toBe(true);
-    await app.relaunch('vok_o2o/tablist/lx/lx');
+    await app.relaunch(R.lx);
     await app.advance(100);
     expect(canvasLab().album).toHaveLength(0);
     expect(app.toast).toBeNull();

@@ -1,0 +1,11 @@
+/** The category browser's state. */
+import type { Res } from '../../../core/page/resource';
+import type { ServiceCategory } from '../../records';
+
+export type Node = ServiceCategory & { idid: string };
+
+export interface State {
+  list: Res<Node[]>;
+  currentTab: number;
+  toView: string;
+}
