@@ -1,4 +1,6 @@
-/** Rules of the quick-demand home's side panel: the technician switch and the distributor entry. */
+/** Rules of the quick-demand home: its top, and the side panel's technician switch and distributor entry. */
+import { str } from '../core/net/fields';
+import type { Base } from '../core/page/theme';
 import type { TechRoleReply, UserFigures } from './records';
 
 /** What the technician switch does for a role-check reply. */
@@ -22,3 +24,10 @@ export function techStep(r: TechRoleReply): TechStep {
 
 /** The distributor entry opens the distributor centre only for a distributor of type 1. */
 export const isDistributor = (u: Pick<UserFigures, 'u_fenxiao' | 'f_type'> | null): boolean => !!u && u.u_fenxiao !== '0' && u.f_type === '1';
+
+/** The home's title and banner pictures from the settings record (none before it answered). */
+export function homeTop(base: Pick<Base, 'name' | 'thumb'> | null): { title: string; banners: string[] } {
+  if (!base) return { title: '', banners: [] };
+  const banners = Array.isArray(base.thumb) ? base.thumb.filter((t): t is string => typeof t === 'string' && t !== '') : [];
+  return { title: str(base.name), banners };
+}

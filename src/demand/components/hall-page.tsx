@@ -8,9 +8,10 @@ import type { Reply } from '../../core/net/reply';
 import { session } from '../../core/flows/session';
 import { loadBase } from '../../core/page/theme';
 import { fetchHallCategories, type HallFilters } from '../api';
-import { rightsLoading, type Rights } from '../hall-rules';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { HallBar, type HallPicker } from './hall-bar';
 import { HallCard, type HallCardProps } from './hall-card';
+import type { GrabRights } from '../records';
 import { filtersOf, hallBase, picked, readRights, tellPosition, withEntries } from './hall-common';
 import { openPlace } from './place';
 import '../hall.css';
@@ -21,7 +22,7 @@ export interface HallState<Row> {
   /** The picker used last (highlighted). */
   last: number;
   rows: ListData<Row>;
-  rights: Rights;
+  rights: Res<GrabRights>;
 }
 
 /** What a hall's request carries: its own fields and the filters. */
@@ -43,12 +44,13 @@ export interface HallSetup<Row> {
  */
 export abstract class HallPage<Row> extends Page<HallState<Row>> {
   protected guard = new SubmitGuard();
+  protected rights = bindResource(this as HallPage<Row>, 'rights', readRights);
   private list: PagedList<Row>;
   private key: (r: Row) => string;
 
   constructor(setup: HallSetup<Row>) {
     super();
-    this.data = { come: '', pickers: setup.pickers, last: 0, rows: { ...emptyList<Row>(), state: 'loading' }, rights: rightsLoading() };
+    this.data = { come: '', pickers: setup.pickers, last: 0, rows: { ...emptyList<Row>(), state: 'loading' }, rights: pending() };
     this.key = setup.key;
     this.list = bindList(this, 'rows', {
       pageSize: WHOLE_LIST,
@@ -81,9 +83,9 @@ export abstract class HallPage<Row> extends Page<HallState<Row>> {
     void this.reload();
   }
 
-  protected async loadRights() {
-    const r = await this.latest('rights', readRights());
-    if (r) this.set({ rights: r });
+  /** Rights asked (again) show as loading meanwhile, so a second tap waits instead of failing again. */
+  protected loadRights() {
+    return this.rights.load();
   }
 
   private async loadCategories() {
@@ -101,8 +103,8 @@ export abstract class HallPage<Row> extends Page<HallState<Row>> {
 
   /** Opens a demand's detail with the provider's rights. */
   protected openDemand(id: string, publisher: string) {
-    const { come, rights } = this.data;
-    void go.to(R.fa_detail, { id, fa_openid: publisher, come, jin: rights.jin, ptyg: rights.ptyg, isShow: '1' });
+    const rights = this.rights.data();
+    void go.to(R.fa_detail, { id, fa_openid: publisher, come: this.data.come, jin: rights?.y_jin ?? '', ptyg: rights?.ptyg ?? '', isShow: '1' });
   }
 
   view() {

@@ -2,8 +2,8 @@ import { Page, device, nav, sys, ui, type MapMarker, type MapPolyline, type Quer
 import { settings } from '../../config/settings';
 import { AmapRoute, routePoints } from '../../core/services/amap-route';
 import { fetchBase } from '../../core/net/api';
-import { loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { mapReply } from '../../core/net/action';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { ask, toastDone, toastError, toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
 import { R, go, routeUrl } from '../../core/page/nav';
@@ -22,8 +22,8 @@ import {
   startService,
   uploadDemandFile,
 } from '../api';
-import { NO_RIGHTS, PUBLISHER_REFUSAL, RIGHTS_WAIT, TAKEN, grabGate, mapPlan, rightsLoading, rightsOpen, typedAmount, withRecording, type Rights } from '../hall-rules';
-import type { DemandBid, DemandRow } from '../records';
+import { NO_RIGHTS, PUBLISHER_REFUSAL, RIGHTS_WAIT, TAKEN, grabGate, mapPlan, typedAmount, withRecording } from '../hall-rules';
+import type { DemandBid, DemandRow, GrabRights } from '../records';
 import { openPlace } from '../components/place';
 import { DetailView } from './demand-detail.view';
 import '../hall.css';
@@ -36,11 +36,12 @@ export interface DetailState {
   come: string;
   /** The publisher's view ("yh"), else the provider's. */
   publisher: boolean;
-  load: LoadData;
-  info: DemandRow | null;
+  info: Res<DemandRow>;
   /** The settings record's start mode 2 shows the map. */
   mapOn: boolean;
-  rights: Rights;
+  /** Opened from a hall: the grab waits for the provider's own record. */
+  checksRights: boolean;
+  rights: Res<GrabRights>;
   start_video: string[];
   end_video: string[];
   latitude: number;
@@ -61,10 +62,10 @@ export default class DemandDetail extends Page<DetailState> {
     fa_openid: '',
     come: '',
     publisher: false,
-    load: loadingData(),
-    info: null,
+    info: pending(),
     mapOn: false,
-    rights: rightsOpen(),
+    checksRights: false,
+    rights: pending(),
     start_video: [],
     end_video: [],
     latitude: 0,
@@ -77,6 +78,11 @@ export default class DemandDetail extends Page<DetailState> {
     uploading: 0,
   };
   private guard = new SubmitGuard();
+  private info = bindResource(this, 'info', () => fetchDemandDetail(this.data.fa_id));
+  private rights = bindResource(this, 'rights', async () =>
+    // The hall's values count too: a provider barred there stays barred here.
+    mapReply(await fetchGrabRights(session.openid()), (r) => ({ y_jin: this.jin === '1' ? '1' : r.y_jin, ptyg: this.ptyg === 'false' ? 'false' : r.ptyg })),
+  );
   private siteroot: Promise<string | null> | null = null;
   private jin = '';
   private ptyg = '';
@@ -86,9 +92,9 @@ export default class DemandDetail extends Page<DetailState> {
     const fromHall = (q.come ?? '') !== '';
     this.jin = q.jin ?? '';
     this.ptyg = q.ptyg ?? '';
-    this.setData({ fa_id: q.id ?? '', fa_openid: q.fa_openid ?? '', come: q.come ?? '', publisher: q.type === 'yh', rights: fromHall ? rightsLoading() : rightsOpen() });
+    this.setData({ fa_id: q.id ?? '', fa_openid: q.fa_openid ?? '', come: q.come ?? '', publisher: q.type === 'yh', checksRights: fromHall });
     void this.loadBase();
-    if (fromHall) void this.loadRights();
+    if (fromHall) void this.rights.load();
     void this.loadInfo();
   }
 
@@ -100,22 +106,10 @@ export default class DemandDetail extends Page<DetailState> {
     this.setData({ mapOn: g === 2, textcolor: typeof r.data.qjcolor === 'string' && r.data.qjcolor ? r.data.qjcolor : this.data.textcolor });
   }
 
-  /** Opened from a hall, the page reads the provider's own record: no grab until it has answered. */
-  private async loadRights() {
-    this.setData({ rights: rightsLoading() });
-    const r = await this.latest('rights', fetchGrabRights(session.openid()));
-    if (!r) return;
-    if (!r.ok) return this.setData({ rights: { state: 'error', jin: '', ptyg: '', message: r.message } });
-    // The hall's values count too: a provider barred there stays barred here.
-    const jin = this.jin === '1' ? '1' : r.data.y_jin;
-    const ptyg = this.ptyg === 'false' ? 'false' : r.data.ptyg;
-    this.setData({ rights: { state: 'ready', jin, ptyg, message: '' } });
-  }
-
   loadInfo = async () => {
-    const d = await loadInto(this, 'load', fetchDemandDetail(this.data.fa_id));
+    const d = await this.info.load();
     if (d === null) return;
-    this.setData({ info: d, start_video: d.start_video, end_video: d.end_video });
+    this.setData({ start_video: d.start_video, end_video: d.end_video });
     this.placeMap(d);
   };
 
@@ -150,12 +144,13 @@ export default class DemandDetail extends Page<DetailState> {
 
   grab() {
     void this.guard.run(async () => {
-      const gate = grabGate(session.openid(), this.data.fa_openid, this.data.rights);
+      const rights = this.data.checksRights ? this.data.rights : null;
+      const gate = grabGate(session.openid(), this.data.fa_openid, rights);
       if (gate === 'publisher') return void ui.modal({ title: '提示', content: PUBLISHER_REFUSAL, showCancel: false });
       if (gate === 'wait') return toastFail(RIGHTS_WAIT);
       if (gate === 'failed') {
         toastFail(this.data.rights.message);
-        return void this.loadRights();
+        return void this.rights.load();
       }
       if (gate === 'refused') return void ui.toast({ title: NO_RIGHTS, icon: 'success' });
       const st = await fetchDemandState(this.data.fa_id);
@@ -169,7 +164,7 @@ export default class DemandDetail extends Page<DetailState> {
 
   startService() {
     void this.guard.run(async () => {
-      const d = this.data.info;
+      const d = this.info.data();
       if (!d || !(await ask('是否上传了服务前现场存档？'))) return;
       const r = await startService(d.q_id, session.openid(), { fa_id: d.fa_id, start_video: this.data.start_video });
       this.afterStep(r);
@@ -178,7 +173,7 @@ export default class DemandDetail extends Page<DetailState> {
 
   askAcceptance() {
     void this.guard.run(async () => {
-      const d = this.data.info;
+      const d = this.info.data();
       if (!d || !(await ask('是否服务结束存档？'))) return;
       const r = await askAcceptance(d.q_id, d.fa_id, this.data.end_video, session.openid());
       this.afterStep(r);
@@ -231,16 +226,16 @@ export default class DemandDetail extends Page<DetailState> {
   // --- the rest of the screen ---
 
   call() {
-    sys.dial(this.data.info?.fa_fwtelphone);
+    sys.dial(this.info.data()?.fa_fwtelphone);
   }
 
   openMap() {
-    const d = this.data.info;
+    const d = this.info.data();
     if (d) openPlace(d.fa_fwlatitude, d.fa_fwlongitude);
   }
 
   preview(i: number) {
-    const urls = this.data.info?.fa_fwimgpath ?? [];
+    const urls = this.info.data()?.fa_fwimgpath ?? [];
     void ui.previewImage({ urls, current: urls[i] });
   }
 

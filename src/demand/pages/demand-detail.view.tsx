@@ -18,8 +18,8 @@ const CONTROL_TEXT = { grab: '立即抢单', start: '开始服务', accept: '申
 export function DetailView({ d, on }: { d: DetailState; on: DemandDetail }) {
   return (
     <div class="dh-page dh-detail">
-      <Loaded load={d.load} onRetry={on.loadInfo}>
-        {() => (d.info ? <Content d={d} info={d.info} on={on} /> : null)}
+      <Loaded load={d.info} onRetry={on.loadInfo}>
+        {(info) => <Content d={d} info={info} on={on} />}
       </Loaded>
       {d.bidOpen && <AmountForm title="报价" placeholder="请输入报价金额(元)" value={d.bidText} onInput={(v) => on.typeBid(v)} onSubmit={() => on.submitBid()} onClose={() => on.closeBid()} />}
     </div>

@@ -5,7 +5,7 @@ import { session } from '../../core/flows/session';
 import { fetchDemandHall, fetchDemandState, grabDemand } from '../api';
 import { DISTANCE_SORTS, PRICE_SORTS, mayGrab, pickers } from '../components/hall-common';
 import { HallPage, type HallFace } from '../components/hall-page';
-import { TAKEN, rightsLoading } from '../hall-rules';
+import { TAKEN } from '../hall-rules';
 import { CHARGE_VISIT, type DemandRow } from '../records';
 
 const PULL_MS = 1000;
@@ -27,7 +27,7 @@ export default class DemandHall extends HallPage<DemandRow> {
   /** The grab: rights first, then the demand's state asked again, since another provider may have taken it. */
   act(d: DemandRow) {
     void this.guard.run(async () => {
-      if (!mayGrab(d.fa_openid, this.data.rights, () => this.askRights())) return;
+      if (!mayGrab(d.fa_openid, this.data.rights, () => void this.loadRights())) return;
       const st = await fetchDemandState(d.fa_id);
       if (!st.ok) return toastFail(st.message);
       if (st.data !== '派单中') {
@@ -40,12 +40,6 @@ export default class DemandHall extends HallPage<DemandRow> {
       else void go.to(R.qd_page, { come: 'mine' });
       void this.reload();
     }, 'grab');
-  }
-
-  /** Rights asked again show as loading meanwhile, so a second tap waits instead of failing again. */
-  private askRights() {
-    this.setData({ rights: rightsLoading() });
-    void this.loadRights();
   }
 
   protected card(d: DemandRow): HallFace {

@@ -1,8 +1,8 @@
 /** The publishing category list: a second-level category opens the publish centre with it. */
 import { Page } from '../../kit';
-import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Empty, Loaded } from '../../core/components/states';
 import { go, R } from '../../core/page/nav';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { loadBase } from '../../core/page/theme';
 import { fetchCategoryTree } from '../api';
 import { CategoryList } from '../components/category-list';
@@ -10,22 +10,16 @@ import type { CategoryNode } from '../records';
 import '../demand.css';
 
 interface State {
-  load: LoadData;
-  xmstyle: CategoryNode[];
+  tree: Res<CategoryNode[]>;
 }
 
 export default class PublishTypes extends Page<State> {
-  data: State = { load: loadingData(), xmstyle: [] };
+  data: State = { tree: pending() };
+  private tree = bindResource(this, 'tree', fetchCategoryTree);
 
   onLoad() {
     void loadBase(this);
-    void this.loadTree();
-  }
-
-  async loadTree() {
-    const data = await loadInto(this, 'load', fetchCategoryTree());
-    if (data === null) return;
-    this.setData({ xmstyle: data });
+    void this.tree.load();
   }
 
   choose(f_name: string, c: CategoryNode) {
@@ -33,10 +27,9 @@ export default class PublishTypes extends Page<State> {
   }
 
   view() {
-    const d = this.data;
     return (
-      <Loaded load={d.load} onRetry={() => void this.loadTree()}>
-        {() => (d.xmstyle.length ? <CategoryList tree={d.xmstyle} onChoose={(f, c) => this.choose(f, c)} /> : <Empty lines={["暂无数据"]} />)}
+      <Loaded load={this.data.tree}>
+        {(tree) => (tree.length ? <CategoryList tree={tree} onChoose={(f, c) => this.choose(f, c)} /> : <Empty lines={['暂无数据']} />)}
       </Loaded>
     );
   }

@@ -8,8 +8,8 @@ import { createRef } from 'preact';
 import { Page, clock, device, ui, type DataPatch, type Query } from '../../kit';
 import { fetchBase, fetchUser } from '../../core/net/api';
 import { reverseGeocode } from '../../core/services/baidu-map';
-import { loadingData, readyData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { mapReply } from '../../core/net/action';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastDone, toastError, toastFail } from '../../core/page/feedback';
 import { obj, str } from '../../core/net/fields';
 import { SubmitGuard } from '../../core/flows/guard';
@@ -37,6 +37,7 @@ import {
   timeText,
   wordsRefused,
   type FeePath,
+  type FormSwitches,
   type PayType,
   type PublishForm,
 } from '../publish-rules';
@@ -62,7 +63,7 @@ export interface FileTile {
 
 export interface PublishState {
   /** The centre waits for the settings record before it shows the form. */
-  load: LoadData;
+  switches: Res<FormSwitches>;
   f_name: string;
   xt_name: string;
   xt_id: string;
@@ -90,12 +91,6 @@ export interface PublishState {
   bangding: string;
   photos: FileTile[];
   videos: FileTile[];
-  /** Bidding offered (`pt_type.fd_jj` 1). */
-  bidding: boolean;
-  /** Start mode (`pt_type.g`): 1 quick demand, 2 map home. */
-  startMode: number;
-  /** Start mode 1 with a stored contact: the contact rows are hidden. */
-  storedContact: boolean;
   sending: boolean;
   /** Published: the page only waits to leave, and publishes nothing more. */
   published: boolean;
@@ -104,7 +99,7 @@ export interface PublishState {
 
 export abstract class PublishFormPage extends Page<PublishState> {
   data: PublishState = {
-    load: loadingData(),
+    switches: pending(),
     f_name: '',
     xt_name: '',
     xt_id: '',
@@ -130,9 +125,6 @@ export abstract class PublishFormPage extends Page<PublishState> {
     bangding: '',
     photos: [],
     videos: [],
-    bidding: false,
-    startMode: 0,
-    storedContact: false,
     sending: false,
     published: false,
     unsettled: null,
@@ -145,6 +137,7 @@ export abstract class PublishFormPage extends Page<PublishState> {
   protected abstract toRecharge(): void;
 
   picker = createRef<PayPicker>();
+  protected switches = bindResource(this, 'switches', async () => mapReply(await fetchBase(), (base) => this.switchesOf(base)));
   private guard = new SubmitGuard();
   private paid = new PaidRecord((u) => this.setData({ unsettled: u }));
   /** The record a paid charge waits to be published with. */
@@ -180,18 +173,18 @@ export abstract class PublishFormPage extends Page<PublishState> {
     if (this.data.telphone === '') this.setData({ telphone: u.u_tel.slice(0, 13) });
   }
 
-  /** Keeps the settings record's switches; start mode 1 takes the contact from the stored `detail`. */
-  protected applyBase(base: Base) {
+  private switchesOf(base: Base): FormSwitches {
     const g = Number(str(base.pt_type?.g) || '0');
     const detail = obj(kv.get('detail'));
-    const stored = g === 1 && str(detail.name) !== '' && str(detail.phone) !== '';
-    this.setData({ bidding: ptFlag(base, 'fd_jj'), startMode: g, storedContact: stored, load: readyData() });
-    if (stored) this.setData({ name: str(detail.name), telphone: str(detail.phone) });
+    return { bidding: ptFlag(base, 'fd_jj'), startMode: g, storedContact: g === 1 && str(detail.name) !== '' && str(detail.phone) !== '' };
   }
 
+  /** Start mode 1 takes the contact from the stored `detail`. */
   protected async loadBaseRecord() {
-    const base = await loadInto(this, 'load', fetchBase());
-    if (base) this.applyBase(base);
+    const s = await this.switches.load();
+    if (!s?.storedContact) return;
+    const detail = obj(kv.get('detail'));
+    this.setData({ name: str(detail.name), telphone: str(detail.phone) });
   }
 
   // --- fields ---
@@ -213,7 +206,7 @@ export abstract class PublishFormPage extends Page<PublishState> {
   }
 
   chooseCharge(charge: ChargeMode) {
-    if (charge === CHARGE_BID && !this.data.bidding) return;
+    if (charge === CHARGE_BID && !this.switches.data()?.bidding) return;
     this.setData({ charge });
   }
 
@@ -430,7 +423,7 @@ export abstract class PublishFormPage extends Page<PublishState> {
 
   private leave(id: string, path: FeePath, charge: ChargeMode) {
     if (this.form === 'release') return go.to(R.wdfb);
-    const after = afterPublish(this.data.startMode === 2, path, charge);
+    const after = afterPublish(this.switches.data()?.startMode === 2, path, charge);
     if (after.to === 'mine') return go.to(R.wdfb, after.bidding ? { type: 'jb' } : {});
     const q = after.bidding ? { type: 'jb', id } : { id };
     return after.how === 'push' ? go.to(R.map_index, q) : go.relaunch(R.map_index, q);

@@ -7,6 +7,8 @@ import { CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT, type ChargeMode } from '../reco
 import type { FileTile, PublishFormPage, PublishState } from './publish-form';
 
 const MAX_VIDEOS = 3;
+const MODES: ChargeMode[] = [CHARGE_FIXED, CHARGE_VISIT];
+const MODES_BIDDING: ChargeMode[] = [CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT];
 
 function Choice<T extends string>(p: { value: T; current: T; onPick(v: T): void }) {
   const on = p.value === p.current;
@@ -42,7 +44,6 @@ interface Props {
 
 export function PublishView({ d, form, picker, page }: Props) {
   const centre = form === 'centre';
-  const modes: ChargeMode[] = centre && d.bidding ? [CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT] : [CHARGE_FIXED, CHARGE_VISIT];
   const busy = d.sending || d.published;
   const serviceTime = (
     <div class="dm-row dm-when">
@@ -53,8 +54,8 @@ export function PublishView({ d, form, picker, page }: Props) {
   );
   return (
     <div class="dm-publish">
-      <Loaded load={d.load} onRetry={() => page.retry()}>
-        {() => (
+      <Loaded load={d.switches} onRetry={() => page.retry()}>
+        {(sw) => (
           <>
             <button type="button" class="dm-category" onClick={() => void go.back()}>
               您选择的服务类别是： {d.f_name} &gt; {d.xt_name}
@@ -86,7 +87,7 @@ export function PublishView({ d, form, picker, page }: Props) {
             <div class="dm-card">
               <div class="dm-row">
                 <span class="dm-label">付款方式</span>
-                {modes.map((m) => (
+                {(centre && sw.bidding ? MODES_BIDDING : MODES).map((m) => (
                   <Choice key={m} value={m} current={d.charge} onPick={(v) => page.chooseCharge(v)} />
                 ))}
               </div>
@@ -97,7 +98,7 @@ export function PublishView({ d, form, picker, page }: Props) {
                   <input class="dm-grow" name="money" inputMode="decimal" placeholder="请填写服务费用" value={d.money} onInput={(e) => page.setPrice(e.currentTarget.value)} />
                 </label>
               )}
-              {centre && d.startMode !== 1 && (
+              {centre && sw.startMode !== 1 && (
                 <div class="dm-row">
                   <span class="dm-label">市场参考价</span>
                   <span>{d.reference}元</span>
@@ -135,7 +136,7 @@ export function PublishView({ d, form, picker, page }: Props) {
                     <span class="dm-label">详细地址</span>
                     <input class="dm-grow" name="address_detail" placeholder="请输入详细地址" value={d.address_detail} onInput={(e) => page.set('address_detail', e.currentTarget.value)} />
                   </label>
-                  {!d.storedContact && (
+                  {!sw.storedContact && (
                     <>
                       <label class="dm-row">
                         <span class="dm-label">联系人</span>

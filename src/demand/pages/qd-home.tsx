@@ -7,8 +7,7 @@ import { Page, device, gcj02towgs84, nav, ui } from '../../kit';
 import { fetchBase, fetchUser } from '../../core/net/api';
 import { getApp } from '../../core/flows/app';
 import { reverseGeocode } from '../../core/services/baidu-map';
-import { loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastError, toastFail } from '../../core/page/feedback';
 import { str } from '../../core/net/fields';
 import { SubmitGuard } from '../../core/flows/guard';
@@ -19,7 +18,7 @@ import { applyTheme, type Base } from '../../core/page/theme';
 import { checkTechRole, fetchCategoryTree, fetchNotices } from '../api';
 import { openCustomerService } from '../components/customer-service';
 import { contactRefusal } from '../publish-rules';
-import { isDistributor, techStep } from '../quick-demand-rules';
+import { homeTop, isDistributor, techStep } from '../quick-demand-rules';
 import { userFiguresFrom, type CategoryNode, type Notice, type UserFigures } from '../records';
 import { QdHomeView } from './qd-home.view';
 import '../demand.css';
@@ -32,12 +31,9 @@ export interface Chip {
 }
 
 export interface QdHomeState {
-  load: LoadData;
-  title: string;
-  banners: string[];
+  base: Res<Base>;
   notices: Notice[];
-  tree: CategoryNode[];
-  treeLoad: LoadData;
+  tree: Res<CategoryNode[]>;
   tab: number;
   f_name: string;
   chips: CategoryNode[];
@@ -52,12 +48,9 @@ export interface QdHomeState {
 
 export default class QuickDemandHome extends Page<QdHomeState> {
   data: QdHomeState = {
-    load: loadingData(),
-    title: '',
-    banners: [],
+    base: pending(),
     notices: [],
-    tree: [],
-    treeLoad: loadingData(),
+    tree: pending(),
     tab: 0,
     f_name: '',
     chips: [],
@@ -70,6 +63,8 @@ export default class QuickDemandHome extends Page<QdHomeState> {
     login: false,
   };
   private guard = new SubmitGuard();
+  private base = bindResource(this, 'base', () => fetchBase());
+  private tree = bindResource(this, 'tree', fetchCategoryTree);
 
   onLoad() {
     void this.checkSignIn();
@@ -93,12 +88,11 @@ export default class QuickDemandHome extends Page<QdHomeState> {
   }
 
   async loadBase() {
-    const data = await loadInto(this, 'load', fetchBase());
+    const data = await this.base.load();
     if (data === null) return;
     applyTheme(data, this);
-    const banners = Array.isArray(data.thumb) ? data.thumb.filter((t): t is string => typeof t === 'string' && t !== '') : [];
-    this.setData({ title: str(data.name), banners });
-    if (str(data.name)) nav.setTitle(str(data.name), this);
+    const { title } = homeTop(data);
+    if (title) nav.setTitle(title, this);
     if (str(data.city_type) !== '' && Number(data.city_type) === 0) return;
     void this.locate(data);
   }
@@ -120,10 +114,8 @@ export default class QuickDemandHome extends Page<QdHomeState> {
   }
 
   async loadTree() {
-    const data = await loadInto(this, 'treeLoad', fetchCategoryTree());
-    if (data === null) return;
-    this.setData({ tree: data });
-    if (data.length) this.chooseTab(0);
+    const data = await this.tree.load();
+    if (data?.length) this.chooseTab(0);
   }
 
   private async loadUser() {
@@ -134,9 +126,10 @@ export default class QuickDemandHome extends Page<QdHomeState> {
 
   /** A tab shows its own chips; the chip chosen under another tab is dropped with them. */
   chooseTab(index: number) {
-    const top = this.data.tree[index];
+    const tree = this.tree.data() ?? [];
+    const top = tree[index];
     if (!top) return;
-    const first = this.data.tree.find((t) => t.xt_name === top.xt_name) ?? top;
+    const first = tree.find((t) => t.xt_name === top.xt_name) ?? top;
     this.setData({ tab: index, f_name: top.xt_name, chips: first.erji, chip: null });
   }
 

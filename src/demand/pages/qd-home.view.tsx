@@ -4,6 +4,7 @@ import { go, R } from '../../core/page/nav';
 import { LoginPrompt } from '../../core/flows/login-prompt';
 import { Img } from '../../core/page/widgets';
 import { PinIcon } from '../components/icons';
+import { homeTop } from '../quick-demand-rules';
 import type QuickDemandHome from './qd-home';
 import type { QdHomeState } from './qd-home';
 
@@ -55,11 +56,12 @@ function Panel({ d, page }: { d: QdHomeState; page: QuickDemandHome }) {
 }
 
 export function QdHomeView({ d, page }: { d: QdHomeState; page: QuickDemandHome }) {
+  const { title, banners } = homeTop(d.base.data);
   return (
     <div class="qd-page qd-home">
       <CustomHeader noBack background="#ffffff" color="#333333">
         <button type="button" class="qd-top" aria-label="打开个人中心" onClick={() => page.togglePanel(true)}>
-          <span class="qd-top-name">{d.title}</span>
+          <span class="qd-top-name">{title}</span>
           <span class="qd-top-person" aria-hidden="true">
             ☺
           </span>
@@ -71,12 +73,12 @@ export function QdHomeView({ d, page }: { d: QdHomeState; page: QuickDemandHome 
           )}
         </button>
       </CustomHeader>
-      <Loaded load={d.load} onRetry={() => void page.loadBase()}>
+      <Loaded load={d.base} onRetry={() => void page.loadBase()}>
         {() => (
           <>
-            {d.banners.length > 0 && (
-              <Swiper count={d.banners.length} autoplay circular indicatorDots interval={3000} duration={1000} height="160px">
-                {d.banners.map((b, i) => (
+            {banners.length > 0 && (
+              <Swiper count={banners.length} autoplay circular indicatorDots interval={3000} duration={1000} height="160px">
+                {banners.map((b, i) => (
                   <Img key={i} class="qd-banner" src={b} alt="" />
                 ))}
               </Swiper>
@@ -93,11 +95,11 @@ export function QdHomeView({ d, page }: { d: QdHomeState; page: QuickDemandHome 
                 </Swiper>
               )}
             </div>
-            <Loaded load={d.treeLoad} onRetry={() => void page.loadTree()}>
-              {() => (
+            <Loaded load={d.tree} onRetry={() => void page.loadTree()}>
+              {(tree) => (
                 <>
                   <div class="qd-tabs" role="tablist">
-                    {d.tree.map((t, i) => (
+                    {tree.map((t, i) => (
                       <button key={t.xt_id || i} type="button" role="tab" aria-selected={i === d.tab} class={i === d.tab ? 'qd-tab qd-tab-on' : 'qd-tab'} onClick={() => page.chooseTab(i)}>
                         {t.xt_name}
                       </button>

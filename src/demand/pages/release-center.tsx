@@ -2,9 +2,9 @@
  * The quick-demand release form: the publish centre's shorter twin (a fixed price or a visit fee,
  * photos, a service time and a pay type; no place, contact, videos, bidding or word check).
  */
-import { readyData } from '../../core/components/states';
 import { go, R } from '../../core/page/nav';
 import { loadBase } from '../../core/page/theme';
+import { NO_SWITCHES } from '../publish-rules';
 import { TevoHeader } from '../components/tevo-header';
 import { PublishFormPage } from './publish-form';
 
@@ -12,7 +12,7 @@ export default class ReleaseCenter extends PublishFormPage {
   protected readonly form = 'release' as const;
 
   protected start() {
-    this.setData({ load: readyData() });
+    this.switches.set(NO_SWITCHES);
     void loadBase(this);
   }
 
