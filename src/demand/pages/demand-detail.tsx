@@ -5,7 +5,7 @@ import { fetchBase } from '../../core/net/api';
 import { mapReply } from '../../core/net/action';
 import { bindResource, pending, type Res } from '../../core/page/resource';
 import { ask, toastDone, toastError, toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { R, go, routeUrl } from '../../core/page/nav';
 import type { Reply } from '../../core/net/reply';
 import { session } from '../../core/flows/session';
@@ -51,8 +51,8 @@ export interface DetailState {
   bidOpen: boolean;
   bidText: string;
   textcolor: string;
-  /** An upload in flight, by archive (1 before, 2 after). */
-  uploading: 0 | 1 | 2;
+  /** The steps out: grab, start, accept, bid, choose, and `upload` with the archive's `upload1` or `upload2` while its file goes. */
+  steps: Submission;
 }
 
 /** One published demand, for its publisher or for a provider: grab, bid, start, acceptance, the bids' choice. */
@@ -75,9 +75,9 @@ export default class DemandDetail extends Page<DetailState> {
     bidOpen: false,
     bidText: '',
     textcolor: '#069dfa',
-    uploading: 0,
+    steps: idle(),
   };
-  private guard = new SubmitGuard();
+  private steps = bindSubmission(this, 'steps');
   private info = bindResource(this, 'info', () => fetchDemandDetail(this.data.fa_id));
   private rights = bindResource(this, 'rights', async () =>
     // The hall's values count too: a provider barred there stays barred here.
@@ -143,7 +143,7 @@ export default class DemandDetail extends Page<DetailState> {
   // --- the provider's steps ---
 
   grab() {
-    void this.guard.run(async () => {
+    void this.steps.run(async () => {
       const rights = this.data.checksRights ? this.data.rights : null;
       const gate = grabGate(session.openid(), this.data.fa_openid, rights);
       if (gate === 'publisher') return void ui.modal({ title: '提示', content: PUBLISHER_REFUSAL, showCancel: false });
@@ -163,7 +163,7 @@ export default class DemandDetail extends Page<DetailState> {
   }
 
   startService() {
-    void this.guard.run(async () => {
+    void this.steps.run(async () => {
       const d = this.info.data();
       if (!d || !(await ask('是否上传了服务前现场存档？'))) return;
       const r = await startService(d.q_id, session.openid(), { fa_id: d.fa_id, start_video: this.data.start_video });
@@ -172,7 +172,7 @@ export default class DemandDetail extends Page<DetailState> {
   }
 
   askAcceptance() {
-    void this.guard.run(async () => {
+    void this.steps.run(async () => {
       const d = this.info.data();
       if (!d || !(await ask('是否服务结束存档？'))) return;
       const r = await askAcceptance(d.q_id, d.fa_id, this.data.end_video, session.openid());
@@ -199,7 +199,7 @@ export default class DemandDetail extends Page<DetailState> {
   }
 
   submitBid() {
-    void this.guard.run(async () => {
+    void this.steps.run(async () => {
       const a = typedAmount(this.data.bidText);
       if (!a.ok) return toastError(a.message);
       const r = await placeBid(this.data.fa_id, a.money, this.data.come, session.openid());
@@ -211,7 +211,7 @@ export default class DemandDetail extends Page<DetailState> {
   }
 
   decideBid(b: DemandBid, accept: boolean) {
-    void this.guard.run(async () => {
+    void this.steps.run(async () => {
       if (!(await ask(accept ? '确定选择该服务商吗？' : '确定淘汰该服务商吗？'))) return;
       const r = await chooseBid(b.id, this.data.fa_id, session.openid(), accept);
       this.afterStep(r, true);
@@ -248,7 +248,7 @@ export default class DemandDetail extends Page<DetailState> {
   // --- the site archive ---
 
   addRecording(which: 1 | 2) {
-    void this.guard.run(async () => {
+    void this.steps.run(async () => {
       const tap = await ui.actionSheet({ itemList: ['从相册中选择', '录像'] });
       if (tap === null || tap === undefined) return;
       const picked = await device.video().chooseVideo({ sourceType: [tap === 0 ? 'album' : 'camera'], maxDuration: 60 });
@@ -256,10 +256,11 @@ export default class DemandDetail extends Page<DetailState> {
         if (!picked.cancelled) toastFail(picked.errMsg);
         return;
       }
-      this.setData({ uploading: which });
-      this.siteroot ??= fetchUploadRoot();
-      const up = await uploadDemandFile('video', picked.tempFilePath, await this.siteroot, session.openid());
-      this.setData({ uploading: 0 });
+      const up = await this.steps.run(async () => {
+        this.siteroot ??= fetchUploadRoot();
+        return uploadDemandFile('video', picked.tempFilePath, await this.siteroot, session.openid());
+      }, `upload${which}`);
+      if (!up) return;
       if (!up.ok) return toastFail(up.message === '上传失败' ? '上传失败' : `上传失败：${up.message}`);
       if (which === 1) this.setData({ start_video: withRecording(this.data.start_video, up.data) });
       else this.setData({ end_video: withRecording(this.data.end_video, up.data) });

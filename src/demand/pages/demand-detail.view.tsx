@@ -2,6 +2,7 @@ import { MapView } from '../../kit';
 import { httpUrl } from '../../core/page/links';
 import { Empty, Loaded } from '../../core/components/states';
 import { Img } from '../../core/page/widgets';
+import { isBusy } from '../../core/flows/submission';
 import { AmountForm } from '../components/amount-form';
 import { CameraIcon, TagIcon } from '../components/icons';
 import { only } from '../components/place';
@@ -190,8 +191,8 @@ function Archive({ d, info, on }: { d: DetailState; info: DemandRow; on: DemandD
             </div>
           ))}
           {p.add && (
-            <button type="button" class="dh-rec-add" aria-label={which === 1 ? '添加服务前存档' : '添加服务后存档'} disabled={d.uploading !== 0} onClick={() => on.addRecording(which)}>
-              {d.uploading === which ? '上传中…' : <CameraIcon />}
+            <button type="button" class="dh-rec-add" aria-label={which === 1 ? '添加服务前存档' : '添加服务后存档'} disabled={isBusy(d.steps, 'upload1') || isBusy(d.steps, 'upload2')} onClick={() => on.addRecording(which)}>
+              {isBusy(d.steps, `upload${which}`) ? '上传中…' : <CameraIcon />}
             </button>
           )}
         </div>

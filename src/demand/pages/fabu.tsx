@@ -13,10 +13,8 @@ export default class PublishCentre extends PublishFormPage {
     // No stored sign-in, or one the login provider no longer holds valid: the sign page.
     if (!session.signedIn()) void toSign();
     else
-      void device
-        .login()
-        .checkSession()
-        .then((valid) => !valid && !this.unloaded && void toSign())
+      void this.own(device.login().checkSession())
+        .then((valid) => !valid && void toSign())
         .catch(() => undefined);
     paintFromStore(this);
     void this.loadBaseRecord();

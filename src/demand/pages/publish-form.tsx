@@ -12,10 +12,9 @@ import { mapReply } from '../../core/net/action';
 import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastDone, toastError, toastFail } from '../../core/page/feedback';
 import { obj, str } from '../../core/net/fields';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { go, R } from '../../core/page/nav';
-import { PaidRecord, type Unsettled } from '../../core/flows/paid-record';
-import type { PayChannel } from '../../core/flows/pay';
+import { bindPurchase, noPurchase, type PurchaseState } from '../../core/flows/purchase';
 import type { PayPicker } from '../../core/flows/pay-picker';
 import type { Reply } from '../../core/net/reply';
 import { session } from '../../core/flows/session';
@@ -91,10 +90,10 @@ export interface PublishState {
   bangding: string;
   photos: FileTile[];
   videos: FileTile[];
-  sending: boolean;
-  /** Published: the page only waits to leave, and publishes nothing more. */
-  published: boolean;
-  unsettled: Unsettled | null;
+  /** The checks before the charge or the publication (`submit`). */
+  submission: Submission;
+  /** The charge and the publication; `left` once published: the page only waits to leave. */
+  purchase: PurchaseState;
 }
 
 export abstract class PublishFormPage extends Page<PublishState> {
@@ -125,9 +124,8 @@ export abstract class PublishFormPage extends Page<PublishState> {
     bangding: '',
     photos: [],
     videos: [],
-    sending: false,
-    published: false,
-    unsettled: null,
+    submission: idle(),
+    purchase: noPurchase(),
   };
 
   protected abstract readonly form: PublishForm;
@@ -138,11 +136,8 @@ export abstract class PublishFormPage extends Page<PublishState> {
 
   picker = createRef<PayPicker>();
   protected switches = bindResource(this, 'switches', async () => mapReply(await fetchBase(), (base) => this.switchesOf(base)));
-  private guard = new SubmitGuard();
-  private paid = new PaidRecord((u) => this.setData({ unsettled: u }));
-  /** The record a paid charge waits to be published with. */
-  private paidFields: Record<string, string | string[]> | null = null;
-  private paidPath: FeePath = 'channel';
+  private submission = bindSubmission(this, 'submission');
+  private purchase = bindPurchase(this, 'purchase');
   private uploads: Promise<void> = Promise.resolve();
   private seq = 0;
   private root: Promise<string | null> = Promise.resolve(null);
@@ -250,8 +245,8 @@ export abstract class PublishFormPage extends Page<PublishState> {
   // A chooser opened again answers the earlier one as cancelled, so no guard is needed here (and
   // a picker dismissed without a cancel event leaves the control working).
   async addPhotos() {
-    const r = await device.images().chooseImage({ count: PHOTOS_PER_CHOICE, sizeType: ['compressed'], sourceType: ['album', 'camera'] });
-    if (!r.ok || this.unloaded) return;
+    const r = await this.own(device.images().chooseImage({ count: PHOTOS_PER_CHOICE, sizeType: ['compressed'], sourceType: ['album', 'camera'] }));
+    if (!r.ok) return;
     const tiles = r.tempFilePaths.map((local): FileTile => ({ id: ++this.seq, local, url: '' }));
     this.setData({ photos: [...this.data.photos, ...tiles] });
     for (const t of tiles) this.queue('photos', t);
@@ -259,10 +254,10 @@ export abstract class PublishFormPage extends Page<PublishState> {
 
   async addVideo() {
     if (this.data.videos.length >= MAX_VIDEOS) return;
-    const i = await ui.actionSheet({ itemList: ['从相册中选择', '录制'] });
-    if (i === null || this.unloaded) return;
-    const r = await device.video().chooseVideo({ sourceType: [i === 0 ? 'album' : 'camera'], maxDuration: 60, camera: 'back' });
-    if (!r.ok || this.unloaded || this.data.videos.length >= MAX_VIDEOS) return;
+    const i = await this.own(ui.actionSheet({ itemList: ['从相册中选择', '录制'] }));
+    if (i === null) return;
+    const r = await this.own(device.video().chooseVideo({ sourceType: [i === 0 ? 'album' : 'camera'], maxDuration: 60, camera: 'back' }));
+    if (!r.ok || this.data.videos.length >= MAX_VIDEOS) return;
     const t: FileTile = { id: ++this.seq, local: r.tempFilePath, url: '' };
     this.setData({ videos: [...this.data.videos, t] });
     this.queue('videos', t);
@@ -277,12 +272,11 @@ export abstract class PublishFormPage extends Page<PublishState> {
     if (!this.data[list].some((x) => x.id === t.id)) return;
     let url = '';
     try {
-      const r = await uploadDemandFile(list === 'photos' ? 'photo' : 'video', t.local, await this.root, session.openid());
+      const r = await this.own(uploadDemandFile(list === 'photos' ? 'photo' : 'video', t.local, await this.root, session.openid()));
       if (r.ok) url = r.data;
     } catch (e) {
       console.error(e);
     }
-    if (this.unloaded) return;
     if (url) {
       this.setList(list, this.data[list].map((x) => (x.id === t.id ? { ...x, url } : x)));
       return;
@@ -353,15 +347,10 @@ export abstract class PublishFormPage extends Page<PublishState> {
   }
 
   submit() {
+    if (this.purchase.busy() || this.purchase.left()) return;
     // A charge taken whose publication failed: only the publication goes again.
-    if (this.paid.busy() || this.data.published) return;
-    if (this.paid.unsettled() && this.paidFields) {
-      const fields = this.paidFields;
-      this.setData({ sending: true });
-      void this.paid.retry(() => this.publish(fields, this.paidPath)).then(() => this.setData({ sending: false }));
-      return;
-    }
-    void this.guard.run(() => this.check(), 'submit');
+    if (this.purchase.unsettled()) return void this.purchase.retry();
+    void this.submission.run(() => this.check(), 'submit');
   }
 
   private async check() {
@@ -370,51 +359,35 @@ export abstract class PublishFormPage extends Page<PublishState> {
     if (refusal) return toastError(refusal);
     if ([...d.photos, ...d.videos].some((t) => !t.url)) return toastFail(STILL_UPLOADING);
     const fields = this.fields();
-    this.setData({ sending: true });
-    try {
-      if (this.form === 'centre') {
-        const w = await this.latest('submit', checkWords(d.server_name, d.server_intro));
-        if (!w) return;
-        if (!w.ok) return toastFail(w.message);
-        if (wordsRefused(w.data)) return toastError(WORDS_REFUSED);
-      }
-      const path = feePath(d, d.payType);
-      const fee = publishFee(d) ?? '';
-      if (path === 'beans') {
-        const u = await this.latest('submit', fetchUser(session.openid(), {}, { fresh: true }));
-        if (!u) return;
-        if (!u.ok) return toastFail(u.message);
-        if (beansShort(userFiguresFrom(u.data.raw).u_money, fee)) {
-          const { confirm } = await ui.modal({ title: '提示', content: BEANS_SHORT, showCancel: true });
-          if (confirm && !this.unloaded) this.toRecharge();
-          return;
-        }
-      }
-      if (path === 'channel') {
-        this.setData({ sending: false });
-        this.picker.current?.open((channel) => void this.payAndPublish(channel, fee, fields));
+    if (this.form === 'centre') {
+      const w = await this.latest('submit', checkWords(d.server_name, d.server_intro));
+      if (!w) return;
+      if (!w.ok) return toastFail(w.message);
+      if (wordsRefused(w.data)) return toastError(WORDS_REFUSED);
+    }
+    const path = feePath(d, d.payType);
+    const fee = publishFee(d) ?? '';
+    if (path === 'beans') {
+      const u = await this.latest('submit', fetchUser(session.openid(), {}, { fresh: true }));
+      if (!u) return;
+      if (!u.ok) return toastFail(u.message);
+      if (beansShort(userFiguresFrom(u.data.raw).u_money, fee)) {
+        const { confirm } = await this.own(ui.modal({ title: '提示', content: BEANS_SHORT, showCancel: true }));
+        if (confirm) this.toRecharge();
         return;
       }
-      await this.paid.free(() => this.publish(fields, path));
-    } finally {
-      this.setData({ sending: false });
     }
-  }
-
-  private async payAndPublish(channel: PayChannel, fee: string, fields: Record<string, string | string[]>) {
-    this.setData({ sending: true });
-    this.paidFields = fields;
-    this.paidPath = 'channel';
-    await this.paid.pay(channel, fee, () => this.publish(fields, 'channel'));
-    this.setData({ sending: false });
+    if (path === 'channel') {
+      this.picker.current?.open((channel) => void this.purchase.buy({ channel, money: fee }, () => this.publish(fields, 'channel')));
+      return;
+    }
+    await this.purchase.free(() => this.publish(fields, path));
   }
 
   /** Sends the demand; on success says so and, a second later, leaves for where the path leads. */
   private async publish(fields: Record<string, string | string[]>, path: FeePath): Promise<Reply<unknown>> {
     const r = await publishDemand(fields);
     if (!r.ok) return r;
-    this.paidFields = null;
-    this.setData({ published: true });
     toastDone('发布成功');
     const charge = fields.server_charge as ChargeMode;
     this.setTimeout(() => void this.leave(r.data, path, charge), 1000);

@@ -2,6 +2,7 @@ import type { RefObject } from 'preact';
 import { Loaded } from '../../core/components/states';
 import { go } from '../../core/page/nav';
 import { PayPicker } from '../../core/flows/pay-picker';
+import { isBusy } from '../../core/flows/submission';
 import { CHARGE_TEXTS, PAY_BEANS, PAY_WX, UNCHOSEN, dateInputValue, timeInputValue, type PublishForm } from '../publish-rules';
 import { CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT, type ChargeMode } from '../records';
 import type { FileTile, PublishFormPage, PublishState } from './publish-form';
@@ -44,7 +45,7 @@ interface Props {
 
 export function PublishView({ d, form, picker, page }: Props) {
   const centre = form === 'centre';
-  const busy = d.sending || d.published;
+  const busy = isBusy(d.submission, 'submit') || d.purchase.busy || d.purchase.left;
   const serviceTime = (
     <div class="dm-row dm-when">
       <span class={centre ? 'dm-label' : 'dm-label dm-label-wide'}>{centre ? '服务时间' : '请选择服务时间'}</span>
@@ -158,13 +159,13 @@ export function PublishView({ d, form, picker, page }: Props) {
                 </div>
               )}
             </div>
-            {d.unsettled && d.unsettled.message !== '' && (
+            {d.purchase.unsettled && d.purchase.unsettled.message !== '' && (
               <p class="dm-unsettled" role="alert">
-                已支付，记录未完成：{d.unsettled.message}
+                已支付，记录未完成：{d.purchase.unsettled.message}
               </p>
             )}
             <button type="button" class="dm-submit" disabled={busy} aria-busy={busy} onClick={() => page.submit()}>
-              {busy ? '发布中…' : d.unsettled ? '重新提交' : '确认发布'}
+              {busy ? '发布中…' : d.purchase.unsettled ? '重新提交' : '确认发布'}
             </button>
             <PayPicker ref={picker} />
           </>

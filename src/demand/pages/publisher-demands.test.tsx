@@ -89,6 +89,19 @@ describe("publisher's demands: paying a quote", () => {
     expect(app.text()).not.toContain('记录未完成');
   });
 
+  it.each([
+    ['beans', '○ 魔豆支付', [] as string[]],
+    ['the channel', '○ 微信支付', ['支付宝支付']],
+  ])('after one payment by %s the list takes the next one', async (_n, way, steps) => {
+    const app = await open({ Userfadan: ok([QUOTED, { ...QUOTED, fa_id: '6', fa_ordersn: 'FD6' }]) });
+    for (let i = 0; i < 2; i++) {
+      await tapIn(app, '同意报价');
+      await tapIn(app, way);
+      for (const s of steps) await tapIn(app, s);
+    }
+    expect(app.requests('Tongyibaojia')).toHaveLength(2);
+  });
+
   it('a second pay while the first is out sends nothing', async () => {
     const app = await open({ User: later(300, ok({ u_money: '500' })) });
     await tapIn(app, '同意报价');

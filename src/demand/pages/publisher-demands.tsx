@@ -7,7 +7,7 @@ import { SubmitGuard } from '../../core/flows/guard';
 import { fromCents, toCents } from '../../core/page/money';
 import { R, go } from '../../core/page/nav';
 import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/page/paged-list';
-import { PaidRecord, type Unsettled } from '../../core/flows/paid-record';
+import { bindPurchase, noPurchase, type PurchaseState } from '../../core/flows/purchase';
 import type { PayChannel } from '../../core/flows/pay';
 import { PayPicker } from '../../core/flows/pay-picker';
 import type { Reply } from '../../core/net/reply';
@@ -64,17 +64,15 @@ interface State {
   rows: ListData<DemandRow>;
   /** The payment box is open for this payment. */
   paying: Payment | null;
-  unsettled: Unsettled | null;
+  purchase: PurchaseState;
 }
 
 /** The demands a customer published, by tab, with what the customer can do in each state. */
 export default class PublisherDemands extends Page<State> {
-  data: State = { type: '', tab: 0, rows: { ...emptyList<DemandRow>(), state: 'loading' }, paying: null, unsettled: null };
+  data: State = { type: '', tab: 0, rows: { ...emptyList<DemandRow>(), state: 'loading' }, paying: null, purchase: noPurchase() };
   picker = createRef<PayPicker>();
   private guard = new SubmitGuard();
-  private paid = new PaidRecord((u) => this.setData({ unsettled: u }));
-  /** The payment the unsettled charge was for. */
-  private last: Payment | null = null;
+  private purchase = bindPurchase(this, 'purchase');
   private withUnion = true;
   private tabs = bindTabs(this, 'rows', 'tab', {
     pageSize: WHOLE_LIST,
@@ -186,7 +184,7 @@ export default class PublisherDemands extends Page<State> {
   // --- payment ---
 
   private openPay(p: Payment) {
-    if (this.paid.busy()) return;
+    if (this.purchase.busy()) return;
     this.setData({ paying: p });
   }
 
@@ -199,7 +197,7 @@ export default class PublisherDemands extends Page<State> {
   }
 
   private async payBeans(p: Payment) {
-    await this.paid.free(async () => {
+    const done = await this.purchase.free(async () => {
       const u = await fetchUser(session.openid(), {}, { fresh: true });
       if (!u.ok) return u;
       if (toCents(u.data.raw.u_money) - toCents(p.money) < 0) {
@@ -214,24 +212,31 @@ export default class PublisherDemands extends Page<State> {
       }
       return r;
     });
+    if (done) this.nextPurchase();
   }
 
   private async payChannel(channel: PayChannel, p: Payment) {
-    this.last = p;
     const money = fromCents(toCents(p.money));
-    const done = await this.paid.pay(channel, money, () => recordDemandPayment(p.id, money, '微信', p.pay_type || undefined));
-    if (done) void this.reload();
+    if (await this.purchase.buy({ channel, money }, () => recordDemandPayment(p.id, money, '微信', p.pay_type || undefined))) this.paidOne();
   }
 
   retryRecord() {
-    const p = this.last;
-    if (!p) return;
-    const money = fromCents(toCents(p.money));
-    void this.paid.retry(() => recordDemandPayment(p.id, money, '微信', p.pay_type || undefined)).then((done) => done && void this.reload());
+    void this.purchase.retry().then((done) => done && this.paidOne());
+  }
+
+  private paidOne() {
+    this.nextPurchase();
+    void this.reload();
+  }
+
+  /** The list stays open for the next row's payment: the flow's "left" is the page's only once. */
+  private nextPurchase() {
+    this.setData({ purchase: noPurchase() });
   }
 
   view() {
-    const { tab, rows, paying, unsettled } = this.data;
+    const { tab, rows, paying } = this.data;
+    const unsettled = this.data.purchase.unsettled;
     const tabs = this.bidding ? BID_TABS : PLAIN_TABS;
     return (
       <div class="dh-page">

@@ -77,8 +77,8 @@ export default class QuickDemandHome extends Page<QdHomeState> {
 
   /** An invalid sign-in asks to sign in; the page stays usable. */
   private async checkSignIn() {
-    const valid = session.signedIn() && (await device.login().checkSession().catch(() => false));
-    if (valid || this.unloaded) return;
+    const valid = session.signedIn() && (await this.own(device.login().checkSession().catch(() => false)));
+    if (valid) return;
     ui.toast({ title: '请登录', icon: 'none' });
     this.setData({ login: true });
   }
@@ -99,8 +99,8 @@ export default class QuickDemandHome extends Page<QdHomeState> {
 
   /** The street shown at the top; the located city is stored. Nothing changes when either step fails. */
   private async locate(base: Base) {
-    const fix = await device.location().getLocation({ type: 'wgs84' });
-    if (!fix.ok || this.unloaded) return;
+    const fix = await this.own(device.location().getLocation({ type: 'wgs84' }));
+    if (!fix.ok) return;
     const p = gcj02towgs84(fix.position.longitude, fix.position.latitude);
     const key = str(base.baidukey);
     if (!key) return;
@@ -187,8 +187,8 @@ export default class QuickDemandHome extends Page<QdHomeState> {
       const step = techStep(r.data);
       if (step.kind === 'toast') return toastError(step.text);
       if (step.kind === 'workbench') return void (await go.to(R.mine_y, { come: 'js' }));
-      const { confirm } = await ui.modal({ title: '提示', content: step.text, showCancel: !!step.then });
-      if (!confirm || this.unloaded) return;
+      const { confirm } = await this.own(ui.modal({ title: '提示', content: step.text, showCancel: !!step.then }));
+      if (!confirm) return;
       if (step.then === 'renew') await go.to(R.refill_detail, { come: '续费', ts: 'js' });
       else if (step.then === 'enrol') await go.to(R.ygrz, { come: 'js', typs: '发布', info: '1' });
     }, 'role');

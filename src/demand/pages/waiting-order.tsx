@@ -54,8 +54,8 @@ export default class WaitingOrder extends Page<State> {
   }
 
   private async locate() {
-    const fix = await device.location().getLocation({ type: 'wgs84' });
-    if (!fix.ok || this.unloaded) return;
+    const fix = await this.own(device.location().getLocation({ type: 'wgs84' }));
+    if (!fix.ok) return;
     const p = gcj02towgs84(fix.position.longitude, fix.position.latitude);
     this.setData({ latitude: p.latitude, longitude: p.longitude });
   }
