@@ -46,7 +46,7 @@ export const readRights = (): Promise<Reply<GrabRights>> => fetchGrabRights(sess
 export async function tellPosition(): Promise<void> {
   const p = await askPosition();
   const w = gcj02towgs84(p.longitude, p.latitude);
-  await reportPosition(w.latitude, w.longitude, session.openid());
+  await reportPosition({ lat: String(w.latitude), lng: String(w.longitude), openid: session.openid() });
 }
 
 /**
@@ -73,5 +73,5 @@ export async function startFromList(page: { readonly unloaded: boolean }, fa_id:
   if (await ask('是否添加服务前现场存档')) return void go.to(R.fa_detail, { id: fa_id });
   if (!(await ask('确定开始服务？'))) return;
   mark();
-  if (await succeeded(page, startService(id, session.openid()))) reload();
+  if (await succeeded(page, startService({ id, openid: session.openid() }))) reload();
 }

@@ -89,7 +89,7 @@ export abstract class HallPage<Row> extends Page<HallState<Row>> {
   }
 
   private async loadCategories() {
-    const r = await this.latest('categories', fetchHallCategories(this.data.come === 'shangjia', session.openid()));
+    const r = await this.latest('categories', fetchHallCategories(this.data.come === 'shangjia', { openid: session.openid() }));
     if (r?.ok) this.set({ pickers: withEntries(this.data.pickers, 0, r.data) });
   }
 

@@ -156,7 +156,7 @@ export default class DemandDetail extends Page<DetailState> {
       const st = await fetchDemandState(this.data.fa_id);
       if (!st.ok) return toastFail(st.message);
       if (st.data !== '派单中') return void ui.modal({ title: '提示', content: TAKEN, showCancel: false });
-      const r = await grabDemand(this.data.fa_id, session.openid(), this.data.come);
+      const r = await grabDemand({ fa_id: this.data.fa_id, openid: session.openid(), come: this.data.come });
       if (!r.ok) return toastFail(r.message);
       toastDone('抢单成功');
     }, 'grab');
@@ -166,7 +166,7 @@ export default class DemandDetail extends Page<DetailState> {
     void this.steps.run(async () => {
       const d = this.info.data();
       if (!d || !(await ask('是否上传了服务前现场存档？'))) return;
-      const r = await startService(d.q_id, session.openid(), { fa_id: d.fa_id, start_video: this.data.start_video });
+      const r = await startService({ id: d.q_id, fa_id: d.fa_id, start_video: this.data.start_video, openid: session.openid() });
       this.afterStep(r);
     }, 'start');
   }
@@ -175,7 +175,7 @@ export default class DemandDetail extends Page<DetailState> {
     void this.steps.run(async () => {
       const d = this.info.data();
       if (!d || !(await ask('是否服务结束存档？'))) return;
-      const r = await askAcceptance(d.q_id, d.fa_id, this.data.end_video, session.openid());
+      const r = await askAcceptance({ id: d.q_id, fa_id: d.fa_id, end_video: this.data.end_video, openid: session.openid() });
       this.afterStep(r);
     }, 'accept');
   }
@@ -202,7 +202,7 @@ export default class DemandDetail extends Page<DetailState> {
     void this.steps.run(async () => {
       const a = typedAmount(this.data.bidText);
       if (!a.ok) return toastError(a.message);
-      const r = await placeBid(this.data.fa_id, a.money, this.data.come, session.openid());
+      const r = await placeBid({ id: this.data.fa_id, q_id: '', money: a.money, type: this.data.come, openid: session.openid() });
       if (!r.ok) return toastFail(r.message);
       if (!r.data) toastError('您已参与过了');
       else toastDone('报价成功');
@@ -213,7 +213,7 @@ export default class DemandDetail extends Page<DetailState> {
   decideBid(b: DemandBid, accept: boolean) {
     void this.steps.run(async () => {
       if (!(await ask(accept ? '确定选择该服务商吗？' : '确定淘汰该服务商吗？'))) return;
-      const r = await chooseBid(b.id, this.data.fa_id, session.openid(), accept);
+      const r = await chooseBid(accept, { id: b.id, fa_id: this.data.fa_id, openid: session.openid() });
       this.afterStep(r, true);
     }, 'choose');
   }

@@ -34,7 +34,7 @@ export default class DemandHall extends HallPage<DemandRow> {
         void this.reload();
         return void ui.modal({ title: '提示', content: TAKEN, showCancel: false });
       }
-      if (!(await succeeded(this, grabDemand(d.fa_id, session.openid(), this.data.come)))) return;
+      if (!(await succeeded(this, grabDemand({ fa_id: d.fa_id, openid: session.openid(), come: this.data.come })))) return;
       toastDone('抢单成功');
       if (this.data.come === 'shangjia') void go.to(R.mddd);
       else void go.to(R.qd_page, { come: 'mine' });

@@ -36,7 +36,7 @@ export default class GrabbedDemands extends Page<State> {
     pageSize: WHOLE_LIST,
     fetch: () => {
       const m = this.data.come;
-      return isMode(m) ? fetchGrabbed(m, session.openid()) : Promise.resolve({ ok: true as const, rows: [] });
+      return isMode(m) ? fetchGrabbed(m, { openid: session.openid() }) : Promise.resolve({ ok: true as const, rows: [] });
     },
   });
 
@@ -71,12 +71,12 @@ export default class GrabbedDemands extends Page<State> {
       case 'awaiting_surcharge':
         return this.open(d);
       case 'dispute':
-        return this.run(async () => (await ask('确定申请维权，平台介入处理吗')) ? disputeDemand(d.fa_id, session.openid()) : null);
+        return this.run(async () => (await ask('确定申请维权，平台介入处理吗')) ? disputeDemand({ fa_id: d.fa_id, openid: session.openid() }) : null);
       case 'ask_estimate':
         return this.run(async () => {
           if (!(await ask('确定请求商家估价？'))) return null;
           this.mark(d, '已完成');
-          return askEstimate(d.q_id, session.openid());
+          return askEstimate({ id: d.q_id, openid: session.openid() });
         });
     }
   }
@@ -98,7 +98,7 @@ export default class GrabbedDemands extends Page<State> {
     void this.guard.run(async () => {
       const a = typedAmount(f.kind === 'quote' ? this.data.quoteText : this.data.surchargeText);
       if (!a.ok) return toastError(a.message);
-      if (!(await succeeded(this, f.kind === 'quote' ? quoteDemand(f.fa_id, f.q_id, a.money) : askSurcharge(f.fa_id, a.money)))) return;
+      if (!(await succeeded(this, f.kind === 'quote' ? quoteDemand({ id: f.fa_id, q_id: f.q_id, money: a.money }) : askSurcharge({ o_id: f.fa_id, money: a.money, body: '' })))) return;
       this.setData({ form: null });
       void this.reload();
     }, 'form');

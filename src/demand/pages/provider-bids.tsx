@@ -32,7 +32,7 @@ interface State {
 export default class ProviderBids extends Page<State> {
   data: State = { come: '', tab: 0, rows: { ...emptyList<DemandRow>(), state: 'loading' }, bujiaid: null, bujiaText: '' };
   private guard = new SubmitGuard();
-  private tabs = bindTabs(this, 'rows', 'tab', { pageSize: WHOLE_LIST, fetch: (_page, tab) => fetchMyBids(session.openid(), tab, this.data.come) });
+  private tabs = bindTabs(this, 'rows', 'tab', { pageSize: WHOLE_LIST, fetch: (_page, tab) => fetchMyBids({ openid: session.openid(), type: String(tab), come: this.data.come }) });
 
   onLoad(q: Query) {
     paintFromStore(this);
@@ -65,7 +65,7 @@ export default class ProviderBids extends Page<State> {
     if (c === 'dispute') {
       return void this.guard.run(async () => {
         if (!(await ask('确定申请维权，平台介入处理吗'))) return;
-        if (await succeeded(this, disputeDemand(d.fa_id, session.openid()))) void this.reload();
+        if (await succeeded(this, disputeDemand({ fa_id: d.fa_id, openid: session.openid() }))) void this.reload();
       }, 'step');
     }
     this.open(d);
@@ -82,7 +82,7 @@ export default class ProviderBids extends Page<State> {
     void this.guard.run(async () => {
       const a = typedAmount(this.data.bujiaText);
       if (!a.ok) return toastError(a.message);
-      if (!(await succeeded(this, askSurcharge(id, a.money)))) return;
+      if (!(await succeeded(this, askSurcharge({ o_id: id, money: a.money, body: '' })))) return;
       this.setData({ bujiaid: null });
       void this.reload();
     }, 'form');

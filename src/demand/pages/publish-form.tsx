@@ -20,7 +20,7 @@ import type { Reply } from '../../core/net/reply';
 import { session } from '../../core/flows/session';
 import { kv } from '../../core/page/store-keys';
 import { ptFlag, type Base } from '../../core/page/theme';
-import { checkWords, fetchCategoryPrice, fetchUploadRoot, publishDemand, uploadDemandFile } from '../api';
+import { checkWords, fetchCategoryPrice, fetchUploadRoot, publishDemand, uploadDemandFile, type PublishFields } from '../api';
 import {
   PAY_BEANS,
   PAY_WX,
@@ -153,7 +153,7 @@ export abstract class PublishFormPage extends Page<PublishState> {
   }
 
   private async loadPrice() {
-    const r = await this.latest('price', fetchCategoryPrice(this.data.xt_id));
+    const r = await this.latest('price', fetchCategoryPrice({ id: this.data.xt_id }));
     if (!r?.ok) return;
     const money = priceFromReference(r.data.price);
     this.setData({ reference: r.data.price || '0', smfy: r.data.smfy });
@@ -296,23 +296,23 @@ export abstract class PublishFormPage extends Page<PublishState> {
 
   // --- submission ---
 
-  /** The `Fadan` record of the form as it stands. */
-  protected fields(): Record<string, string | string[]> {
+  /** The `Fadan` record of the form as it stands (each form sends its keys in its own order). */
+  protected fields(): PublishFields {
     const d = this.data;
     const bid = d.charge === CHARGE_BID;
     const visit = d.charge === CHARGE_VISIT;
     const imglist = d.photos.map((p) => p.url).filter((u) => u !== '');
-    const f: Record<string, string | string[]> = { server_name: d.server_name, server_intro: d.server_intro, money: d.money };
+    const common = { openid: session.openid(), fenlei_one: d.f_name, fenlei_two: d.xt_name };
     if (this.form === 'release') {
       return {
         server_date: d.server_date,
         server_Time: d.server_Time,
-        ...f,
-        ...(visit ? { smfy: d.smfy } : {}),
+        server_name: d.server_name,
+        server_intro: d.server_intro,
+        money: d.money,
+        smfy: visit ? d.smfy : undefined,
         paytype: d.payType,
-        openid: session.openid(),
-        fenlei_one: d.f_name,
-        fenlei_two: d.xt_name,
+        ...common,
         longitude: '',
         latitude: '',
         diff: '是',
@@ -324,14 +324,21 @@ export abstract class PublishFormPage extends Page<PublishState> {
         imglist,
       };
     }
-    if (bid) Object.assign(f, { jb_ysmoney: d.jb_ysmoney, effective_end: d.effective_end });
-    if (visit) f.smfy = d.smfy;
-    Object.assign(f, { server_date: d.server_date, server_Time: d.server_Time, location: d.location, address_detail: d.address_detail, name: d.name, telphone: d.telphone });
-    if (!bid) f.paytype = d.payType;
-    Object.assign(f, {
-      openid: session.openid(),
-      fenlei_one: d.f_name,
-      fenlei_two: d.xt_name,
+    return {
+      server_name: d.server_name,
+      server_intro: d.server_intro,
+      money: d.money,
+      jb_ysmoney: bid ? d.jb_ysmoney : undefined,
+      effective_end: bid ? d.effective_end : undefined,
+      smfy: visit ? d.smfy : undefined,
+      server_date: d.server_date,
+      server_Time: d.server_Time,
+      location: d.location,
+      address_detail: d.address_detail,
+      name: d.name,
+      telphone: d.telphone,
+      paytype: bid ? undefined : d.payType,
+      ...common,
       longitude: d.longitude,
       latitude: d.latitude,
       diff: '是',
@@ -342,8 +349,7 @@ export abstract class PublishFormPage extends Page<PublishState> {
       unionid: kv.text('unionid'),
       start_video: d.videos.map((v) => v.url).filter((u) => u !== ''),
       imglist,
-    });
-    return f;
+    };
   }
 
   submit() {
@@ -360,7 +366,7 @@ export abstract class PublishFormPage extends Page<PublishState> {
     if ([...d.photos, ...d.videos].some((t) => !t.url)) return toastFail(STILL_UPLOADING);
     const fields = this.fields();
     if (this.form === 'centre') {
-      const w = await this.latest('submit', checkWords(d.server_name, d.server_intro));
+      const w = await this.latest('submit', checkWords({ server_name: d.server_name, server_intro: d.server_intro }));
       if (!w) return;
       if (!w.ok) return toastFail(w.message);
       if (wordsRefused(w.data)) return toastError(WORDS_REFUSED);
@@ -385,12 +391,11 @@ export abstract class PublishFormPage extends Page<PublishState> {
   }
 
   /** Sends the demand; on success says so and, a second later, leaves for where the path leads. */
-  private async publish(fields: Record<string, string | string[]>, path: FeePath): Promise<Reply<unknown>> {
+  private async publish(fields: PublishFields, path: FeePath): Promise<Reply<unknown>> {
     const r = await publishDemand(fields);
     if (!r.ok) return r;
     toastDone('发布成功');
-    const charge = fields.server_charge as ChargeMode;
-    this.setTimeout(() => void this.leave(r.data, path, charge), 1000);
+    this.setTimeout(() => void this.leave(r.data, path, fields.server_charge), 1000);
     return r;
   }
 

@@ -55,7 +55,8 @@ const AWAITING: ReadonlySet<PublisherButton> = new Set(['awaiting_choice']);
 interface Payment {
   money: string;
   id: string;
-  pay_type: string;
+  /** "bujia" for a surcharge. */
+  pay_type: '' | 'bujia';
 }
 
 interface State {
@@ -77,8 +78,8 @@ export default class PublisherDemands extends Page<State> {
   private tabs = bindTabs(this, 'rows', 'tab', {
     pageSize: WHOLE_LIST,
     fetch: (_page, tab) => {
-      const q = { openid: session.openid(), current: tab, ...(this.data.type !== '' ? { type: this.data.type } : {}) };
-      return fetchMyDemands(this.withUnion ? { ...q, unionid: kv.text('unionid') } : q);
+      const type = this.data.type !== '' ? this.data.type : undefined;
+      return fetchMyDemands({ openid: session.openid(), current: String(tab), unionid: this.withUnion ? kv.text('unionid') : undefined, type });
     },
   });
 
@@ -121,11 +122,11 @@ export default class PublisherDemands extends Page<State> {
     switch (b) {
       case 'cancel':
       case 'cancel_bid':
-        return this.step('确定取消该订单吗', () => cancelDemand(d.fa_id));
+        return this.step('确定取消该订单吗', () => cancelDemand({ fa_id: d.fa_id }));
       case 'refuse_quote':
-        return this.step('确定不同意报价,则订单返回抢单大厅？', () => refuseQuote(d.fa_id));
+        return this.step('确定不同意报价,则订单返回抢单大厅？', () => refuseQuote({ id: d.fa_id }));
       case 'refuse_work':
-        return this.step('确定不同意验收吗？', () => refuseWork(d.fa_id));
+        return this.step('确定不同意验收吗？', () => refuseWork({ id: d.fa_id }));
       case 'delete':
         return this.remove(d);
       case 'finish':
@@ -155,7 +156,7 @@ export default class PublisherDemands extends Page<State> {
   private remove(d: DemandRow) {
     void this.guard.run(async () => {
       if (!(await ask('您确定删除吗？'))) return;
-      if (!(await succeeded(this, deleteDemand(d.fa_id)))) return;
+      if (!(await succeeded(this, deleteDemand({ fa_id: d.fa_id })))) return;
       toastDone('删除成功!');
       this.setTimeout(() => void this.reload(), LATER_MS);
     }, 'step');
@@ -166,7 +167,7 @@ export default class PublisherDemands extends Page<State> {
     void this.guard.run(async () => {
       if (!(await ask('确定完成？'))) return;
       this.tabs.list.setRows(this.tabs.list.rows.filter((x) => x !== d));
-      const [r] = await Promise.all([finishDemand(d.fa_id), new Promise<void>((ok) => this.setTimeout(ok, LATER_MS))]);
+      const [r] = await Promise.all([finishDemand({ fa_id: d.fa_id }), new Promise<void>((ok) => this.setTimeout(ok, LATER_MS))]);
       if (!(await succeeded(this, Promise.resolve(r)))) return void this.reload();
       const go_on = (await ui.modal({ title: '提示', content: '是否对该服务进行评价', showCancel: true })).confirm;
       if (go_on) this.review(d);
@@ -205,7 +206,7 @@ export default class PublisherDemands extends Page<State> {
         if (r.confirm) void go.tab(R.mine);
         return { ok: true as const, data: true as const, env: u.env };
       }
-      const r = await recordDemandPayment(p.id, fromCents(toCents(p.money)), '魔豆', p.pay_type || undefined);
+      const r = await recordDemandPayment({ id: p.id, money: fromCents(toCents(p.money)), pay_type: p.pay_type || undefined, typs: '魔豆' });
       if (r.ok) {
         userChanged();
         void this.reload();
@@ -217,7 +218,7 @@ export default class PublisherDemands extends Page<State> {
 
   private async payChannel(channel: PayChannel, p: Payment) {
     const money = fromCents(toCents(p.money));
-    if (await this.purchase.buy({ channel, money }, () => recordDemandPayment(p.id, money, '微信', p.pay_type || undefined))) this.paidOne();
+    if (await this.purchase.buy({ channel, money }, () => recordDemandPayment({ id: p.id, money, pay_type: p.pay_type || undefined, typs: '微信' }))) this.paidOne();
   }
 
   retryRecord() {

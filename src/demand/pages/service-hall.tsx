@@ -22,7 +22,7 @@ export default class ServiceHall extends HallPage<HallOrder> {
 
   /** Not sorted by distance: the area picker's districts instead of the position. */
   protected prepare() {
-    void this.latest('districts', fetchDistricts(kv.text('city'))).then((r) => r?.ok && this.setData({ pickers: withEntries(this.data.pickers, 1, r.data) }));
+    void this.latest('districts', fetchDistricts({ city: kv.text('city') })).then((r) => r?.ok && this.setData({ pickers: withEntries(this.data.pickers, 1, r.data) }));
   }
 
   onLoad(q: Query) {
@@ -49,7 +49,7 @@ export default class ServiceHall extends HallPage<HallOrder> {
       if (s === '3') return void ui.modal({ title: '', content: '您的实名信息审核未通过，请重新提交', showCancel: false });
       if (s !== '2') return;
       if (!mayGrab(o.openid, this.data.rights, () => void this.loadRights())) return;
-      const r = await grabServiceOrder(o.o_id, session.openid(), this.data.come);
+      const r = await grabServiceOrder({ o_id: o.o_id, openid: session.openid(), come: this.data.come });
       if (!r.ok) return toastFail(r.message);
       void this.reload();
       if (!r.data) return void ui.modal({ title: '提示', content: TAKEN, showCancel: false });

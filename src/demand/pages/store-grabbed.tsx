@@ -48,14 +48,14 @@ export default class StoreGrabbed extends Page<State> {
   private filters: HallFilters = NO_FILTERS;
   private tabs = bindTabs(this, 'rows', 'tab', {
     pageSize: WHOLE_LIST,
-    fetch: (_page, tab) => fetchStoreGrabbed({ openid: session.openid(), current: tab, city: kv.text('city'), ...this.filters }),
+    fetch: (_page, tab) => fetchStoreGrabbed({ openid: session.openid(), current: String(tab), city: kv.text('city'), ...this.filters }),
   });
 
   onLoad() {
     nav.setTitle('我的抢单', this);
     void loadBase(this);
-    void this.latest('districts', fetchDistricts(kv.text('city'))).then((r) => r?.ok && this.setData({ pickers: withEntries(this.data.pickers, 1, r.data) }));
-    void this.latest('categories', fetchHallCategories(true, session.openid())).then((r) => r?.ok && this.setData({ pickers: withEntries(this.data.pickers, 0, r.data) }));
+    void this.latest('districts', fetchDistricts({ city: kv.text('city') })).then((r) => r?.ok && this.setData({ pickers: withEntries(this.data.pickers, 1, r.data) }));
+    void this.latest('categories', fetchHallCategories(true, { openid: session.openid() })).then((r) => r?.ok && this.setData({ pickers: withEntries(this.data.pickers, 0, r.data) }));
   }
 
   /** Each showing (the first too, and coming back from the staff list) reloads without filters. */
@@ -92,7 +92,7 @@ export default class StoreGrabbed extends Page<State> {
     if (c === 'quote') return this.setData({ quote: { fa_id: d.fa_id, q_id: d.q_id } });
     void this.guard.run(async () => {
       if (!(await ask('确定开始服务吗?'))) return;
-      if (await succeeded(this, storeStartService(d.q_id, d.fa_fwpay_type, d.fa_id))) void this.load(NO_FILTERS);
+      if (await succeeded(this, storeStartService({ id: d.q_id, fa_fwpay_type: d.fa_fwpay_type, fa_id: d.fa_id }))) void this.load(NO_FILTERS);
     }, 'step');
   }
 
@@ -102,7 +102,7 @@ export default class StoreGrabbed extends Page<State> {
     void this.guard.run(async () => {
       const a = typedAmount(this.data.quoteText);
       if (!a.ok) return toastError(a.message);
-      if (!(await succeeded(this, quoteDemand(q.fa_id, q.q_id, a.money)))) return;
+      if (!(await succeeded(this, quoteDemand({ id: q.fa_id, q_id: q.q_id, money: a.money })))) return;
       this.setData({ quote: null });
       void this.load(NO_FILTERS);
     }, 'form');
