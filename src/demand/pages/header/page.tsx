@@ -1,0 +1,20 @@
+/** The quick-demand header registered as a page: its query gives the title, `zt` and `url`. */
+import { Page, type Query } from '../../../kit';
+import { TevoHeader, type TevoHeaderProps } from '../../components/tevo-header';
+import '../../quick-demand.css';
+
+export default class HeaderPage extends Page<TevoHeaderProps> {
+  data: TevoHeaderProps = {};
+
+  onLoad(q: Query) {
+    this.setData({ paramAtoB: q.paramAtoB ?? '', zt: q.zt ?? '', url: q.url ?? '' });
+  }
+
+  view() {
+    return (
+      <div class="qd-page">
+        <TevoHeader {...this.data} />
+      </div>
+    );
+  }
+}
