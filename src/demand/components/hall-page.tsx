@@ -1,8 +1,8 @@
 /** The frame the three halls share: the filter bar, the whole list under it, the grab rights and the cards. */
-import { Page, Rows, type DataPatch, type Query } from '../../kit';
+import { Page, Rows, type DataPatch } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
 import { SubmitGuard } from '../../core/flows/guard';
-import { R, go } from '../../core/page/nav';
+import { R, go, type QueryOf } from '../../core/page/nav';
 import { WHOLE_LIST, bindList, emptyList, type ListData, type PagedList } from '../../core/page/paged-list';
 import type { Reply } from '../../core/net/reply';
 import { session } from '../../core/flows/session';
@@ -74,7 +74,7 @@ export abstract class HallPage<Row> extends Page<HallState<Row>> {
     this.setData(patch as DataPatch<HallState<Row>>);
   }
 
-  onLoad(q: Query) {
+  onLoad(q: QueryOf<typeof R.qddt>) {
     this.set({ come: q.come ?? '' });
     void loadBase(this);
     void this.loadRights();

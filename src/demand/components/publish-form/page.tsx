@@ -5,16 +5,16 @@
  * the word check, then the balance check or the payment, then `Fadan`.
  */
 import { createRef } from 'preact';
-import { Page, clock, device, ui, type DataPatch, type Query } from '../../../kit';
+import { Page, clock, device, ui, type DataPatch } from '../../../kit';
 import { fetchBase, fetchUser } from '../../../core/net/api';
 import { reverseGeocode } from '../../../core/services/baidu-map';
 import { mapReply } from '../../../core/net/action';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { toastDone, toastError, toastFail } from '../../../core/page/feedback';
 import { obj, str } from '../../../core/net/fields';
-import { bindSubmission, idle, type Submission } from '../../../core/flows/submission';
-import { go, R } from '../../../core/page/nav';
-import { bindPurchase, noPurchase, type PurchaseState } from '../../../core/flows/purchase';
+import { bindSubmission, idle } from '../../../core/flows/submission';
+import { go, R, type QueryOf } from '../../../core/page/nav';
+import { bindPurchase, noPurchase } from '../../../core/flows/purchase';
 import type { PayPicker } from '../../../core/flows/pay-picker';
 import type { Reply } from '../../../core/net/reply';
 import { session } from '../../../core/flows/session';
@@ -41,6 +41,7 @@ import {
   type PublishForm,
 } from '../../publish-rules';
 import { CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT, userFiguresFrom, type ChargeMode } from '../../records';
+import type { FileTile, PublishHandlers, PublishState, TextField } from './model';
 import { PublishView } from './view';
 import '../../demand.css';
 
@@ -52,49 +53,6 @@ export const VIDEO_FAILED = '视频上传失败，请重新选择';
 export const STILL_UPLOADING = '文件上传中，请稍后发布';
 export const WORDS_REFUSED = '有违规词，请从新填写';
 export const BEANS_SHORT = '您的魔豆不足，请先前往个人充值';
-
-/** A chosen photo or video: its local preview while it uploads, its stored address once it has. */
-export interface FileTile {
-  id: number;
-  local: string;
-  url: string;
-}
-
-export interface PublishState {
-  /** The centre waits for the settings record before it shows the form. */
-  switches: Res<FormSwitches>;
-  f_name: string;
-  xt_name: string;
-  xt_id: string;
-  server_name: string;
-  server_intro: string;
-  charge: ChargeMode;
-  payType: PayType;
-  /** The price: reference price, then the price or budget field as typed. */
-  money: string;
-  /** The price field's text (the budget field keeps its own). */
-  reference: string;
-  smfy: string;
-  jb_ysmoney: string;
-  effective_end: string;
-  server_date: string;
-  server_Time: string;
-  location: string;
-  longitude: string;
-  latitude: string;
-  dizhi: string;
-  region: string;
-  address_detail: string;
-  name: string;
-  telphone: string;
-  bangding: string;
-  photos: FileTile[];
-  videos: FileTile[];
-  /** The checks before the charge or the publication (`submit`). */
-  submission: Submission;
-  /** The charge and the publication; `left` once published: the page only waits to leave. */
-  purchase: PurchaseState;
-}
 
 export abstract class PublishFormPage extends Page<PublishState> {
   data: PublishState = {
@@ -137,13 +95,26 @@ export abstract class PublishFormPage extends Page<PublishState> {
   picker = createRef<PayPicker>();
   protected switches = bindResource(this, 'switches', async () => mapReply(await fetchBase(), (base) => this.switchesOf(base)));
   private submission = bindSubmission(this, 'submission');
+  private readonly handlers: PublishHandlers = {
+    retry: () => this.retry(),
+    set: (key, value) => this.set(key, value),
+    setPrice: (v) => this.setPrice(v),
+    setBudget: (v) => this.setBudget(v),
+    chooseCharge: (c) => this.chooseCharge(c),
+    choosePayType: (p) => this.choosePayType(p),
+    choosePlace: () => this.choosePlace(),
+    addPhotos: () => void this.addPhotos(),
+    addVideo: () => void this.addVideo(),
+    removeFile: (list, id) => this.removeFile(list, id),
+    submit: () => this.submit(),
+  };
   private purchase = bindPurchase(this, 'purchase');
   private uploads: Promise<void> = Promise.resolve();
   private seq = 0;
   private root: Promise<string | null> = Promise.resolve(null);
   private stopListening?: () => void;
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.fabu>>) {
     const now = new Date(clock.now());
     this.setData({ f_name: query.f_name ?? '', xt_name: query.xt_name ?? '', xt_id: query.xt_id ?? '', server_date: dateText(now), server_Time: timeText(now) });
     this.start();
@@ -184,7 +155,7 @@ export abstract class PublishFormPage extends Page<PublishState> {
 
   // --- fields ---
 
-  set<K extends 'server_name' | 'server_intro' | 'address_detail' | 'name' | 'telphone' | 'server_date' | 'server_Time' | 'effective_end'>(key: K, value: string) {
+  set(key: TextField, value: string) {
     const patch: DataPatch<PublishState> = {};
     patch[key] = value;
     this.setData(patch);
@@ -412,7 +383,7 @@ export abstract class PublishFormPage extends Page<PublishState> {
   }
 
   view() {
-    return <PublishView d={this.data} form={this.form} picker={this.picker} page={this} />;
+    return <PublishView d={this.data} form={this.form} picker={this.picker} on={this.handlers} />;
   }
 }
 

@@ -5,7 +5,7 @@ import { PayPicker } from '../../../core/flows/pay-picker';
 import { isBusy } from '../../../core/flows/submission';
 import { CHARGE_TEXTS, PAY_BEANS, PAY_WX, UNCHOSEN, dateInputValue, timeInputValue, type PublishForm } from '../../publish-rules';
 import { CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT, type ChargeMode } from '../../records';
-import type { FileTile, PublishFormPage, PublishState } from './page';
+import type { FileTile, PublishHandlers, PublishState } from './model';
 
 const MAX_VIDEOS = 3;
 const MODES: ChargeMode[] = [CHARGE_FIXED, CHARGE_VISIT];
@@ -40,22 +40,22 @@ interface Props {
   d: PublishState;
   form: PublishForm;
   picker: RefObject<PayPicker>;
-  page: PublishFormPage;
+  on: PublishHandlers;
 }
 
-export function PublishView({ d, form, picker, page }: Props) {
+export function PublishView({ d, form, picker, on }: Props) {
   const centre = form === 'centre';
   const busy = isBusy(d.submission, 'submit') || d.purchase.busy || d.purchase.left;
   const serviceTime = (
     <div class="dm-row dm-when">
       <span class={centre ? 'dm-label' : 'dm-label dm-label-wide'}>{centre ? '服务时间' : '请选择服务时间'}</span>
-      <input type="date" aria-label="服务日期" value={dateInputValue(d.server_date)} onInput={(e) => e.currentTarget.value && page.set('server_date', e.currentTarget.value)} />
-      <input type="time" aria-label="服务时刻" value={timeInputValue(d.server_Time)} onInput={(e) => e.currentTarget.value && page.set('server_Time', e.currentTarget.value)} />
+      <input type="date" aria-label="服务日期" value={dateInputValue(d.server_date)} onInput={(e) => e.currentTarget.value && on.set('server_date', e.currentTarget.value)} />
+      <input type="time" aria-label="服务时刻" value={timeInputValue(d.server_Time)} onInput={(e) => e.currentTarget.value && on.set('server_Time', e.currentTarget.value)} />
     </div>
   );
   return (
     <div class="dm-publish">
-      <Loaded load={d.switches} onRetry={() => page.retry()}>
+      <Loaded load={d.switches} onRetry={() => on.retry()}>
         {(sw) => (
           <>
             <button type="button" class="dm-category" onClick={() => void go.back()}>
@@ -64,21 +64,21 @@ export function PublishView({ d, form, picker, page }: Props) {
             {!centre && <div class="dm-card">{serviceTime}</div>}
             <div class="dm-card">
               <div class="dm-row">
-                <input class="dm-grow" name="server_name" placeholder="请输入服务名称" maxLength={20} value={d.server_name} onInput={(e) => page.set('server_name', e.currentTarget.value)} />
+                <input class="dm-grow" name="server_name" placeholder="请输入服务名称" maxLength={20} value={d.server_name} onInput={(e) => on.set('server_name', e.currentTarget.value)} />
                 <span class="dm-count">{d.server_name.length}/20</span>
               </div>
-              <textarea class="dm-intro" name="server_intro" placeholder="请详细填写服务内容，方便商家精准服务" maxLength={100} value={d.server_intro} onInput={(e) => page.set('server_intro', e.currentTarget.value)} />
+              <textarea class="dm-intro" name="server_intro" placeholder="请详细填写服务内容，方便商家精准服务" maxLength={100} value={d.server_intro} onInput={(e) => on.set('server_intro', e.currentTarget.value)} />
               <div class="dm-tiles">
-                <Tiles tiles={d.photos} onDelete={(id) => page.removeFile('photos', id)} />
-                <button type="button" class="dm-add" aria-label="添加图片" onClick={() => void page.addPhotos()}>
+                <Tiles tiles={d.photos} onDelete={(id) => on.removeFile('photos', id)} />
+                <button type="button" class="dm-add" aria-label="添加图片" onClick={() => on.addPhotos()}>
                   +
                 </button>
               </div>
               {centre && (
                 <div class="dm-tiles">
-                  <Tiles tiles={d.videos} video onDelete={(id) => page.removeFile('videos', id)} />
+                  <Tiles tiles={d.videos} video onDelete={(id) => on.removeFile('videos', id)} />
                   {d.videos.length < MAX_VIDEOS && (
-                    <button type="button" class="dm-add" aria-label="添加视频" onClick={() => void page.addVideo()}>
+                    <button type="button" class="dm-add" aria-label="添加视频" onClick={() => on.addVideo()}>
                       ▶
                     </button>
                   )}
@@ -89,14 +89,14 @@ export function PublishView({ d, form, picker, page }: Props) {
               <div class="dm-row">
                 <span class="dm-label">付款方式</span>
                 {(centre && sw.bidding ? MODES_BIDDING : MODES).map((m) => (
-                  <Choice key={m} value={m} current={d.charge} onPick={(v) => page.chooseCharge(v)} />
+                  <Choice key={m} value={m} current={d.charge} onPick={(v) => on.chooseCharge(v)} />
                 ))}
               </div>
               <p class="dm-note">{CHARGE_TEXTS[d.charge]}</p>
               {d.charge === CHARGE_FIXED && (
                 <label class="dm-row">
                   <span class="dm-label">价格</span>
-                  <input class="dm-grow" name="money" inputMode="decimal" placeholder="请填写服务费用" value={d.money} onInput={(e) => page.setPrice(e.currentTarget.value)} />
+                  <input class="dm-grow" name="money" inputMode="decimal" placeholder="请填写服务费用" value={d.money} onInput={(e) => on.setPrice(e.currentTarget.value)} />
                 </label>
               )}
               {centre && sw.startMode !== 1 && (
@@ -109,12 +109,12 @@ export function PublishView({ d, form, picker, page }: Props) {
                 <>
                   <label class="dm-row">
                     <span class="dm-label">预算</span>
-                    <input class="dm-grow" name="jb_ysmoney" inputMode="decimal" placeholder="请填写预算" value={d.jb_ysmoney} onInput={(e) => page.setBudget(e.currentTarget.value)} />
+                    <input class="dm-grow" name="jb_ysmoney" inputMode="decimal" placeholder="请填写预算" value={d.jb_ysmoney} onInput={(e) => on.setBudget(e.currentTarget.value)} />
                   </label>
                   <label class="dm-row dm-date-row">
                     <span class="dm-label">竞标有效期</span>
                     <span class={d.effective_end === UNCHOSEN ? 'dm-grow dm-placeholder' : 'dm-grow'}>{d.effective_end}</span>
-                    <input type="date" class="dm-date-over" aria-label="竞标有效期" value={dateInputValue(d.effective_end)} onInput={(e) => e.currentTarget.value && page.set('effective_end', e.currentTarget.value)} />
+                    <input type="date" class="dm-date-over" aria-label="竞标有效期" value={dateInputValue(d.effective_end)} onInput={(e) => e.currentTarget.value && on.set('effective_end', e.currentTarget.value)} />
                   </label>
                 </>
               )}
@@ -129,23 +129,23 @@ export function PublishView({ d, form, picker, page }: Props) {
               {centre && serviceTime}
               {centre && (
                 <>
-                  <button type="button" class="dm-row dm-place" onClick={() => page.choosePlace()}>
+                  <button type="button" class="dm-row dm-place" onClick={() => on.choosePlace()}>
                     <span class="dm-label">获取位置</span>
                     <span class={d.location ? 'dm-grow' : 'dm-grow dm-placeholder'}>{d.location || '请点击获取位置'}</span>
                   </button>
                   <label class="dm-row">
                     <span class="dm-label">详细地址</span>
-                    <input class="dm-grow" name="address_detail" placeholder="请输入详细地址" value={d.address_detail} onInput={(e) => page.set('address_detail', e.currentTarget.value)} />
+                    <input class="dm-grow" name="address_detail" placeholder="请输入详细地址" value={d.address_detail} onInput={(e) => on.set('address_detail', e.currentTarget.value)} />
                   </label>
                   {!sw.storedContact && (
                     <>
                       <label class="dm-row">
                         <span class="dm-label">联系人</span>
-                        <input class="dm-grow" name="name" placeholder="请填写联系人姓名" value={d.name} onInput={(e) => page.set('name', e.currentTarget.value)} />
+                        <input class="dm-grow" name="name" placeholder="请填写联系人姓名" value={d.name} onInput={(e) => on.set('name', e.currentTarget.value)} />
                       </label>
                       <label class="dm-row">
                         <span class="dm-label">联系方式</span>
-                        <input class="dm-grow" name="telphone" type="tel" inputMode="numeric" maxLength={13} placeholder="请填写手机号" value={d.telphone} onInput={(e) => page.set('telphone', e.currentTarget.value)} />
+                        <input class="dm-grow" name="telphone" type="tel" inputMode="numeric" maxLength={13} placeholder="请填写手机号" value={d.telphone} onInput={(e) => on.set('telphone', e.currentTarget.value)} />
                       </label>
                     </>
                   )}
@@ -154,8 +154,8 @@ export function PublishView({ d, form, picker, page }: Props) {
               {d.charge !== CHARGE_BID && (
                 <div class="dm-row">
                   <span class="dm-label">支付方式</span>
-                  <Choice value={PAY_WX} current={d.payType} onPick={(v) => page.choosePayType(v)} />
-                  <Choice value={PAY_BEANS} current={d.payType} onPick={(v) => page.choosePayType(v)} />
+                  <Choice value={PAY_WX} current={d.payType} onPick={(v) => on.choosePayType(v)} />
+                  <Choice value={PAY_BEANS} current={d.payType} onPick={(v) => on.choosePayType(v)} />
                 </div>
               )}
             </div>
@@ -164,7 +164,7 @@ export function PublishView({ d, form, picker, page }: Props) {
                 已支付，记录未完成：{d.purchase.unsettled.message}
               </p>
             )}
-            <button type="button" class="dm-submit" disabled={busy} aria-busy={busy} onClick={() => page.submit()}>
+            <button type="button" class="dm-submit" disabled={busy} aria-busy={busy} onClick={() => on.submit()}>
               {busy ? '发布中…' : d.purchase.unsettled ? '重新提交' : '确认发布'}
             </button>
             <PayPicker ref={picker} />

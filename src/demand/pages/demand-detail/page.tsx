@@ -1,12 +1,12 @@
-import { Page, device, nav, sys, ui, type MapMarker, type MapPolyline, type Query } from '../../../kit';
+import { Page, device, nav, sys, ui, type MapMarker } from '../../../kit';
 import { settings } from '../../../config/settings';
 import { AmapRoute, routePoints } from '../../../core/services/amap-route';
 import { fetchBase } from '../../../core/net/api';
 import { mapReply } from '../../../core/net/action';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { ask, toastDone, toastError, toastFail } from '../../../core/page/feedback';
-import { bindSubmission, idle, type Submission } from '../../../core/flows/submission';
-import { R, go, routeUrl } from '../../../core/page/nav';
+import { bindSubmission, idle } from '../../../core/flows/submission';
+import { R, go, routeUrl, type QueryOf } from '../../../core/page/nav';
 import type { Reply } from '../../../core/net/reply';
 import { session } from '../../../core/flows/session';
 import { applyTheme } from '../../../core/page/theme';
@@ -23,37 +23,13 @@ import {
   uploadDemandFile,
 } from '../../api';
 import { NO_RIGHTS, PUBLISHER_REFUSAL, RIGHTS_WAIT, TAKEN, grabGate, mapPlan, typedAmount, withRecording } from '../../hall-rules';
-import type { DemandBid, DemandRow, GrabRights } from '../../records';
+import type { DemandBid, DemandRow } from '../../records';
 import { openPlace } from '../../components/place';
+import type { DetailHandlers, DetailState } from './model';
 import { DetailView } from './view';
 import '../../hall.css';
 
 const AIM = '/static/vok_o2o/resource/images/map/crosshair.svg';
-
-export interface DetailState {
-  fa_id: string;
-  fa_openid: string;
-  come: string;
-  /** The publisher's view ("yh"), else the provider's. */
-  publisher: boolean;
-  info: Res<DemandRow>;
-  /** The settings record's start mode 2 shows the map. */
-  mapOn: boolean;
-  /** Opened from a hall: the grab waits for the provider's own record. */
-  checksRights: boolean;
-  rights: Res<GrabRights>;
-  start_video: string[];
-  end_video: string[];
-  latitude: number;
-  longitude: number;
-  markers: MapMarker[];
-  polyline: MapPolyline[];
-  bidOpen: boolean;
-  bidText: string;
-  textcolor: string;
-  /** The steps out: grab, start, accept, bid, choose, and `upload` with the archive's `upload1` or `upload2` while its file goes. */
-  steps: Submission;
-}
 
 /** One published demand, for its publisher or for a provider: grab, bid, start, acceptance, the bids' choice. */
 export default class DemandDetail extends Page<DetailState> {
@@ -85,9 +61,27 @@ export default class DemandDetail extends Page<DetailState> {
   );
   private siteroot: Promise<string | null> | null = null;
   private jin = '';
+  private readonly handlers: DetailHandlers = {
+    retry: () => void this.loadInfo(),
+    grab: () => this.grab(),
+    startService: () => this.startService(),
+    askAcceptance: () => this.askAcceptance(),
+    openBid: () => this.openBid(),
+    closeBid: () => this.closeBid(),
+    typeBid: (v) => this.typeBid(v),
+    submitBid: () => this.submitBid(),
+    decideBid: (b, accept) => this.decideBid(b, accept),
+    openBidder: (b) => this.openBidder(b),
+    call: () => this.call(),
+    openMap: () => this.openMap(),
+    preview: (i) => this.preview(i),
+    share: () => this.share(),
+    addRecording: (which) => this.addRecording(which),
+    removeRecording: (which, i) => this.removeRecording(which, i),
+  };
   private ptyg = '';
 
-  onLoad(q: Query) {
+  onLoad(q: Partial<QueryOf<typeof R.fa_detail>>) {
     nav.setTitle('发单详情', this);
     const fromHall = (q.come ?? '') !== '';
     this.jin = q.jin ?? '';
@@ -273,6 +267,6 @@ export default class DemandDetail extends Page<DetailState> {
   }
 
   view() {
-    return <DetailView d={this.data} on={this} />;
+    return <DetailView d={this.data} on={this.handlers} />;
   }
 }

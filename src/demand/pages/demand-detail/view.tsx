@@ -8,18 +8,17 @@ import { CameraIcon, TagIcon } from '../../components/icons';
 import { only } from '../../components/place';
 import { archiveView, bidMark, detailControls, detailPrice, publisherHeader, showsPhone } from '../../hall-rules';
 import { CHARGE_BID, type DemandBid, type DemandRow } from '../../records';
-import type DemandDetail from './page';
-import type { DetailState } from './page';
+import type { DetailHandlers, DetailState } from './model';
 
 /** Recordings play only from http or https addresses. */
 const playable = (urls: string[]): string[] => urls.filter((u) => httpUrl(u) !== null);
 
 const CONTROL_TEXT = { grab: '立即抢单', start: '开始服务', accept: '申请验收' } as const;
 
-export function DetailView({ d, on }: { d: DetailState; on: DemandDetail }) {
+export function DetailView({ d, on }: { d: DetailState; on: DetailHandlers }) {
   return (
     <div class="dh-page dh-detail">
-      <Loaded load={d.info} onRetry={on.loadInfo}>
+      <Loaded load={d.info} onRetry={on.retry}>
         {(info) => <Content d={d} info={info} on={on} />}
       </Loaded>
       {d.bidOpen && <AmountForm title="报价" placeholder="请输入报价金额(元)" value={d.bidText} onInput={(v) => on.typeBid(v)} onSubmit={() => on.submitBid()} onClose={() => on.closeBid()} />}
@@ -27,7 +26,7 @@ export function DetailView({ d, on }: { d: DetailState; on: DemandDetail }) {
   );
 }
 
-function Content({ d, info, on }: { d: DetailState; info: DemandRow; on: DemandDetail }) {
+function Content({ d, info, on }: { d: DetailState; info: DemandRow; on: DetailHandlers }) {
   const bidding = info.fa_fwpay_type === CHARGE_BID;
   const price = detailPrice(info);
   return (
@@ -139,7 +138,7 @@ function Content({ d, info, on }: { d: DetailState; info: DemandRow; on: DemandD
   );
 }
 
-function BidCard({ b, publisher, on }: { b: DemandBid; publisher: boolean; on: DemandDetail }) {
+function BidCard({ b, publisher, on }: { b: DemandBid; publisher: boolean; on: DetailHandlers }) {
   const mark = bidMark(b.status);
   return (
     <div class="dh-bid" onClick={() => on.openBidder(b)}>
@@ -171,7 +170,7 @@ function BidCard({ b, publisher, on }: { b: DemandBid; publisher: boolean; on: D
   );
 }
 
-function Archive({ d, info, on }: { d: DetailState; info: DemandRow; on: DemandDetail }) {
+function Archive({ d, info, on }: { d: DetailState; info: DemandRow; on: DetailHandlers }) {
   const a = archiveView({ fa_style: info.fa_style, q_styles: info.q_styles, end_video: d.end_video }, !d.publisher);
   if (!a.show) return null;
   const part = (which: 1 | 2, title: string, list: string[], p: typeof a.before) =>

@@ -1,8 +1,8 @@
-import { Page, nav, type Query } from '../../../kit';
+import { Page, nav } from '../../../kit';
 import { Empty, ListStatus } from '../../../core/components/states';
 import { ask, succeeded, toastError } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
-import { R, go } from '../../../core/page/nav';
+import { R, go, type QueryOf } from '../../../core/page/nav';
 import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../../core/page/paged-list';
 import type { Reply } from '../../../core/net/reply';
 import { session } from '../../../core/flows/session';
@@ -40,7 +40,7 @@ export default class GrabbedDemands extends Page<State> {
     },
   });
 
-  onLoad(q: Query) {
+  onLoad(q: QueryOf<typeof R.qd_page>) {
     const come = q.come ?? '';
     this.setData({ come });
     void loadBase(this);

@@ -1,12 +1,13 @@
 /** The quick-demand header registered as a page: its query gives the title, `zt` and `url`. */
-import { Page, type Query } from '../../../kit';
+import { R, type QueryOf } from '../../../core/page/nav';
+import { Page } from '../../../kit';
 import { TevoHeader, type TevoHeaderProps } from '../../components/tevo-header';
 import '../../quick-demand.css';
 
 export default class HeaderPage extends Page<TevoHeaderProps> {
   data: TevoHeaderProps = {};
 
-  onLoad(q: Query) {
+  onLoad(q: QueryOf<typeof R.header>) {
     this.setData({ paramAtoB: q.paramAtoB ?? '', zt: q.zt ?? '', url: q.url ?? '' });
   }
 

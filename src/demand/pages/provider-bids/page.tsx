@@ -1,8 +1,8 @@
-import { Page, nav, type Query } from '../../../kit';
+import { Page, nav } from '../../../kit';
 import { Empty, ListStatus } from '../../../core/components/states';
 import { ask, succeeded, toastError } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
-import { R, go } from '../../../core/page/nav';
+import { R, go, type QueryOf } from '../../../core/page/nav';
 import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../../core/page/paged-list';
 import { session } from '../../../core/flows/session';
 import { paintFromStore } from '../../../core/page/theme';
@@ -34,7 +34,7 @@ export default class ProviderBids extends Page<State> {
   private guard = new SubmitGuard();
   private tabs = bindTabs(this, 'rows', 'tab', { pageSize: WHOLE_LIST, fetch: (_page, tab) => fetchMyBids({ openid: session.openid(), type: String(tab), come: this.data.come }) });
 
-  onLoad(q: Query) {
+  onLoad(q: QueryOf<typeof R.jb_detail>) {
     paintFromStore(this);
     this.setData({ come: q.come ?? '' });
     void this.reload();

@@ -1,11 +1,11 @@
 import { createRef } from 'preact';
-import { Page, Rows, nav, sys, ui, type Query } from '../../../kit';
+import { Page, Rows, nav, sys, ui } from '../../../kit';
 import { fetchUser, userChanged } from '../../../core/net/api';
 import { Empty, ListStatus } from '../../../core/components/states';
 import { ask, succeeded, toastDone } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
 import { fromCents, toCents } from '../../../core/page/money';
-import { R, go } from '../../../core/page/nav';
+import { R, go, type QueryOf } from '../../../core/page/nav';
 import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../../core/page/paged-list';
 import { bindPurchase, noPurchase, type PurchaseState } from '../../../core/flows/purchase';
 import type { PayChannel } from '../../../core/flows/pay';
@@ -87,7 +87,7 @@ export default class PublisherDemands extends Page<State> {
     return this.data.type === 'jb';
   }
 
-  onLoad(q: Query) {
+  onLoad(q: QueryOf<typeof R.wdfb>) {
     this.setData({ type: q.type ?? '' });
     void loadBase(this);
     nav.setTitle('发布订单', this);

@@ -7,7 +7,7 @@ import { Page, device, gcj02towgs84, nav, ui } from '../../../kit';
 import { fetchBase, fetchUser } from '../../../core/net/api';
 import { getApp } from '../../../core/flows/app';
 import { reverseGeocode } from '../../../core/services/baidu-map';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { toastError, toastFail } from '../../../core/page/feedback';
 import { str } from '../../../core/net/fields';
 import { SubmitGuard } from '../../../core/flows/guard';
@@ -19,32 +19,11 @@ import { checkTechRole, fetchCategoryTree, fetchNotices } from '../../api';
 import { openCustomerService } from '../../components/customer-service';
 import { contactRefusal } from '../../publish-rules';
 import { homeTop, isDistributor, techStep } from './rules';
-import { userFiguresFrom, type CategoryNode, type Notice, type UserFigures } from '../../records';
+import { userFiguresFrom } from '../../records';
+import type { QdHomeHandlers, QdHomeState } from './model';
 import { QdHomeView } from './view';
 import '../../demand.css';
 import '../../quick-demand.css';
-
-export interface Chip {
-  index: number;
-  xt_id: string;
-  xt_name: string;
-}
-
-export interface QdHomeState {
-  base: Res<Base>;
-  notices: Notice[];
-  tree: Res<CategoryNode[]>;
-  tab: number;
-  f_name: string;
-  chips: CategoryNode[];
-  chip: Chip | null;
-  street: string;
-  panel: boolean;
-  user: UserFigures | null;
-  name: string;
-  phone: string;
-  login: boolean;
-}
 
 export default class QuickDemandHome extends Page<QdHomeState> {
   data: QdHomeState = {
@@ -63,6 +42,20 @@ export default class QuickDemandHome extends Page<QdHomeState> {
     login: false,
   };
   private guard = new SubmitGuard();
+  private readonly handlers: QdHomeHandlers = {
+    retryBase: () => void this.loadBase(),
+    retryTree: () => void this.loadTree(),
+    chooseTab: (i) => this.chooseTab(i),
+    chooseChip: (i) => this.chooseChip(i),
+    setName: (v) => this.setName(v),
+    setPhone: (v) => this.setPhone(v),
+    book: () => this.book(),
+    togglePanel: (open) => this.togglePanel(open),
+    openNotice: (id) => this.openNotice(id),
+    openDistributor: () => this.openDistributor(),
+    customerService: () => this.customerService(),
+    switchToTech: () => this.switchToTech(),
+  };
   private base = bindResource(this, 'base', () => fetchBase());
   private tree = bindResource(this, 'tree', fetchCategoryTree);
 
@@ -195,6 +188,6 @@ export default class QuickDemandHome extends Page<QdHomeState> {
   }
 
   view() {
-    return <QdHomeView d={this.data} page={this} />;
+    return <QdHomeView d={this.data} on={this.handlers} />;
   }
 }

@@ -1,8 +1,8 @@
-import { ui, type Query } from '../../../kit';
+import { ui } from '../../../kit';
 import { fetchUser } from '../../../core/net/api';
 import { toastDone, toastFail } from '../../../core/page/feedback';
 import { str } from '../../../core/net/fields';
-import { R, go } from '../../../core/page/nav';
+import { R, go, type QueryOf } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { kv } from '../../../core/page/store-keys';
 import { fetchDistricts, fetchServiceHall, grabServiceOrder } from '../../api';
@@ -25,7 +25,7 @@ export default class ServiceHall extends HallPage<HallOrder> {
     void this.latest('districts', fetchDistricts({ city: kv.text('city') })).then((r) => r?.ok && this.setData({ pickers: withEntries(this.data.pickers, 1, r.data) }));
   }
 
-  onLoad(q: Query) {
+  onLoad(q: QueryOf<typeof R.qddt_fw>) {
     super.onLoad(q);
     void this.latest('user', fetchUser(session.openid(), { unionid: kv.text('unionid') }, { fresh: true })).then((r) => {
       if (r?.ok) this.shiming = str(r.data.raw.shiming);
