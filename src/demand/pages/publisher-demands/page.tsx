@@ -74,6 +74,7 @@ export default class PublisherDemands extends Page<State> {
   picker = createRef<PayPicker>();
   private guard = new SubmitGuard();
   private purchase = bindPurchase(this, 'purchase');
+  private readonly rowHandlers: RowHandlers = { open: (d) => this.open(d), tap: (d, b) => this.tap(d, b) };
   private withUnion = true;
   private tabs = bindTabs(this, 'rows', 'tab', {
     pageSize: WHOLE_LIST,
@@ -253,7 +254,7 @@ export default class PublisherDemands extends Page<State> {
           </div>
         )}
         <Rows of={rows.rows} keyOf={(d, i) => `${d.fa_id}-${i}`} deps={[this.bidding]}>
-          {(d) => <Row d={d} bidding={this.bidding} on={this} />}
+          {(d) => <Row d={d} bidding={this.bidding} on={this.rowHandlers} />}
         </Rows>
         <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.reload()} />
         {paying && (
@@ -275,7 +276,13 @@ export default class PublisherDemands extends Page<State> {
   }
 }
 
-function Row({ d, bidding, on }: { d: DemandRow; bidding: boolean; on: PublisherDemands }) {
+/** What a row's taps do. */
+interface RowHandlers {
+  open(d: DemandRow): void;
+  tap(d: DemandRow, b: PublisherButton): void;
+}
+
+function Row({ d, bidding, on }: { d: DemandRow; bidding: boolean; on: RowHandlers }) {
   const labels = bidding ? [d.fa_style, ...(d.shouhou === '1' ? ['已申请售后'] : [])] : publisherLabels(d);
   const buttons = bidding ? biddingButtons(d) : publisherButtons(d);
   const price = publisherPrice(d);

@@ -44,6 +44,7 @@ export default class StoreGrabbed extends Page<State> {
     quoteText: '',
   };
   private guard = new SubmitGuard();
+  private readonly cardHandlers: CardHandlers = { open: (d) => this.open(d), control: (d, c) => this.control(d, c) };
   /** The filters the next load sends: the chosen ones after a picker or tab change, else none. */
   private filters: HallFilters = NO_FILTERS;
   private tabs = bindTabs(this, 'rows', 'tab', {
@@ -115,7 +116,7 @@ export default class StoreGrabbed extends Page<State> {
         <TabStrip tabs={TABS} current={tab} onPick={(i) => this.selectTab(i)} row="dh-tabs" tab="dh-tab" />
         {tab === 0 && <HallBar pickers={p} last={last} onPick={(w, i) => this.pick(w, i)} />}
         <Rows of={rows.rows} keyOf={(d, i) => `${d.fa_id}-${i}`} deps={[tab]}>
-          {(d) => (tab === 0 ? <OpenCard d={d} on={this} /> : <HandedCard d={d} on={this} />)}
+          {(d) => (tab === 0 ? <OpenCard d={d} on={this.cardHandlers} /> : <HandedCard d={d} on={this.cardHandlers} />)}
         </Rows>
         <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.load(NO_FILTERS)} />
         {quote && <AmountForm title="报价" placeholder="请输入报价金额(元)" value={quoteText} onInput={(v) => this.setData({ quoteText: v })} onSubmit={() => this.submitQuote()} onClose={() => this.setData({ quote: null })} />}
@@ -124,7 +125,13 @@ export default class StoreGrabbed extends Page<State> {
   }
 }
 
-function OpenCard({ d, on }: { d: DemandRow; on: StoreGrabbed }) {
+/** What a card's taps do. */
+interface CardHandlers {
+  open(d: DemandRow): void;
+  control(d: DemandRow, c: StoreControl): void;
+}
+
+function OpenCard({ d, on }: { d: DemandRow; on: CardHandlers }) {
   const controls = storeOpenControls(d);
   return (
     <div class="dh-card" onClick={() => on.open(d)}>
@@ -151,7 +158,7 @@ function OpenCard({ d, on }: { d: DemandRow; on: StoreGrabbed }) {
   );
 }
 
-function HandedCard({ d, on }: { d: DemandRow; on: StoreGrabbed }) {
+function HandedCard({ d, on }: { d: DemandRow; on: CardHandlers }) {
   const marks = storeHandedMarks(d);
   return (
     <div class="dh-card" onClick={() => on.open(d)}>
