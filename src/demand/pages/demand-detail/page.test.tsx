@@ -251,6 +251,19 @@ describe('demand detail: recording the site', () => {
     expect(app.requests('Qiangdan_yanshou')[0].fields).toMatchObject({ id: '77', fa_id: '9', end_video: ['https://v/1.mp4', 'https://v/2.mp4', 'https://v/3.mp4'] });
   });
 
+  it('while a recording uploads its control shows so and takes no tap', async () => {
+    const app = await recorder([later(300, 'https://v/3.mp4')]);
+    app.platform.video.picks.push(video());
+    await app.tap('添加服务后存档');
+    await app.tap('录像');
+    const add = () => app.screen.querySelector<HTMLButtonElement>('[aria-label="添加服务后存档"]');
+    expect(add()?.textContent).toBe('上传中…');
+    expect(add()?.disabled).toBe(true);
+    await app.advance(300);
+    expect(app.screen.querySelectorAll('.dh-rec')).toHaveLength(3);
+    expect(app.calls.filter((c) => c.kind === 'upload')).toHaveLength(1);
+  });
+
   it('a dismissed sheet, a cancelled pick and a failed upload change nothing', async () => {
     const app = await recorder(['not a url']);
     await app.tap('添加服务后存档');
