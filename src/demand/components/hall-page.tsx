@@ -44,7 +44,7 @@ export interface HallSetup<Row> {
  */
 export abstract class HallPage<Row> extends Page<HallState<Row>> {
   protected guard = new SubmitGuard();
-  protected rights = bindResource(this as HallPage<Row>, 'rights', readRights);
+  protected rights = bindResource(this, 'rights', readRights);
   private list: PagedList<Row>;
   private key: (r: Row) => string;
 
