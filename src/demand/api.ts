@@ -1,8 +1,9 @@
-/** Requests of the demand pages; each returns a `Reply`. */
-import { obj, record as needRecord, rows, str as text } from '../core/net/fields';
-import { call, sent, upload, type Reply } from '../core/net/reply';
+/** Server actions of the demand pages, each declared once with its wire fields and its reader. */
+import { obj, record as needRecord, rows, str as text, type Id } from '../core/net/fields';
+import { action, done } from '../core/net/action';
+import { call, upload, type Reply } from '../core/net/reply';
 import { fetchSiteRoot } from '../core/net/api';
-import { categoryNodeFrom, categoryPriceFrom, noticeFrom, techRoleReplyFrom, type CategoryNode, type CategoryPrice, type Notice, type TechRoleReply } from './records';
+import { categoryNodeFrom, categoryPriceFrom, noticeFrom, techRoleReplyFrom, type CategoryNode, type CategoryPrice, type ChargeMode, type Notice, type TechRoleReply } from './records';
 import {
   bidHallRowFrom,
   companyRowFrom,
@@ -21,19 +22,51 @@ import {
 /** The category tree. */
 export const fetchCategoryTree = (): Promise<Reply<CategoryNode[]>> => call('Showfuwustyle', undefined, (v) => rows(v, categoryNodeFrom));
 
-/** A second-level category's reference price and visit fee. */
-export const fetchCategoryPrice = (id: string): Promise<Reply<CategoryPrice>> => call('getErjiPrice', { id }, categoryPriceFrom);
+/** A second-level category's reference price and visit fee (`getErjiPrice`). */
+export const fetchCategoryPrice = action<{ id: Id }, CategoryPrice>('getErjiPrice', { read: categoryPriceFrom });
 
-/** The word check of a demand's name and content: the reply's `errcode` as sent. */
-export const checkWords = (server_name: string, server_intro: string): Promise<Reply<unknown>> =>
-  call('Testing', { server_name, server_intro }, (v, env) => {
-    const e = env as unknown as Record<string, unknown>;
-    return obj(v).errcode ?? e.errcode;
-  });
+/** The word check of a demand's name and content (`Testing`): the reply's `errcode` as sent. */
+export const checkWords = action<{ server_name: string; server_intro: string }, unknown>('Testing', {
+  read: (v, env) => obj(v).errcode ?? (env as unknown as Record<string, unknown>).errcode,
+});
+
+/** A demand as published (`Fadan`); the fields each form leaves out stay unset. */
+export interface PublishFields {
+  server_date: string;
+  server_Time: string;
+  server_name: string;
+  server_intro: string;
+  /** The price, or the budget of a bidding demand. */
+  money: string;
+  jb_ysmoney?: string;
+  effective_end?: string;
+  /** The visit fee of a visit demand. */
+  smfy?: string;
+  location?: string;
+  address_detail?: string;
+  name?: string;
+  telphone?: string;
+  /** "微信支付" or "魔豆支付"; a bidding demand sends none. */
+  paytype?: string;
+  openid: string;
+  fenlei_one: string;
+  fenlei_two: string;
+  longitude: string;
+  latitude: string;
+  diff: string;
+  bangding: string;
+  server_charge: ChargeMode;
+  region: string;
+  dizhi: string;
+  unionid: string;
+  start_video?: string[];
+  imglist: string[];
+}
 
 /** Publishes a demand; the data is the new demand's id. */
-export const publishDemand = (fields: Record<string, string | string[]>): Promise<Reply<string>> =>
-  call('Fadan', fields, (v) => (typeof v === 'string' || typeof v === 'number' ? String(v) : String(obj(v).fa_id ?? obj(v).id ?? '')));
+export const publishDemand = action<PublishFields, string>('Fadan', {
+  read: (v) => (typeof v === 'string' || typeof v === 'number' ? String(v) : String(obj(v).fa_id ?? obj(v).id ?? '')),
+});
 
 /** Where uploads go (`url`), null when the reply is no http or https address. */
 export const fetchUploadRoot = (): Promise<string | null> => fetchSiteRoot();
@@ -43,7 +76,7 @@ export const uploadDemandFile = (kind: 'photo' | 'video', filePath: string, site
   upload(kind === 'photo' ? 'Upload' : 'Uploadvideo', filePath, { siteroot, formData: { openid } });
 
 /** The quick-demand home's notices. */
-export const fetchNotices = (): Promise<Reply<Notice[]>> => call('Gonggao', undefined, (v) => rows(v, noticeFrom));
+export const fetchNotices = action<undefined, Notice[]>('Gonggao', { read: (v) => rows(v, noticeFrom) });
 
 /** The quick-demand home's technician role check. */
 export const checkTechRole = (openid: string, unionid: string): Promise<Reply<TechRoleReply>> => call('User_type', { openid, unionid, rztype: '2' }, techRoleReplyFrom);
@@ -60,95 +93,108 @@ export interface HallFilters {
 /** The provider's grab rights (`Yuangongxq`); a user without a record has none set. */
 export const fetchGrabRights = (openid: string): Promise<Reply<GrabRights>> => call('Yuangongxq', { openid }, grabRightsFrom);
 
-export const reportPosition = (lat: number, lng: number, openid: string): Promise<Reply<true>> => sent('Update_weizhi', { lat: String(lat), lng: String(lng), openid });
+/** Tells the server where the provider is: degrees as text. */
+export const reportPosition = action<{ lat: string; lng: string; openid: string }>('Update_weizhi', { read: done });
+
+const names = (v: unknown, item: (x: unknown) => string) => rows(v, item).filter((s) => s !== '');
+const storeCategories = action<{ openid: string }, string[]>('Shangjiastyleerji', { read: (v) => names(v, (x) => text(obj(x).xt_name)) });
+const techCategories = action<{ openid: string }, string[]>('Jsstyleerji', { read: (v) => names(v, (x) => (typeof x === 'string' ? x : text(obj(x).xt_name))) });
 
 /** The provider's categories: a store's records (`Shangjiastyleerji`) or a technician's names (`Jsstyleerji`). */
-export const fetchHallCategories = (store: boolean, openid: string): Promise<Reply<string[]>> =>
-  store
-    ? call('Shangjiastyleerji', { openid }, (v) => rows(v, (x) => text(obj(x).xt_name)).filter((s) => s !== ''))
-    : call('Jsstyleerji', { openid }, (v) => rows(v, (x) => (typeof x === 'string' ? x : text(obj(x).xt_name))).filter((s) => s !== ''));
+export const fetchHallCategories = (store: boolean, f: { openid: string }): Promise<Reply<string[]>> => (store ? storeCategories(f) : techCategories(f));
 
 /** The districts of a city (`Diqu`). */
-export const fetchDistricts = (city: string): Promise<Reply<string[]>> => call('Diqu', { city }, (v) => rows(v, (x) => text(obj(x).name)).filter((s) => s !== ''));
+export const fetchDistricts = action<{ city: string }, string[]>('Diqu', { read: (v) => names(v, (x) => text(obj(x).name)) });
 
-interface HallBase extends HallFilters {
+/** What every hall asks with: the stored city, the provider and its role, and the filters. */
+export interface HallFields extends HallFilters {
   city: string;
   openid: string;
   come: string;
 }
 
+const demandHall = action<HallFields & { type: 'fadan' }, DemandRow[]>('Qddtlist', { read: (v) => rows(v, demandRowFrom) });
+const biddingHall = action<HallFields & { is_jb: '1' }, BidHallRow[]>('Qddtlist', { read: (v) => rows(v, bidHallRowFrom) });
+
 /** The demand hall's rows (`type` "fadan"). */
-export const fetchDemandHall = (q: HallBase): Promise<Reply<DemandRow[]>> => call('Qddtlist', { ...q, type: 'fadan' }, (v) => rows(v, demandRowFrom));
+export const fetchDemandHall = (q: HallFields): Promise<Reply<DemandRow[]>> => demandHall({ ...q, type: 'fadan' });
 
 /** The bidding hall's rows (`is_jb` 1). */
-export const fetchBiddingHall = (q: HallBase): Promise<Reply<BidHallRow[]>> => call('Qddtlist', { ...q, is_jb: '1' }, (v) => rows(v, bidHallRowFrom));
+export const fetchBiddingHall = (q: HallFields): Promise<Reply<BidHallRow[]>> => biddingHall({ ...q, is_jb: '1' });
 
-/** The service hall's service orders. */
-export const fetchServiceHall = (q: HallBase): Promise<Reply<HallOrder[]>> => call('Qddtlist', { ...q }, (v) => rows(v, hallOrderFrom));
+/** The service hall's service orders (`Qddtlist` without a type). */
+export const fetchServiceHall = action<HallFields, HallOrder[]>('Qddtlist', { read: (v) => rows(v, hallOrderFrom) });
 
 /** A demand's current state text (`Fadanxq`). */
 export const fetchDemandState = (fa_id: string): Promise<Reply<string>> => call('Fadanxq', { fa_id }, (v) => text(obj(v).fa_style));
 
-export const grabDemand = (fa_id: string, openid: string, come: string): Promise<Reply<true>> => sent('Qiangdan', { fa_id, openid, come });
+export const grabDemand = action<{ fa_id: Id; openid: string; come: string }>('Qiangdan', { read: done });
 
 /** Grabs a service order; the data is true when it is now the provider's (`qd_store` "0"). */
-export const grabServiceOrder = (o_id: string, openid: string, come: string): Promise<Reply<boolean>> => call('QiangdanFuWu', { o_id, openid, come }, (v) => text(obj(v).qd_store) === '0');
+export const grabServiceOrder = action<{ o_id: Id; openid: string; come: string }, boolean>('QiangdanFuWu', { read: (v) => text(obj(v).qd_store) === '0' });
 
 /** The detail of a demand with its grab, bids and archives (`Fadanxqs`). */
 export const fetchDemandDetail = (fa_id: string): Promise<Reply<DemandRow>> => call('Fadanxqs', { fa_id }, needRecord(demandRowFrom));
 
-/** A bid; the data is false when the user has bid on the demand already (`message` "error"). */
-export const placeBid = (id: string, money: string, type: string, openid: string): Promise<Reply<boolean>> =>
-  call('jingbiaoBaojia', { id, q_id: '', money, type, openid }, (_v, env) => env.message !== 'error');
+/** A bid (`q_id` sent empty); the data is false when the user has bid on the demand already (`message` "error"). */
+export const placeBid = action<{ id: Id; q_id: ''; money: string; type: string; openid: string }, boolean>('jingbiaoBaojia', { read: (_v, env) => env.message !== 'error' });
 
-export const chooseBid = (id: string, fa_id: string, openid: string, accept: boolean): Promise<Reply<true>> => sent(accept ? 'tongyi_xuanbiao' : 'no_xuanbiao', { id, fa_id, openid });
+interface BidChoice {
+  /** The bid. */
+  id: Id;
+  fa_id: Id;
+  openid: string;
+}
+const acceptBid = action<BidChoice>('tongyi_xuanbiao', { read: done });
+const refuseBid = action<BidChoice>('no_xuanbiao', { read: done });
 
-/** Starts the service, handing in the before-service archive when the page has one to give. */
-export const startService = (id: string, openid: string, more: { fa_id?: string; start_video?: string[] } = {}): Promise<Reply<true>> =>
-  sent('Qiangdanfw', { id, ...(more.fa_id !== undefined ? { fa_id: more.fa_id } : {}), ...(more.start_video ? { start_video: more.start_video } : {}), openid });
+/** The publisher chooses a bid or turns it down. */
+export const chooseBid = (accept: boolean, f: BidChoice): Promise<Reply<true>> => (accept ? acceptBid(f) : refuseBid(f));
 
-export const askAcceptance = (id: string, fa_id: string, end_video: string[], openid: string): Promise<Reply<true>> => sent('Qiangdan_yanshou', { id, fa_id, end_video, openid });
+/** Starts the service (`id` the grab), handing in the before-service archive when the page has one to give. */
+export const startService = action<{ id: Id; fa_id?: Id; start_video?: string[]; openid: string }>('Qiangdanfw', { read: done });
+
+export const askAcceptance = action<{ id: Id; fa_id: Id; end_video: string[]; openid: string }>('Qiangdan_yanshou', { read: done });
 
 /** The publisher's demands of a tab (`unionid` only on the opening and reloads). */
-export const fetchMyDemands = (q: { openid: string; current: number; type?: string; unionid?: string }): Promise<Reply<DemandRow[]>> => {
-  const fields: Record<string, string> = { openid: q.openid, current: String(q.current) };
-  if (q.unionid !== undefined) fields.unionid = q.unionid;
-  if (q.type !== undefined) fields.type = q.type;
-  return call('Userfadan', fields, (v) => rows(v, demandRowFrom));
-};
+export const fetchMyDemands = action<{ openid: string; current: string; unionid?: string; type?: string }, DemandRow[]>('Userfadan', { read: (v) => rows(v, demandRowFrom) });
 
-export const cancelDemand = (fa_id: string): Promise<Reply<true>> => sent('Fadanquxiao', { fa_id });
-export const refuseQuote = (id: string): Promise<Reply<true>> => sent('Butongyibaojia', { id });
-export const refuseWork = (id: string): Promise<Reply<true>> => sent('fadan_no_yanshou', { id });
-export const finishDemand = (fa_id: string): Promise<Reply<true>> => sent('Userfadanwc', { fa_id });
-export const deleteDemand = (fa_id: string): Promise<Reply<true>> => sent('Userfadandel', { fa_id });
+export const cancelDemand = action<{ fa_id: Id }>('Fadanquxiao', { read: done });
+export const refuseQuote = action<{ id: Id }>('Butongyibaojia', { read: done });
+export const refuseWork = action<{ id: Id }>('fadan_no_yanshou', { read: done });
+export const finishDemand = action<{ fa_id: Id }>('Userfadanwc', { read: done });
+export const deleteDemand = action<{ fa_id: Id }>('Userfadandel', { read: done });
 
 /** Records the publisher's payment: a bid, a quote or (`pay_type` "bujia") a surcharge. */
-export const recordDemandPayment = (id: string, money: string, typs: '魔豆' | '微信', pay_type?: string): Promise<Reply<true>> =>
-  sent('Tongyibaojia', { id, money, ...(pay_type ? { pay_type } : {}), typs });
+export const recordDemandPayment = action<{ id: Id; money: string; pay_type?: 'bujia'; typs: '魔豆' | '微信' }>('Tongyibaojia', { read: done });
 
-export const reviewDemand = (f: { y_id: string; p_content: string; fw_pingfen: string; openid: string; id: string }): Promise<Reply<true>> => sent('Addpdpingjia', f);
+/** The publisher's review of the person who served (`fw_pingfen` 1 to 5). */
+export const reviewDemand = action<{ y_id: Id; p_content: string; fw_pingfen: string; openid: string; id: Id }>('Addpdpingjia', { read: done });
 
-/** The provider's grabbed demands of a mode. */
-export function fetchGrabbed(mode: 'mine' | 'company' | 'complete', openid: string): Promise<Reply<CompanyRow[]>> {
-  const action = mode === 'mine' ? 'Yuangongqdlist' : mode === 'company' ? 'Yuangonggspdlist' : 'Yuangongddwclist';
-  return call(action, { openid }, (v) => rows(v, mode === 'mine' ? (x) => ({ ...demandRowFrom(x), own: ownOf(x) }) : companyRowFrom));
-}
-
-const ownOf = (x: unknown) => {
+/** The demand's own charge mode, price and payment flag, which the provider's labels read. */
+const ownOf = (x: unknown): CompanyRow['own'] => {
   const d = demandRowFrom(x);
   return { fa_fwpay_type: d.fa_fwpay_type, fa_fwmoney: d.fa_fwmoney, fa_fwpay_types: d.fa_fwpay_types };
 };
+const grabbedMine = action<{ openid: string }, CompanyRow[]>('Yuangongqdlist', { read: (v) => rows(v, (x) => ({ ...demandRowFrom(x), own: ownOf(x) })) });
+const grabbedCompany = action<{ openid: string }, CompanyRow[]>('Yuangonggspdlist', { read: (v) => rows(v, companyRowFrom) });
+const grabbedComplete = action<{ openid: string }, CompanyRow[]>('Yuangongddwclist', { read: (v) => rows(v, companyRowFrom) });
 
-export const fetchMyBids = (openid: string, type: number, come: string): Promise<Reply<DemandRow[]>> => call('Yuangong_jingbiao_list', { openid, type: String(type), come }, (v) => rows(v, demandRowFrom));
+/** The provider's grabbed demands of a mode. */
+export function fetchGrabbed(mode: 'mine' | 'company' | 'complete', f: { openid: string }): Promise<Reply<CompanyRow[]>> {
+  return (mode === 'mine' ? grabbedMine : mode === 'company' ? grabbedCompany : grabbedComplete)(f);
+}
 
-export const quoteDemand = (id: string, q_id: string, money: string): Promise<Reply<true>> => sent('PaidanBaojia', { id, q_id, money });
-export const askSurcharge = (o_id: string, money: string): Promise<Reply<true>> => sent('Fadan_bujia', { o_id, money, body: '' });
-export const disputeDemand = (fa_id: string, openid: string): Promise<Reply<true>> => sent('Qiangdanweiquan', { fa_id, openid });
-export const askEstimate = (id: string, openid: string): Promise<Reply<true>> => sent('Qiangdanwc', { id, openid });
+/** The provider's bids of a tab (`type` the tab's number). */
+export const fetchMyBids = action<{ openid: string; type: string; come: string }, DemandRow[]>('Yuangong_jingbiao_list', { read: (v) => rows(v, demandRowFrom) });
+
+export const quoteDemand = action<{ id: Id; q_id: Id; money: string }>('PaidanBaojia', { read: done });
+/** Asks the publisher for a surcharge (`body` sent empty). */
+export const askSurcharge = action<{ o_id: Id; money: string; body: '' }>('Fadan_bujia', { read: done });
+export const disputeDemand = action<{ fa_id: Id; openid: string }>('Qiangdanweiquan', { read: done });
+export const askEstimate = action<{ id: Id; openid: string }>('Qiangdanwc', { read: done });
 
 /** The store's grabbed demands of a tab (`Dpqdlist`). */
-export const fetchStoreGrabbed = (q: HallFilters & { openid: string; current: number; city: string }): Promise<Reply<DemandRow[]>> =>
-  call('Dpqdlist', { ...q, current: String(q.current) }, (v) => rows(v, demandRowFrom));
+export const fetchStoreGrabbed = action<{ openid: string; current: string; city: string } & HallFilters, DemandRow[]>('Dpqdlist', { read: (v) => rows(v, demandRowFrom) });
 
-export const storeStartService = (id: string, fa_fwpay_type: string, fa_id: string): Promise<Reply<true>> => sent('Qiangdanfwsj', { id, fa_fwpay_type, fa_id });
+export const storeStartService = action<{ id: Id; fa_fwpay_type: string; fa_id: Id }>('Qiangdanfwsj', { read: done });

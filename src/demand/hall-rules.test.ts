@@ -15,28 +15,28 @@ import {
   pickerLabel,
   publisherButtons,
   publisherLabels,
-  rightsLoading,
-  rightsOpen,
   storeHandedMarks,
   storeOpenControls,
   typedAmount,
   withRecording,
-  type Rights,
 } from './hall-rules';
-import { companyRowFrom, demandRowFrom, type DemandRow } from './records';
+import { pending, type Res } from '../core/page/resource';
+import { companyRowFrom, demandRowFrom, type DemandRow, type GrabRights } from './records';
 
 const row = (f: Record<string, unknown> = {}): DemandRow => demandRowFrom({ fa_id: '1', fa_fwpay_type: '一口价', fa_fwmoney: '100', fa_fwpay_types: '0', ...f });
-const ready = (jin = '', ptyg = ''): Rights => ({ state: 'ready', jin, ptyg, message: '' });
+const ready = (y_jin = '', ptyg = ''): Res<GrabRights> => ({ ...pending<GrabRights>(), state: 'ready', data: { y_jin, ptyg } });
+const failed: Res<GrabRights> = { ...pending<GrabRights>(), state: 'error', message: 'x' };
 
 describe('grab gates', () => {
   it.each([
-    ['the publisher, before anything else', 'me', 'me', rightsLoading(), 'publisher'],
-    ['closed while the record has not answered', 'me', 'pub', rightsLoading(), 'wait'],
-    ['closed when the record failed', 'me', 'pub', { state: 'error', jin: '', ptyg: '', message: 'x' } as Rights, 'failed'],
+    ['the publisher, before anything else', 'me', 'me', pending<GrabRights>(), 'publisher'],
+    ['closed while the record has not answered', 'me', 'pub', pending<GrabRights>(), 'wait'],
+    ['closed when the record failed', 'me', 'pub', failed, 'failed'],
+    ['closed while a failed record is asked again', 'me', 'pub', { ...failed, state: 'loading', message: '' } as Res<GrabRights>, 'wait'],
     ['a barred provider', 'me', 'pub', ready('1'), 'refused'],
     ['no grabbing right', 'me', 'pub', ready('0', 'false'), 'refused'],
     ['an answered record without flags', 'me', 'pub', ready(), 'go'],
-    ['rights the page does not check', 'me', 'pub', rightsOpen(), 'go'],
+    ['rights the page does not check', 'me', 'pub', null, 'go'],
     ['nobody signed in is no publisher', '', '', ready(), 'go'],
   ])('%s', (_n, openid, publisher, rights, out) => {
     expect(grabGate(openid, publisher, rights)).toBe(out);

@@ -3,33 +3,25 @@
  * labels and controls each card shows in each state. Pure functions of the rows.
  */
 import { fromCents, parseAmount, toCents } from '../core/page/money';
-import { CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT, type CompanyRow, type DemandRow } from './records';
+import type { Res } from '../core/page/resource';
+import { CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT, type CompanyRow, type DemandRow, type GrabRights } from './records';
 
 // --- grab gates ---
-
-/** The provider's grab rights as far as its own record has answered. */
-export interface Rights {
-  state: 'loading' | 'ready' | 'error';
-  jin: string;
-  ptyg: string;
-  message: string;
-}
-
-export const rightsLoading = (): Rights => ({ state: 'loading', jin: '', ptyg: '', message: '' });
-/** Rights the page does not check itself (opened from a list, not a hall): the server decides. */
-export const rightsOpen = (): Rights => ({ state: 'ready', jin: '', ptyg: '', message: '' });
 
 export type GateOutcome = 'publisher' | 'wait' | 'failed' | 'refused' | 'go';
 
 /**
  * Whether a grab may go on: the publisher never; then, closed until the provider's record has
  * answered; a barred provider (`y_jin` "1") or one without grabbing rights (`ptyg` "false") not.
+ * `rights` null: the page does not check them (opened from a list), the server decides.
  */
-export function grabGate(openid: string, publisher: string, rights: Rights): GateOutcome {
+export function grabGate(openid: string, publisher: string, rights: Res<GrabRights> | null): GateOutcome {
   if (openid !== '' && openid === publisher) return 'publisher';
-  if (rights.state === 'loading') return 'wait';
-  if (rights.state === 'error') return 'failed';
-  if (rights.jin === '1' || rights.ptyg === 'false') return 'refused';
+  if (rights === null) return 'go';
+  const r = rights.data;
+  // No record yet: still asked, or failed (a failure always carries its text).
+  if (r === null) return rights.message === '' ? 'wait' : 'failed';
+  if (r.y_jin === '1' || r.ptyg === 'false') return 'refused';
   return 'go';
 }
 

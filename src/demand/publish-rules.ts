@@ -40,6 +40,19 @@ export interface PublishDraft {
  */
 export type PublishForm = 'centre' | 'release';
 
+/** What the settings record decides of the form. */
+export interface FormSwitches {
+  /** Bidding offered (`pt_type.fd_jj` 1). */
+  bidding: boolean;
+  /** Start mode (`pt_type.g`): 1 quick demand, 2 map home. */
+  startMode: number;
+  /** Start mode 1 with a stored contact: the contact rows are hidden. */
+  storedContact: boolean;
+}
+
+/** The release form asks no settings record: none of the switches. */
+export const NO_SWITCHES: FormSwitches = { bidding: false, startMode: 0, storedContact: false };
+
 /** A positive amount with at most two decimals. */
 const positive = (text: string): boolean => parseAmount(text) !== null;
 

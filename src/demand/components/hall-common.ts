@@ -6,7 +6,9 @@ import { askPosition } from '../../core/services/location';
 import { kv } from '../../core/page/store-keys';
 import { session } from '../../core/flows/session';
 import { fetchGrabRights, reportPosition, startService, type HallFilters } from '../api';
-import { ALL, NO_RIGHTS, PUBLISHER_REFUSAL, RIGHTS_WAIT, filterText, grabGate, type Rights } from '../hall-rules';
+import { ALL, NO_RIGHTS, PUBLISHER_REFUSAL, RIGHTS_WAIT, filterText, grabGate } from '../hall-rules';
+import type { Res } from '../../core/page/resource';
+import type { GrabRights } from '../records';
 import type { Reply } from '../../core/net/reply';
 import type { HallPicker } from './hall-bar';
 
@@ -37,24 +39,21 @@ export const withEntries = (p: HallPicker[], which: number, names: string[]): Ha
 /** The hall request's own fields. */
 export const hallBase = (come: string) => ({ city: kv.text('city'), openid: session.openid(), come });
 
-/** The provider's rights once its record answered, or the failure to show. */
-export async function readRights(): Promise<Rights> {
-  const r: Reply<{ y_jin: string; ptyg: string }> = await fetchGrabRights(session.openid());
-  return r.ok ? { state: 'ready', jin: r.data.y_jin, ptyg: r.data.ptyg, message: '' } : { state: 'error', jin: '', ptyg: '', message: r.message };
-}
+/** The provider's own record, which holds its grab rights. */
+export const readRights = (): Promise<Reply<GrabRights>> => fetchGrabRights(session.openid());
 
 /** Tells the server where the provider is (the fallback point when the device gives none). */
 export async function tellPosition(): Promise<void> {
   const p = await askPosition();
   const w = gcj02towgs84(p.longitude, p.latitude);
-  await reportPosition(w.latitude, w.longitude, session.openid());
+  await reportPosition({ lat: String(w.latitude), lng: String(w.longitude), openid: session.openid() });
 }
 
 /**
  * Whether the provider may grab a demand of this publisher; when not, it is told why, and rights
  * that failed to arrive are asked again (`askRights`).
  */
-export function mayGrab(publisher: string, rights: Rights, askRights: () => void): boolean {
+export function mayGrab(publisher: string, rights: Res<GrabRights>, askRights: () => void): boolean {
   const gate = grabGate(session.openid(), publisher, rights);
   if (gate === 'publisher') void ui.modal({ title: '提示', content: PUBLISHER_REFUSAL, showCancel: false });
   else if (gate === 'wait') toastFail(RIGHTS_WAIT);
@@ -74,5 +73,5 @@ export async function startFromList(page: { readonly unloaded: boolean }, fa_id:
   if (await ask('是否添加服务前现场存档')) return void go.to(R.fa_detail, { id: fa_id });
   if (!(await ask('确定开始服务？'))) return;
   mark();
-  if (await succeeded(page, startService(id, session.openid()))) reload();
+  if (await succeeded(page, startService({ id, openid: session.openid() }))) reload();
 }

@@ -1,10 +1,11 @@
 // What the three halls share: the reads on opening, the list's failed state, the filters.
 import { describe, expect, it } from 'vitest';
 import { boot, ok, refuse, type Replies, type TestApp } from '../../../test/harness';
+import { R } from '../../core/page/nav';
 
-const DEMAND = 'vok_o2o/subpagesA/pages/qddt/qddt';
-const SERVICE = 'vok_o2o/subpagesA/pages/qddt_fw/qddt_fw';
-const BIDDING = 'vok_o2o/subpagesA/pages/jbdt/jbdt';
+const DEMAND = R.qddt;
+const SERVICE = R.qddt_fw;
+const BIDDING = R.jbdt;
 
 const ROW = { fa_id: '7', o_id: '7', fa_openid: 'cust-1', openid: 'cust-1', fa_fwname: '推拿', o_xiangmu_name: '推拿', fa_ordersn: 'SN7', ordersn: 'SN7' };
 

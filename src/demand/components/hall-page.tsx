@@ -1,16 +1,17 @@
 /** The frame the three halls share: the filter bar, the whole list under it, the grab rights and the cards. */
-import { Page, Rows, type DataPatch, type Query } from '../../kit';
+import { Page, Rows, type DataPatch } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
 import { SubmitGuard } from '../../core/flows/guard';
-import { R, go } from '../../core/page/nav';
+import { R, go, type QueryOf } from '../../core/page/nav';
 import { WHOLE_LIST, bindList, emptyList, type ListData, type PagedList } from '../../core/page/paged-list';
 import type { Reply } from '../../core/net/reply';
 import { session } from '../../core/flows/session';
 import { loadBase } from '../../core/page/theme';
 import { fetchHallCategories, type HallFilters } from '../api';
-import { rightsLoading, type Rights } from '../hall-rules';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { HallBar, type HallPicker } from './hall-bar';
 import { HallCard, type HallCardProps } from './hall-card';
+import type { GrabRights } from '../records';
 import { filtersOf, hallBase, picked, readRights, tellPosition, withEntries } from './hall-common';
 import { openPlace } from './place';
 import '../hall.css';
@@ -21,7 +22,7 @@ export interface HallState<Row> {
   /** The picker used last (highlighted). */
   last: number;
   rows: ListData<Row>;
-  rights: Rights;
+  rights: Res<GrabRights>;
 }
 
 /** What a hall's request carries: its own fields and the filters. */
@@ -43,12 +44,13 @@ export interface HallSetup<Row> {
  */
 export abstract class HallPage<Row> extends Page<HallState<Row>> {
   protected guard = new SubmitGuard();
+  protected rights = bindResource(this, 'rights', readRights);
   private list: PagedList<Row>;
   private key: (r: Row) => string;
 
   constructor(setup: HallSetup<Row>) {
     super();
-    this.data = { come: '', pickers: setup.pickers, last: 0, rows: { ...emptyList<Row>(), state: 'loading' }, rights: rightsLoading() };
+    this.data = { come: '', pickers: setup.pickers, last: 0, rows: { ...emptyList<Row>(), state: 'loading' }, rights: pending() };
     this.key = setup.key;
     this.list = bindList(this, 'rows', {
       pageSize: WHOLE_LIST,
@@ -72,7 +74,7 @@ export abstract class HallPage<Row> extends Page<HallState<Row>> {
     this.setData(patch as DataPatch<HallState<Row>>);
   }
 
-  onLoad(q: Query) {
+  onLoad(q: QueryOf<typeof R.qddt>) {
     this.set({ come: q.come ?? '' });
     void loadBase(this);
     void this.loadRights();
@@ -81,13 +83,13 @@ export abstract class HallPage<Row> extends Page<HallState<Row>> {
     void this.reload();
   }
 
-  protected async loadRights() {
-    const r = await this.latest('rights', readRights());
-    if (r) this.set({ rights: r });
+  /** Rights asked (again) show as loading meanwhile, so a second tap waits instead of failing again. */
+  protected loadRights() {
+    return this.rights.load();
   }
 
   private async loadCategories() {
-    const r = await this.latest('categories', fetchHallCategories(this.data.come === 'shangjia', session.openid()));
+    const r = await this.latest('categories', fetchHallCategories(this.data.come === 'shangjia', { openid: session.openid() }));
     if (r?.ok) this.set({ pickers: withEntries(this.data.pickers, 0, r.data) });
   }
 
@@ -101,8 +103,8 @@ export abstract class HallPage<Row> extends Page<HallState<Row>> {
 
   /** Opens a demand's detail with the provider's rights. */
   protected openDemand(id: string, publisher: string) {
-    const { come, rights } = this.data;
-    void go.to(R.fa_detail, { id, fa_openid: publisher, come, jin: rights.jin, ptyg: rights.ptyg, isShow: '1' });
+    const rights = this.rights.data();
+    void go.to(R.fa_detail, { id, fa_openid: publisher, come: this.data.come, jin: rights?.y_jin ?? '', ptyg: rights?.ptyg ?? '', isShow: '1' });
   }
 
   view() {

@@ -1,0 +1,21 @@
+/** The quick-demand header registered as a page: its query gives the title, `zt` and `url`. */
+import { R, type QueryOf } from '../../../core/page/nav';
+import { Page } from '../../../kit';
+import { TevoHeader, type TevoHeaderProps } from '../../components/tevo-header';
+import '../../quick-demand.css';
+
+export default class HeaderPage extends Page<TevoHeaderProps> {
+  data: TevoHeaderProps = {};
+
+  onLoad(q: QueryOf<typeof R.header>) {
+    this.setData({ paramAtoB: q.paramAtoB ?? '', zt: q.zt ?? '', url: q.url ?? '' });
+  }
+
+  view() {
+    return (
+      <div class="qd-page">
+        <TevoHeader {...this.data} />
+      </div>
+    );
+  }
+}
