@@ -141,3 +141,24 @@ describe('purchase flow', () => {
     expect(settled).toBe(false);
   });
 });
+
+describe('a repeated purchase', () => {
+  quietPages();
+
+  it('stays for the next purchase after a success, each charged once', async () => {
+    const app = await start();
+    class List extends Page<{ buy: PurchaseState }> {
+      data = { buy: noPurchase() };
+      flow = bindPurchase(this, 'buy', { repeat: true });
+      view() {
+        return null;
+      }
+    }
+    const page = new List();
+    const rec = recorder();
+    expect(await page.flow.buy(charge, rec.send)).toBe(true);
+    expect(await page.flow.buy(charge, rec.send)).toBe(true);
+    expect(app.platform.payment.requests).toHaveLength(2);
+    expect(page.data.buy.left).toBe(false);
+  });
+});

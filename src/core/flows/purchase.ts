@@ -65,6 +65,8 @@ type PurchaseKeys<S> = { [K in keyof S]: S[K] extends PurchaseState ? K : never 
 export interface PurchaseOptions {
   /** The toast of a failed record (default: the reply's message). */
   recordFailed?(message: string): string;
+  /** The page stays for more purchases (a list paying row by row): a success does not leave. */
+  repeat?: boolean;
 }
 
 export function bindPurchase<S extends object, K extends PurchaseKeys<S>>(page: Page<S>, key: K, o: PurchaseOptions = {}): Purchase {
@@ -95,7 +97,7 @@ export function bindPurchase<S extends object, K extends PurchaseKeys<S>>(page: 
       return false;
     }
     pending = null;
-    put({ unsettled: null, left: true });
+    put({ unsettled: null, left: !o.repeat });
     return true;
   };
 
@@ -125,7 +127,7 @@ export function bindPurchase<S extends object, K extends PurchaseKeys<S>>(page: 
           toastFail(r.message);
           return false;
         }
-        put({ left: true });
+        put({ left: !o.repeat });
         return true;
       }),
     busy: () => state().busy,

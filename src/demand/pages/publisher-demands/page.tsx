@@ -73,7 +73,7 @@ export default class PublisherDemands extends Page<State> {
   data: State = { type: '', tab: 0, rows: { ...emptyList<DemandRow>(), state: 'loading' }, paying: null, purchase: noPurchase() };
   picker = createRef<PayPicker>();
   private guard = new SubmitGuard();
-  private purchase = bindPurchase(this, 'purchase');
+  private purchase = bindPurchase(this, 'purchase', { repeat: true });
   private readonly rowHandlers: RowHandlers = { open: (d) => this.open(d), tap: (d, b) => this.tap(d, b) };
   private withUnion = true;
   private tabs = bindTabs(this, 'rows', 'tab', {
@@ -199,7 +199,7 @@ export default class PublisherDemands extends Page<State> {
   }
 
   private async payBeans(p: Payment) {
-    const done = await this.purchase.free(async () => {
+    await this.purchase.free(async () => {
       const u = await fetchUser(session.openid(), {}, { fresh: true });
       if (!u.ok) return u;
       if (toCents(u.data.raw.u_money) - toCents(p.money) < 0) {
@@ -214,7 +214,6 @@ export default class PublisherDemands extends Page<State> {
       }
       return r;
     });
-    if (done) this.nextPurchase();
   }
 
   private async payChannel(channel: PayChannel, p: Payment) {
@@ -227,13 +226,7 @@ export default class PublisherDemands extends Page<State> {
   }
 
   private paidOne() {
-    this.nextPurchase();
     void this.reload();
-  }
-
-  /** The list stays open for the next row's payment: the flow's "left" is the page's only once. */
-  private nextPurchase() {
-    this.setData({ purchase: noPurchase() });
   }
 
   view() {
