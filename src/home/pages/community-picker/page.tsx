@@ -14,7 +14,7 @@ import { kv } from '../../../core/page/store-keys';
 import { applyTheme, paintFromStore, ptFlag } from '../../../core/page/theme';
 import { bindCommunity, fetchCommunities, type BindingRole } from '../../api';
 import { communityName, rememberCommunity } from '../../place';
-import { answered, refused } from '../../answer';
+import { answered, refused } from '../../../core/net/reply';
 import type { Choice, CommunityPickerHandlers, CommunityPickerState } from './model';
 import { CommunityPickerView } from './view';
 import './community-picker.css';

@@ -16,7 +16,7 @@ import { kv } from '../../../core/page/store-keys';
 import { applyTheme, ptFlag, type Base } from '../../../core/page/theme';
 import { claimRedPacket, countHomeGoods, decryptPhone, fetchCommunity, fetchHomeServices, fetchMenus, fetchRecommended } from '../../api';
 import { appPosition, communityName, hasNotch, isFallback, locatedThisRun, locationAuth, markLocating, moveAppPosition, rememberCommunity } from '../../place';
-import { answered, refused } from '../../answer';
+import { answered, refused } from '../../../core/net/reply';
 import type { CityFound, HomeTabHandlers, HomeTabState } from './model';
 import { HomeTabView } from './view';
 import './home.css';

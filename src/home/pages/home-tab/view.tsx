@@ -3,7 +3,6 @@ import { Rows, Swiper } from '../../../kit';
 import { Empty, EndLine, ListStatus, Loaded, Loading } from '../../../core/components/states';
 import type { ListData } from '../../../core/page/paged-list';
 import type { Technician } from '../../../core/records/technician';
-import { Shown } from '../../components/shown';
 import { kv } from '../../../core/page/store-keys';
 import { ptFlag } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
@@ -99,7 +98,7 @@ function Recommended({ data: d, on }: Props) {
         </button>
       </div>
       {/* The lists are asked only once a city is known. */}
-      <Shown
+      <Loaded
         load={d.cityLoad}
         loading={<Loading />}
         onRetry={on.retryCity}
@@ -125,7 +124,7 @@ function Recommended({ data: d, on }: Props) {
             />
           </>
         )}
-      </Shown>
+      </Loaded>
     </section>
   );
 }
@@ -133,7 +132,7 @@ function Recommended({ data: d, on }: Props) {
 function Tiles({ data: d, on }: Props) {
   if (!ptFlag(d.base.data, 'f')) return null;
   return (
-    <Shown load={d.menus}>
+    <Loaded load={d.menus} loading={null}>
       {(menus) =>
         menus.length > 0 && (
           <div class="vk-home-tiles">
@@ -146,12 +145,12 @@ function Tiles({ data: d, on }: Props) {
           </div>
         )
       }
-    </Shown>
+    </Loaded>
   );
 }
 
 function Offers({ data: d }: Props) {
-  return <Shown load={d.offers}>{(any) => !any && <Empty lines={['暂无数据']} />}</Shown>;
+  return <Loaded load={d.offers} loading={null}>{(any) => !any && <Empty lines={['暂无数据']} />}</Loaded>;
 }
 
 function Content(p: Props) {

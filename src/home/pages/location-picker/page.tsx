@@ -7,7 +7,7 @@ import { SubmitGuard } from '../../../core/flows/guard';
 import { getLocation } from '../../../core/flows/launch';
 import { go } from '../../../core/page/nav';
 import { RETRY_TEXT, type Reply } from '../../../core/net/reply';
-import { answered, refused } from '../../answer';
+import { answered, refused } from '../../../core/net/reply';
 import { paintFromStore } from '../../../core/page/theme';
 import type { PickedLocation, PlaceRow, State } from './model';
 import { adminPrefix } from './rules';

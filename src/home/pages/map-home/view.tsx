@@ -1,7 +1,6 @@
 import type { ComponentChildren, RefObject } from 'preact';
 import { MapView } from '../../../kit';
-import { Loading } from '../../../core/components/states';
-import { Shown } from '../../components/shown';
+import { Loaded, Loading } from '../../../core/components/states';
 import { Img, Stars } from '../../../core/page/widgets';
 import type { TechnicianDetail } from '../../../core/records/technician';
 import type { MapHomeHandlers, MapHomeState } from './model';
@@ -29,9 +28,9 @@ function Card({ d, on }: { d: MapHomeState; on: MapHomeHandlers }) {
     </div>
   );
   return (
-    <Shown load={d.jishi} loading={wait(<Loading inline />)} failed={wait} onRetry={on.loadCard}>
+    <Loaded load={d.jishi} loading={wait(<Loading inline />)} failed={wait} onRetry={on.loadCard}>
       {(j) => <Detail j={j} on={on} close={close} />}
-    </Shown>
+    </Loaded>
   );
 }
 
@@ -68,9 +67,9 @@ function Detail({ j, on, close }: { j: TechnicianDetail; on: MapHomeHandlers; cl
 function Status({ d, on }: { d: MapHomeState; on: MapHomeHandlers }) {
   const box = (shown: ComponentChildren) => <div class="vk-maphome-status">{shown}</div>;
   return (
-    <Shown<unknown> load={d.showType ? d.demand : d.techs} loading={box(<Loading inline />)} failed={box} onRetry={on.retry}>
+    <Loaded<unknown> load={d.showType ? d.demand : d.techs} loading={box(<Loading inline />)} failed={box} onRetry={on.retry}>
       {() => !d.showType && d.markers.length === 0 && box(<p class="vk-maphome-empty">暂无技师</p>)}
-    </Shown>
+    </Loaded>
   );
 }
 

@@ -2,9 +2,8 @@ import type { RefObject } from 'preact';
 import { CustomHeader, sys } from '../../../kit';
 import { settings } from '../../../config/settings';
 import { textOn } from '../../../core/page/theme';
-import { Loading } from '../../../core/components/states';
+import { Loaded, Loading } from '../../../core/components/states';
 import type { UserRecord } from '../../../core/records/user';
-import { Shown } from '../../components/shown';
 import { LoginPrompt } from '../../../core/flows/login-prompt';
 import { MenuGrid, MenuList, type MenuRow, type MenuTile } from '../../components/menu';
 import defaultHead from './default-head.svg';
@@ -92,7 +91,7 @@ export function MineView({ d, showShenheBtn, tiles, rows, on, login, storedBar }
               </>
             ) : (
               // Without a record: loading, or the sign-in with the failure or the edit line.
-              <Shown
+              <Loaded
                 load={d.user}
                 loading={
                   <>
@@ -114,7 +113,7 @@ export function MineView({ d, showShenheBtn, tiles, rows, on, login, storedBar }
                     {edit}
                   </>
                 )}
-              </Shown>
+              </Loaded>
             )}
           </div>
         </div>
@@ -145,9 +144,9 @@ export function MineView({ d, showShenheBtn, tiles, rows, on, login, storedBar }
         title="所有功能"
         tiles={tiles}
         footer={
-          <Shown load={d.base} loading={<Loading inline />} onRetry={on.loadBase}>
+          <Loaded load={d.base} loading={<Loading inline />} onRetry={on.loadBase}>
             {() => null}
-          </Shown>
+          </Loaded>
         }
       />
       <MenuList rows={rows} />

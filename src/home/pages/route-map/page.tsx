@@ -7,11 +7,10 @@ import { fetchBase } from '../../../core/net/api';
 import { num } from '../../../core/net/fields';
 import { RETRY_TEXT } from '../../../core/net/reply';
 import { applyTheme } from '../../../core/page/theme';
-import { Loading } from '../../../core/components/states';
+import { Loaded, Loading } from '../../../core/components/states';
 import { bindResource, pending } from '../../../core/page/resource';
 import type { Reply } from '../../../core/net/reply';
-import { Shown } from '../../components/shown';
-import { answered, refused } from '../../answer';
+import { answered, refused } from '../../../core/net/reply';
 import { fetchGaodeKey } from '../../api';
 import type { RouteShown, State } from './model';
 import { fareText } from './rules';
@@ -71,9 +70,9 @@ export default class RouteMap extends Page<State> {
       <div class="vk-routemap">
         <div class="vk-routemap-map">
           <MapView latitude={d.lat} longitude={d.lon} scale={13} markers={d.markers} polyline={shown?.polyline ?? []} />
-          <Shown load={d.route} loading={status(<Loading inline />)} failed={status} onRetry={this.loadRoute}>
+          <Loaded load={d.route} loading={status(<Loading inline />)} failed={status} onRetry={this.loadRoute}>
             {() => null}
-          </Shown>
+          </Loaded>
         </div>
         <div class="vk-routemap-strip">
           <span>{shown?.distance ?? ''}</span>

@@ -1,15 +1,15 @@
 import { render, type ComponentChildren } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
-import { Shown } from './shown';
+import { Loaded } from './states';
 
 type Load = { state: 'loading' | 'ready' | 'error'; message: string; data: string | null; retry(): void };
 
-function mount(load: Load, o: { loading?: ComponentChildren; failed?: (f: ComponentChildren) => ComponentChildren; onRetry?(): void } = {}) {
+function mount(load: Load, o: { loading?: ComponentChildren; inline?: boolean; failed?: (f: ComponentChildren) => ComponentChildren; onRetry?(): void } = {}) {
   const root = document.createElement('div');
   render(
-    <Shown load={load} {...o}>
+    <Loaded load={load} {...o}>
       {(d) => <b>{d}</b>}
-    </Shown>,
+    </Loaded>,
     root,
   );
   return root;
@@ -17,10 +17,12 @@ function mount(load: Load, o: { loading?: ComponentChildren; failed?: (f: Compon
 
 const res = (state: Load['state'], data: string | null = null, message = ''): Load => ({ state, message, data, retry: vi.fn() });
 
-describe('Shown', () => {
+describe('Loaded', () => {
   const surround = (f: ComponentChildren) => <p>{f}</p>;
   it.each([
-    ['loading draws nothing unless told', res('loading'), {}, '', null],
+    ['loading draws the loading block', res('loading'), {}, '加载中…', '.vk-loading:not(.vk-loading-inline)'],
+    ['loading as a line', res('loading'), { inline: true }, '加载中…', '.vk-loading-inline'],
+    ['loading draws nothing when told', res('loading'), { loading: null }, '', null],
     ['loading draws what it is given', res('loading', 'kept'), { loading: <i>稍候</i> }, '稍候', 'i'],
     ['ready draws the data', res('ready', '张三'), { loading: <i>稍候</i> }, '张三', 'b'],
     ['a failure stands alone by default', res('error', 'kept', '服务暂停'), {}, '服务暂停重试', '.vk-failed'],
