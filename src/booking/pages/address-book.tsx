@@ -1,22 +1,23 @@
 import { CustomHeader, Page, nav, ui, type Query } from '../../kit';
-import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Empty, Loaded } from '../../core/components/states';
 import { toastDone, toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
 import { R, go } from '../../core/page/nav';
 import { session } from '../../core/flows/session';
 import { kv } from '../../core/page/store-keys';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { paintFromStore, storedBarColors } from '../../core/page/theme';
 import { deleteAddress, fetchAddresses, fetchDistanceFee, setDefaultAddress } from '../api';
 import { tooFar } from '../order-rules';
 import { addressLine, type Address } from '../records';
+import { keepShown } from '../reload';
 import '../address.css';
 
 export const TITLE = '我的地址';
 
 interface State {
   /** Loading until the first list came; a failed first list shows its text with a retry. */
-  load: LoadData;
-  list: Address[];
+  list: Res<Address[]>;
   /** Who opened the book; kept, nothing depends on it. */
   come: string;
   bar: { color: string; background: string };
@@ -24,8 +25,14 @@ interface State {
 
 /** The customer's address book: the default, delete, edit, and the pick for the booking in progress. */
 export default class AddressBook extends Page<State> {
-  data: State = { load: loadingData(), list: [], come: '', bar: storedBarColors({ color: '#000000', background: '#ffffff' }) };
+  data: State = { list: pending(), come: '', bar: storedBarColors({ color: '#000000', background: '#ffffff' }) };
   private guard = new SubmitGuard();
+  // A failed reload leaves the cards shown and says why.
+  private list = bindResource(
+    this,
+    'list',
+    keepShown(() => this.own(fetchAddresses(session.openid(), kv.text('unionid'))), () => this.data.list.data, toastFail),
+  );
 
   onLoad(query: Query) {
     paintFromStore(this);
@@ -37,15 +44,9 @@ export default class AddressBook extends Page<State> {
     void this.reload();
   }
 
-  /** Asks the list again; a failed reload leaves the list shown as it was. */
+  /** Asks the list again: loading only until the first list came. */
   async reload() {
-    const first = this.data.load.state !== 'ready';
-    if (first) this.setData({ load: loadingData() });
-    const r = await this.latest('list', fetchAddresses(session.openid(), kv.text('unionid')));
-    if (!r) return;
-    if (r.ok) return this.setData({ list: r.data, load: readyData() });
-    if (first) this.setData({ load: failedData(r.message) });
-    else toastFail(r.message);
+    await (this.list.data() ? this.list.refresh() : this.list.load());
   }
 
   add() {
@@ -59,7 +60,7 @@ export default class AddressBook extends Page<State> {
   /** Marks the card at once; the reload after the reply shows what the server kept. */
   makeDefault(a: Address) {
     void this.guard.run(async () => {
-      this.setData({ list: this.data.list.map((x) => ({ ...x, d_checked: x.d_id === a.d_id })) });
+      this.list.set((this.list.data() ?? []).map((x) => ({ ...x, d_checked: x.d_id === a.d_id })));
       const r = await setDefaultAddress(session.openid(), a.d_id);
       if (!r.ok) toastFail(r.message);
       await this.reload();
@@ -124,8 +125,8 @@ export default class AddressBook extends Page<State> {
     return (
       <div class="bk-addr-book">
         <CustomHeader title={TITLE} color={d.bar.color} background={d.bar.background} />
-        <Loaded load={d.load} onRetry={() => void this.reload()}>
-          {() => (d.list.length ? <ul class="bk-addr-list">{d.list.map((a) => this.card(a))}</ul> : <Empty lines={['暂无数据']} />)}
+        <Loaded load={d.list}>
+          {(list) => (list.length ? <ul class="bk-addr-list">{list.map((a) => this.card(a))}</ul> : <Empty lines={['暂无数据']} />)}
         </Loaded>
         <div class="bk-bottom-bar">
           <button type="button" class="bk-primary" onClick={() => this.add()}>

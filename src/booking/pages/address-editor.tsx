@@ -1,14 +1,16 @@
 import { CustomHeader, Page, nav, ui, type Query } from '../../kit';
 import { fetchUser } from '../../core/net/api';
-import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Loaded } from '../../core/components/states';
 import { toastDone, toastFail } from '../../core/page/feedback';
 import { numText, obj, str } from '../../core/net/fields';
 import { SubmitGuard } from '../../core/flows/guard';
 import { R, go } from '../../core/page/nav';
 import { session } from '../../core/flows/session';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { loadBase, storedBarColors } from '../../core/page/theme';
 import { joinDetail, phoneBlurRefusal, regionOf, saveRefusal, splitDetail } from '../address-rules';
 import { fetchAddress, saveAddress } from '../api';
+import type { Address } from '../records';
 import '../address.css';
 
 export const TITLE = '地址详情';
@@ -16,8 +18,8 @@ export const TITLE = '地址详情';
 export interface EditorState {
   /** The address being changed; "" adds one. */
   d_id: string;
-  /** Ready at once for a new address; the address being changed loads first. */
-  load: LoadData;
+  /** The address being changed, which fills the fields; ready at once for a new one. */
+  address: Res<Address>;
   name: string;
   phone: string;
   /** The picked place's text. */
@@ -34,8 +36,9 @@ const errorToast = (title: string) => ui.toast({ title, icon: 'error' });
 
 /** Adds or changes one address; its place and position come from the location picker. */
 export default class AddressEditor extends Page<EditorState> {
-  data: EditorState = { d_id: '', load: readyData(), name: '', phone: '', place: '', house: '', latitude: '', longitude: '', bar: storedBarColors({ color: '#000000', background: '#ffffff' }) };
+  data: EditorState = { d_id: '', address: { ...pending<Address>(), state: 'ready' }, name: '', phone: '', place: '', house: '', latitude: '', longitude: '', bar: storedBarColors({ color: '#000000', background: '#ffffff' }) };
   private guard = new SubmitGuard();
+  private address = bindResource(this, 'address', () => fetchAddress(this.data.d_id));
   private stopListening: (() => void) | null = null;
   /** A place came from the picker: the address loading meanwhile keeps it. */
   private picked = false;
@@ -58,13 +61,10 @@ export default class AddressEditor extends Page<EditorState> {
   }
 
   async loadAddress() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('address', fetchAddress(this.data.d_id));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    const a = r.data;
+    const a = await this.address.load();
+    if (!a) return;
     const { place, house } = splitDetail(a.d_xxaddress);
-    this.setData({ name: a.d_uname, phone: a.d_phone, house, load: readyData() });
+    this.setData({ name: a.d_uname, phone: a.d_phone, house });
     if (!this.picked) this.setData({ place, latitude: a.d_latitude, longitude: a.d_longitude });
   }
 
@@ -149,7 +149,7 @@ export default class AddressEditor extends Page<EditorState> {
     return (
       <div class="bk-editor">
         <CustomHeader title={TITLE} color={d.bar.color} background={d.bar.background} />
-        <Loaded load={d.load} onRetry={() => void this.loadAddress()}>
+        <Loaded load={d.address} onRetry={() => void this.loadAddress()}>
           {() => this.form()}
         </Loaded>
       </div>

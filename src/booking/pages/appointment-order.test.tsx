@@ -382,7 +382,7 @@ describe('appointment page: the photo archive', () => {
     expect(app.modal?.content).toBe('确认已上门服务吗？');
     await app.answerModal(false);
     expect(app.requests('Orderjishiyuyuesm')).toEqual([]);
-    expect(data(app).order.o_status).toBe('待服务');
+    expect(data(app).order.data?.o_status).toBe('待服务');
 
     // Used again, it saves again.
     await app.tap('确认上门');

@@ -2,13 +2,13 @@ import type { ComponentType } from 'preact';
 import { Page, clock, device, escape2Html, sys, ui, type MapMarker, type MapPolyline, type Query } from '../../kit';
 import { settings } from '../../config/settings';
 import { AmapRoute, routePoints } from '../../core/services/amap-route';
-import { appointmentArrived, appointmentFinished, cancelAppointment, fetchBase, fetchShowBase, fetchSiteRoot } from '../../core/net/api';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { appointmentArrived, appointmentFinished, cancelAppointment, fetchBase, fetchShowBase, fetchSiteRoot, type ShowBase } from '../../core/net/api';
 import { toastDone, toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
 import { R, go } from '../../core/page/nav';
-import { appointmentOrderFrom, type AppointmentOrder } from '../../core/records/appointment';
-import { uploadEach } from '../../core/net/reply';
+import type { AppointmentOrder } from '../../core/records/appointment';
+import { uploadEach, type Reply } from '../../core/net/reply';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { session } from '../../core/flows/session';
 import { kv } from '../../core/page/store-keys';
 import { paintFromStore, ptFlag } from '../../core/page/theme';
@@ -22,7 +22,8 @@ import {
   uploadAppointmentPhoto,
 } from '../api';
 import { HOURS, PHOTO_LIMIT, dayLabels, reviewRefusal, stepFromRecord, stepFromType, type PhotoList, type Step } from '../appointment-rules';
-import { appointmentCardFrom, chosenAddressFrom, type AppointmentCard, type ChosenAddress } from '../records';
+import type { AppointmentCard, ChosenAddress } from '../records';
+import { keepShown } from '../reload';
 import errorPicture from '../toast-error.svg';
 import { AppointmentView } from './appointment-order.view';
 
@@ -39,20 +40,17 @@ export interface AppointmentState {
   fw_id: string;
   js_id: string;
   o_id: string;
-  /** The appointment of steps 2 to 5: loading until its first answer. */
-  load: LoadData;
-  order: AppointmentOrder;
-  cardLoad: LoadData;
-  card: AppointmentCard;
+  /** The appointment of steps 2 to 5: loading until its first answer; a failed reload keeps it shown. */
+  order: Res<AppointmentOrder>;
+  card: Res<AppointmentCard>;
   /** The technician's notice as markup, 200 ms after the card arrived. */
   notice: string;
-  addressLoad: LoadData;
-  address: ChosenAddress;
+  /** A failed reload keeps the address shown. */
+  address: Res<ChosenAddress>;
   /** The settings' start mode is the map mode: the visit shows the map. */
   mapMode: boolean;
   /** The second settings record; its `pz_qz` turns the photo archive on. */
-  showBaseLoad: LoadData;
-  pzQz: boolean;
+  showBase: Res<ShowBase>;
   days: string[];
   dayIndex: number;
   hourIndex: number;
@@ -87,16 +85,12 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
     fw_id: '',
     js_id: '',
     o_id: '',
-    load: loadingData(),
-    order: appointmentOrderFrom({}),
-    cardLoad: loadingData(),
-    card: appointmentCardFrom({}),
+    order: pending(),
+    card: pending(),
     notice: '',
-    addressLoad: loadingData(),
-    address: chosenAddressFrom({}),
+    address: pending(),
     mapMode: false,
-    showBaseLoad: loadingData(),
-    pzQz: false,
+    showBase: pending(),
     days: [],
     dayIndex: 0,
     hourIndex: 0,
@@ -115,6 +109,10 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
     fwpingfen: 0,
   };
   private guard = new SubmitGuard();
+  private order = bindResource(this, 'order', keepShown(() => fetchAppointmentToPay(this.data.o_id), () => this.data.order.data));
+  private card = bindResource(this, 'card', () => this.askCard());
+  private address = bindResource(this, 'address', keepShown(() => fetchChosenAddress(session.openid(), kv.get('address_id') ?? ''), () => this.data.address.data));
+  private showBase = bindResource(this, 'showBase', fetchShowBase);
   /** The step the query's `type` gave: states before the visit keep it. */
   private typeStep: Step = 1;
   /** An action succeeded and the page is about to leave: no further action runs. */
@@ -134,9 +132,9 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
       come: query.come ?? '',
       step: this.typeStep,
       o_id,
-      // A later step names no appointment: there is nothing to show.
-      load: this.typeStep > 1 && !o_id ? failedData('订单不存在') : loadingData(),
     });
+    // A later step names no appointment: there is nothing to show.
+    if (this.typeStep > 1 && !o_id) this.setData({ order: { ...pending<AppointmentOrder>(), state: 'error', message: '订单不存在' } });
     void this.loadCard();
     void this.latest('base', fetchBase()).then((r) => r?.ok && this.setData({ mapMode: ptFlag(r.data, 'g', 2) }));
     void this.latest('siteroot', fetchSiteRoot()).then((root) => root && this.setData({ siteroot: root }));
@@ -151,25 +149,23 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
   // --- loading ---
 
   loadShowBase = async () => {
-    this.setData({ showBaseLoad: loadingData() });
-    const r = await this.latest('showBase', fetchShowBase());
-    if (!r) return;
-    this.setData(r.ok ? { showBaseLoad: readyData(), pzQz: r.data.pz_qz } : { showBaseLoad: failedData(r.message) });
+    await this.showBase.load();
   };
 
-  /** The technician's card: the one asked, or, without one in the query, the appointment's technician. */
-  loadCard = async (js_id = this.data.js_id || this.data.order.o_fwryid) => {
-    if (!js_id) {
-      // Known later from the appointment, or never (a new appointment names its technician).
-      if (!this.data.o_id) this.setData({ cardLoad: failedData('技师信息不存在') });
-      return;
-    }
-    this.setData({ cardLoad: loadingData() });
-    const r = await this.latest('card', fetchAppointmentCard(js_id));
-    if (!r) return;
-    if (!r.ok) return this.setData({ cardLoad: failedData(r.message) });
-    this.setData({ card: r.data, cardLoad: readyData() });
-    this.setTimeout(() => void this.showNotice(escape2Html(r.data.js_yyts)), 200);
+  /** The technician of the card: the one asked, or, without one in the query, the appointment's technician. */
+  private cardTech = (): string => this.data.js_id || (this.order.data()?.o_fwryid ?? '');
+
+  private askCard(): Promise<Reply<AppointmentCard>> {
+    const js_id = this.cardTech();
+    if (js_id) return fetchAppointmentCard(js_id);
+    return Promise.resolve({ ok: false, message: '技师信息不存在', transport: false, errno: -1 });
+  }
+
+  loadCard = async () => {
+    // Known later from the appointment, or never (a new appointment names its technician).
+    if (!this.cardTech() && this.data.o_id) return;
+    const c = await this.card.load();
+    if (c) this.setTimeout(() => void this.showNotice(escape2Html(c.js_yyts)), 200);
   };
 
   /** The notice's view, loaded with the first notice: the sanitiser comes with it, not with the page. */
@@ -180,34 +176,25 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
     this.setData({ notice: html });
   }
 
-  /** A failed reload keeps the address shown. */
+  /** Loading only until the first address came. */
   loadAddress = () => {
-    const first = this.data.addressLoad.state !== 'ready';
-    if (first) this.setData({ addressLoad: loadingData() });
-    const pending = this.latest('address', fetchChosenAddress(session.openid(), kv.get('address_id') ?? '')).then((r) => {
+    const pending: Promise<void> = (this.address.data() ? this.address.refresh() : this.address.load()).then(() => {
       if (this.addressPending === pending) this.addressPending = null;
-      if (!r) return;
-      if (r.ok) this.setData({ address: r.data, addressLoad: readyData() });
-      else if (first) this.setData({ addressLoad: failedData(r.message) });
     });
     this.addressPending = pending;
     return pending;
   };
 
-  /** The appointment: the first answer draws the page; a failed reload keeps what is shown. */
+  /** The appointment: the first answer draws the page. */
   loadOrder = async () => {
     if (!this.data.o_id) return;
-    const first = this.data.load.state !== 'ready';
-    if (first) this.setData({ load: loadingData() });
-    const r = await this.latest('order', fetchAppointmentToPay(this.data.o_id));
-    if (!r) return;
-    if (r.ok) return this.apply(r.data);
-    if (first) this.setData({ load: failedData(r.message) });
+    const hadTech = !!this.cardTech();
+    const o = await (this.order.data() ? this.order.refresh() : this.order.load());
+    if (o) this.apply(o, hadTech);
   };
 
-  private apply(o: AppointmentOrder) {
+  private apply(o: AppointmentOrder, hadTech: boolean) {
     const d = this.data;
-    const hadTech = !!(d.js_id || d.order.o_fwryid);
     const hasPlace = Number.isFinite(o.jing) && Number.isFinite(o.wei);
     const hasTech = Number.isFinite(o.y_jing) && Number.isFinite(o.y_wei);
     // The technician's marker goes last, so that its callout is drawn over the place's marker.
@@ -215,15 +202,13 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
     if (hasPlace) markers.push({ id: 1, longitude: o.jing, latitude: o.wei, iconPath: o.fwtp_thumb || undefined, width: 30, height: 30, title: o.o_fuwuname });
     if (hasTech) markers.push({ id: 0, longitude: o.y_jing, latitude: o.y_wei, iconPath: o.jishi_thumb || undefined, width: 30, height: 30, title: o.o_fwryname });
     this.setData({
-      order: o,
-      load: readyData(),
       step: stepFromRecord(o, this.typeStep),
       markers,
       // Photos uploaded here and not saved yet stay; otherwise the server's list, when it has one.
       ...(o.start_video.length && !d.unsaved.start_video ? { start_video: o.start_video } : {}),
       ...(o.end_video.length && !d.unsaved.end_video ? { end_video: o.end_video } : {}),
     });
-    if (!hadTech && o.o_fwryid) void this.loadCard(o.o_fwryid);
+    if (!hadTech && o.o_fwryid) void this.loadCard();
     if (hasPlace && hasTech) void this.loadRoute(o);
   }
 
@@ -256,8 +241,8 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
       // An address still on its way (the first, or one changed in the address book) is waited for.
       while (this.addressPending) await this.addressPending;
       const d = this.data;
-      if (!d.address.isaddress) return void ui.toast({ title: '请填写地址', icon: 'error' });
-      const a = d.address;
+      const a = this.address.data();
+      if (!a?.isaddress) return void ui.toast({ title: '请填写地址', icon: 'error' });
       const r = await askAppointment({
         name: a.d_uname,
         tel: a.d_phone,
@@ -283,17 +268,20 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
   // --- steps 2, 3, 5: the quote and the visit ---
 
   dialTechnician = () => {
-    if (!sys.dial(this.data.card.y_telphone)) toastFail('暂无联系电话');
+    if (!sys.dial(this.card.data()?.y_telphone ?? '')) toastFail('暂无联系电话');
   };
 
-  pay = () => void go.to(R.refill_detail, { o_id: this.data.order.o_id, come: 'jsyyorder' });
+  /** The appointment's id as the server wrote it ("" until read). */
+  private orderId = (): string => this.order.data()?.o_id ?? '';
+
+  pay = () => void go.to(R.refill_detail, { o_id: this.orderId(), come: 'jsyyorder' });
 
   cancel = () => {
     if (this.leaving) return;
     void this.guard.run(async () => {
       const { confirm } = await ui.modal({ title: '提示', content: '确定取消订单吗?' });
       if (!confirm || this.unloaded) return;
-      const r = await cancelAppointment(this.data.order.o_id);
+      const r = await cancelAppointment(this.orderId());
       if (this.unloaded) return;
       if (!r.ok) return toastFail(r.message);
       this.leaving = true;
@@ -313,7 +301,7 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
   };
 
   private async sendStep(kind: 'arrived' | 'finished') {
-    const r = await (kind === 'arrived' ? appointmentArrived : appointmentFinished)(this.data.order.o_id);
+    const r = await (kind === 'arrived' ? appointmentArrived : appointmentFinished)(this.orderId());
     if (this.unloaded) return;
     if (!r.ok) return toastFail(r.message);
     await this.loadOrder();
@@ -332,7 +320,7 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
       const first = await ui.modal({ title: '提示', content: before ? '确认服务前现场存档了吗？' : '确认服务后存档？' });
       if (!first.confirm || this.unloaded) return;
       const photos = [...this.data[list]];
-      const saved = await saveArchive(list, this.data.order.o_id, photos, session.openid());
+      const saved = await saveArchive(list, this.orderId(), photos, session.openid());
       if (this.unloaded) return;
       if (!saved.ok) return toastFail(saved.message);
       this.setData(before ? { 'unsaved.start_video': false } : { 'unsaved.end_video': false });
@@ -392,7 +380,7 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
       const d = this.data;
       const refusal = reviewRefusal(d);
       if (refusal) return errorImageToast(refusal);
-      const r = await reviewAppointment({ plcont: d.plcont.trim(), o_id: d.order.o_id || d.o_id, imgs: [...d.plimgs], fuwupf: d.fwpingfen, zonghepf: d.zhpingfen, openid: session.openid() });
+      const r = await reviewAppointment({ plcont: d.plcont.trim(), o_id: this.orderId() || d.o_id, imgs: [...d.plimgs], fuwupf: d.fwpingfen, zonghepf: d.zhpingfen, openid: session.openid() });
       if (this.unloaded) return;
       if (!r.ok) return toastFail(r.message);
       this.leaving = true;

@@ -1,7 +1,10 @@
 import type { ComponentChildren } from 'preact';
 import type { ComponentType } from 'preact';
 import { MapView } from '../../kit';
-import { Failed, Loaded, Loading } from '../../core/components/states';
+import { Loaded } from '../../core/components/states';
+import { appointmentOrderFrom, type AppointmentOrder } from '../../core/records/appointment';
+import { InlineLoaded } from '../components/inline-loaded';
+import { appointmentCardFrom, type AppointmentCard } from '../records';
 import { Img, Stars } from '../../core/page/widgets';
 import { HOURS, archiveShown, archiveTile, PHOTO_LIMIT, type PhotoList } from '../appointment-rules';
 import { PairPicker } from '../components/pair-picker';
@@ -42,6 +45,13 @@ type Props = { d: AppointmentState; on: AppointmentHandlers };
 
 const value = (e: Event) => (e.currentTarget as HTMLTextAreaElement).value;
 
+const NO_ORDER = appointmentOrderFrom({});
+const NO_CARD = appointmentCardFrom({});
+/** The appointment, the empty record until read (the steps draw inside its `Loaded`). */
+const orderOf = (d: AppointmentState): AppointmentOrder => d.order.data ?? NO_ORDER;
+/** The technician's card; the empty record until read. */
+const cardOf = (d: AppointmentState): AppointmentCard => d.card.data ?? NO_CARD;
+
 function Row({ label, children }: { label: string; children: ComponentChildren }) {
   return (
     <div class="ap-row">
@@ -62,9 +72,10 @@ function Button({ children, onTap, plain = false }: { children: string; onTap():
 // --- step 1 ---
 
 function AddressRow({ d, on }: Props) {
-  if (d.addressLoad.state === 'loading') return <Loading inline />;
-  if (d.addressLoad.state === 'error') return <Failed message={d.addressLoad.message} onRetry={() => void on.loadAddress()} />;
-  const a = d.address;
+  return <InlineLoaded res={d.address} onRetry={() => void on.loadAddress()}>{(a) => <Address a={a} on={on} />}</InlineLoaded>;
+}
+
+function Address({ a, on }: { a: NonNullable<AppointmentState['address']['data']>; on: AppointmentHandlers }) {
   return (
     <button type="button" class="ap-address" onClick={on.openAddressBook}>
       {a.isaddress ? (
@@ -88,16 +99,16 @@ function AddressRow({ d, on }: Props) {
 
 function TechCard({ d, on }: Props) {
   return (
-    <Loaded load={d.cardLoad} onRetry={() => void on.loadCard()}>
-      {() => (
+    <Loaded load={d.card} onRetry={() => void on.loadCard()}>
+      {(c) => (
         <div class="ap-tech">
-          <Img class="ap-tech-photo" src={d.card.y_thumb} />
+          <Img class="ap-tech-photo" src={c.y_thumb} />
           <div class="ap-tech-body">
-            <b>{d.card.y_name}</b>
-            <Stars score={d.card.pingfen} size={14} />
+            <b>{c.y_name}</b>
+            <Stars score={c.pingfen} size={14} />
             <span class="ap-muted">
-              <span>好评率：{d.card.haopinglv || '0'}%</span>
-              <span>已服务：{d.card.fuwunum || '0'}单</span>
+              <span>好评率：{c.haopinglv || '0'}%</span>
+              <span>已服务：{c.fuwunum || '0'}单</span>
             </span>
           </div>
         </div>
@@ -148,10 +159,10 @@ function AskStep({ d, on }: Props) {
 function TechHeader({ d, on }: Props) {
   return (
     <section class="ap-box ap-tech">
-      <Img class="ap-tech-photo" src={d.order.jishi_thumb} />
+      <Img class="ap-tech-photo" src={orderOf(d).jishi_thumb} />
       <div class="ap-tech-body">
-        <b>{d.order.o_fwryname}</b>
-        <Stars score={d.card.pingfen} size={14} />
+        <b>{orderOf(d).o_fwryname}</b>
+        <Stars score={cardOf(d).pingfen} size={14} />
       </div>
       <button type="button" class="ap-call" onClick={on.dialTechnician}>
         联系服务人员
@@ -161,7 +172,7 @@ function TechHeader({ d, on }: Props) {
 }
 
 function OrderBox({ d, state }: { d: AppointmentState; state: string }) {
-  const o = d.order;
+  const o = orderOf(d);
   return (
     <section class="ap-box">
       <div class="ap-box-head">
@@ -183,7 +194,7 @@ function OrderBox({ d, state }: { d: AppointmentState; state: string }) {
 }
 
 function MoneyBox({ d, remark }: { d: AppointmentState; remark: boolean }) {
-  const o = d.order;
+  const o = orderOf(d);
   return (
     <section class="ap-box">
       <Row label="订单金额">
@@ -204,7 +215,7 @@ function QuoteStep({ d, on }: Props) {
       <MoneyBox d={d} remark />
       {customer && (
         <div class="ap-actions">
-          {d.order.o_status === '已报价' && <Button onTap={on.pay}>确定支付</Button>}
+          {orderOf(d).o_status === '已报价' && <Button onTap={on.pay}>确定支付</Button>}
           <Button plain onTap={on.cancel}>
             取消订单
           </Button>
@@ -215,7 +226,7 @@ function QuoteStep({ d, on }: Props) {
 }
 
 function Archive({ d, on }: Props) {
-  const status = d.order.o_status;
+  const status = orderOf(d).o_status;
   const grid = (list: 'start_video' | 'end_video') => (
     <PhotoGrid
       urls={d[list]}
@@ -245,17 +256,19 @@ function Archive({ d, on }: Props) {
 }
 
 function VisitActions({ d, on }: Props) {
-  if (d.showBaseLoad.state === 'loading') return <Loading inline />;
-  if (d.showBaseLoad.state === 'error') return <Failed message={d.showBaseLoad.message} onRetry={() => void on.loadShowBase()} />;
-  const status = d.order.o_status;
-  if (d.pzQz) return archiveShown({ pzQz: d.pzQz, come: d.come, status }) ? <Archive d={d} on={on} /> : null;
+  return <InlineLoaded res={d.showBase}>{(b) => <Actions d={d} on={on} pzQz={b.pz_qz} />}</InlineLoaded>;
+}
+
+function Actions({ d, on, pzQz }: Props & { pzQz: boolean }) {
+  const status = orderOf(d).o_status;
+  if (pzQz) return archiveShown({ pzQz, come: d.come, status }) ? <Archive d={d} on={on} /> : null;
   if (status === '待服务') return <div class="ap-actions"><Button onTap={() => on.confirmStep('arrived')}>确认上门</Button></div>;
   if (status === '服务中') return <div class="ap-actions"><Button onTap={() => on.confirmStep('finished')}>确定完成</Button></div>;
   return null;
 }
 
 function VisitStep({ d, on }: Props) {
-  const o = d.order;
+  const o = orderOf(d);
   const place = Number.isFinite(o.jing) && Number.isFinite(o.wei);
   return (
     <>
@@ -278,7 +291,7 @@ function ReviewStep({ d, on }: Props) {
   return (
     <>
       <section class="ap-box ap-review">
-        <Img class="ap-tech-photo" src={d.order.jishi_thumb} />
+        <Img class="ap-tech-photo" src={orderOf(d).jishi_thumb} />
         <textarea class="ap-review-text" value={d.plcont} maxLength={500} placeholder="本次服务你有什么想说的吗？快乐一起分享吧" onInput={(e) => on.typeReview(value(e))} />
       </section>
       <section class="ap-box">
@@ -310,7 +323,7 @@ export function AppointmentView({ d, on }: Props) {
       {d.step === 1 ? (
         <AskStep d={d} on={on} />
       ) : (
-        <Loaded load={d.load} onRetry={d.o_id ? () => void on.loadOrder() : undefined}>
+        <Loaded load={{ ...d.order, retry: undefined }} onRetry={d.o_id ? () => void on.loadOrder() : undefined}>
           {() => (d.step === 2 ? <QuoteStep d={d} on={on} /> : d.step === 4 ? <ReviewStep d={d} on={on} /> : <VisitStep d={d} on={on} />)}
         </Loaded>
       )}

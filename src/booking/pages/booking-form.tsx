@@ -1,18 +1,19 @@
 import { createRef } from 'preact';
 import { Page, ui, type Query } from '../../kit';
 import { fetchItem } from '../../core/net/api';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
 import { toastFail } from '../../core/page/feedback';
 import { obj, str } from '../../core/net/fields';
 import { SubmitGuard } from '../../core/flows/guard';
 import { R, go } from '../../core/page/nav';
-import { itemFrom, type ItemStaff, type ServiceItem } from '../../core/records/item';
+import type { ItemStaff, ServiceItem } from '../../core/records/item';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { session } from '../../core/flows/session';
 import { loadBase, paintFromStore } from '../../core/page/theme';
 import { fetchBookingTimes, fetchChosenAddress, fetchDaySlots, createServiceOrder } from '../api';
 import { amountDue, bookingFields, submitRefusal, typedPhoneRefusal, type Contact } from '../booking-form-rules';
 import { tabScroll } from '../order-rules';
-import { addressFrom, type Address, type BookingDay, type TimeSlot } from '../records';
+import type { BookingTimes, ChosenAddress, TimeSlot } from '../records';
+import { keepShown } from '../reload';
 import errorPicture from '../toast-error.svg';
 import { BookingFormView } from './booking-form.view';
 
@@ -22,23 +23,18 @@ export type Panel = 0 | 2 | 3;
 export interface BookingState {
   x_id: string;
   /** The item: the form waits for it. */
-  load: LoadData;
-  xmxq: ServiceItem;
-  /** The account's default address: loading until the first answer. */
-  addressLoad: LoadData;
-  mraddress: Address;
-  isaddress: boolean;
+  item: Res<ServiceItem>;
+  /** The account's default address: loading until the first answer; a failed reload keeps it shown. */
+  address: Res<ChosenAddress>;
   /** The address typed on the page when the account has none. */
   location: string;
   detailInfo: string;
   name: string;
   tel: string;
-  /** The days: loading until `getTimes` answered. */
-  timesLoad: LoadData;
-  week: BookingDay[];
+  /** The days and the first day's slots: loading until `getTimes` answered. */
+  times: Res<BookingTimes>;
+  /** The slots of the day shown. */
   count: TimeSlot[];
-  /** `getTimes` offered slots: the date row shows (a day without slots tapped later keeps it). */
-  hasSlots: boolean;
   tab_switch: number;
   time_switch: number;
   scrollLeft: number;
@@ -62,19 +58,14 @@ const errorToast = (title: string) => ui.toast({ title, icon: 'error', image: er
 export default class BookingForm extends Page<BookingState> {
   data: BookingState = {
     x_id: '',
-    load: loadingData(),
-    xmxq: itemFrom({}),
-    addressLoad: loadingData(),
-    mraddress: addressFrom({}),
-    isaddress: false,
+    item: pending(),
+    address: pending(),
     location: '',
     detailInfo: '',
     name: '',
     tel: '',
-    timesLoad: loadingData(),
-    week: [],
+    times: pending(),
     count: [],
-    hasSlots: false,
     tab_switch: 0,
     time_switch: 0,
     scrollLeft: 0,
@@ -92,6 +83,9 @@ export default class BookingForm extends Page<BookingState> {
   };
   strip = createRef<HTMLDivElement>();
   private guard = new SubmitGuard();
+  private item = bindResource(this, 'item', () => fetchItem(this.data.x_id));
+  private times = bindResource(this, 'times', () => fetchBookingTimes(this.data.x_id));
+  private address = bindResource(this, 'address', keepShown(() => fetchChosenAddress(session.openid()), () => this.data.address.data));
   private stopListening: (() => void) | null = null;
 
   onLoad(query: Query) {
@@ -118,31 +112,21 @@ export default class BookingForm extends Page<BookingState> {
   }
 
   async loadItem() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('item', fetchItem(this.data.x_id));
-    if (!r) return;
-    this.setData(r.ok ? { xmxq: r.data, load: readyData() } : { load: failedData(r.message) });
+    await this.item.load();
   }
 
+  /** The days, and the first day and slot picked. */
   async loadTimes() {
-    this.setData({ timesLoad: loadingData() });
-    const r = await this.latest('times', fetchBookingTimes(this.data.x_id));
-    if (!r) return;
-    if (!r.ok) return this.setData({ timesLoad: failedData(r.message) });
-    const { week, count } = r.data;
-    const days = week[0]?.days ?? '';
-    const time = count[0]?.time ?? '';
-    this.setData({ week, count, hasSlots: count.length > 0, lsdate: days, yydate: days, lstime: time, yytime: time, timesLoad: readyData() });
+    const t = await this.times.load();
+    if (!t) return;
+    const days = t.week[0]?.days ?? '';
+    const time = t.count[0]?.time ?? '';
+    this.setData({ count: t.count, lsdate: days, yydate: days, lstime: time, yytime: time });
   }
 
-  /** A failed reload keeps the address shown. */
+  /** Loading only until the first address came. */
   async loadAddress() {
-    const first = this.data.addressLoad.state !== 'ready';
-    if (first) this.setData({ addressLoad: loadingData() });
-    const r = await this.latest('address', fetchChosenAddress(session.openid()));
-    if (!r) return;
-    if (r.ok) return this.setData({ mraddress: r.data, isaddress: r.data.isaddress, addressLoad: readyData() });
-    if (first) this.setData({ addressLoad: failedData(r.message) });
+    await (this.address.data() ? this.address.refresh() : this.address.load());
   }
 
   openAddressBook() {
@@ -175,7 +159,7 @@ export default class BookingForm extends Page<BookingState> {
   }
 
   async chooseDay(n: number) {
-    const day = this.data.week[n];
+    const day = this.times.data()?.week[n];
     if (!day) return;
     const scrollLeft = tabScroll(n);
     this.setData({ tab_switch: n, lsdate: day.days, scrollLeft }, () => {
@@ -220,27 +204,30 @@ export default class BookingForm extends Page<BookingState> {
   /** The contact and place the order carries. */
   contact(): Contact {
     const d = this.data;
-    if (d.isaddress) return { name: d.mraddress.d_uname, tel: d.mraddress.d_phone, location: d.mraddress.d_address, detailInfo: d.mraddress.d_xxaddress, fromBook: true };
+    const a = this.address.data();
+    if (a?.isaddress) return { name: a.d_uname, tel: a.d_phone, location: a.d_address, detailInfo: a.d_xxaddress, fromBook: true };
     return { name: d.name.trim(), tel: d.tel, location: d.location, detailInfo: d.detailInfo.trim(), fromBook: false };
   }
 
   amount(): string | null {
-    return amountDue(this.data.xmxq, this.data.gui_index, this.data.num);
+    const x = this.item.data();
+    return x && amountDue(x, this.data.gui_index, this.data.num);
   }
 
   submit() {
     void this.guard.run(async () => {
       const d = this.data;
+      const item = this.item.data();
       const money = this.amount();
-      if (d.load.state !== 'ready' || money === null) return;
+      if (!item || money === null) return;
       const contact = this.contact();
-      const specs = d.xmxq.x_guigecontent;
+      const specs = item.x_guigecontent;
       const refusal = submitRefusal(contact, { has: specs.length > 0, fwgg: specs[d.gui_index]?.guigexiang ?? '' });
       if (refusal) return errorToast(refusal);
       const r = await createServiceOrder(
         bookingFields({
           openid: session.openid(),
-          item: d.xmxq,
+          item,
           contact,
           tech: { id: d.choose_name_id, name: d.choose_name },
           gui_index: d.gui_index,

@@ -1,9 +1,10 @@
-import type { RefObject } from 'preact';
-import { Failed, Loaded, Loading } from '../../core/components/states';
+import type { ComponentChildren, RefObject } from 'preact';
+import { Loaded } from '../../core/components/states';
 import { Img } from '../../core/page/widgets';
-import type { ItemStaff } from '../../core/records/item';
+import type { ItemStaff, ServiceItem } from '../../core/records/item';
+import { InlineLoaded } from '../components/inline-loaded';
 import { SUBMIT_LABEL, isPayType } from '../booking-form-rules';
-import { addressLine } from '../records';
+import { addressLine, type BookingDay } from '../records';
 import type { BookingState, Panel } from './booking-form';
 import '../address.css';
 import '../booking-form.css';
@@ -31,14 +32,15 @@ export interface BookingHandlers {
 }
 
 type Props = { d: BookingState; amount: string | null; on: BookingHandlers };
+type Part = { d: BookingState; on: BookingHandlers };
 
 const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 
-function AddressBlock({ d, on }: Omit<Props, 'amount'>) {
-  if (d.addressLoad.state === 'loading') return <Loading inline />;
-  if (d.addressLoad.state === 'error') return <Failed message={d.addressLoad.message} onRetry={() => void on.loadAddress()} />;
-  const a = d.mraddress;
-  if (d.isaddress)
+function AddressBlock({ d, on }: Part) {
+  return <InlineLoaded res={d.address}>{(a) => (a.isaddress ? <BookAddress a={a} on={on} /> : <TypedAddress d={d} on={on} />)}</InlineLoaded>;
+}
+
+function BookAddress({ a, on }: { a: NonNullable<BookingState['address']['data']>; on: BookingHandlers }) {
     return (
       <button type="button" class="bk-yy-address" onClick={() => on.openAddressBook()}>
         <span class="bk-yy-address-who">
@@ -49,6 +51,9 @@ function AddressBlock({ d, on }: Omit<Props, 'amount'>) {
         <span class="bk-arrow" aria-hidden="true" />
       </button>
     );
+}
+
+function TypedAddress({ d, on }: Part) {
   return (
     <div class="bk-yy-typed">
       <label class="bk-yy-row">
@@ -71,16 +76,19 @@ function AddressBlock({ d, on }: Omit<Props, 'amount'>) {
   );
 }
 
-function TimeRow({ d, on }: Omit<Props, 'amount'>) {
-  if (d.timesLoad.state === 'loading') return <Loading inline />;
-  if (d.timesLoad.state === 'error')
-    return (
-      <div class="bk-yy-row bk-yy-times-failed">
-        <span class="bk-yy-label">服务日期</span>
-        <Failed message={d.timesLoad.message} onRetry={() => void on.loadTimes()} />
-      </div>
-    );
-  if (!d.hasSlots) return null;
+const timesFailed = (f: ComponentChildren) => (
+  <div class="bk-yy-row bk-yy-times-failed">
+    <span class="bk-yy-label">服务日期</span>
+    {f}
+  </div>
+);
+
+/** The date row shows when `getTimes` offered slots (a day without slots tapped later keeps it). */
+function TimeRow({ d, on }: Part) {
+  return <InlineLoaded res={{ ...d.times, retry: () => void on.loadTimes() }} failed={timesFailed}>{(t) => t.count.length > 0 && <TimePick d={d} on={on} />}</InlineLoaded>;
+}
+
+function TimePick({ d, on }: Part) {
   return (
     <button type="button" class="bk-yy-row bk-yy-pick" onClick={() => on.openTimes()}>
       <span class="bk-yy-label">服务日期</span>
@@ -90,7 +98,7 @@ function TimeRow({ d, on }: Omit<Props, 'amount'>) {
   );
 }
 
-function TimeSheet({ d, on }: Omit<Props, 'amount'>) {
+function TimeSheet({ d, week, on }: Part & { week: BookingDay[] }) {
   return (
     <div class="bk-yy-sheet-layer">
       <div class="bk-yy-backdrop" />
@@ -102,7 +110,7 @@ function TimeSheet({ d, on }: Omit<Props, 'amount'>) {
           </button>
         </header>
         <div class="bk-yy-days" ref={on.strip}>
-          {d.week.map((w, i) => (
+          {week.map((w, i) => (
             <button type="button" key={w.days} class={i === d.tab_switch ? 'bk-yy-day on' : 'bk-yy-day'} aria-pressed={i === d.tab_switch} onClick={() => void on.chooseDay(i)}>
               <span>{w.week}</span>
               <span>{w.days}</span>
@@ -125,7 +133,7 @@ function TimeSheet({ d, on }: Omit<Props, 'amount'>) {
   );
 }
 
-function TechList({ d, on }: Omit<Props, 'amount'>) {
+function TechList({ x, d, on }: Part & { x: ServiceItem }) {
   return (
     <div class="bk-yy-techs">
       <header class="bk-yy-techs-head">
@@ -135,7 +143,7 @@ function TechList({ d, on }: Omit<Props, 'amount'>) {
         </button>
       </header>
       <ul>
-        {d.xmxq.yuangong.map((t) => (
+        {x.yuangong.map((t) => (
           <li key={t.y_id}>
             <button type="button" class={t.y_id === d.choose_name_id ? 'bk-yy-tech on' : 'bk-yy-tech'} onClick={() => on.chooseTech(t)}>
               <Img class="bk-yy-tech-photo" src={t.y_thumb} alt="" />
@@ -152,8 +160,7 @@ function TechList({ d, on }: Omit<Props, 'amount'>) {
   );
 }
 
-function SpecSheet({ d, on }: Omit<Props, 'amount'>) {
-  const x = d.xmxq;
+function SpecSheet({ x, d, on }: Part & { x: ServiceItem }) {
   return (
     <div class="bk-yy-sheet-layer">
       <div class="bk-yy-backdrop" onClick={() => on.openPanel(0)} />
@@ -174,8 +181,7 @@ function SpecSheet({ d, on }: Omit<Props, 'amount'>) {
   );
 }
 
-function Form({ d, amount, on }: Props) {
-  const x = d.xmxq;
+function Form({ x, d, amount, on }: Props & { x: ServiceItem }) {
   const spec = x.x_guigecontent[d.gui_index];
   const payType = isPayType(x.x_pay_type) ? x.x_pay_type : null;
   return (
@@ -233,16 +239,16 @@ function Form({ d, amount, on }: Props) {
           </button>
         </div>
       )}
-      {d.status === 3 && <SpecSheet d={d} on={on} />}
-      {d.timeSheet && <TimeSheet d={d} on={on} />}
+      {d.status === 3 && <SpecSheet x={x} d={d} on={on} />}
+      {d.timeSheet && <TimeSheet d={d} week={d.times.data?.week ?? []} on={on} />}
     </div>
   );
 }
 
 export function BookingFormView({ d, amount, on }: Props) {
   return (
-    <Loaded load={d.load} onRetry={() => void on.loadItem()}>
-      {() => (d.status === 2 ? <TechList d={d} on={on} /> : <Form d={d} amount={amount} on={on} />)}
+    <Loaded load={d.item}>
+      {(x) => (d.status === 2 ? <TechList x={x} d={d} on={on} /> : <Form x={x} d={d} amount={amount} on={on} />)}
     </Loaded>
   );
 }

@@ -1,7 +1,6 @@
 import { createRef } from 'preact';
 import { Page, device, nav, ui, type Query } from '../../kit';
 import { settings } from '../../config/settings';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
 import { toastDone, toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
 import { R, go } from '../../core/page/nav';
@@ -10,11 +9,13 @@ import type { PayPicker } from '../../core/flows/pay-picker';
 import { appointmentOrderFrom, type AppointmentOrder } from '../../core/records/appointment';
 import { serviceOrderFrom, type ServiceOrder } from '../../core/records/order';
 import type { Reply } from '../../core/net/reply';
+import { mapReply } from '../../core/net/action';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { session } from '../../core/flows/session';
 import { kv } from '../../core/page/store-keys';
 import { paintFromStore, storedBarColors } from '../../core/page/theme';
 import { SETTLE, fetchAppointmentToPay, fetchGoodsOrderToPay, fetchLevelOffer, fetchOrderToPay, fetchRenewalPlans, fetchTimesCardOffer, orderPackage } from '../api';
-import { WINDOW_TITLE, discountFigures, kindOf, paidFields, payPlan, type After, type CashierInput, type PayPlan } from '../cashier-rules';
+import { WINDOW_TITLE, kindOf, paidFields, payPlan, type After, type CashierInput, type PayPlan } from '../cashier-rules';
 import { goodsOrderToPayFrom, levelOfferFrom, packageOrderFrom, timesCardOfferFrom, type EntryPlan, type GoodsOrderToPay, type LevelOffer, type PackageOrder, type TimesCardOffer } from '../records';
 import { cashierView } from './cashier.view';
 import '../cashier.css';
@@ -30,19 +31,9 @@ export interface CashierState {
   come: string;
   dd: string;
   ts: string;
-  load: LoadData;
-  order: ServiceOrder;
-  /** The order's amount after its member discount and after its coupon discount. */
-  hyyh_money: string;
-  yhqyh_money: string;
-  appointment: AppointmentOrder;
-  goods: GoodsOrderToPay;
-  pkg: PackageOrder;
-  card: TimesCardOffer;
-  level: LevelOffer;
-  /** Renewal plans and their labels, in list order. */
-  rz: EntryPlan[];
-  array: string[];
+  /** The record the query names (the other kinds' stay empty). */
+  record: Res<CashierRecords>;
+  /** The picked renewal plan's position. */
   bzjindex: number;
   /** The picked plan's price and id; id "0" until one is picked. */
   rz_money: string;
@@ -54,6 +45,28 @@ export interface CashierState {
   unsettled: Unsettled | null;
   bar: { color: string; background: string };
 }
+
+/** What the cashier may load: one of them, by its kind. */
+export interface CashierRecords {
+  order: ServiceOrder;
+  appointment: AppointmentOrder;
+  goods: GoodsOrderToPay;
+  pkg: PackageOrder;
+  card: TimesCardOffer;
+  level: LevelOffer;
+  /** Renewal plans, in list order. */
+  rz: EntryPlan[];
+}
+
+const NO_RECORDS: CashierRecords = {
+  order: serviceOrderFrom({}),
+  appointment: appointmentOrderFrom({}),
+  goods: goodsOrderToPayFrom({}),
+  pkg: packageOrderFrom({}),
+  card: timesCardOfferFrom({}),
+  level: levelOfferFrom({}),
+  rz: [],
+};
 
 interface Pending {
   plan: Extract<PayPlan, { kind: 'charge' }>;
@@ -70,17 +83,7 @@ export default class CashierPage extends Page<CashierState> {
     come: '',
     dd: '',
     ts: '',
-    load: loadingData(),
-    order: serviceOrderFrom({}),
-    hyyh_money: '',
-    yhqyh_money: '',
-    appointment: appointmentOrderFrom({}),
-    goods: goodsOrderToPayFrom({}),
-    pkg: packageOrderFrom({}),
-    card: timesCardOfferFrom({}),
-    level: levelOfferFrom({}),
-    rz: [],
-    array: [],
+    record: pending(),
     bzjindex: 0,
     rz_money: '0',
     rz_id: '0',
@@ -91,6 +94,7 @@ export default class CashierPage extends Page<CashierState> {
   };
   picker = createRef<PayPicker>();
   private guard = new SubmitGuard();
+  private record = bindResource(this, 'record', () => this.ask());
   private query: Query = {};
   /** Kept after a paid charge until the server has it, so a retry never charges again. */
   private pending: Pending | null = null;
@@ -105,42 +109,34 @@ export default class CashierPage extends Page<CashierState> {
     this.setData({ come, ts: query.ts ?? '', dd: query.dd ?? '' });
     const kind = kindOf(come);
     if (kind) nav.setTitle(WINDOW_TITLE[kind], this);
-    void this.load();
+    void this.record.load();
   }
 
-  /** Loads the record of the kind, once; a failure shows with a retry. */
-  private async load() {
+  /** The record of the kind, once; a failure shows with a retry. */
+  private async ask(): Promise<Reply<CashierRecords>> {
     const q = this.query;
     const openid = session.openid();
-    this.setData({ load: loadingData() });
-    const got = <T,>(r: Reply<T> | null, keep: (v: T) => void) => {
-      if (!r) return;
-      if (!r.ok) return this.setData({ load: failedData(r.message) });
-      keep(r.data);
-      this.setData({ load: readyData() });
-    };
+    const one = async <K extends keyof CashierRecords,>(key: K, r: Promise<Reply<CashierRecords[K]>>) => mapReply(await r, (v) => ({ ...NO_RECORDS, [key]: v }));
     switch (kindOf(this.data.come)) {
       case 'renewal':
-        return got(await this.latest('load', fetchRenewalPlans(this.data.ts)), (rz) => this.setData({ rz, array: rz.map((p) => p.r_content) }));
+        return one('rz', fetchRenewalPlans(this.data.ts));
       case 'level':
-        return got(await this.latest('load', fetchLevelOffer(q.h_id ?? '')), (level) => this.setData({ level }));
+        return one('level', fetchLevelOffer(q.h_id ?? ''));
       case 'service':
-        return got(await this.latest('load', fetchOrderToPay(q.o_id ?? '', openid)), (order) => this.setData({ order, ...discountFigures(order) }));
+        return one('order', fetchOrderToPay(q.o_id ?? '', openid));
       case 'appointment':
-        return got(await this.latest('load', fetchAppointmentToPay(q.o_id ?? '')), (appointment) => this.setData({ appointment }));
+        return one('appointment', fetchAppointmentToPay(q.o_id ?? ''));
       case 'timesCard':
-        return got(await this.latest('load', fetchTimesCardOffer(q.c_id ?? '', openid)), (card) => this.setData({ card }));
+        return one('card', fetchTimesCardOffer(q.c_id ?? '', openid));
       case 'goods':
-        return got(await this.latest('load', fetchGoodsOrderToPay(q.o_id ?? '', openid)), (goods) => this.setData({ goods }));
+        return one('goods', fetchGoodsOrderToPay(q.o_id ?? '', openid));
       case 'package':
-        return got(await this.latest('load', orderPackage(q.o_id ?? '', openid)), (pkg) => this.setData({ pkg }));
+        return one('pkg', orderPackage(q.o_id ?? '', openid));
       default:
         // A kind this page does not know: nothing to load, nothing to pay.
-        return this.setData({ load: readyData() });
+        return { ok: true, data: NO_RECORDS, env: { errno: 0, message: '', data: null } };
     }
   }
-
-  retry = () => void this.load();
 
   /** While a just-created deposit order is being charged, the phone's back key leads to the orders tab. */
   onBackPress(e: { from: 'backbutton' | 'navigateBack' }): boolean {
@@ -149,22 +145,23 @@ export default class CashierPage extends Page<CashierState> {
     return true;
   }
 
-  openOrderDetail = () => void go.to(R.inner_order_detail, { usertype: '1', come: 'fw', id: this.data.order.o_id });
+  openOrderDetail = () => void go.to(R.inner_order_detail, { usertype: '1', come: 'fw', id: this.record.data()?.order.o_id ?? '' });
 
   choosePayType = (payType: PayChannel) => this.setData({ payType });
 
   /** The renewal's plan picker: a single column over the plans' labels. */
   pickPlan = async () => {
-    if (this.pending || !this.data.array.length) return;
-    const i = await ui.actionSheet({ itemList: this.data.array });
-    const p = i === null ? undefined : this.data.rz[i];
+    const rz = this.record.data()?.rz ?? [];
+    if (this.pending || !rz.length) return;
+    const i = await ui.actionSheet({ itemList: rz.map((p) => p.r_content) });
+    const p = i === null ? undefined : rz[i];
     if (i === null || !p || this.pending) return;
     this.setData({ bzjindex: i, rz_money: p.r_money, rz_id: p.r_id });
   };
 
-  private input(): CashierInput {
+  private input(r: CashierRecords): CashierInput {
     const d = this.data;
-    return { come: d.come, dd: d.dd, ts: d.ts, order: d.order, appointment: d.appointment, goods: d.goods, pkg: d.pkg, card: d.card, level: d.level, rz_id: d.rz_id, rz_money: d.rz_money, openid: session.openid(), unionid: kv.text('unionid') };
+    return { come: d.come, dd: d.dd, ts: d.ts, order: r.order, appointment: r.appointment, goods: r.goods, pkg: r.pkg, card: r.card, level: r.level, rz_id: d.rz_id, rz_money: d.rz_money, openid: session.openid(), unionid: kv.text('unionid') };
   }
 
   /**
@@ -173,10 +170,11 @@ export default class CashierPage extends Page<CashierState> {
    * the settle again.
    */
   submit = () => {
-    if (this.done || this.data.load.state !== 'ready' || this.guard.isBusy('pay')) return;
+    const record = this.record.data();
+    if (this.done || !record || this.guard.isBusy('pay')) return;
     const pending = this.pending;
     if (pending) return void this.guard.run(() => this.settle(pending.plan, pending.fields, true), 'pay');
-    const plan = payPlan(this.input());
+    const plan = payPlan(this.input(record));
     switch (plan.kind) {
       case 'nothing':
         return;

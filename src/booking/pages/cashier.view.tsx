@@ -6,11 +6,10 @@ import type { PayChannel } from '../../core/flows/pay';
 import { PayPicker } from '../../core/flows/pay-picker';
 import { Img } from '../../core/page/widgets';
 import { blockOf } from '../cashier-rules';
-import type { CashierState, Unsettled } from './cashier';
+import type { CashierRecords, CashierState, Unsettled } from './cashier';
 
 export interface CashierHandlers {
   picker: RefObject<PayPicker>;
-  retry(): void;
   submit(): void;
   openOrderDetail(): void;
   choosePayType(channel: PayChannel): void;
@@ -108,8 +107,7 @@ function SimpleBlock({ rows, amount, onPay }: { rows: [string, string][]; amount
   );
 }
 
-function createdBlock(d: CashierState, h: CashierHandlers) {
-  const o = d.order;
+function createdBlock(d: CashierState, o: CashierRecords['order'], h: CashierHandlers) {
   return (
     <section class="ca-created">
       <p class="ca-big">{money(o.o_count_money)}</p>
@@ -140,8 +138,7 @@ function createdBlock(d: CashierState, h: CashierHandlers) {
   );
 }
 
-function laterBlock(d: CashierState, h: CashierHandlers) {
-  const o = d.order;
+function laterBlock(o: CashierRecords['order'], h: CashierHandlers) {
   return (
     <section class="ca-later">
       <div class="ca-later-head">
@@ -188,13 +185,13 @@ function laterBlock(d: CashierState, h: CashierHandlers) {
   );
 }
 
-function renewalBlock(d: CashierState, h: CashierHandlers) {
+function renewalBlock(d: CashierState, rz: CashierRecords['rz'], h: CashierHandlers) {
   return (
     <section class="ca-card">
       <h2 class="ca-heading">{d.ts === 'sj' ? '商户入驻续费' : '技师入驻续费'}</h2>
       <button type="button" class="ca-row ca-row-pick" onClick={h.pickPlan}>
         <span class="ca-row-label">入驻时长</span>
-        <span class="ca-row-value">{d.array[d.bzjindex] ?? ''}</span>
+        <span class="ca-row-value">{rz[d.bzjindex]?.r_content ?? ''}</span>
         <span class="ca-arrow" aria-hidden="true">
           ›
         </span>
@@ -207,46 +204,46 @@ function renewalBlock(d: CashierState, h: CashierHandlers) {
   );
 }
 
-function levelBlock(d: CashierState, h: CashierHandlers) {
+function levelBlock(level: CashierRecords['level'], h: CashierHandlers) {
   return (
     <section class="ca-card">
       <h2 class="ca-heading">会员办理</h2>
-      <Row label="会员时长">{d.level.h_time}(天)</Row>
+      <Row label="会员时长">{level.h_time}(天)</Row>
       <Row label="支付金额">
-        <span class="ca-price">{money(d.level.h_money, true)}</span>
+        <span class="ca-price">{money(level.h_money, true)}</span>
       </Row>
       <WxPayButton onPay={h.submit} />
     </section>
   );
 }
 
-function block(d: CashierState, h: CashierHandlers): ComponentChildren {
+function block(d: CashierState, r: CashierRecords, h: CashierHandlers): ComponentChildren {
   switch (blockOf(d.come, d.dd, d.ts)) {
     case 'created':
-      return createdBlock(d, h);
+      return createdBlock(d, r.order, h);
     case 'later':
-      return laterBlock(d, h);
+      return laterBlock(r.order, h);
     case 'appointment':
-      return <SimpleBlock rows={[['订单编号', d.appointment.ordersn]]} amount={d.appointment.o_money} onPay={h.submit} />;
+      return <SimpleBlock rows={[['订单编号', r.appointment.ordersn]]} amount={r.appointment.o_money} onPay={h.submit} />;
     case 'timesCard':
-      return <SimpleBlock rows={[['订单名称', `${d.card.c_name}购买支付`]]} amount={d.card.c_money} onPay={h.submit} />;
+      return <SimpleBlock rows={[['订单名称', `${r.card.c_name}购买支付`]]} amount={r.card.c_money} onPay={h.submit} />;
     case 'goods':
-      return <SimpleBlock rows={[['订单编号', d.goods.ordersn]]} amount={d.goods.o_count_money} onPay={h.submit} />;
+      return <SimpleBlock rows={[['订单编号', r.goods.ordersn]]} amount={r.goods.o_count_money} onPay={h.submit} />;
     case 'package':
       return (
         <SimpleBlock
           rows={[
-            ['订单编号', d.pkg.ordersn],
-            ['套餐名称', d.pkg.tc_name],
+            ['订单编号', r.pkg.ordersn],
+            ['套餐名称', r.pkg.tc_name],
           ]}
-          amount={d.pkg.price}
+          amount={r.pkg.price}
           onPay={h.submit}
         />
       );
     case 'renewal':
-      return renewalBlock(d, h);
+      return renewalBlock(d, r.rz, h);
     case 'level':
-      return levelBlock(d, h);
+      return levelBlock(r.level, h);
     default:
       // A renewal for neither a store nor a technician shows no block; an unknown kind says so.
       return d.come === '续费' ? null : <Empty lines={['暂无数据']} />;
@@ -259,8 +256,8 @@ export function cashierView(d: CashierState, h: CashierHandlers) {
       <CustomHeader title="订单详情" background={d.bar.background} color={d.bar.color} />
       <div class="ca-body">
         {d.unsettled?.message && <UnsettledNote u={d.unsettled} onRetry={h.submit} />}
-        <Loaded load={d.load} onRetry={h.retry}>
-          {() => block(d, h)}
+        <Loaded load={d.record}>
+          {(r) => block(d, r, h)}
         </Loaded>
       </div>
       <PayPicker ref={h.picker} showWxBtn />

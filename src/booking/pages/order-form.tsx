@@ -1,10 +1,11 @@
 import { Page, clock, nav, ui, type Query } from '../../kit';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
 import { toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
 import { toSign } from '../../core/flows/launch';
 import { R, go } from '../../core/page/nav';
-import { RETRY_TEXT } from '../../core/net/reply';
+import { RETRY_TEXT, type Reply } from '../../core/net/reply';
+import { mapReply } from '../../core/net/action';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { session } from '../../core/flows/session';
 import { kv } from '../../core/page/store-keys';
 import { loadBase, storedBarColors } from '../../core/page/theme';
@@ -28,8 +29,8 @@ import {
   type OrderDraft,
   type Refusal,
 } from '../order-rules';
-import { bookingDataFrom, chosenAddressFrom, distanceFeeFrom, type BookingData, type BookingDay, type ChosenAddress, type DistanceFee, type TimeSlot } from '../records';
-import { formPrice, orderFormView, shownSlots } from './order-form.view';
+import { chosenAddressFrom, type BookingData, type BookingTimes, type ChosenAddress, type DistanceFee, type TimeSlot } from '../records';
+import { bookingOf, feeOf, formPrice, orderFormView, shownSlots } from './order-form.view';
 import '../order-form.css';
 
 /** The opener's query as the form reads it. */
@@ -56,13 +57,12 @@ export interface CouponState {
 
 export interface OrderFormState {
   q: FormQuery;
-  load: LoadData;
-  booking: BookingData;
+  booking: Res<BookingData>;
+  /** The shown address, written with its fee (or the fee's failure). */
   address: ChosenAddress;
   addressChosen: boolean;
   /** The address and its fee: asked on every show. */
-  feeLoad: LoadData;
-  fee: DistanceFee;
+  fee: Res<DistanceFee>;
   quantity: number;
   coupon: CouponState;
   couponOpen: boolean;
@@ -74,10 +74,10 @@ export interface OrderFormState {
   agreed: boolean;
   tech: { id: string; name: string; thumb: string };
   // service time
-  daysLoad: LoadData;
-  days: BookingDay[];
-  slotsLoad: LoadData;
-  slots: TimeSlot[];
+  /** The days and the first day's slots. */
+  days: Res<BookingTimes>;
+  /** The slots of the shown day. */
+  slots: Res<TimeSlot[]>;
   yydate: string;
   yytime: string;
   /** The date of the shown day tab. */
@@ -115,12 +115,10 @@ export function formQuery(q: Query): FormQuery {
 export default class OrderFormPage extends Page<OrderFormState> {
   data: OrderFormState = {
     q: formQuery({}),
-    load: loadingData(),
-    booking: bookingDataFrom({}),
+    booking: pending(),
     address: chosenAddressFrom({}),
     addressChosen: false,
-    feeLoad: loadingData(),
-    fee: distanceFeeFrom({}),
+    fee: pending(),
     quantity: 1,
     coupon: { applied: false, yhq_id: '', discount: '' },
     couponOpen: false,
@@ -129,10 +127,8 @@ export default class OrderFormPage extends Page<OrderFormState> {
     remark: '',
     agreed: true,
     tech: { id: '', name: '', thumb: '' },
-    daysLoad: loadingData(),
-    days: [],
-    slotsLoad: loadingData(),
-    slots: [],
+    days: pending(),
+    slots: pending(),
     yydate: '',
     yytime: '',
     shownDate: '',
@@ -144,13 +140,17 @@ export default class OrderFormPage extends Page<OrderFormState> {
     bar: storedBarColors({ color: '#000000', background: '#ffffff' }),
   };
   private guard = new SubmitGuard();
+  private booking = bindResource(this, 'booking', () => fetchBooking(this.data.q.x_id, session.openid(), this.data.q.leixing));
+  private fee = bindResource(this, 'fee', () => this.askFee());
+  private days = bindResource(this, 'days', () => fetchBookingTimes(this.data.q.x_id));
+  private slots = bindResource(this, 'slots', () => fetchDaySlots(this.data.q.x_id, this.data.shownDate));
 
   onLoad(query: Query) {
     const q = formQuery(query);
     // The count starts at the opened quantity: the amount and the stepper always agree.
     this.setData({ q, quantity: clampCount(query.o_num), earliest: earliestSlot(0, hourNow()) });
     void this.loadTheme();
-    void this.loadBooking();
+    void this.booking.load();
     if (q.leixing === 'xiadan') {
       nav.setTitle('填写订单', this);
       this.readTech();
@@ -173,59 +173,40 @@ export default class OrderFormPage extends Page<OrderFormState> {
     this.setData({ bar: storedBarColors({ color: '#000000', background: '#ffffff' }) });
   }
 
-  private async loadBooking() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('booking', fetchBooking(this.data.q.x_id, session.openid(), this.data.q.leixing));
-    if (!r) return;
-    if (r.ok) this.setData({ booking: r.data, load: readyData() });
-    else this.setData({ load: failedData(r.message) });
+  private loadAddress() {
+    return this.fee.load();
   }
 
   /**
    * The shown address (the chosen one, or the default) and then its fee. The address and its fee
    * show together, so the form never offers an address with another address's fee.
    */
-  private async loadAddress() {
-    this.setData({ feeLoad: loadingData() });
+  private async askFee(): Promise<Reply<DistanceFee>> {
+    // A superseded step answers nothing: the later ask has the page's key.
+    const dropped: Reply<DistanceFee> = { ok: false, message: '', transport: false, errno: -1 };
     const a = await this.latest('address', fetchChosenAddress(session.openid(), kv.text('address_id')));
-    if (!a) return;
-    if (!a.ok) return this.setData({ feeLoad: failedData(a.message) });
+    if (!a) return dropped;
+    if (!a.ok) return a;
     kv.set('address_id', a.data.d_id);
     const f = await this.latest('fee', fetchDistanceFee(kv.text('selectfwygid'), a.data.d_id));
-    if (!f) return;
-    if (!f.ok) return this.setData({ address: a.data, addressChosen: a.data.isaddress, feeLoad: failedData(f.message) });
-    let fee = f.data;
-    let chosen = a.data.isaddress;
-    if (tooFar(fee.juli)) {
-      ui.toast({ title: TOO_FAR, icon: 'none' });
-      fee = { ...fee, juli: '0', juliallprice: '0' };
-      chosen = false;
-    }
-    this.setData({ address: a.data, addressChosen: chosen, fee, feeLoad: readyData() });
+    if (!f) return dropped;
+    const far = f.ok && tooFar(f.data.juli);
+    if (far) ui.toast({ title: TOO_FAR, icon: 'none' });
+    this.setData({ address: a.data, addressChosen: a.data.isaddress && !far });
+    return far ? mapReply(f, (fee) => ({ ...fee, juli: '0', juliallprice: '0' })) : f;
   }
 
   private async loadDays() {
-    this.setData({ daysLoad: loadingData() });
-    const r = await this.latest('days', fetchBookingTimes(this.data.q.x_id));
-    if (!r) return;
-    if (!r.ok) return this.setData({ daysLoad: failedData(r.message) });
-    const first = r.data.week[0]?.days ?? '';
+    const t = await this.days.load();
+    if (!t) return;
+    const first = t.week[0]?.days ?? '';
+    this.slots.set(t.count);
     // A chosen date only changes with a chosen slot; before, the first day's.
-    this.setData({ days: r.data.week, slots: r.data.count, daysLoad: readyData(), slotsLoad: readyData(), yydate: this.data.yytime ? this.data.yydate : first, shownDate: first, tab: 0 });
-  }
-
-  private async loadSlots(days: string) {
-    this.setData({ slotsLoad: loadingData() });
-    const r = await this.latest('slots', fetchDaySlots(this.data.q.x_id, days));
-    if (!r) return;
-    if (r.ok) this.setData({ slots: r.data, slotsLoad: readyData() });
-    else this.setData({ slotsLoad: failedData(r.message) });
+    this.setData({ yydate: this.data.yytime ? this.data.yydate : first, shownDate: first, tab: 0 });
   }
 
   // --- controls -------------------------------------------------------------
 
-  retryBooking = () => void this.loadBooking();
-  retryFee = () => void this.loadAddress();
 
   openAddressBook = () => void go.to(R.address);
   openFeeNote = () => void go.to(R.fujl);
@@ -241,22 +222,22 @@ export default class OrderFormPage extends Page<OrderFormState> {
   closeTime = () => this.setData({ timeOpen: false });
 
   chooseDay = (i: number) => {
-    const day = this.data.days[i];
+    const day = this.days.data()?.week[i];
     if (!day) return;
     this.setData({ scroll: tabScroll(i), earliest: earliestSlot(i, hourNow()), tab: i, shownDate: day.days });
-    void this.loadSlots(day.days);
+    void this.slots.load();
   };
 
   retryTimes = () => {
-    if (this.data.daysLoad.state !== 'ready') void this.loadDays();
-    else void this.loadSlots(this.data.shownDate);
+    if (!this.days.data()) void this.loadDays();
+    else void this.slots.load();
   };
 
   chooseSlot = (pos: number) => {
     const d = this.data;
     if (!shownSlots(d).some((s) => s.pos === pos && s.enabled)) return;
-    const schedule = scheduleDay(d.fee.ygtime, d.days[d.tab]?.week ?? '');
-    this.setData({ picked: pos, yydate: d.shownDate, yytime: timeAt(d.slots, schedule, pos), timeOpen: false });
+    const schedule = scheduleDay(feeOf(d).ygtime, d.days.data?.week[d.tab]?.week ?? '');
+    this.setData({ picked: pos, yydate: d.shownDate, yytime: timeAt(d.slots.data ?? [], schedule, pos), timeOpen: false });
   };
 
   minus = () => this.setData({ quantity: clampCount(this.data.quantity - 1) });
@@ -300,10 +281,13 @@ export default class OrderFormPage extends Page<OrderFormState> {
   typeRemark = (text: string) => this.setData({ remark: text });
   toggleAgreed = () => this.setData({ agreed: !this.data.agreed });
 
-  /** The form can be sent: its item is loaded and, for a booking, the address's fee is known. */
+  /**
+   * The form can be sent: its item is loaded and, for a booking, the fee of the address shown
+   * (not one kept from an earlier show while the new one is asked).
+   */
   canSubmit(): boolean {
     const d = this.data;
-    return d.load.state === 'ready' && (d.q.leixing !== 'xiadan' || d.feeLoad.state === 'ready');
+    return this.booking.data() !== null && (d.q.leixing !== 'xiadan' || d.fee.state === 'ready');
   }
 
   /** "提交订单" / "立即下单": the checks in order, then one creation request; taps meanwhile do nothing. */
@@ -321,13 +305,13 @@ export default class OrderFormPage extends Page<OrderFormState> {
       quantity: d.quantity,
       guige: d.q.guige,
       guigexiang: d.q.guigexiang,
-      unit: unitPrice(d.q, d.booking.x_jiage),
+      unit: unitPrice(d.q, bookingOf(d).x_jiage),
       tech: { id: d.tech.id, name: d.tech.name },
       address: { d_uname: a.d_uname, d_phone: a.d_phone, d_address: a.d_address, d_xxaddress: a.d_xxaddress },
       yydate: d.yydate,
       yytime: d.yytime,
       price: formPrice(d),
-      fee: { juli: d.fee.juli, juliallprice: d.fee.juliallprice },
+      fee: { juli: feeOf(d).juli, juliallprice: feeOf(d).juliallprice },
       coupon: { ...d.coupon },
       remark: d.remark,
       t_id: d.q.t_id,
@@ -342,7 +326,7 @@ export default class OrderFormPage extends Page<OrderFormState> {
     const facts = {
       jd_tongzhi: d.q.jd_tongzhi,
       agreed: d.agreed,
-      inStore: d.booking.x_xingshi === '到店服务',
+      inStore: bookingOf(d).x_xingshi === '到店服务',
       addressChosen: d.addressChosen,
       fee: formPrice(d).fee,
       yytime: d.yytime,

@@ -1,21 +1,20 @@
 /** The service order form drawn from its data; the page (order-form.tsx) owns state and handlers. */
 import { CustomHeader } from '../../kit';
-import { Failed, Loaded, Loading } from '../../core/components/states';
+import { Loaded } from '../../core/components/states';
 import { flag } from '../../core/net/fields';
 import { PAY_DEPOSIT, PAY_ESTIMATE } from '../../core/records/order';
 import { Img } from '../../core/page/widgets';
 import { CouponPanel } from '../components/coupon-panel';
+import { InlineLoaded } from '../components/inline-loaded';
 import { QuantityStepper } from '../components/quantity-stepper';
 import { TimePanel } from '../components/time-panel';
 import { toCents } from '../../core/page/money';
 import { notScheduled, panelSlots, price, scheduleDay, unitPrice, yuan, type PanelSlot, type Price } from '../order-rules';
-import { addressLine, type ChosenAddress } from '../records';
+import { addressLine, bookingDataFrom, distanceFeeFrom, type BookingData, type ChosenAddress, type DistanceFee } from '../records';
 import type { OrderFormState } from './order-form';
 
 /** What the view calls back. */
 export interface OrderFormHandlers {
-  retryBooking(): void;
-  retryFee(): void;
   openAddressBook(): void;
   openFeeNote(): void;
   openAgreement(): void;
@@ -45,18 +44,26 @@ const money = (v: unknown) => yuan(toCents(v));
 /** The region, "-", the detailed address; a detailed address that already starts with the region is shown alone. */
 const placeLine = (a: ChosenAddress): string => (addressLine(a) === a.d_xxaddress ? a.d_xxaddress : `${a.d_address}-${a.d_xxaddress}`);
 
+const NO_BOOKING = bookingDataFrom({});
+const NO_FEE = distanceFeeFrom({});
+
+/** The item as booked; the empty record until it came. */
+export const bookingOf = (d: OrderFormState): BookingData => d.booking.data ?? NO_BOOKING;
+/** The last fee read: prices keep it while the next one is asked. */
+export const feeOf = (d: OrderFormState): DistanceFee => d.fee.data ?? NO_FEE;
+
 /** The form's one price, from the unit price, the count, the applied coupon and the fee. */
 export function formPrice(d: OrderFormState): Price {
-  return price({ unit: unitPrice(d.q, d.booking.x_jiage), quantity: d.quantity, discount: d.coupon.discount, couponApplied: d.coupon.applied, fee: d.fee.juliallprice });
+  return price({ unit: unitPrice(d.q, bookingOf(d).x_jiage), quantity: d.quantity, discount: d.coupon.discount, couponApplied: d.coupon.applied, fee: feeOf(d).juliallprice });
 }
 
 /** The slots the time panel shows for the shown day. */
 export function shownSlots(d: OrderFormState): PanelSlot[] {
-  return panelSlots(d.slots, scheduleDay(d.fee.ygtime, d.days[d.tab]?.week ?? ''), d.earliest);
+  return panelSlots(d.slots.data ?? [], scheduleDay(feeOf(d).ygtime, d.days.data?.week[d.tab]?.week ?? ''), d.earliest);
 }
 
 function placeRow(d: OrderFormState, h: OrderFormHandlers) {
-  const b = d.booking;
+  const b = bookingOf(d);
   if (b.x_xingshi === '到店服务') {
     const s = b.shangjia;
     return (
@@ -130,7 +137,7 @@ function techRow(d: OrderFormState, h: OrderFormHandlers) {
 }
 
 function itemRow(d: OrderFormState, h: OrderFormHandlers) {
-  const b = d.booking;
+  const b = bookingOf(d);
   return (
     <section class="of-card of-item">
       <Img class="of-item-pic" src={b.x_thumb} />
@@ -150,29 +157,31 @@ function itemRow(d: OrderFormState, h: OrderFormHandlers) {
 }
 
 function feeRows(d: OrderFormState, h: OrderFormHandlers) {
-  if (d.feeLoad.state === 'loading') return <Loading inline />;
-  if (d.feeLoad.state === 'error') return <Failed message={d.feeLoad.message} onRetry={h.retryFee} />;
+  return <InlineLoaded res={d.fee}>{(fee) => feeLines(fee, h)}</InlineLoaded>;
+}
+
+function feeLines(fee: DistanceFee, h: OrderFormHandlers) {
   return (
     <>
       <div class="of-row">
         <span class="of-row-label">订单距离:</span>
-        <span class="of-row-value">{d.fee.juli}km</span>
+        <span class="of-row-value">{fee.juli}km</span>
       </div>
       <div class="of-row">
         <span class="of-row-label">
-          往返路费 每公里{d.fee.juliprice}元:
+          往返路费 每公里{fee.juliprice}元:
           <button type="button" class="of-help" aria-label="往返路费说明" onClick={h.openFeeNote}>
             ?
           </button>
         </span>
-        <span class="of-row-value">￥{money(d.fee.juliallprice)}</span>
+        <span class="of-row-value">￥{money(fee.juliallprice)}</span>
       </div>
     </>
   );
 }
 
 function couponRow(d: OrderFormState, p: Price, h: OrderFormHandlers) {
-  const b = d.booking;
+  const b = bookingOf(d);
   if (!flag(b.x_youhuiquanstatus) || b.useryouhuiquan.length === 0) return null;
   return (
     <div class="of-row">
@@ -185,7 +194,7 @@ function couponRow(d: OrderFormState, p: Price, h: OrderFormHandlers) {
 }
 
 function priceBox(d: OrderFormState, p: Price, h: OrderFormHandlers) {
-  const b = d.booking;
+  const b = bookingOf(d);
   const subtotal = (
     <div class="of-row">
       <span class="of-row-label">小计</span>
@@ -215,7 +224,7 @@ function priceBox(d: OrderFormState, p: Price, h: OrderFormHandlers) {
 
 /** The customer's times cards for the item; one chosen pays for the order. */
 function cardsBox(d: OrderFormState, h: OrderFormHandlers) {
-  const cards = d.booking.usercika;
+  const cards = bookingOf(d).usercika;
   if (cards.length === 0) return null;
   return (
     <section class="of-card of-cards">
@@ -248,7 +257,7 @@ function cardsBox(d: OrderFormState, h: OrderFormHandlers) {
 }
 
 function bottomBar(d: OrderFormState, p: Price, h: OrderFormHandlers, pkg: boolean) {
-  const t = d.booking.x_pay_type;
+  const t = bookingOf(d).x_pay_type;
   return (
     <footer class="of-bar">
       {!pkg && (
@@ -311,9 +320,9 @@ function form(d: OrderFormState, h: OrderFormHandlers) {
       {bottomBar(d, p, h, pkg)}
       {d.timeOpen && (
         <TimePanel
-          days={d.days}
-          daysLoad={d.daysLoad}
-          slotsLoad={d.slotsLoad}
+          days={d.days.data?.week ?? []}
+          daysLoad={d.days}
+          slotsLoad={d.slots}
           slots={shownSlots(d)}
           tab={d.tab}
           scroll={d.scroll}
@@ -326,7 +335,7 @@ function form(d: OrderFormState, h: OrderFormHandlers) {
       )}
       {d.couponOpen && (
         <CouponPanel
-          coupons={d.booking.useryouhuiquan}
+          coupons={bookingOf(d).useryouhuiquan}
           applied={d.coupon.applied ? d.coupon.yhq_id : ''}
           checking={d.checking}
           onChoose={h.chooseCoupon}
@@ -342,7 +351,7 @@ export function orderFormView(d: OrderFormState, h: OrderFormHandlers) {
   return (
     <div class="of-page">
       <CustomHeader title="填写订单" background={d.bar.background} color={d.bar.color} />
-      <Loaded load={d.load} onRetry={h.retryBooking}>
+      <Loaded load={d.booking}>
         {() => form(d, h)}
       </Loaded>
     </div>

@@ -1,5 +1,7 @@
 import { Page, type Query } from '../../kit';
-import { Empty, Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Empty, Loaded } from '../../core/components/states';
+import { mapReply } from '../../core/net/action';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { go } from '../../core/page/nav';
 import { session } from '../../core/flows/session';
 import { kv } from '../../core/page/store-keys';
@@ -11,29 +13,19 @@ import '../order-form.css';
 
 interface PickerState {
   x_id: string;
-  load: LoadData;
-  techs: BookingTech[];
+  techs: Res<BookingTech[]>;
 }
 
 /** The technicians who serve an item; "选择他" hands one to the order form below. */
 export default class TechPickerPage extends Page<PickerState> {
-  data: PickerState = { x_id: '', load: loadingData(), techs: [] };
+  data: PickerState = { x_id: '', techs: pending() };
+  private techs = bindResource(this, 'techs', async () => mapReply(await fetchBooking(this.data.x_id, session.openid()), (b) => b.yuangong));
 
   onLoad(query: Query) {
     this.setData({ x_id: query.x_id ?? '' });
     void loadBase(this);
-    void this.load();
+    void this.techs.load();
   }
-
-  private async load() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('techs', fetchBooking(this.data.x_id, session.openid()));
-    if (!r) return;
-    if (r.ok) this.setData({ techs: r.data.yuangong, load: readyData() });
-    else this.setData({ load: failedData(r.message) });
-  }
-
-  retry = () => void this.load();
 
   choose(t: BookingTech) {
     kv.set('selectfwygid', t.y_id);
@@ -43,11 +35,11 @@ export default class TechPickerPage extends Page<PickerState> {
   }
 
   view() {
-    const { load, techs } = this.data;
+    const { techs } = this.data;
     return (
       <div class="of-page of-picker">
-        <Loaded load={load} onRetry={this.retry}>
-          {() =>
+        <Loaded load={techs}>
+          {(techs) =>
             techs.length === 0 ? (
               <Empty lines={['暂无数据']} />
             ) : (
