@@ -79,12 +79,11 @@ export default class AddressBook extends Page<State> {
   /** Takes the address for the booking when the chosen technician can reach it. */
   pick(a: Address) {
     void this.guard.run(async () => {
-      const r = await fetchDistanceFee(kv.text('selectfwygid'), a.d_id);
-      if (this.unloaded) return;
+      const r = await this.own(fetchDistanceFee(kv.text('selectfwygid'), a.d_id));
       if (!r.ok) return toastFail(r.message);
       if (tooFar(r.data.juli)) {
-        const res = await ui.modal({ title: '超出服务范围', content: '该地址与技术距离过远，需回首页重新选择技师', cancelText: '取消', confirmText: '重选技师' });
-        if (res.confirm && !this.unloaded) await go.relaunch(R.home);
+        const res = await this.own(ui.modal({ title: '超出服务范围', content: '该地址与技术距离过远，需回首页重新选择技师', cancelText: '取消', confirmText: '重选技师' }));
+        if (res.confirm) await go.relaunch(R.home);
         return;
       }
       kv.set('address_id', a.d_id);

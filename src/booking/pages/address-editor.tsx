@@ -3,7 +3,7 @@ import { fetchUser } from '../../core/net/api';
 import { Loaded } from '../../core/components/states';
 import { toastDone, toastFail } from '../../core/page/feedback';
 import { numText, obj, str } from '../../core/net/fields';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { R, go } from '../../core/page/nav';
 import { session } from '../../core/flows/session';
 import { bindResource, pending, type Res } from '../../core/page/resource';
@@ -29,6 +29,8 @@ export interface EditorState {
   latitude: string;
   longitude: string;
   bar: { color: string; background: string };
+  /** The save; left once saved, so the page sends nothing more while it leaves. */
+  save: Submission;
 }
 
 const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
@@ -36,14 +38,12 @@ const errorToast = (title: string) => ui.toast({ title, icon: 'error' });
 
 /** Adds or changes one address; its place and position come from the location picker. */
 export default class AddressEditor extends Page<EditorState> {
-  data: EditorState = { d_id: '', address: { ...pending<Address>(), state: 'ready' }, name: '', phone: '', place: '', house: '', latitude: '', longitude: '', bar: storedBarColors({ color: '#000000', background: '#ffffff' }) };
-  private guard = new SubmitGuard();
+  data: EditorState = { d_id: '', address: { ...pending<Address>(), state: 'ready' }, name: '', phone: '', place: '', house: '', latitude: '', longitude: '', bar: storedBarColors({ color: '#000000', background: '#ffffff' }), save: idle() };
+  private sub = bindSubmission(this, 'save');
   private address = bindResource(this, 'address', () => fetchAddress(this.data.d_id));
   private stopListening: (() => void) | null = null;
   /** A place came from the picker: the address loading meanwhile keeps it. */
   private picked = false;
-  /** Saved: the page is leaving and sends nothing more. */
-  private saved = false;
 
   onLoad(query: Query) {
     nav.setTitle(TITLE, this);
@@ -93,8 +93,7 @@ export default class AddressEditor extends Page<EditorState> {
   }
 
   save() {
-    if (this.saved) return;
-    void this.guard.run(async () => {
+    void this.sub.run(async () => {
       const d = this.data;
       const refusal = saveRefusal(d);
       if (refusal) return errorToast(refusal);
@@ -109,7 +108,7 @@ export default class AddressEditor extends Page<EditorState> {
         d_longitude: d.longitude,
       });
       if (!r.ok) return toastFail(r.message);
-      this.saved = true;
+      this.sub.leave();
       toastDone(d.d_id ? '修改成功' : '添加成功');
       this.setTimeout(() => void go.back(), 1000);
     }, 'save');

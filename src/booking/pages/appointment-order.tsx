@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { AmapRoute, routePoints } from '../../core/services/amap-route';
 import { appointmentArrived, appointmentFinished, cancelAppointment, fetchBase, fetchShowBase, fetchSiteRoot, type ShowBase } from '../../core/net/api';
 import { toastDone, toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { R, go } from '../../core/page/nav';
 import type { AppointmentOrder } from '../../core/records/appointment';
 import { uploadEach, type Reply } from '../../core/net/reply';
@@ -69,6 +69,8 @@ export interface AppointmentState {
   plcont: string;
   zhpingfen: number;
   fwpingfen: number;
+  /** The page's actions; left once one succeeded and the page is about to leave. */
+  sub: Submission;
 }
 
 const errorImageToast = (title: string) => ui.toast({ title, icon: 'error', image: errorPicture });
@@ -107,16 +109,15 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
     plcont: '',
     zhpingfen: 0,
     fwpingfen: 0,
+    sub: idle(),
   };
-  private guard = new SubmitGuard();
+  private sub = bindSubmission(this, 'sub');
   private order = bindResource(this, 'order', keepShown(() => fetchAppointmentToPay(this.data.o_id), () => this.data.order.data));
   private card = bindResource(this, 'card', () => this.askCard());
   private address = bindResource(this, 'address', keepShown(() => fetchChosenAddress(session.openid(), kv.get('address_id') ?? ''), () => this.data.address.data));
   private showBase = bindResource(this, 'showBase', fetchShowBase);
   /** The step the query's `type` gave: states before the visit keep it. */
   private typeStep: Step = 1;
-  /** An action succeeded and the page is about to leave: no further action runs. */
-  private leaving = false;
   /** The address request on its way, if any: a submit waits for it. */
   private addressPending: Promise<void> | null = null;
 
@@ -236,14 +237,14 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
   typeRemark = (beizhu: string) => this.setData({ beizhu });
 
   submit = () => {
-    if (this.leaving) return;
-    void this.guard.run(async () => {
+    void this.sub.run(async () => {
       // An address still on its way (the first, or one changed in the address book) is waited for.
       while (this.addressPending) await this.addressPending;
       const d = this.data;
       const a = this.address.data();
       if (!a?.isaddress) return void ui.toast({ title: '请填写地址', icon: 'error' });
-      const r = await askAppointment({
+      const r = await this.own(
+        askAppointment({
         name: a.d_uname,
         tel: a.d_phone,
         location: a.d_address,
@@ -256,10 +257,10 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
         fw_id: d.fw_id,
         js_id: d.js_id,
         form_id: '',
-      });
-      if (this.unloaded) return;
+        }),
+      );
       if (!r.ok) return toastFail(r.message);
-      this.leaving = true;
+      this.sub.leave();
       void ui.modal({ title: '提示', content: '提交成功!请等待技师与您联系!', showCancel: false });
       this.setTimeout(() => void go.replace(R.order_status3), 1000);
     }, 'submit');
@@ -277,14 +278,12 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
   pay = () => void go.to(R.refill_detail, { o_id: this.orderId(), come: 'jsyyorder' });
 
   cancel = () => {
-    if (this.leaving) return;
-    void this.guard.run(async () => {
-      const { confirm } = await ui.modal({ title: '提示', content: '确定取消订单吗?' });
-      if (!confirm || this.unloaded) return;
-      const r = await cancelAppointment(this.orderId());
-      if (this.unloaded) return;
+    void this.sub.run(async () => {
+      const { confirm } = await this.own(ui.modal({ title: '提示', content: '确定取消订单吗?' }));
+      if (!confirm) return;
+      const r = await this.own(cancelAppointment(this.orderId()));
       if (!r.ok) return toastFail(r.message);
-      this.leaving = true;
+      this.sub.leave();
       toastDone('取消成功');
       this.setTimeout(() => void go.back(), 1000);
     }, 'action');
@@ -292,17 +291,16 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
 
   /** Arrival or completion without the archive: confirm, send, reload. */
   confirmStep = (kind: 'arrived' | 'finished') => {
-    void this.guard.run(async () => {
+    void this.sub.run(async () => {
       const content = kind === 'arrived' ? '确认已上门服务吗？' : '确认服务完成吗？';
-      const { confirm } = await ui.modal({ title: '提示', content });
-      if (!confirm || this.unloaded) return;
+      const { confirm } = await this.own(ui.modal({ title: '提示', content }));
+      if (!confirm) return;
       await this.sendStep(kind);
     }, 'action');
   };
 
   private async sendStep(kind: 'arrived' | 'finished') {
-    const r = await (kind === 'arrived' ? appointmentArrived : appointmentFinished)(this.orderId());
-    if (this.unloaded) return;
+    const r = await this.own((kind === 'arrived' ? appointmentArrived : appointmentFinished)(this.orderId()));
     if (!r.ok) return toastFail(r.message);
     await this.loadOrder();
   }
@@ -313,20 +311,19 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
    */
   archive = (list: 'start_video' | 'end_video') => {
     if (this.data.uploading?.list === list) return toastFail(UPLOADING_TEXT);
-    void this.guard.run(async () => {
+    void this.sub.run(async () => {
       // The appointment is asked again meanwhile, so the dialogs act on its current state.
       void this.loadOrder();
       const before = list === 'start_video';
-      const first = await ui.modal({ title: '提示', content: before ? '确认服务前现场存档了吗？' : '确认服务后存档？' });
-      if (!first.confirm || this.unloaded) return;
+      const first = await this.own(ui.modal({ title: '提示', content: before ? '确认服务前现场存档了吗？' : '确认服务后存档？' }));
+      if (!first.confirm) return;
       const photos = [...this.data[list]];
-      const saved = await saveArchive(list, this.orderId(), photos, session.openid());
-      if (this.unloaded) return;
+      const saved = await this.own(saveArchive(list, this.orderId(), photos, session.openid()));
       if (!saved.ok) return toastFail(saved.message);
       this.setData(before ? { 'unsaved.start_video': false } : { 'unsaved.end_video': false });
       ui.toast({ title: '保存成功', icon: 'success', duration: 2000 });
-      const next = await ui.modal({ title: '提示', content: before ? '确认已上门服务吗？' : '确认服务完成吗？' });
-      if (!next.confirm || this.unloaded) return;
+      const next = await this.own(ui.modal({ title: '提示', content: before ? '确认已上门服务吗？' : '确认服务完成吗？' }));
+      if (!next.confirm) return;
       await this.sendStep(before ? 'arrived' : 'finished');
     }, 'action');
   };
@@ -335,11 +332,11 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
 
   /** Chooses up to the list's room, uploads one file after another and appends each address as it arrives. */
   addPhotos = (list: PhotoList) => {
-    void this.guard.run(async () => {
+    void this.sub.run(async () => {
       const room = PHOTO_LIMIT[list] - this.data[list].length;
       if (room <= 0) return;
-      const chosen = await device.images().chooseImage({ count: room, sizeType: ['compressed'], sourceType: ['album', 'camera'] });
-      if (!chosen.ok || this.unloaded) return;
+      const chosen = await this.own(device.images().chooseImage({ count: room, sizeType: ['compressed'], sourceType: ['album', 'camera'] }));
+      if (!chosen.ok) return;
       const paths = chosen.tempFilePaths;
       let done = 0;
       this.setData({ uploading: { list, done, total: paths.length } });
@@ -374,16 +371,15 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
   rate = (which: 'zhpingfen' | 'fwpingfen', stars: number) => this.setData(which === 'zhpingfen' ? { zhpingfen: stars } : { fwpingfen: stars });
 
   publish = () => {
-    if (this.leaving) return;
+    if (this.sub.left()) return;
     if (this.data.uploading?.list === 'plimgs') return toastFail(UPLOADING_TEXT);
-    void this.guard.run(async () => {
+    void this.sub.run(async () => {
       const d = this.data;
       const refusal = reviewRefusal(d);
       if (refusal) return errorImageToast(refusal);
-      const r = await reviewAppointment({ plcont: d.plcont.trim(), o_id: this.orderId() || d.o_id, imgs: [...d.plimgs], fuwupf: d.fwpingfen, zonghepf: d.zhpingfen, openid: session.openid() });
-      if (this.unloaded) return;
+      const r = await this.own(reviewAppointment({ plcont: d.plcont.trim(), o_id: this.orderId() || d.o_id, imgs: [...d.plimgs], fuwupf: d.fwpingfen, zonghepf: d.zhpingfen, openid: session.openid() }));
       if (!r.ok) return toastFail(r.message);
-      this.leaving = true;
+      this.sub.leave();
       toastDone('发布成功');
       this.setTimeout(() => void go.back(), 1000);
     }, 'review');

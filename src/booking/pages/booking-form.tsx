@@ -224,7 +224,8 @@ export default class BookingForm extends Page<BookingState> {
       const specs = item.x_guigecontent;
       const refusal = submitRefusal(contact, { has: specs.length > 0, fwgg: specs[d.gui_index]?.guigexiang ?? '' });
       if (refusal) return errorToast(refusal);
-      const r = await createServiceOrder(
+      const r = await this.own(
+        createServiceOrder(
         bookingFields({
           openid: session.openid(),
           item,
@@ -239,8 +240,8 @@ export default class BookingForm extends Page<BookingState> {
           num: d.num,
           money,
         }),
+        ),
       );
-      if (this.unloaded) return;
       if (!r.ok) return toastFail(r.message);
       await go.to(R.refill_detail, { o_id: r.data, come: '服务', dd: 'zf' });
     }, 'submit');
