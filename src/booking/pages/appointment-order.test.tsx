@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { boot, dropped, later, ok, refuse, status, type Replies, type ReplyFn, type TestApp } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
+import { R } from '../../core/page/nav';
 import errorPicture from '../toast-error.svg';
 import type AppointmentOrderPage from './appointment-order';
 
-const PAGE = 'vok_o2o/addpages/pages/jishixiadan/jishixiadan';
-const CASHIER = 'vok_o2o/subpagesA/pages/refill_detail/refill_detail';
-const LIST = 'vok_o2o/inner/pages/order_status3/order_status3';
-const BOOK = 'vok_o2o/inner/pages/address/address';
-const QUIET = 'vok_o2o/zhizhi/pages/verification/verification';
+const PAGE = R.jishixiadan;
+const CASHIER = R.refill_detail;
+const LIST = R.order_status3;
+const BOOK = R.address;
+const QUIET = R.zhizhi_verification;
 
 quietPages([CASHIER, LIST, BOOK, QUIET]);
 

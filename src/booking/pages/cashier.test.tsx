@@ -1,22 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { boot, later, ok, refuse, type Replies, type ReplyFn, type TestApp } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
+import { R } from '../../core/page/nav';
 import { PAGE_LOADERS } from '../../config/pages';
 import { buildUrl } from '../../kit/query';
 import { PAYMENT } from '../../kit/sim/services';
 import type { SimPlatform } from '../../kit/sim/platform';
 
-const CASHIER = 'vok_o2o/subpagesA/pages/refill_detail/refill_detail';
-const HOME = 'vok_o2o/tablist/index2/index';
-const ORDERS = 'vok_o2o/inner/pages/order_status/order_status';
-const MINE = 'vok_o2o/tablist/mine/mine';
-const WALLET = 'vok_o2o/subpagesA/pages/youhui/youhui';
-const DETAIL = 'vok_o2o/inner/pages/order_detail/order_detail';
-const ORDER_FORM = 'vok_o2o/inner/pages/fuwuxiangqing/fuwuxiangqing';
-const APPOINTMENT = 'vok_o2o/addpages/pages/jishixiadan/jishixiadan';
-const CARD_PAGE = 'vok_o2o/addpages/pages/vipxiangqing/vipxiangqing';
-const PACKAGE_PAGE = 'vok_o2o/subpagesA/pages/taocan_xq/taocan_xq';
-const FUNDS = 'vok_o2o/subpagesB/pages/distributor_pages/capital_center/capital_center';
+const CASHIER = R.refill_detail;
+const HOME = R.home;
+const ORDERS = R.order_status;
+const MINE = R.mine;
+const WALLET = R.youhui;
+const DETAIL = R.inner_order_detail;
+const ORDER_FORM = R.fuwuxiangqing;
+const APPOINTMENT = R.jishixiadan;
+const CARD_PAGE = R.vipxiangqing;
+const PACKAGE_PAGE = R.taocan_xq;
+const FUNDS = R.capital_center;
 
 // The pages the cashier comes from and leads to stay quiet; the cashier itself is the real one.
 quietPages([WALLET, DETAIL, ORDER_FORM, APPOINTMENT, CARD_PAGE, PACKAGE_PAGE, FUNDS]);
@@ -425,6 +426,13 @@ describe('cashier: the back key', () => {
     await app.tap('确认支付');
     await app.systemBack();
     expect(routes(app)).toEqual([ORDERS]);
+  });
+
+  it('while a full payment is charged the back key goes back as usual: only a deposit order holds it', async () => {
+    const app = await cashier({ come: '服务', o_id: '7', dd: 'zf' }, { below: [ORDER_FORM], replies: { AliAppPay: later(1000, { out_trade_no: 'T-1', sdk: 's' }) } });
+    await app.tap('确认支付');
+    await app.systemBack();
+    expect(routes(app)).toEqual([HOME, ORDER_FORM]);
   });
 
   it('the browser\'s back button is that key too', async () => {

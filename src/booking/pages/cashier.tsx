@@ -1,10 +1,10 @@
 import { createRef } from 'preact';
 import { Page, device, nav, ui, type Query } from '../../kit';
 import { settings } from '../../config/settings';
-import { toastDone, toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
+import { toastDone } from '../../core/page/feedback';
 import { R, go } from '../../core/page/nav';
-import { pay, PAY_FAILED, type PayChannel } from '../../core/flows/pay';
+import type { PayChannel } from '../../core/flows/pay';
+import { bindPurchase, noPurchase, type PurchaseState } from '../../core/flows/purchase';
 import type { PayPicker } from '../../core/flows/pay-picker';
 import { appointmentOrderFrom, type AppointmentOrder } from '../../core/records/appointment';
 import { serviceOrderFrom, type ServiceOrder } from '../../core/records/order';
@@ -20,13 +20,6 @@ import { goodsOrderToPayFrom, levelOfferFrom, packageOrderFrom, timesCardOfferFr
 import { cashierView } from './cashier.view';
 import '../cashier.css';
 
-/** A charge the channel took whose settle has not gone through: the next tap sends it again. */
-export interface Unsettled {
-  /** The trade number the payment helper reported ("" when the settle sends none). */
-  trade: string;
-  message: string;
-}
-
 export interface CashierState {
   come: string;
   dd: string;
@@ -40,9 +33,8 @@ export interface CashierState {
   rz_id: string;
   /** The channel chosen on the block of an order just created. */
   payType: PayChannel;
-  /** A just-created deposit order's charge is under way. */
-  isPaying: boolean;
-  unsettled: Unsettled | null;
+  /** The charge and its settle; `unsettled`: a paid charge whose settle failed (the next tap sends it again). */
+  purchase: PurchaseState;
   bar: { color: string; background: string };
 }
 
@@ -68,11 +60,6 @@ const NO_RECORDS: CashierRecords = {
   rz: [],
 };
 
-interface Pending {
-  plan: Extract<PayPlan, { kind: 'charge' }>;
-  fields: Record<string, string>;
-}
-
 /**
  * The cashier: the one page through which every kind of order is paid. It loads the record its
  * query names, shows what is bought and the amount, charges through the payment channel and
@@ -88,19 +75,13 @@ export default class CashierPage extends Page<CashierState> {
     rz_money: '0',
     rz_id: '0',
     payType: 'ALI',
-    isPaying: false,
-    unsettled: null,
+    purchase: noPurchase(),
     bar: storedBarColors({ color: '#000000', background: '#ffffff' }),
   };
   picker = createRef<PayPicker>();
-  private guard = new SubmitGuard();
+  private purchase = bindPurchase(this, 'purchase');
   private record = bindResource(this, 'record', () => this.ask());
   private query: Query = {};
-  /** Kept after a paid charge until the server has it, so a retry never charges again. */
-  private pending: Pending | null = null;
-  private subscribed = false;
-  /** Settled: the page is leaving and takes no more taps. */
-  private done = false;
 
   onLoad(query: Query) {
     paintFromStore(this);
@@ -138,9 +119,17 @@ export default class CashierPage extends Page<CashierState> {
     }
   }
 
+  /** The plan a tap on the pay button runs; null before the record came. */
+  private plan(): PayPlan | null {
+    const r = this.record.data();
+    return r && payPlan(this.input(r));
+  }
+
   /** While a just-created deposit order is being charged, the phone's back key leads to the orders tab. */
   onBackPress(e: { from: 'backbutton' | 'navigateBack' }): boolean {
-    if (e.from !== 'backbutton' || !this.data.isPaying) return false;
+    if (e.from !== 'backbutton' || !this.data.purchase.charging) return false;
+    const plan = this.plan();
+    if (plan?.kind !== 'charge' || !plan.holdsBack) return false;
     void go.tab(R.order_status);
     return true;
   }
@@ -149,13 +138,13 @@ export default class CashierPage extends Page<CashierState> {
 
   choosePayType = (payType: PayChannel) => this.setData({ payType });
 
-  /** The renewal's plan picker: a single column over the plans' labels. */
+  /** The renewal's plan picker: a single column over the plans' labels; a plan paid and not recorded stays. */
   pickPlan = async () => {
     const rz = this.record.data()?.rz ?? [];
-    if (this.pending || !rz.length) return;
+    if (this.purchase.unsettled() || !rz.length) return;
     const i = await ui.actionSheet({ itemList: rz.map((p) => p.r_content) });
     const p = i === null ? undefined : rz[i];
-    if (i === null || !p || this.pending) return;
+    if (i === null || !p || this.purchase.unsettled()) return;
     this.setData({ bzjindex: i, rz_money: p.r_money, rz_id: p.r_id });
   };
 
@@ -165,65 +154,43 @@ export default class CashierPage extends Page<CashierState> {
   }
 
   /**
-   * The block's pay button. One flow at a time: taps while a charge or a settle is under way, or
-   * once the page is leaving, do nothing; after a paid charge whose settle failed the tap sends
-   * the settle again.
+   * The block's pay button. One flow at a time (the purchase flow's rule); after a paid charge
+   * whose settle failed the tap sends the settle again.
    */
   submit = () => {
-    const record = this.record.data();
-    if (this.done || !record || this.guard.isBusy('pay')) return;
-    const pending = this.pending;
-    if (pending) return void this.guard.run(() => this.settle(pending.plan, pending.fields, true), 'pay');
-    const plan = payPlan(this.input(record));
+    const plan = this.plan();
+    if (!plan || this.purchase.busy() || this.purchase.left()) return;
+    if (this.purchase.unsettled()) return void (plan.kind === 'charge' && this.then(plan.after, this.purchase.retry()));
     switch (plan.kind) {
       case 'nothing':
         return;
       case 'refuse':
         return ui.toast({ title: plan.title, icon: plan.error ? 'error' : 'none' });
       case 'settle':
-        return void this.guard.run(() => this.settle(plan, plan.fields, false), 'pay');
+        return void this.then(plan.after, this.purchase.free(() => SETTLE[plan.settle](plan.fields)));
       case 'charge':
-        if (plan.channel === 'page') return void this.guard.run(() => this.charge(plan, this.data.payType), 'pay');
-        return this.picker.current?.open((channel) => {
-          if (!this.guard.isBusy('pay') && !this.done) void this.guard.run(() => this.charge(plan, channel), 'pay');
-        });
+        if (plan.channel === 'page') return this.charge(plan, this.data.payType);
+        return this.picker.current?.open((channel) => this.charge(plan, channel));
     }
   };
 
-  private async charge(plan: Extract<PayPlan, { kind: 'charge' }>, channel: PayChannel) {
-    if (plan.holdsBack) this.setData({ isPaying: true });
-    const out = await pay({ type: channel, money: plan.amount, o_id: plan.orderId });
-    // The helper has answered, whatever it answered.
-    if (plan.holdsBack) this.setData({ isPaying: false });
-    if (out.kind === 'refused') {
-      // The page's own choice of channel also says why, before "支付失败!".
-      if (plan.channel === 'page') ui.toast({ title: `支付失败${out.errMsg}`, icon: 'none' });
-      ui.toast({ title: PAY_FAILED, icon: 'none' });
-    }
-    if (out.kind !== 'paid') return;
-    const paid = out.trade;
-    const fields = paidFields(plan, channel, paid);
-    this.pending = { plan, fields };
-    this.setData({ unsettled: { trade: paid, message: '' } });
-    await this.settle(plan, fields, true);
+  private charge(plan: Extract<PayPlan, { kind: 'charge' }>, channel: PayChannel) {
+    const bought = this.purchase.buy(
+      {
+        channel,
+        money: plan.amount,
+        o_id: plan.orderId,
+        // The page's own choice of channel also says why, before "支付失败!".
+        refusedText: plan.channel === 'page' ? (why) => `支付失败${why}` : undefined,
+        charged: plan.subscribe ? () => void this.askSubscribe() : undefined,
+      },
+      (ch, trade) => SETTLE[plan.settle](paidFields(plan, ch, trade)),
+    );
+    void this.then(plan.after, bought);
   }
 
-  private async settle(plan: Extract<PayPlan, { kind: 'settle' | 'charge' }>, fields: Record<string, string>, charged: boolean) {
-    const sending = SETTLE[plan.settle](fields);
-    if (charged && plan.kind === 'charge' && plan.subscribe && !this.subscribed) {
-      this.subscribed = true;
-      void this.askSubscribe();
-    }
-    const r = await sending;
-    if (!r.ok) {
-      toastFail(r.message);
-      if (charged) this.setData({ unsettled: { trade: this.data.unsettled?.trade ?? '', message: r.message } });
-      return;
-    }
-    this.pending = null;
-    this.done = true;
-    this.setData({ unsettled: null });
-    this.leave(plan.after);
+  private async then(after: After, settled: Promise<boolean>) {
+    if (await settled) this.leave(after);
   }
 
   private async askSubscribe() {

@@ -6,7 +6,8 @@ import type { PayChannel } from '../../core/flows/pay';
 import { PayPicker } from '../../core/flows/pay-picker';
 import { Img } from '../../core/page/widgets';
 import { blockOf } from '../cashier-rules';
-import type { CashierRecords, CashierState, Unsettled } from './cashier';
+import type { Unsettled } from '../../core/flows/purchase';
+import type { CashierRecords, CashierState } from './cashier';
 
 export interface CashierHandlers {
   picker: RefObject<PayPicker>;
@@ -255,7 +256,7 @@ export function cashierView(d: CashierState, h: CashierHandlers) {
     <div class="ca-page">
       <CustomHeader title="订单详情" background={d.bar.background} color={d.bar.color} />
       <div class="ca-body">
-        {d.unsettled?.message && <UnsettledNote u={d.unsettled} onRetry={h.submit} />}
+        {d.purchase.unsettled?.message && <UnsettledNote u={d.purchase.unsettled} onRetry={h.submit} />}
         <Loaded load={d.record}>
           {(r) => block(d, r, h)}
         </Loaded>
