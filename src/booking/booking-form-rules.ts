@@ -4,6 +4,7 @@
  */
 import { fromCents, toCents } from '../core/page/money';
 import type { ServiceItem } from '../core/records/item';
+import type { BookingOrderFields } from './api';
 
 export type PayType = '全额付款' | '定金支付' | '上门估价';
 
@@ -88,13 +89,17 @@ export interface BookingDraft {
 }
 
 /** `Dingdanfw` of the booking form: the technician only for an item with staff, the variant only for one with variants. */
-export function bookingFields(d: BookingDraft): Record<string, string> {
+export function bookingFields(d: BookingDraft): BookingOrderFields {
   const x = d.item;
   const variant = x.x_guigecontent[d.gui_index];
-  const out: Record<string, string> = { openid: d.openid, name: d.contact.name, tel: d.contact.tel, location: d.contact.location, detailInfo: d.contact.detailInfo };
-  if (x.yuangong.length) Object.assign(out, { fwry_name: d.tech.name, fwry: d.tech.id, x_xingshi: x.x_xingshi });
-  if (x.x_guigecontent.length) out.fwgg = variant?.guigexiang ?? '';
-  Object.assign(out, {
+  return {
+    openid: d.openid,
+    name: d.contact.name,
+    tel: d.contact.tel,
+    location: d.contact.location,
+    detailInfo: d.contact.detailInfo,
+    ...(x.yuangong.length ? { fwry_name: d.tech.name, fwry: d.tech.id, x_xingshi: x.x_xingshi } : {}),
+    ...(x.x_guigecontent.length ? { fwgg: variant?.guigexiang ?? '' } : {}),
     liuyan: d.liuyan,
     lsdate: d.lsdate,
     lstime: d.lstime,
@@ -108,6 +113,5 @@ export function bookingFields(d: BookingDraft): Record<string, string> {
     store: x.x_shangjia,
     money: d.money,
     num: String(d.num),
-  });
-  return out;
+  };
 }

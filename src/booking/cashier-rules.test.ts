@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appointmentOrderFrom } from '../core/records/appointment';
 import { serviceOrderFrom } from '../core/records/order';
-import { discountFigures, payPlan, shownAmount, type CashierInput, type PayPlan } from './cashier-rules';
+import { discountFigures, paidSettle, payPlan, shownAmount, type CashierInput, type PayPlan } from './cashier-rules';
 import { goodsOrderToPayFrom, levelOfferFrom, packageOrderFrom, timesCardOfferFrom } from './records';
 
 const ORDER = {
@@ -43,8 +43,8 @@ function summary(i: CashierInput): Want {
   const shown = shownAmount(i);
   if (p.kind === 'nothing' || p.kind === 'refuse') return [shown, p.kind === 'refuse' ? `refuse ${p.title}` : 'nothing', '', '', '', '', null, 0, ''];
   const leave = p.after.leave.to === 'back' ? `back ${p.after.leave.delta}` : p.after.leave.to;
-  if (p.kind === 'settle') return [shown, 'settle', '', '', '', p.settle, p.after.toast, p.after.delay, leave];
-  return [shown, 'charge', p.amount, p.orderId, p.channel, p.settle, p.after.toast, p.after.delay, leave];
+  if (p.kind === 'settle') return [shown, 'settle', '', '', '', p.settle.action, p.after.toast, p.after.delay, leave];
+  return [shown, 'charge', p.amount, p.orderId, p.channel, p.settle.action, p.after.toast, p.after.delay, leave];
 }
 
 const full = { o_pay_type: '全额付款' };
@@ -101,7 +101,7 @@ describe('cashier decisions: kind × mode → amount shown and charged, channel,
 describe('settle fields', () => {
   const fields = (i: CashierInput) => {
     const p = payPlan(i);
-    return p.kind === 'charge' || p.kind === 'settle' ? p.fields : null;
+    return p.kind === 'charge' || p.kind === 'settle' ? p.settle.fields : null;
   };
 
   it('zf sends the block\'s fields with "微信支付" (the channel label follows a charge)', () => {
@@ -133,5 +133,25 @@ describe('settle fields', () => {
     ['level', input('充值'), { openid: 'u-1', form_id: '', h_id: 'h1' }],
   ])('%s', (_n, i, want) => {
     expect(fields(i)).toEqual(want);
+  });
+});
+
+describe('the settle after a charge', () => {
+  const charged = (i: CashierInput) => {
+    const p = payPlan(i);
+    if (p.kind !== 'charge') throw new Error('no charge');
+    return paidSettle(p, 'ALI', 'T-9');
+  };
+
+  it.each<[string, CashierInput, string, string[]]>([
+    ['zf: the channel label takes the form\'s zhifu place, the trade number goes last', input('服务', { dd: 'zf', order: { o_pay_type: '全额付款' } }), 'Payfuzf', ['pay_type', 'count_money', 'ding_money', 'o_shangmen_money', 'o_id', 'o_status', 'zhifu', 'bujia', 'form_id', 'openid', 'out_trade_no']],
+    ['dd: zhifu and the trade number follow the form', input('服务', { dd: 'dd', order: { o_pay_type: '全额付款', o_huiyaunyouhui: 1 } }), 'Payfujie', ['o_pay_types', 'pay_type', 'count_money', 'ding_money', 'sheng_money', 'o_status', 'bujia', 'o_shangmen_money', 'o_id', 'yhmoney', 'form_id', 'openid', 'zhifu', 'out_trade_no']],
+    ['a charged renewal sends its form as it is', input('续费', { ts: 'js', rz: ['r2', '99.00'] }), 'Payjsxf', ['openid', 'money', 'form_id', 'rz_id']],
+    ['a level sends its form as it is', input('充值'), 'Payhycz', ['openid', 'form_id', 'h_id']],
+  ])('%s', (_n, i, action, keys) => {
+    const s = charged(i);
+    expect(s.action).toBe(action);
+    expect(Object.keys(s.fields)).toEqual(keys);
+    if (keys.includes('zhifu')) expect(s.fields).toMatchObject({ zhifu: '支付宝支付', out_trade_no: 'T-9' });
   });
 });

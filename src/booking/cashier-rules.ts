@@ -9,6 +9,7 @@ import type { PayChannel } from '../core/flows/pay';
 import type { AppointmentOrder } from '../core/records/appointment';
 import { PAY_DEPOSIT, PAY_ESTIMATE, PAY_FULL, type ServiceOrder } from '../core/records/order';
 import type { GoodsOrderToPay, LevelOffer, PackageOrder, TimesCardOffer } from './records';
+import type { CreatedOrderSettle, LaterOrderSettle, RenewalSettle, Settle } from './api';
 
 export type CashierKind = 'service' | 'appointment' | 'goods' | 'package' | 'timesCard' | 'renewal' | 'level';
 
@@ -42,8 +43,6 @@ export const CHANNEL_LABEL: Record<PayChannel, string> = { WX: '微信支付', A
 /** The `zhifu` the simple blocks' forms hold, whatever channel is then used. */
 const FORM_ZHIFU = CHANNEL_LABEL.WX;
 
-export type SettleAction = 'Payfuzf' | 'Payfujie' | 'Orderjishiyuyuetongyibaojia' | 'Ordercikapay' | 'Payordergoods' | 'Payorder_taocan' | 'Paysjxf' | 'Payjsxf' | 'Payhycz';
-
 /** Where the page goes once the server has the payment. */
 export type Leave = { to: 'ordersTab' } | { to: 'mineTab' } | { to: 'wallet' } | { to: 'back'; delta: number };
 
@@ -70,13 +69,12 @@ export type PayPlan =
   | { kind: 'nothing' }
   /** Refused with a toast; `error`: with the error icon. */
   | { kind: 'refuse'; title: string; error: boolean }
-  /** Nothing to charge: the settle goes at once with `fields`. */
-  | { kind: 'settle'; settle: SettleAction; fields: Record<string, string>; after: After }
+  /** Nothing to charge: the settle goes at once. */
+  | { kind: 'settle'; settle: Settle; after: After }
   | {
       kind: 'charge';
-      settle: SettleAction;
-      /** The settle's fields before the channel's label and trade number. */
-      fields: Record<string, string>;
+      /** The settle, its fields before the channel's label and trade number. */
+      settle: Settle;
       amount: string;
       /** Handed to the payment helper: the record's id, or "null" for a purchase without an order. */
       orderId: string;
@@ -132,7 +130,7 @@ export function discountSent(o: ServiceOrder): string | null {
 const statusText = (o: ServiceOrder): string => (o.o_status < 0 ? '' : String(o.o_status));
 
 /** The hidden fields of the block of an order just created. */
-export function createdOrderForm(o: ServiceOrder): Record<string, string> {
+export function createdOrderForm(o: ServiceOrder): Omit<CreatedOrderSettle, 'form_id' | 'openid'> {
   return {
     pay_type: o.o_pay_type,
     count_money: o.o_count_money,
@@ -146,8 +144,9 @@ export function createdOrderForm(o: ServiceOrder): Record<string, string> {
 }
 
 /** The hidden fields of the block of an order paid later (it holds no `zhifu`). */
-export function laterOrderForm(o: ServiceOrder): Record<string, string> {
-  const form: Record<string, string> = {
+export function laterOrderForm(o: ServiceOrder): Omit<LaterOrderSettle, 'form_id' | 'openid'> {
+  const yh = discountSent(o);
+  return {
     o_pay_types: o.o_pay_types,
     pay_type: o.o_pay_type,
     count_money: o.o_count_money,
@@ -157,10 +156,8 @@ export function laterOrderForm(o: ServiceOrder): Record<string, string> {
     bujia: o.bujia,
     o_shangmen_money: o.o_shangmen_money,
     o_id: o.o_id,
+    ...(yh !== null ? { yhmoney: yh } : {}),
   };
-  const yh = discountSent(o);
-  if (yh !== null) form.yhmoney = yh;
-  return form;
 }
 
 /**
@@ -205,8 +202,7 @@ export function awaitsPayment(o: ServiceOrder, dd: string): boolean {
 
 function createdOrderPlan(i: CashierInput): PayPlan {
   const o = i.order;
-  const fields = { ...createdOrderForm(o), form_id: '', openid: i.openid };
-  const base = { settle: 'Payfuzf' as const, fields };
+  const base = { settle: { action: 'Payfuzf', fields: { ...createdOrderForm(o), form_id: '', openid: i.openid } } satisfies Settle };
   const paid = toOrders('支付成功', 1000);
   switch (o.o_pay_type) {
     case PAY_DEPOSIT:
@@ -224,13 +220,13 @@ function laterOrderPlan(i: CashierInput): PayPlan {
   const o = i.order;
   const amount = laterAmount(o);
   if (amount === null) return { kind: 'nothing' };
-  const base = { settle: 'Payfujie' as const, fields: { ...laterOrderForm(o), form_id: '', openid: i.openid }, after: toOrders('支付成功', 1000) };
+  const base = { settle: { action: 'Payfujie', fields: { ...laterOrderForm(o), form_id: '', openid: i.openid } } satisfies Settle, after: toOrders('支付成功', 1000) };
   return plan(amount, base, { ...base, orderId: o.o_id, channel: 'picker', withTrade: true, holdsBack: false, subscribe: false });
 }
 
 // --- the other kinds -----------------------------------------------------------------
 
-type Zero = { settle: SettleAction; fields: Record<string, string>; after: After };
+type Zero = { settle: Settle; after: After };
 type Charged = Omit<Extract<PayPlan, { kind: 'charge' }>, 'kind' | 'amount'>;
 
 /** The zero rule, then the charge; an amount that is no number charges nothing. */
@@ -241,20 +237,21 @@ function plan(amount: string, zero: Zero, charged: Charged): PayPlan {
 }
 
 /** A simple block's plan: charged through the picker, sent with the channel's label and trade number. */
-function simple(settle: SettleAction, fields: Record<string, string>, amount: string, orderId: string, after: After): PayPlan {
-  return plan(amount, { settle, fields, after }, { settle, fields, after, orderId, channel: 'picker', withTrade: true, holdsBack: false, subscribe: false });
+function simple(settle: Settle, amount: string, orderId: string, after: After): PayPlan {
+  return plan(amount, { settle, after }, { settle, after, orderId, channel: 'picker', withTrade: true, holdsBack: false, subscribe: false });
 }
 
 function renewalPlan(i: CashierInput): PayPlan {
-  const settle: SettleAction | null = i.ts === 'sj' ? 'Paysjxf' : i.ts === 'js' ? 'Payjsxf' : null;
-  if (!settle) return { kind: 'nothing' };
+  const action = i.ts === 'sj' ? 'Paysjxf' : i.ts === 'js' ? 'Payjsxf' : null;
+  if (!action) return { kind: 'nothing' };
   if (i.rz_id === '0') return { kind: 'refuse', title: NO_PLAN, error: true };
   const after: After = { toast: '续费成功!', delay: 1000, leave: { to: 'back', delta: 1 } };
+  const renewal = (fields: RenewalSettle): Settle => ({ action, fields });
   // Only a free plan sends `unionid`; a charged one goes without the trade number.
   return plan(
     i.rz_money,
-    { settle, fields: { openid: i.openid, unionid: i.unionid, money: i.rz_money, form_id: '', rz_id: i.rz_id }, after },
-    { settle, fields: { openid: i.openid, money: i.rz_money, form_id: '', rz_id: i.rz_id }, after, orderId: 'null', channel: 'picker', withTrade: false, holdsBack: false, subscribe: false },
+    { settle: renewal({ openid: i.openid, unionid: i.unionid, money: i.rz_money, form_id: '', rz_id: i.rz_id }), after },
+    { settle: renewal({ openid: i.openid, money: i.rz_money, form_id: '', rz_id: i.rz_id }), after, orderId: 'null', channel: 'picker', withTrade: false, holdsBack: false, subscribe: false },
   );
 }
 
@@ -267,36 +264,40 @@ export function payPlan(i: CashierInput): PayPlan {
       return i.dd === 'zf' ? createdOrderPlan(i) : laterOrderPlan(i);
     case 'appointment': {
       const a = i.appointment;
-      return simple('Orderjishiyuyuetongyibaojia', { o_id: a.o_id, o_money: a.o_money, zhifu: FORM_ZHIFU, form_id: '' }, a.o_money, a.o_id, { toast: '支付成功!', delay: 1000, leave: { to: 'back', delta: 1 } });
+      return simple({ action: 'Orderjishiyuyuetongyibaojia', fields: { o_id: a.o_id, o_money: a.o_money, zhifu: FORM_ZHIFU, form_id: '' } }, a.o_money, a.o_id, { toast: '支付成功!', delay: 1000, leave: { to: 'back', delta: 1 } });
     }
     case 'timesCard': {
       const c = i.card;
-      return simple('Ordercikapay', { c_id: c.c_id, c_money: c.c_money, zhifu: FORM_ZHIFU, openid: i.openid, form_id: '' }, c.c_money, 'null', { toast: '购买成功!', delay: 1000, leave: { to: 'back', delta: 3 } });
+      return simple({ action: 'Ordercikapay', fields: { c_id: c.c_id, c_money: c.c_money, zhifu: FORM_ZHIFU, openid: i.openid, form_id: '' } }, c.c_money, 'null', { toast: '购买成功!', delay: 1000, leave: { to: 'back', delta: 3 } });
     }
     case 'goods': {
       const g = i.goods;
-      return simple('Payordergoods', { count_money: g.o_count_money, o_id: g.o_id, zhifu: FORM_ZHIFU, openid: i.openid, form_id: '' }, g.o_count_money, g.o_id, { toast: '支付成功!', delay: 1000, leave: { to: 'mineTab' } });
+      return simple({ action: 'Payordergoods', fields: { count_money: g.o_count_money, o_id: g.o_id, zhifu: FORM_ZHIFU, openid: i.openid, form_id: '' } }, g.o_count_money, g.o_id, { toast: '支付成功!', delay: 1000, leave: { to: 'mineTab' } });
     }
     case 'package': {
       const p = i.pkg;
-      return simple('Payorder_taocan', { count_money: p.price, o_id: p.id, zhifu: FORM_ZHIFU, openid: i.openid, form_id: '' }, p.price, p.id, { toast: '支付成功!', delay: 1000, leave: { to: 'wallet' } });
+      return simple({ action: 'Payorder_taocan', fields: { count_money: p.price, o_id: p.id, zhifu: FORM_ZHIFU, openid: i.openid, form_id: '' } }, p.price, p.id, { toast: '支付成功!', delay: 1000, leave: { to: 'wallet' } });
     }
     case 'renewal':
       return renewalPlan(i);
     case 'level': {
       const after: After = { toast: '支付成功', delay: 1000, leave: { to: 'mineTab' } };
-      const fields = { openid: i.openid, form_id: '', h_id: i.level.h_id };
-      return plan(i.level.h_money, { settle: 'Payhycz', fields, after }, { settle: 'Payhycz', fields, after, orderId: 'null', channel: 'picker', withTrade: false, holdsBack: false, subscribe: false });
+      const settle: Settle = { action: 'Payhycz', fields: { openid: i.openid, form_id: '', h_id: i.level.h_id } };
+      return plan(i.level.h_money, { settle, after }, { settle, after, orderId: 'null', channel: 'picker', withTrade: false, holdsBack: false, subscribe: false });
     }
     default:
       return { kind: 'nothing' };
   }
 }
 
-/** The settle's fields after a charge through `channel` that gave the trade number `trade`. */
-export function paidFields(p: Extract<PayPlan, { kind: 'charge' }>, channel: PayChannel, trade: string): Record<string, string> {
-  return p.withTrade ? { ...p.fields, zhifu: CHANNEL_LABEL[channel], out_trade_no: trade } : { ...p.fields };
+/** The settle after a charge through `channel` that gave the trade number `trade`. */
+export function paidSettle(p: Extract<PayPlan, { kind: 'charge' }>, channel: PayChannel, trade: string): Settle {
+  if (!p.withTrade) return p.settle;
+  return withTrade(p.settle, { zhifu: CHANNEL_LABEL[channel], out_trade_no: trade });
 }
+
+/** The channel's label takes the place the form's `zhifu` held; the trade number goes last. */
+const withTrade = <S extends Settle>(s: S, paid: { zhifu: string; out_trade_no: string }): S => ({ ...s, fields: { ...s.fields, ...paid } });
 
 /** The amount the block shows (yuan, as the server wrote it; "" while not loaded). */
 export function shownAmount(i: CashierInput): string {

@@ -31,7 +31,7 @@ export default class AddressBook extends Page<State> {
   private list = bindResource(
     this,
     'list',
-    keepShown(() => this.own(fetchAddresses(session.openid(), kv.text('unionid'))), () => this.data.list.data, toastFail),
+    keepShown(() => this.own(fetchAddresses({ openid: session.openid(), unionid: kv.text('unionid') })), () => this.data.list.data, toastFail),
   );
 
   onLoad(query: Query) {
@@ -61,7 +61,7 @@ export default class AddressBook extends Page<State> {
   makeDefault(a: Address) {
     void this.guard.run(async () => {
       this.list.set((this.list.data() ?? []).map((x) => ({ ...x, d_checked: x.d_id === a.d_id })));
-      const r = await setDefaultAddress(session.openid(), a.d_id);
+      const r = await setDefaultAddress({ openid: session.openid(), d_id: a.d_id });
       if (!r.ok) toastFail(r.message);
       await this.reload();
     }, 'default');
@@ -69,7 +69,7 @@ export default class AddressBook extends Page<State> {
 
   remove(a: Address) {
     void this.guard.run(async () => {
-      const r = await deleteAddress(a.d_id);
+      const r = await deleteAddress({ d_id: a.d_id });
       if (!r.ok) return toastFail(r.message);
       toastDone('删除成功');
       this.setTimeout(() => void this.reload(), 1000);
@@ -79,7 +79,7 @@ export default class AddressBook extends Page<State> {
   /** Takes the address for the booking when the chosen technician can reach it. */
   pick(a: Address) {
     void this.guard.run(async () => {
-      const r = await this.own(fetchDistanceFee(kv.text('selectfwygid'), a.d_id));
+      const r = await this.own(fetchDistanceFee({ y_id: kv.text('selectfwygid'), address_id: a.d_id }));
       if (!r.ok) return toastFail(r.message);
       if (tooFar(r.data.juli)) {
         const res = await this.own(ui.modal({ title: '超出服务范围', content: '该地址与技术距离过远，需回首页重新选择技师', cancelText: '取消', confirmText: '重选技师' }));

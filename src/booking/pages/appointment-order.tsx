@@ -112,9 +112,9 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
     sub: idle(),
   };
   private sub = bindSubmission(this, 'sub');
-  private order = bindResource(this, 'order', keepShown(() => fetchAppointmentToPay(this.data.o_id), () => this.data.order.data));
+  private order = bindResource(this, 'order', keepShown(() => fetchAppointmentToPay({ o_id: this.data.o_id }), () => this.data.order.data));
   private card = bindResource(this, 'card', () => this.askCard());
-  private address = bindResource(this, 'address', keepShown(() => fetchChosenAddress(session.openid(), kv.get('address_id') ?? ''), () => this.data.address.data));
+  private address = bindResource(this, 'address', keepShown(() => fetchChosenAddress({ openid: session.openid(), address_id: kv.get('address_id') ?? '' }), () => this.data.address.data));
   private showBase = bindResource(this, 'showBase', fetchShowBase);
   /** The step the query's `type` gave: states before the visit keep it. */
   private typeStep: Step = 1;
@@ -158,7 +158,7 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
 
   private askCard(): Promise<Reply<AppointmentCard>> {
     const js_id = this.cardTech();
-    if (js_id) return fetchAppointmentCard(js_id);
+    if (js_id) return fetchAppointmentCard({ js_id });
     return Promise.resolve({ ok: false, message: '技师信息不存在', transport: false, errno: -1 });
   }
 

@@ -84,8 +84,8 @@ export default class BookingForm extends Page<BookingState> {
   strip = createRef<HTMLDivElement>();
   private guard = new SubmitGuard();
   private item = bindResource(this, 'item', () => fetchItem(this.data.x_id));
-  private times = bindResource(this, 'times', () => fetchBookingTimes(this.data.x_id));
-  private address = bindResource(this, 'address', keepShown(() => fetchChosenAddress(session.openid()), () => this.data.address.data));
+  private times = bindResource(this, 'times', () => fetchBookingTimes({ x_id: this.data.x_id }));
+  private address = bindResource(this, 'address', keepShown(() => fetchChosenAddress({ openid: session.openid() }), () => this.data.address.data));
   private stopListening: (() => void) | null = null;
 
   onLoad(query: Query) {
@@ -165,7 +165,7 @@ export default class BookingForm extends Page<BookingState> {
     this.setData({ tab_switch: n, lsdate: day.days, scrollLeft }, () => {
       if (this.strip.current) this.strip.current.scrollLeft = scrollLeft;
     });
-    const r = await this.latest('day', fetchDaySlots(this.data.x_id, day.days));
+    const r = await this.latest('day', fetchDaySlots({ x_id: this.data.x_id, days: day.days }));
     if (!r) return;
     // A failed day keeps the slots shown.
     if (!r.ok) return toastFail(r.message);

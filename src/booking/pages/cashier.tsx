@@ -14,8 +14,8 @@ import { bindResource, pending, type Res } from '../../core/page/resource';
 import { session } from '../../core/flows/session';
 import { kv } from '../../core/page/store-keys';
 import { paintFromStore, storedBarColors } from '../../core/page/theme';
-import { SETTLE, fetchAppointmentToPay, fetchGoodsOrderToPay, fetchLevelOffer, fetchOrderToPay, fetchRenewalPlans, fetchTimesCardOffer, orderPackage } from '../api';
-import { WINDOW_TITLE, kindOf, paidFields, payPlan, type After, type CashierInput, type PayPlan } from '../cashier-rules';
+import { fetchAppointmentToPay, fetchGoodsOrderToPay, fetchLevelOffer, fetchOrderToPay, fetchRenewalPlans, fetchTimesCardOffer, orderPackage, settle } from '../api';
+import { WINDOW_TITLE, kindOf, paidSettle, payPlan, type After, type CashierInput, type PayPlan } from '../cashier-rules';
 import { goodsOrderToPayFrom, levelOfferFrom, packageOrderFrom, timesCardOfferFrom, type EntryPlan, type GoodsOrderToPay, type LevelOffer, type PackageOrder, type TimesCardOffer } from '../records';
 import { cashierView } from './cashier.view';
 import '../cashier.css';
@@ -102,17 +102,17 @@ export default class CashierPage extends Page<CashierState> {
       case 'renewal':
         return one('rz', fetchRenewalPlans(this.data.ts));
       case 'level':
-        return one('level', fetchLevelOffer(q.h_id ?? ''));
+        return one('level', fetchLevelOffer({ h_id: q.h_id ?? '' }));
       case 'service':
-        return one('order', fetchOrderToPay(q.o_id ?? '', openid));
+        return one('order', fetchOrderToPay({ o_id: q.o_id ?? '', openid }));
       case 'appointment':
-        return one('appointment', fetchAppointmentToPay(q.o_id ?? ''));
+        return one('appointment', fetchAppointmentToPay({ o_id: q.o_id ?? '' }));
       case 'timesCard':
-        return one('card', fetchTimesCardOffer(q.c_id ?? '', openid));
+        return one('card', fetchTimesCardOffer({ c_id: q.c_id ?? '', openid }));
       case 'goods':
         return one('goods', fetchGoodsOrderToPay(q.o_id ?? '', openid));
       case 'package':
-        return one('pkg', orderPackage(q.o_id ?? '', openid));
+        return one('pkg', orderPackage({ id: q.o_id ?? '', openid }));
       default:
         // A kind this page does not know: nothing to load, nothing to pay.
         return { ok: true, data: NO_RECORDS, env: { errno: 0, message: '', data: null } };
@@ -167,7 +167,7 @@ export default class CashierPage extends Page<CashierState> {
       case 'refuse':
         return ui.toast({ title: plan.title, icon: plan.error ? 'error' : 'none' });
       case 'settle':
-        return void this.then(plan.after, this.purchase.free(() => SETTLE[plan.settle](plan.fields)));
+        return void this.then(plan.after, this.purchase.free(() => settle(plan.settle)));
       case 'charge':
         if (plan.channel === 'page') return this.charge(plan, this.data.payType);
         return this.picker.current?.open((channel) => this.charge(plan, channel));
@@ -184,7 +184,7 @@ export default class CashierPage extends Page<CashierState> {
         refusedText: plan.channel === 'page' ? (why) => `支付失败${why}` : undefined,
         charged: plan.subscribe ? () => void this.askSubscribe() : undefined,
       },
-      (ch, trade) => SETTLE[plan.settle](paidFields(plan, ch, trade)),
+      (ch, trade) => settle(paidSettle(plan, ch, trade)),
     );
     void this.then(plan.after, bought);
   }

@@ -140,10 +140,10 @@ export default class OrderFormPage extends Page<OrderFormState> {
     bar: storedBarColors({ color: '#000000', background: '#ffffff' }),
   };
   private guard = new SubmitGuard();
-  private booking = bindResource(this, 'booking', () => fetchBooking(this.data.q.x_id, session.openid(), this.data.q.leixing));
+  private booking = bindResource(this, 'booking', () => fetchBooking({ x_id: this.data.q.x_id, openid: session.openid(), leixing: this.data.q.leixing }));
   private fee = bindResource(this, 'fee', () => this.askFee());
-  private days = bindResource(this, 'days', () => fetchBookingTimes(this.data.q.x_id));
-  private slots = bindResource(this, 'slots', () => fetchDaySlots(this.data.q.x_id, this.data.shownDate));
+  private days = bindResource(this, 'days', () => fetchBookingTimes({ x_id: this.data.q.x_id }));
+  private slots = bindResource(this, 'slots', () => fetchDaySlots({ x_id: this.data.q.x_id, days: this.data.shownDate }));
 
   onLoad(query: Query) {
     const q = formQuery(query);
@@ -184,11 +184,11 @@ export default class OrderFormPage extends Page<OrderFormState> {
   private async askFee(): Promise<Reply<DistanceFee>> {
     // A superseded step answers nothing: the later ask has the page's key.
     const dropped: Reply<DistanceFee> = { ok: false, message: '', transport: false, errno: -1 };
-    const a = await this.latest('address', fetchChosenAddress(session.openid(), kv.text('address_id')));
+    const a = await this.latest('address', fetchChosenAddress({ openid: session.openid(), address_id: kv.text('address_id') }));
     if (!a) return dropped;
     if (!a.ok) return a;
     kv.set('address_id', a.data.d_id);
-    const f = await this.latest('fee', fetchDistanceFee(kv.text('selectfwygid'), a.data.d_id));
+    const f = await this.latest('fee', fetchDistanceFee({ y_id: kv.text('selectfwygid'), address_id: a.data.d_id }));
     if (!f) return dropped;
     const far = f.ok && tooFar(f.data.juli);
     if (far) ui.toast({ title: TOO_FAR, icon: 'none' });

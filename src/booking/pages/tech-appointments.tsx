@@ -43,7 +43,7 @@ export default class TechAppointments extends Page<TechAppointmentsState> {
 
   private tabs = bindTabs(this, 'orders', 'tab', {
     pageSize: WHOLE_LIST,
-    fetch: (_page, tab) => fetchTechnicianAppointments(session.openid(), tab),
+    fetch: (_page, tab) => fetchTechnicianAppointments({ openid: session.openid(), currentTab: tab }),
   });
 
   onLoad() {

@@ -19,7 +19,7 @@ interface PickerState {
 /** The technicians who serve an item; "选择他" hands one to the order form below. */
 export default class TechPickerPage extends Page<PickerState> {
   data: PickerState = { x_id: '', techs: pending() };
-  private techs = bindResource(this, 'techs', async () => mapReply(await fetchBooking(this.data.x_id, session.openid()), (b) => b.yuangong));
+  private techs = bindResource(this, 'techs', async () => mapReply(await fetchBooking({ x_id: this.data.x_id, openid: session.openid() }), (b) => b.yuangong));
 
   onLoad(query: Query) {
     this.setData({ x_id: query.x_id ?? '' });
