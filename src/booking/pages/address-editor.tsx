@@ -2,7 +2,6 @@ import { CustomHeader, Page, nav, ui, type Query } from '../../kit';
 import { fetchUser } from '../../core/net/api';
 import { Loaded } from '../../core/components/states';
 import { toastDone, toastFail } from '../../core/page/feedback';
-import { numText, obj, str } from '../../core/net/fields';
 import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { R, go } from '../../core/page/nav';
 import { session } from '../../core/flows/session';
@@ -10,7 +9,7 @@ import { bindResource, pending, type Res } from '../../core/page/resource';
 import { loadBase, storedBarColors } from '../../core/page/theme';
 import { joinDetail, phoneBlurRefusal, regionOf, saveRefusal, splitDetail } from '../address-rules';
 import { fetchAddress, saveAddress } from '../api';
-import type { Address } from '../records';
+import { pickedPlaceFrom, type Address } from '../records';
 import '../address.css';
 
 export const TITLE = '地址详情';
@@ -75,10 +74,9 @@ export default class AddressEditor extends Page<EditorState> {
   }
 
   onLocation(payload: unknown) {
-    const p = obj(payload);
-    const point = obj(p.point);
+    const p = pickedPlaceFrom(payload);
     this.picked = true;
-    this.setData({ place: str(p.address) + str(p.name), latitude: numText(point.latitude), longitude: numText(point.longitude) });
+    this.setData({ place: p.address + p.name, latitude: p.point.latitude, longitude: p.point.longitude });
   }
 
   choosePlace() {

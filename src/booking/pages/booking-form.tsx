@@ -2,7 +2,6 @@ import { createRef } from 'preact';
 import { Page, ui, type Query } from '../../kit';
 import { fetchItem } from '../../core/net/api';
 import { toastFail } from '../../core/page/feedback';
-import { obj, str } from '../../core/net/fields';
 import { SubmitGuard } from '../../core/flows/guard';
 import { R, go } from '../../core/page/nav';
 import type { ItemStaff, ServiceItem } from '../../core/records/item';
@@ -12,7 +11,7 @@ import { loadBase, paintFromStore } from '../../core/page/theme';
 import { fetchBookingTimes, fetchChosenAddress, fetchDaySlots, createServiceOrder } from '../api';
 import { amountDue, bookingFields, submitRefusal, typedPhoneRefusal, type Contact } from '../booking-form-rules';
 import { tabScroll } from '../order-rules';
-import type { BookingTimes, ChosenAddress, TimeSlot } from '../records';
+import { pickedPlaceFrom, type BookingTimes, type ChosenAddress, type TimeSlot } from '../records';
 import { keepShown } from '../reload';
 import errorPicture from '../toast-error.svg';
 import { BookingFormView } from './booking-form.view';
@@ -136,7 +135,7 @@ export default class BookingForm extends Page<BookingState> {
   /** The place of a typed address, chosen on the map: its address text fills the field. */
   choosePlace() {
     this.stopListening?.();
-    this.stopListening = this.listenOnce('location', (p: unknown) => this.setData({ location: str(obj(p).address) }));
+    this.stopListening = this.listenOnce('location', (p: unknown) => this.setData({ location: pickedPlaceFrom(p).address }));
     void go.to(R.chooselocation_index);
   }
 
