@@ -1,17 +1,17 @@
 import type { ComponentType } from 'preact';
-import { Page, clock, device, escape2Html, sys, ui, type MapMarker, type MapPolyline, type Query } from '../../kit';
-import { settings } from '../../config/settings';
-import { AmapRoute, routePoints } from '../../core/services/amap-route';
-import { appointmentArrived, appointmentFinished, cancelAppointment, fetchBase, fetchShowBase, fetchSiteRoot, type ShowBase } from '../../core/net/api';
-import { toastDone, toastFail } from '../../core/page/feedback';
-import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
-import { R, go } from '../../core/page/nav';
-import type { AppointmentOrder } from '../../core/records/appointment';
-import { uploadEach, type Reply } from '../../core/net/reply';
-import { bindResource, pending, type Res } from '../../core/page/resource';
-import { session } from '../../core/flows/session';
-import { kv } from '../../core/page/store-keys';
-import { paintFromStore, ptFlag } from '../../core/page/theme';
+import { Page, clock, device, escape2Html, sys, ui, type MapMarker } from '../../../kit';
+import { settings } from '../../../config/settings';
+import { AmapRoute, routePoints } from '../../../core/services/amap-route';
+import { appointmentArrived, appointmentFinished, cancelAppointment, fetchBase, fetchShowBase, fetchSiteRoot } from '../../../core/net/api';
+import { toastDone, toastFail } from '../../../core/page/feedback';
+import { bindSubmission, idle } from '../../../core/flows/submission';
+import { R, go, type QueryOf } from '../../../core/page/nav';
+import type { AppointmentOrder } from '../../../core/records/appointment';
+import { uploadEach, type Reply } from '../../../core/net/reply';
+import { bindResource, pending } from '../../../core/page/resource';
+import { session } from '../../../core/flows/session';
+import { kv } from '../../../core/page/store-keys';
+import { paintFromStore, ptFlag } from '../../../core/page/theme';
 import {
   askAppointment,
   fetchAppointmentCard,
@@ -20,58 +20,15 @@ import {
   reviewAppointment,
   saveArchive,
   uploadAppointmentPhoto,
-} from '../api';
-import { HOURS, PHOTO_LIMIT, dayLabels, reviewRefusal, stepFromRecord, stepFromType, type PhotoList, type Step } from '../appointment-rules';
-import type { AppointmentCard, ChosenAddress } from '../records';
-import { keepShown } from '../reload';
-import errorPicture from '../toast-error.svg';
-import { AppointmentView } from './appointment-order.view';
-
-/** An upload sequence under way: which list, how many files have ended, of how many. */
-export interface Uploading {
-  list: PhotoList;
-  done: number;
-  total: number;
-}
-
-export interface AppointmentState {
-  step: Step;
-  come: string;
-  fw_id: string;
-  js_id: string;
-  o_id: string;
-  /** The appointment of steps 2 to 5: loading until its first answer; a failed reload keeps it shown. */
-  order: Res<AppointmentOrder>;
-  card: Res<AppointmentCard>;
-  /** The technician's notice as markup, 200 ms after the card arrived. */
-  notice: string;
-  /** A failed reload keeps the address shown. */
-  address: Res<ChosenAddress>;
-  /** The settings' start mode is the map mode: the visit shows the map. */
-  mapMode: boolean;
-  /** The second settings record; its `pz_qz` turns the photo archive on. */
-  showBase: Res<ShowBase>;
-  days: string[];
-  dayIndex: number;
-  hourIndex: number;
-  pickerOpen: boolean;
-  beizhu: string;
-  /** The map: the service place, both markers and the route. */
-  markers: MapMarker[];
-  polyline: MapPolyline[];
-  siteroot: string | null;
-  start_video: string[];
-  end_video: string[];
-  plimgs: string[];
-  /** Archive photos uploaded and not saved yet: a reload of the record keeps them. */
-  unsaved: { start_video: boolean; end_video: boolean };
-  uploading: Uploading | null;
-  plcont: string;
-  zhpingfen: number;
-  fwpingfen: number;
-  /** The page's actions; left once one succeeded and the page is about to leave. */
-  sub: Submission;
-}
+} from '../../api';
+import { HOURS, PHOTO_LIMIT, dayLabels, reviewRefusal, stepFromRecord, stepFromType, type PhotoList, type Step } from '../../appointment-rules';
+import type { AppointmentCard } from '../../records';
+import { keepShown } from '../../reload';
+import errorPicture from '../../toast-error.svg';
+import { AppointmentView } from './view';
+import type { AppointmentState } from './model';
+import { handlersOf } from '../../handlers';
+import type { AppointmentHandlers } from './model';
 
 const errorImageToast = (title: string) => ui.toast({ title, icon: 'error', image: errorPicture });
 const UPLOADING_TEXT = '照片上传中，请稍候';
@@ -121,7 +78,7 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
   /** The address request on its way, if any: a submit waits for it. */
   private addressPending: Promise<void> | null = null;
 
-  onLoad(query: Query) {
+  onLoad(query: QueryOf<typeof R.jishixiadan>) {
     paintFromStore(this);
     void this.loadShowBase();
     this.typeStep = stepFromType(query.type);
@@ -173,7 +130,7 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
   Notice: ComponentType<{ html: string }> | null = null;
 
   private async showNotice(html: string) {
-    this.Notice ??= (await import('../components/notice')).Notice;
+    this.Notice ??= (await import('../../components/notice')).Notice;
     this.setData({ notice: html });
   }
 
@@ -385,7 +342,10 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
     }, 'review');
   };
 
+  /** What the view calls: its declared handlers, never the page. */
+  private on = handlersOf<AppointmentHandlers>(this, { Notice: true, loadOrder: true, loadCard: true, loadAddress: true, loadShowBase: true, openAddressBook: true, openPicker: true, closePicker: true, pickTime: true, typeRemark: true, submit: true, dialTechnician: true, pay: true, cancel: true, confirmStep: true, archive: true, addPhotos: true, preview: true, removeReviewPhoto: true, typeReview: true, rate: true, publish: true });
+
   view() {
-    return <AppointmentView d={this.data} on={this} />;
+    return <AppointmentView d={this.data} on={this.on} />;
   }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { appointmentOrderFrom } from '../core/records/appointment';
-import { serviceOrderFrom } from '../core/records/order';
-import { discountFigures, paidSettle, payPlan, shownAmount, type CashierInput, type PayPlan } from './cashier-rules';
-import { goodsOrderToPayFrom, levelOfferFrom, packageOrderFrom, timesCardOfferFrom } from './records';
+import { appointmentOrderFrom } from '../../../core/records/appointment';
+import { serviceOrderFrom } from '../../../core/records/order';
+import { discountFigures, paidSettle, payPlan, shownAmount, type CashierInput, type PayPlan } from './rules';
+import { goodsOrderToPayFrom, levelOfferFrom, packageOrderFrom, timesCardOfferFrom } from '../../records';
 
 const ORDER = {
   o_id: '7',

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { boot, dropped, later, ok, refuse, type BootOptions, type Replies, type TestApp } from '../../../test/harness';
+import { boot, dropped, later, ok, refuse, type BootOptions, type Replies, type TestApp } from '../../../../test/harness';
+import { R } from '../../../core/page/nav';
 
-const FORM = 'vok_o2o/inner/pages/fuwuxiangqing/fuwuxiangqing';
-const CASHIER = 'vok_o2o/subpagesA/pages/refill_detail/refill_detail';
-const QUIET = '#/vok_o2o/zhizhi/pages/verification/verification';
+const FORM = R.fuwuxiangqing;
+const CASHIER = R.refill_detail;
+const QUIET = `#/${R.zhizhi_verification}`;
 const TOO_FAR = ' 服务距离超出50km,无法下单，重新选择地址';
 
 /** A booking of item 102 (45分钟 at 128.00) as the technician detail opens it. */
@@ -306,7 +307,7 @@ describe('order form: the 50 km reach', () => {
   it('a return from the address book asks for the new address and its fee again and recomputes the total', async () => {
     const app = await open(BOOK, { replies: { Addressonly: (f: Fields) => ok(f.address_id === '202' ? { ...ADDRESS, d_id: '202', d_xxaddress: '阳光花园 1栋' } : ADDRESS), Juliprice: (f: Fields) => ok(fee(f.address_id === '202' ? { juli: '5', juliallprice: '20.00' } : {})) } });
     await app.tap('体验用户');
-    expect(app.route).toBe('vok_o2o/inner/pages/address/address');
+    expect(app.route).toBe(R.address);
     app.store.set('address_id', '202');
     await app.router.navigateBack(1);
     await app.settle();
@@ -320,7 +321,7 @@ describe('order form: the 50 km reach', () => {
     let n = 0;
     const app = await boot({ hash: QUIET, store: STORE, replies: replies({ Juliprice: () => (++n === 1 ? later(2000, ok(fee({ juliallprice: '99.00' }))) : later(100, ok(fee({ juliallprice: '20.00' })))) }) });
     await app.open(`${FORM}?${BOOK}`);
-    await app.open('vok_o2o/inner/pages/address/address');
+    await app.open(R.address);
     await app.router.navigateBack(1);
     await app.advance(3000);
     expect(total(app)).toBe('￥148.00');
@@ -460,7 +461,7 @@ describe('order form: creation', () => {
     await app.tap('提交订单');
     expect(created(app)[0].fields).toMatchObject({ is_ck: '1', is_ck_name: '肩颈调理体验卡', is_yhq: '0' });
     await app.advance(1000);
-    expect(app.route).toBe('vok_o2o/inner/pages/order_status/order_status');
+    expect(app.route).toBe(R.order_status);
     expect(app.stack.some((p) => p.route === CASHIER)).toBe(false);
   });
 
@@ -513,7 +514,7 @@ describe('order form: creation', () => {
     await app.advance(999);
     expect(app.route).toBe(FORM);
     await app.advance(1);
-    expect(app.route).toBe('vok_o2o/inner/pages/order_status/order_status');
+    expect(app.route).toBe(R.order_status);
     expect(app.stack).toHaveLength(1);
   });
 
@@ -521,7 +522,7 @@ describe('order form: creation', () => {
     const app = await open(PACKAGE, { store: { openid: '' } });
     await chooseTime(app);
     await app.tap('立即下单');
-    expect(app.route).toBe('vok_o2o/setup/sign/sign');
+    expect(app.route).toBe(R.sign);
     expect(created(app)).toHaveLength(0);
   });
 });
@@ -602,7 +603,7 @@ describe('technician picker', () => {
   it('lists the technicians of the item; "选择他" hands one to the form, which asks its fee', async () => {
     const app = await open();
     await app.tap('李静');
-    expect(app.route).toBe('vok_o2o/inner/pages/yuangonglist/yuangonglist');
+    expect(app.route).toBe(R.yuangonglist);
     expect(app.requests('Ordewrfwpp').at(-1)?.fields).toEqual({ x_id: '102', openid: 'u-1' });
     expect(app.text()).toContain('已接185单');
     expect(app.findAll('可约')).toHaveLength(2);
@@ -616,7 +617,7 @@ describe('technician picker', () => {
   it('an item nobody serves shows the empty state; a failure its text with a retry', async () => {
     let fail = true;
     const app = await boot({ hash: QUIET, store: STORE, replies: replies({ Ordewrfwpp: () => (fail ? refuse('项目已下架') : ok(booking({ yuangong: [] }))) }) });
-    await app.open('vok_o2o/inner/pages/yuangonglist/yuangonglist?x_id=102');
+    await app.open(`${R.yuangonglist}?x_id=102`);
     expect(app.text()).toContain('项目已下架');
     fail = false;
     await app.tap('重试');

@@ -3,13 +3,13 @@
  * each block shows, what is charged and through which channel, the settle action with its fields,
  * and where the page goes afterwards. The page only runs the plan.
  */
-import { flag } from '../core/net/fields';
-import { fromCents, toCents } from '../core/page/money';
-import type { PayChannel } from '../core/flows/pay';
-import type { AppointmentOrder } from '../core/records/appointment';
-import { PAY_DEPOSIT, PAY_ESTIMATE, PAY_FULL, type ServiceOrder } from '../core/records/order';
-import type { GoodsOrderToPay, LevelOffer, PackageOrder, TimesCardOffer } from './records';
-import type { CreatedOrderSettle, LaterOrderSettle, RenewalSettle, Settle } from './api';
+import { flag } from '../../../core/net/fields';
+import { fromCents, toCents } from '../../../core/page/money';
+import type { PayChannel } from '../../../core/flows/pay';
+import type { AppointmentOrder } from '../../../core/records/appointment';
+import { PAY_DEPOSIT, PAY_ESTIMATE, PAY_FULL, type ServiceOrder } from '../../../core/records/order';
+import type { GoodsOrderToPay, LevelOffer, PackageOrder, TimesCardOffer } from '../../records';
+import type { CreatedOrderSettle, LaterOrderSettle, RenewalSettle, Settle } from '../../api';
 
 export type CashierKind = 'service' | 'appointment' | 'goods' | 'package' | 'timesCard' | 'renewal' | 'level';
 

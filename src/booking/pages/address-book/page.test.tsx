@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { boot, dropped, later, ok, refuse, type Replies } from '../../../test/harness';
+import { boot, dropped, later, ok, refuse, type Replies } from '../../../../test/harness';
+import { R } from '../../../core/page/nav';
 
-const BOOK = 'vok_o2o/inner/pages/address/address';
-const EDITOR = 'vok_o2o/inner/pages/add_editor/add_editor';
-const HOME = 'vok_o2o/tablist/index2/index';
+const BOOK = R.address;
+const EDITOR = R.add_editor;
+const HOME = R.home;
 // An unbuilt page to start on: the book is pushed above it, so "back" has somewhere to go.
-const QUIET = '#/vok_o2o/zhizhi/pages/verification/verification';
+const QUIET = `#/${R.zhizhi_verification}`;
 
 const address = (d_id: string, extra: Record<string, unknown> = {}) => ({
   d_id,

@@ -1,45 +1,17 @@
 import type { ComponentChildren } from 'preact';
-import type { ComponentType } from 'preact';
-import { MapView } from '../../kit';
-import { Loaded } from '../../core/components/states';
-import { appointmentOrderFrom, type AppointmentOrder } from '../../core/records/appointment';
-import { InlineLoaded } from '../components/inline-loaded';
-import { appointmentCardFrom, type AppointmentCard } from '../records';
-import { Img, Stars } from '../../core/page/widgets';
-import { HOURS, archiveShown, archiveTile, PHOTO_LIMIT, type PhotoList } from '../appointment-rules';
-import { PairPicker } from '../components/pair-picker';
-import { PhotoGrid } from '../components/photo-grid';
-import { StarInput } from '../components/star-input';
-import { StepBar } from '../components/step-bar';
-import type { AppointmentState } from './appointment-order';
-import '../appointment.css';
-
-/** What the appointment page's view calls. */
-export interface AppointmentHandlers {
-  /** The notice's view once loaded (its sanitiser is a chunk of its own). */
-  Notice: ComponentType<{ html: string }> | null;
-  loadOrder(): Promise<void>;
-  loadCard(): Promise<void>;
-  loadAddress(): Promise<void>;
-  loadShowBase(): Promise<void>;
-  openAddressBook(): void;
-  openPicker(): void;
-  closePicker(): void;
-  pickTime(day: number, hour: number): void;
-  typeRemark(text: string): void;
-  submit(): void;
-  dialTechnician(): void;
-  pay(): void;
-  cancel(): void;
-  confirmStep(kind: 'arrived' | 'finished'): void;
-  archive(list: 'start_video' | 'end_video'): void;
-  addPhotos(list: PhotoList): void;
-  preview(list: PhotoList, index: number): void;
-  removeReviewPhoto(index: number): void;
-  typeReview(text: string): void;
-  rate(which: 'zhpingfen' | 'fwpingfen', stars: number): void;
-  publish(): void;
-}
+import { MapView } from '../../../kit';
+import { Loaded } from '../../../core/components/states';
+import { appointmentOrderFrom, type AppointmentOrder } from '../../../core/records/appointment';
+import { InlineLoaded } from '../../components/inline-loaded';
+import { appointmentCardFrom, type AppointmentCard } from '../../records';
+import { Img, Stars } from '../../../core/page/widgets';
+import { HOURS, archiveShown, archiveTile, PHOTO_LIMIT } from '../../appointment-rules';
+import { PairPicker } from '../../components/pair-picker';
+import { PhotoGrid } from '../../components/photo-grid';
+import { StarInput } from '../../components/star-input';
+import { StepBar } from '../../components/step-bar';
+import './appointment.css';
+import type { AppointmentHandlers, AppointmentState } from './model';
 
 type Props = { d: AppointmentState; on: AppointmentHandlers };
 

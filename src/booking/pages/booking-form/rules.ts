@@ -2,9 +2,9 @@
  * The booking form's rules, apart from the page: the amount its pay type asks, the phone
  * patterns, the checks before creation and the creation request's fields.
  */
-import { fromCents, toCents } from '../core/page/money';
-import type { ServiceItem } from '../core/records/item';
-import type { BookingOrderFields } from './api';
+import { fromCents, toCents } from '../../../core/page/money';
+import type { ServiceItem } from '../../../core/records/item';
+import type { BookingOrderFields } from '../../api';
 
 export type PayType = '全额付款' | '定金支付' | '上门估价';
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { boot, later, ok, refuse, type Replies } from '../../../test/harness';
-import type { EditorState } from './address-editor';
+import { boot, later, ok, refuse, type Replies } from '../../../../test/harness';
+import { R } from '../../../core/page/nav';
+import type { EditorState } from './model';
 
-const EDITOR = 'vok_o2o/inner/pages/add_editor/add_editor';
+const EDITOR = R.add_editor;
 const PICKER = 'pages/chooselocation/index';
-const QUIET = '#/vok_o2o/zhizhi/pages/verification/verification';
+const QUIET = `#/${R.zhizhi_verification}`;
 
 type App = Awaited<ReturnType<typeof boot>>;
 
@@ -18,7 +19,7 @@ async function open(query = '', replies: Replies = {}) {
   return app;
 }
 
-const state = (app: App) => app.page<import('./address-editor').default>().data as EditorState;
+const state = (app: App) => app.page<import('./page').default>().data as EditorState;
 const input = (app: App, placeholder: string) => app.screen.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!;
 async function blur(app: App, placeholder: string) {
   input(app, placeholder).dispatchEvent(new Event('blur'));
@@ -217,8 +218,8 @@ describe('address editor: the location listener', () => {
     expect(app.route).toBe(EDITOR);
     expect(events.count('location')).toBe(1);
     let answered = 0;
-    const original = app.page<import('./address-editor').default>().onLocation;
-    app.page<import('./address-editor').default>().onLocation = function (p) {
+    const original = app.page<import('./page').default>().onLocation;
+    app.page<import('./page').default>().onLocation = function (p) {
       answered += 1;
       original.call(this, p);
     };

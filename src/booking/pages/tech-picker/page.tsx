@@ -1,27 +1,23 @@
-import { Page, type Query } from '../../kit';
-import { Empty, Loaded } from '../../core/components/states';
-import { mapReply } from '../../core/net/action';
-import { bindResource, pending, type Res } from '../../core/page/resource';
-import { go } from '../../core/page/nav';
-import { session } from '../../core/flows/session';
-import { kv } from '../../core/page/store-keys';
-import { loadBase } from '../../core/page/theme';
-import { Img, Stars } from '../../core/page/widgets';
-import { fetchBooking } from '../api';
-import type { BookingTech } from '../records';
-import '../order-form.css';
-
-interface PickerState {
-  x_id: string;
-  techs: Res<BookingTech[]>;
-}
+import { Page } from '../../../kit';
+import { Empty, Loaded } from '../../../core/components/states';
+import { mapReply } from '../../../core/net/action';
+import { bindResource, pending } from '../../../core/page/resource';
+import { R, go, type QueryOf } from '../../../core/page/nav';
+import { session } from '../../../core/flows/session';
+import { kv } from '../../../core/page/store-keys';
+import { loadBase } from '../../../core/page/theme';
+import { Img, Stars } from '../../../core/page/widgets';
+import { fetchBooking } from '../../api';
+import type { BookingTech } from '../../records';
+import '../../order-form.css';
+import type { PickerState } from './model';
 
 /** The technicians who serve an item; "选择他" hands one to the order form below. */
 export default class TechPickerPage extends Page<PickerState> {
   data: PickerState = { x_id: '', techs: pending() };
   private techs = bindResource(this, 'techs', async () => mapReply(await fetchBooking({ x_id: this.data.x_id, openid: session.openid() }), (b) => b.yuangong));
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.yuangonglist>>) {
     this.setData({ x_id: query.x_id ?? '' });
     void loadBase(this);
     void this.techs.load();

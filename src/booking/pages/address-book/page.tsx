@@ -1,27 +1,20 @@
-import { CustomHeader, Page, nav, ui, type Query } from '../../kit';
-import { Empty, Loaded } from '../../core/components/states';
-import { toastDone, toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
-import { R, go } from '../../core/page/nav';
-import { session } from '../../core/flows/session';
-import { kv } from '../../core/page/store-keys';
-import { bindResource, pending, type Res } from '../../core/page/resource';
-import { paintFromStore, storedBarColors } from '../../core/page/theme';
-import { deleteAddress, fetchAddresses, fetchDistanceFee, setDefaultAddress } from '../api';
-import { tooFar } from '../order-rules';
-import { addressLine, type Address } from '../records';
-import { keepShown } from '../reload';
-import '../address.css';
+import { CustomHeader, Page, nav, ui } from '../../../kit';
+import { Empty, Loaded } from '../../../core/components/states';
+import { toastDone, toastFail } from '../../../core/page/feedback';
+import { SubmitGuard } from '../../../core/flows/guard';
+import { R, go, type QueryOf } from '../../../core/page/nav';
+import { session } from '../../../core/flows/session';
+import { kv } from '../../../core/page/store-keys';
+import { bindResource, pending } from '../../../core/page/resource';
+import { paintFromStore, storedBarColors } from '../../../core/page/theme';
+import { deleteAddress, fetchAddresses, fetchDistanceFee, setDefaultAddress } from '../../api';
+import { tooFar } from '../../order-rules';
+import { addressLine, type Address } from '../../records';
+import { keepShown } from '../../reload';
+import '../../address.css';
+import type { State } from './model';
 
 export const TITLE = '我的地址';
-
-interface State {
-  /** Loading until the first list came; a failed first list shows its text with a retry. */
-  list: Res<Address[]>;
-  /** Who opened the book; kept, nothing depends on it. */
-  come: string;
-  bar: { color: string; background: string };
-}
 
 /** The customer's address book: the default, delete, edit, and the pick for the booking in progress. */
 export default class AddressBook extends Page<State> {
@@ -34,7 +27,7 @@ export default class AddressBook extends Page<State> {
     keepShown(() => this.own(fetchAddresses({ openid: session.openid(), unionid: kv.text('unionid') })), () => this.data.list.data, toastFail),
   );
 
-  onLoad(query: Query) {
+  onLoad(query: QueryOf<typeof R.address>) {
     paintFromStore(this);
     nav.setTitle(TITLE, this);
     this.setData({ come: query.come ?? '' });

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { boot, dropped, later, ok, refuse, type ReplyFn, type TestApp } from '../../../test/harness';
-import { quietPages } from '../../../test/quiet-pages';
+import { boot, dropped, later, ok, refuse, type ReplyFn, type TestApp } from '../../../../test/harness';
+import { R } from '../../../core/page/nav';
+import { quietPages } from '../../../../test/quiet-pages';
 
-const LIST = 'vok_o2o/addpages/pages/y_order_slider/y_order_slider';
-const APPOINTMENT = 'vok_o2o/addpages/pages/jishixiadan/jishixiadan';
-const HUB = 'vok_o2o/addpages/pages/order_two_sj/order_two_sj';
+const LIST = R.y_order_slider;
+const APPOINTMENT = R.jishixiadan;
+const HUB = R.order_two_sj;
 
 quietPages([APPOINTMENT, HUB]);
 

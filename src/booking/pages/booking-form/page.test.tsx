@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { boot, later, ok, refuse, type Replies } from '../../../test/harness';
-import errorPicture from '../toast-error.svg';
-import type BookingForm from './booking-form';
+import { boot, later, ok, refuse, type Replies } from '../../../../test/harness';
+import { R } from '../../../core/page/nav';
+import errorPicture from '../../toast-error.svg';
+import type BookingForm from './page';
 
-const FORM = 'vok_o2o/subpagesA/pages/yuyue/yuyue';
-const BOOK = 'vok_o2o/inner/pages/address/address';
+const FORM = R.yuyue;
+const BOOK = R.address;
 const PICKER = 'pages/chooselocation/index';
-const CASHIER = 'vok_o2o/subpagesA/pages/refill_detail/refill_detail';
-const QUIET = '#/vok_o2o/zhizhi/pages/verification/verification';
+const CASHIER = R.refill_detail;
+const QUIET = `#/${R.zhizhi_verification}`;
 
 type App = Awaited<ReturnType<typeof boot>>;
 

@@ -1,55 +1,23 @@
 import { createRef } from 'preact';
-import { Page, ui, type Query } from '../../kit';
-import { fetchItem } from '../../core/net/api';
-import { toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
-import { R, go } from '../../core/page/nav';
-import type { ItemStaff, ServiceItem } from '../../core/records/item';
-import { bindResource, pending, type Res } from '../../core/page/resource';
-import { session } from '../../core/flows/session';
-import { loadBase, paintFromStore } from '../../core/page/theme';
-import { fetchBookingTimes, fetchChosenAddress, fetchDaySlots, createServiceOrder } from '../api';
-import { amountDue, bookingFields, submitRefusal, typedPhoneRefusal, type Contact } from '../booking-form-rules';
-import { tabScroll } from '../order-rules';
-import { pickedPlaceFrom, type BookingTimes, type ChosenAddress, type TimeSlot } from '../records';
-import { keepShown } from '../reload';
-import errorPicture from '../toast-error.svg';
-import { BookingFormView } from './booking-form.view';
-
-/** Which panel shows: the form, the technician list in its place, or the variant sheet over the form. */
-export type Panel = 0 | 2 | 3;
-
-export interface BookingState {
-  x_id: string;
-  /** The item: the form waits for it. */
-  item: Res<ServiceItem>;
-  /** The account's default address: loading until the first answer; a failed reload keeps it shown. */
-  address: Res<ChosenAddress>;
-  /** The address typed on the page when the account has none. */
-  location: string;
-  detailInfo: string;
-  name: string;
-  tel: string;
-  /** The days and the first day's slots: loading until `getTimes` answered. */
-  times: Res<BookingTimes>;
-  /** The slots of the day shown. */
-  count: TimeSlot[];
-  tab_switch: number;
-  time_switch: number;
-  scrollLeft: number;
-  lsdate: string;
-  lstime: string;
-  yydate: string;
-  yytime: string;
-  timeSheet: boolean;
-  choose_name: string;
-  choose_name_id: string;
-  /** The chosen variant; -1 none. */
-  gui_index: number;
-  num: number;
-  liuyan: string;
-  status: Panel;
-}
+import { Page, ui } from '../../../kit';
+import { fetchItem } from '../../../core/net/api';
+import { toastFail } from '../../../core/page/feedback';
+import { SubmitGuard } from '../../../core/flows/guard';
+import { R, go, type QueryOf } from '../../../core/page/nav';
+import type { ItemStaff } from '../../../core/records/item';
+import { bindResource, pending } from '../../../core/page/resource';
+import { session } from '../../../core/flows/session';
+import { loadBase, paintFromStore } from '../../../core/page/theme';
+import { fetchBookingTimes, fetchChosenAddress, fetchDaySlots, createServiceOrder } from '../../api';
+import { amountDue, bookingFields, submitRefusal, typedPhoneRefusal, type Contact } from './rules';
+import { tabScroll } from '../../order-rules';
+import { pickedPlaceFrom } from '../../records';
+import { keepShown } from '../../reload';
+import errorPicture from '../../toast-error.svg';
+import { BookingFormView } from './view';
+import type { BookingState, Panel } from './model';
+import { handlersOf } from '../../handlers';
+import type { BookingHandlers } from './model';
 
 const errorToast = (title: string) => ui.toast({ title, icon: 'error', image: errorPicture });
 
@@ -87,7 +55,7 @@ export default class BookingForm extends Page<BookingState> {
   private address = bindResource(this, 'address', keepShown(() => fetchChosenAddress({ openid: session.openid() }), () => this.data.address.data));
   private stopListening: (() => void) | null = null;
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.yuyue>>) {
     paintFromStore(this);
     void loadBase(this);
     this.setData({ x_id: query.x_id ?? '' });
@@ -246,7 +214,10 @@ export default class BookingForm extends Page<BookingState> {
     }, 'submit');
   }
 
+  /** What the view calls: its declared handlers, never the page. */
+  private on = handlersOf<BookingHandlers>(this, { strip: true, setData: true, loadItem: true, loadTimes: true, loadAddress: true, openAddressBook: true, choosePlace: true, typedPhoneBlur: true, openTimes: true, closeTimes: true, chooseDay: true, chooseSlot: true, confirmTimes: true, openPanel: true, chooseTech: true, chooseSpec: true, step: true, submit: true });
+
   view() {
-    return <BookingFormView d={this.data} amount={this.amount()} on={this} />;
+    return <BookingFormView d={this.data} amount={this.amount()} on={this.on} />;
   }
 }

@@ -1,35 +1,13 @@
-import type { ComponentChildren, RefObject } from 'preact';
-import { Loaded } from '../../core/components/states';
-import { Img } from '../../core/page/widgets';
-import type { ItemStaff, ServiceItem } from '../../core/records/item';
-import { InlineLoaded } from '../components/inline-loaded';
-import { SUBMIT_LABEL, isPayType } from '../booking-form-rules';
-import { addressLine, type BookingDay } from '../records';
-import type { BookingState, Panel } from './booking-form';
-import '../address.css';
-import '../booking-form.css';
-
-/** What the booking form's view calls. */
-export interface BookingHandlers {
-  strip: RefObject<HTMLDivElement>;
-  setData(patch: Partial<Pick<BookingState, 'location' | 'detailInfo' | 'name' | 'tel' | 'liuyan'>>): void;
-  loadItem(): Promise<void>;
-  loadTimes(): Promise<void>;
-  loadAddress(): Promise<void>;
-  openAddressBook(): void;
-  choosePlace(): void;
-  typedPhoneBlur(): void;
-  openTimes(): void;
-  closeTimes(): void;
-  chooseDay(n: number): Promise<void>;
-  chooseSlot(n: number): void;
-  confirmTimes(): void;
-  openPanel(status: Panel): void;
-  chooseTech(t: ItemStaff): void;
-  chooseSpec(i: number): void;
-  step(by: 1 | -1): void;
-  submit(): void;
-}
+import type { ComponentChildren } from 'preact';
+import { Loaded } from '../../../core/components/states';
+import { Img } from '../../../core/page/widgets';
+import type { ServiceItem } from '../../../core/records/item';
+import { InlineLoaded } from '../../components/inline-loaded';
+import { SUBMIT_LABEL, isPayType } from './rules';
+import { addressLine, type BookingDay } from '../../records';
+import '../../address.css';
+import './booking-form.css';
+import type { BookingHandlers, BookingState } from './model';
 
 type Props = { d: BookingState; amount: string | null; on: BookingHandlers };
 type Part = { d: BookingState; on: BookingHandlers };

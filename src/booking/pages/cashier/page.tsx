@@ -1,54 +1,27 @@
 import { createRef } from 'preact';
-import { Page, device, nav, ui, type Query } from '../../kit';
-import { settings } from '../../config/settings';
-import { toastDone } from '../../core/page/feedback';
-import { R, go } from '../../core/page/nav';
-import type { PayChannel } from '../../core/flows/pay';
-import { bindPurchase, noPurchase, type PurchaseState } from '../../core/flows/purchase';
-import type { PayPicker } from '../../core/flows/pay-picker';
-import { appointmentOrderFrom, type AppointmentOrder } from '../../core/records/appointment';
-import { serviceOrderFrom, type ServiceOrder } from '../../core/records/order';
-import type { Reply } from '../../core/net/reply';
-import { mapReply } from '../../core/net/action';
-import { bindResource, pending, type Res } from '../../core/page/resource';
-import { session } from '../../core/flows/session';
-import { kv } from '../../core/page/store-keys';
-import { paintFromStore, storedBarColors } from '../../core/page/theme';
-import { fetchAppointmentToPay, fetchGoodsOrderToPay, fetchLevelOffer, fetchOrderToPay, fetchRenewalPlans, fetchTimesCardOffer, orderPackage, settle } from '../api';
-import { WINDOW_TITLE, kindOf, paidSettle, payPlan, type After, type CashierInput, type PayPlan } from '../cashier-rules';
-import { goodsOrderToPayFrom, levelOfferFrom, packageOrderFrom, timesCardOfferFrom, type EntryPlan, type GoodsOrderToPay, type LevelOffer, type PackageOrder, type TimesCardOffer } from '../records';
-import { cashierView } from './cashier.view';
-import '../cashier.css';
-
-export interface CashierState {
-  come: string;
-  dd: string;
-  ts: string;
-  /** The record the query names (the other kinds' stay empty). */
-  record: Res<CashierRecords>;
-  /** The picked renewal plan's position. */
-  bzjindex: number;
-  /** The picked plan's price and id; id "0" until one is picked. */
-  rz_money: string;
-  rz_id: string;
-  /** The channel chosen on the block of an order just created. */
-  payType: PayChannel;
-  /** The charge and its settle; `unsettled`: a paid charge whose settle failed (the next tap sends it again). */
-  purchase: PurchaseState;
-  bar: { color: string; background: string };
-}
-
-/** What the cashier may load: one of them, by its kind. */
-export interface CashierRecords {
-  order: ServiceOrder;
-  appointment: AppointmentOrder;
-  goods: GoodsOrderToPay;
-  pkg: PackageOrder;
-  card: TimesCardOffer;
-  level: LevelOffer;
-  /** Renewal plans, in list order. */
-  rz: EntryPlan[];
-}
+import { Page, device, nav, ui } from '../../../kit';
+import { settings } from '../../../config/settings';
+import { toastDone } from '../../../core/page/feedback';
+import { R, go, type QueryOf } from '../../../core/page/nav';
+import type { PayChannel } from '../../../core/flows/pay';
+import { bindPurchase, noPurchase } from '../../../core/flows/purchase';
+import type { PayPicker } from '../../../core/flows/pay-picker';
+import { appointmentOrderFrom } from '../../../core/records/appointment';
+import { serviceOrderFrom } from '../../../core/records/order';
+import type { Reply } from '../../../core/net/reply';
+import { mapReply } from '../../../core/net/action';
+import { bindResource, pending } from '../../../core/page/resource';
+import { session } from '../../../core/flows/session';
+import { kv } from '../../../core/page/store-keys';
+import { paintFromStore, storedBarColors } from '../../../core/page/theme';
+import { fetchAppointmentToPay, fetchGoodsOrderToPay, fetchLevelOffer, fetchOrderToPay, fetchRenewalPlans, fetchTimesCardOffer, orderPackage, settle } from '../../api';
+import { WINDOW_TITLE, kindOf, paidSettle, payPlan, type After, type CashierInput, type PayPlan } from './rules';
+import { goodsOrderToPayFrom, levelOfferFrom, packageOrderFrom, timesCardOfferFrom } from '../../records';
+import { cashierView } from './view';
+import './cashier.css';
+import type { CashierRecords, CashierState } from './model';
+import { handlersOf } from '../../handlers';
+import type { CashierHandlers } from './model';
 
 const NO_RECORDS: CashierRecords = {
   order: serviceOrderFrom({}),
@@ -81,9 +54,9 @@ export default class CashierPage extends Page<CashierState> {
   picker = createRef<PayPicker>();
   private purchase = bindPurchase(this, 'purchase');
   private record = bindResource(this, 'record', () => this.ask());
-  private query: Query = {};
+  private query: Partial<QueryOf<typeof R.refill_detail>> = {};
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.refill_detail>>) {
     paintFromStore(this);
     this.query = query;
     const come = query.come ?? '';
@@ -212,7 +185,10 @@ export default class CashierPage extends Page<CashierState> {
     else go_on();
   }
 
+  /** What the view calls: its declared handlers, never the page. */
+  private on = handlersOf<CashierHandlers>(this, { picker: true, submit: true, openOrderDetail: true, choosePayType: true, pickPlan: true });
+
   view() {
-    return cashierView(this.data, this);
+    return cashierView(this.data, this.on);
   }
 }

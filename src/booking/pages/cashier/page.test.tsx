@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { boot, later, ok, refuse, type Replies, type ReplyFn, type TestApp } from '../../../test/harness';
-import { quietPages } from '../../../test/quiet-pages';
-import { R } from '../../core/page/nav';
-import { PAGE_LOADERS } from '../../config/pages';
-import { buildUrl } from '../../kit/query';
-import { PAYMENT } from '../../kit/sim/services';
-import type { SimPlatform } from '../../kit/sim/platform';
+import { boot, later, ok, refuse, type Replies, type ReplyFn, type TestApp } from '../../../../test/harness';
+import { quietPages } from '../../../../test/quiet-pages';
+import { R } from '../../../core/page/nav';
+import { PAGE_LOADERS } from '../../../config/pages';
+import { buildUrl } from '../../../kit/query';
+import { PAYMENT } from '../../../kit/sim/services';
+import type { SimPlatform } from '../../../kit/sim/platform';
 
 const CASHIER = R.refill_detail;
 const HOME = R.home;
@@ -22,7 +22,7 @@ const FUNDS = R.capital_center;
 // The pages the cashier comes from and leads to stay quiet; the cashier itself is the real one.
 quietPages([WALLET, DETAIL, ORDER_FORM, APPOINTMENT, CARD_PAGE, PACKAGE_PAGE, FUNDS]);
 beforeEach(() => {
-  PAGE_LOADERS[CASHIER] = () => import('./cashier');
+  PAGE_LOADERS[CASHIER] = () => import('./page');
 });
 
 const signedIn = { openid: 'u-1', unionid: 'un-1', color: '#ffffff', bcolor: '#069dfa' };

@@ -1,36 +1,19 @@
-import { CustomHeader, Page, nav, ui, type Query } from '../../kit';
-import { fetchUser } from '../../core/net/api';
-import { Loaded } from '../../core/components/states';
-import { toastDone, toastFail } from '../../core/page/feedback';
-import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
-import { R, go } from '../../core/page/nav';
-import { session } from '../../core/flows/session';
-import { bindResource, pending, type Res } from '../../core/page/resource';
-import { loadBase, storedBarColors } from '../../core/page/theme';
-import { joinDetail, phoneBlurRefusal, regionOf, saveRefusal, splitDetail } from '../address-rules';
-import { fetchAddress, saveAddress } from '../api';
-import { pickedPlaceFrom, type Address } from '../records';
-import '../address.css';
+import { CustomHeader, Page, nav, ui } from '../../../kit';
+import { fetchUser } from '../../../core/net/api';
+import { Loaded } from '../../../core/components/states';
+import { toastDone, toastFail } from '../../../core/page/feedback';
+import { bindSubmission, idle } from '../../../core/flows/submission';
+import { R, go, type QueryOf } from '../../../core/page/nav';
+import { session } from '../../../core/flows/session';
+import { bindResource, pending } from '../../../core/page/resource';
+import { loadBase, storedBarColors } from '../../../core/page/theme';
+import { joinDetail, phoneBlurRefusal, regionOf, saveRefusal, splitDetail } from './rules';
+import { fetchAddress, saveAddress } from '../../api';
+import { pickedPlaceFrom, type Address } from '../../records';
+import '../../address.css';
+import type { EditorState } from './model';
 
 export const TITLE = '地址详情';
-
-export interface EditorState {
-  /** The address being changed; "" adds one. */
-  d_id: string;
-  /** The address being changed, which fills the fields; ready at once for a new one. */
-  address: Res<Address>;
-  name: string;
-  phone: string;
-  /** The picked place's text. */
-  place: string;
-  house: string;
-  /** The position: picked, or of the address being changed; "" while none is known. */
-  latitude: string;
-  longitude: string;
-  bar: { color: string; background: string };
-  /** The save; left once saved, so the page sends nothing more while it leaves. */
-  save: Submission;
-}
 
 const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 const errorToast = (title: string) => ui.toast({ title, icon: 'error' });
@@ -44,7 +27,7 @@ export default class AddressEditor extends Page<EditorState> {
   /** A place came from the picker: the address loading meanwhile keeps it. */
   private picked = false;
 
-  onLoad(query: Query) {
+  onLoad(query: QueryOf<typeof R.add_editor>) {
     nav.setTitle(TITLE, this);
     void loadBase(this).then((base) => base && this.setData({ bar: storedBarColors({ color: '#000000', background: '#ffffff' }) }));
     const d_id = query.d_id ?? '';

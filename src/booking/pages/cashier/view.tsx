@@ -1,21 +1,12 @@
 /** The cashier drawn from its data; the page (cashier.tsx) owns state and handlers. */
-import type { ComponentChildren, RefObject } from 'preact';
-import { CustomHeader } from '../../kit';
-import { Empty, Loaded } from '../../core/components/states';
-import type { PayChannel } from '../../core/flows/pay';
-import { PayPicker } from '../../core/flows/pay-picker';
-import { Img } from '../../core/page/widgets';
-import { blockOf } from '../cashier-rules';
-import type { Unsettled } from '../../core/flows/purchase';
-import type { CashierRecords, CashierState } from './cashier';
-
-export interface CashierHandlers {
-  picker: RefObject<PayPicker>;
-  submit(): void;
-  openOrderDetail(): void;
-  choosePayType(channel: PayChannel): void;
-  pickPlan(): void;
-}
+import type { ComponentChildren } from 'preact';
+import { CustomHeader } from '../../../kit';
+import { Empty, Loaded } from '../../../core/components/states';
+import { PayPicker } from '../../../core/flows/pay-picker';
+import { Img } from '../../../core/page/widgets';
+import { blockOf } from './rules';
+import type { Unsettled } from '../../../core/flows/purchase';
+import type { CashierHandlers, CashierRecords, CashierState } from './model';
 
 /** "￥" and the amount; `yuan` adds "元". */
 const money = (v: string, yuan = false) => `￥${v}${yuan ? '元' : ''}`;

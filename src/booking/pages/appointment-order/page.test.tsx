@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { boot, dropped, later, ok, refuse, status, type Replies, type ReplyFn, type TestApp } from '../../../test/harness';
-import { quietPages } from '../../../test/quiet-pages';
-import { R } from '../../core/page/nav';
-import errorPicture from '../toast-error.svg';
-import type AppointmentOrderPage from './appointment-order';
+import { boot, dropped, later, ok, refuse, status, type Replies, type ReplyFn, type TestApp } from '../../../../test/harness';
+import { quietPages } from '../../../../test/quiet-pages';
+import { R } from '../../../core/page/nav';
+import errorPicture from '../../toast-error.svg';
+import type AppointmentOrderPage from './page';
 
 const PAGE = R.jishixiadan;
 const CASHIER = R.refill_detail;

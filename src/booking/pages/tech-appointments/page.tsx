@@ -1,11 +1,11 @@
-import { Page, Rows, nav, sys } from '../../kit';
-import { EMPTY_ORDERS_PICTURE, Empty, ListStatus } from '../../core/components/states';
-import { TabStrip } from '../../core/components/tab-strip';
-import { toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
-import { fmt2, fromCents, parseAmount, toCents } from '../../core/page/money';
-import { R, go } from '../../core/page/nav';
-import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/page/paged-list';
+import { Page, Rows, nav, sys } from '../../../kit';
+import { EMPTY_ORDERS_PICTURE, Empty, ListStatus } from '../../../core/components/states';
+import { TabStrip } from '../../../core/components/tab-strip';
+import { toastFail } from '../../../core/page/feedback';
+import { SubmitGuard } from '../../../core/flows/guard';
+import { fmt2, fromCents, parseAmount, toCents } from '../../../core/page/money';
+import { R, go } from '../../../core/page/nav';
+import { WHOLE_LIST, bindTabs, emptyList } from '../../../core/page/paged-list';
 import {
   TECHNICIAN_APPOINTMENT_TABS,
   showsAppointmentPrice,
@@ -13,24 +13,17 @@ import {
   technicianRowQuote,
   technicianRowType,
   type AppointmentOrder,
-} from '../../core/records/appointment';
-import { session } from '../../core/flows/session';
-import { paintFromStore } from '../../core/page/theme';
-import { fetchTechnicianAppointments, quoteAppointment } from '../api';
-import '../appointment-list.css';
+} from '../../../core/records/appointment';
+import { session } from '../../../core/flows/session';
+import { paintFromStore } from '../../../core/page/theme';
+import { fetchTechnicianAppointments, quoteAppointment } from '../../api';
+import './appointment-list.css';
+import type { TechAppointmentsState } from './model';
 
 /** How long the pull-down indicator stays, from its start. */
 const REFRESH_MS = 500;
 
 export const QUOTE_REFUSAL = '请输入正确的金额';
-
-export interface TechAppointmentsState {
-  /** The shown tab, sent as `currentTab`. */
-  tab: number;
-  orders: ListData<AppointmentOrder>;
-  /** The quote box: the appointment quoted, the amount as typed, a quote in flight. */
-  quote: { open: boolean; o_id: string; amount: string; sending: boolean };
-}
 
 /** The technician's appointments by tab, and the quote of an asked one. */
 export default class TechAppointments extends Page<TechAppointmentsState> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { regionOf } from './address-rules';
+import { regionOf } from './rules';
 
 describe('the region of a picked place', () => {
   it.each([

@@ -1,15 +1,15 @@
-import { Page, clock, nav, ui, type Query } from '../../kit';
-import { toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
-import { toSign } from '../../core/flows/launch';
-import { R, go } from '../../core/page/nav';
-import { RETRY_TEXT, type Reply } from '../../core/net/reply';
-import { mapReply } from '../../core/net/action';
-import { bindResource, pending, type Res } from '../../core/page/resource';
-import { session } from '../../core/flows/session';
-import { kv } from '../../core/page/store-keys';
-import { loadBase, storedBarColors } from '../../core/page/theme';
-import { checkCoupon, createPackageOrder, createServiceOrder, fetchBooking, fetchBookingTimes, fetchChosenAddress, fetchDaySlots, fetchDistanceFee } from '../api';
+import { Page, clock, nav, ui } from '../../../kit';
+import { toastFail } from '../../../core/page/feedback';
+import { SubmitGuard } from '../../../core/flows/guard';
+import { toSign } from '../../../core/flows/launch';
+import { R, go, type QueryOf } from '../../../core/page/nav';
+import { RETRY_TEXT, type Reply } from '../../../core/net/reply';
+import { mapReply } from '../../../core/net/action';
+import { bindResource, pending } from '../../../core/page/resource';
+import { session } from '../../../core/flows/session';
+import { kv } from '../../../core/page/store-keys';
+import { loadBase, storedBarColors } from '../../../core/page/theme';
+import { checkCoupon, createPackageOrder, createServiceOrder, fetchBooking, fetchBookingTimes, fetchChosenAddress, fetchDaySlots, fetchDistanceFee } from '../../api';
 import {
   NOT_SCHEDULED,
   TOO_FAR,
@@ -28,72 +28,17 @@ import {
   yuan,
   type OrderDraft,
   type Refusal,
-} from '../order-rules';
-import { chosenAddressFrom, type BookingData, type BookingTimes, type ChosenAddress, type DistanceFee, type TimeSlot } from '../records';
-import { bookingOf, feeOf, formPrice, orderFormView, shownSlots } from './order-form.view';
-import '../order-form.css';
-
-/** The opener's query as the form reads it. */
-export interface FormQuery {
-  x_id: string;
-  leixing: string;
-  guige: string;
-  guigexiang: string;
-  guigeprice: string;
-  xiangmu_jiage: string;
-  /** "" when the opener passed none. */
-  jd_tongzhi: string;
-  come: string;
-  t_id: string;
-  id: string;
-}
-
-export interface CouponState {
-  applied: boolean;
-  /** The last coupon applied and its discount: kept after a removal, sent with `is_yhq` "0". */
-  yhq_id: string;
-  discount: string;
-}
-
-export interface OrderFormState {
-  q: FormQuery;
-  booking: Res<BookingData>;
-  /** The shown address, written with its fee (or the fee's failure). */
-  address: ChosenAddress;
-  addressChosen: boolean;
-  /** The address and its fee: asked on every show. */
-  fee: Res<DistanceFee>;
-  quantity: number;
-  coupon: CouponState;
-  couponOpen: boolean;
-  /** The times card booked with (its `c_name`), "" for none: such an order needs no payment. */
-  card: string;
-  /** The coupon whose check is under way, "" when none. */
-  checking: string;
-  remark: string;
-  agreed: boolean;
-  tech: { id: string; name: string; thumb: string };
-  // service time
-  /** The days and the first day's slots. */
-  days: Res<BookingTimes>;
-  /** The slots of the shown day. */
-  slots: Res<TimeSlot[]>;
-  yydate: string;
-  yytime: string;
-  /** The date of the shown day tab. */
-  shownDate: string;
-  tab: number;
-  /** Highlighted slot position (kept across day tabs), -1 for none. */
-  picked: number;
-  scroll: number;
-  earliest: number;
-  timeOpen: boolean;
-  bar: { color: string; background: string };
-}
+} from '../../order-rules';
+import { chosenAddressFrom, type DistanceFee } from '../../records';
+import { bookingOf, feeOf, formPrice, orderFormView, shownSlots } from './view';
+import '../../order-form.css';
+import type { FormQuery, OrderFormState } from './model';
+import { handlersOf } from '../../handlers';
+import type { OrderFormHandlers } from './model';
 
 const hourNow = (): number => new Date(clock.now()).getHours();
 
-export function formQuery(q: Query): FormQuery {
+export function formQuery(q: Partial<QueryOf<typeof R.fuwuxiangqing>>): FormQuery {
   return {
     x_id: q.x_id ?? '',
     leixing: q.leixing ?? '',
@@ -145,7 +90,7 @@ export default class OrderFormPage extends Page<OrderFormState> {
   private days = bindResource(this, 'days', () => fetchBookingTimes({ x_id: this.data.q.x_id }));
   private slots = bindResource(this, 'slots', () => fetchDaySlots({ x_id: this.data.q.x_id, days: this.data.shownDate }));
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.fuwuxiangqing>>) {
     const q = formQuery(query);
     // The count starts at the opened quantity: the amount and the stepper always agree.
     this.setData({ q, quantity: clampCount(query.o_num), earliest: earliestSlot(0, hourNow()) });
@@ -206,7 +151,6 @@ export default class OrderFormPage extends Page<OrderFormState> {
   }
 
   // --- controls -------------------------------------------------------------
-
 
   openAddressBook = () => void go.to(R.address);
   openFeeNote = () => void go.to(R.fujl);
@@ -359,7 +303,10 @@ export default class OrderFormPage extends Page<OrderFormState> {
     ui.modal({ title: '提示', content: r.content, showCancel: r.showCancel });
   }
 
+  /** What the view calls: its declared handlers, never the page. */
+  private on = handlersOf<OrderFormHandlers>(this, { openAddressBook: true, openFeeNote: true, openAgreement: true, openTechPicker: true, toggleTime: true, closeTime: true, chooseDay: true, chooseSlot: true, retryTimes: true, minus: true, plus: true, typeCount: true, commitCount: true, openCoupons: true, closeCoupons: true, chooseCoupon: true, removeCoupon: true, chooseCard: true, typeRemark: true, toggleAgreed: true, canSubmit: true, submit: true });
+
   view() {
-    return orderFormView(this.data, this);
+    return orderFormView(this.data, this.on);
   }
 }

@@ -1,43 +1,17 @@
 /** The service order form drawn from its data; the page (order-form.tsx) owns state and handlers. */
-import { CustomHeader } from '../../kit';
-import { Loaded } from '../../core/components/states';
-import { flag } from '../../core/net/fields';
-import { PAY_DEPOSIT, PAY_ESTIMATE } from '../../core/records/order';
-import { Img } from '../../core/page/widgets';
-import { CouponPanel } from '../components/coupon-panel';
-import { InlineLoaded } from '../components/inline-loaded';
-import { QuantityStepper } from '../components/quantity-stepper';
-import { TimePanel } from '../components/time-panel';
-import { toCents } from '../../core/page/money';
-import { notScheduled, panelSlots, price, scheduleDay, unitPrice, yuan, type PanelSlot, type Price } from '../order-rules';
-import { addressLine, bookingDataFrom, distanceFeeFrom, type BookingData, type ChosenAddress, type DistanceFee } from '../records';
-import type { OrderFormState } from './order-form';
-
-/** What the view calls back. */
-export interface OrderFormHandlers {
-  openAddressBook(): void;
-  openFeeNote(): void;
-  openAgreement(): void;
-  openTechPicker(): void;
-  toggleTime(): void;
-  closeTime(): void;
-  chooseDay(i: number): void;
-  chooseSlot(pos: number): void;
-  retryTimes(): void;
-  minus(): void;
-  plus(): void;
-  typeCount(text: string): void;
-  commitCount(text: string): void;
-  openCoupons(): void;
-  closeCoupons(): void;
-  chooseCoupon(y_name: string): void;
-  removeCoupon(): void;
-  chooseCard(c_name: string): void;
-  typeRemark(text: string): void;
-  toggleAgreed(): void;
-  canSubmit(): boolean;
-  submit(): void;
-}
+import { CustomHeader } from '../../../kit';
+import { Loaded } from '../../../core/components/states';
+import { flag } from '../../../core/net/fields';
+import { PAY_DEPOSIT, PAY_ESTIMATE } from '../../../core/records/order';
+import { Img } from '../../../core/page/widgets';
+import { CouponPanel } from '../../components/coupon-panel';
+import { InlineLoaded } from '../../components/inline-loaded';
+import { QuantityStepper } from '../../components/quantity-stepper';
+import { TimePanel } from '../../components/time-panel';
+import { toCents } from '../../../core/page/money';
+import { notScheduled, panelSlots, price, scheduleDay, unitPrice, yuan, type PanelSlot, type Price } from '../../order-rules';
+import { addressLine, bookingDataFrom, distanceFeeFrom, type BookingData, type ChosenAddress, type DistanceFee } from '../../records';
+import type { OrderFormHandlers, OrderFormState } from './model';
 
 const money = (v: unknown) => yuan(toCents(v));
 
