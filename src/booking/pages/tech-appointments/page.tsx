@@ -2,7 +2,7 @@ import { Page, Rows, nav, sys } from '../../../kit';
 import { EMPTY_ORDERS_PICTURE, Empty, ListStatus } from '../../../core/components/states';
 import { TabStrip } from '../../../core/components/tab-strip';
 import { toastFail } from '../../../core/page/feedback';
-import { SubmitGuard } from '../../../core/flows/guard';
+import { bindSubmission, idle, isBusy } from '../../../core/flows/submission';
 import { fmt2, fromCents, parseAmount, toCents } from '../../../core/page/money';
 import { R, go } from '../../../core/page/nav';
 import { WHOLE_LIST, bindTabs, emptyList } from '../../../core/page/paged-list';
@@ -30,9 +30,10 @@ export default class TechAppointments extends Page<TechAppointmentsState> {
   data: TechAppointmentsState = {
     tab: 0,
     orders: { ...emptyList<AppointmentOrder>(), state: 'loading' },
-    quote: { open: false, o_id: '', amount: '', sending: false },
+    quote: { open: false, o_id: '', amount: '' },
+    send: idle(),
   };
-  private guard = new SubmitGuard();
+  private send = bindSubmission(this, 'send');
 
   private tabs = bindTabs(this, 'orders', 'tab', {
     pageSize: WHOLE_LIST,
@@ -67,7 +68,7 @@ export default class TechAppointments extends Page<TechAppointmentsState> {
   askQuote(o: AppointmentOrder) {
     // The amount typed for the same appointment stays.
     const amount = this.data.quote.o_id === o.o_id ? this.data.quote.amount : '';
-    this.setData({ quote: { open: true, o_id: o.o_id, amount, sending: this.data.quote.sending } });
+    this.setData({ quote: { open: true, o_id: o.o_id, amount } });
   }
 
   hideQuote() {
@@ -79,24 +80,22 @@ export default class TechAppointments extends Page<TechAppointmentsState> {
   }
 
   submitQuote() {
-    void this.guard.run(() => this.sendQuote(), 'quote');
+    void this.send.run(() => this.sendQuote(), 'quote');
   }
 
   private async sendQuote() {
     const { o_id, amount } = this.data.quote;
     const yuan = parseAmount(amount);
     if (yuan === null) return toastFail(QUOTE_REFUSAL);
-    this.setData({ 'quote.sending': true });
     const r = await quoteAppointment(o_id, fromCents(toCents(yuan)));
-    this.setData({ 'quote.sending': false });
     // A refusal keeps the box open with the amount typed.
     if (!r.ok) return toastFail(r.message);
-    this.setData({ quote: { open: false, o_id: '', amount: '', sending: false } });
+    this.setData({ quote: { open: false, o_id: '', amount: '' } });
     await this.tabs.reload();
   }
 
   view() {
-    const { tab, orders, quote } = this.data;
+    const { tab, orders, quote, send } = this.data;
     return (
       <div class="ta-page">
         <TabStrip tabs={TECHNICIAN_APPOINTMENT_TABS} current={tab} row="ta-tabs" tab="ta-tab" onPick={(i) => this.selectTab(i)} />
@@ -106,7 +105,7 @@ export default class TechAppointments extends Page<TechAppointmentsState> {
           </Rows>
         </ul>
         <ListStatus list={orders} empty={<Empty src={EMPTY_ORDERS_PICTURE} lines={['暂无订单']} />} end={false} onRetry={() => void this.tabs.reload()} />
-        {quote.open && <QuoteBox amount={quote.amount} sending={quote.sending} on={this} />}
+        {quote.open && <QuoteBox amount={quote.amount} sending={isBusy(send, 'quote')} on={this} />}
       </div>
     );
   }
