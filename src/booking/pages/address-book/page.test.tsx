@@ -183,6 +183,21 @@ describe('address book: picking the address for the booking', () => {
     expect(app.store.get('address_id')).toBe('1');
   });
 
+  it.each<[string, Replies]>([
+    ['a refusal', { Juliprice: later(200, refuse('技师不存在')) }],
+    ['too far', { Juliprice: later(200, ok({ juli: '99' })) }],
+    ['near enough', { Juliprice: later(200, ok({ juli: '1' })) }],
+  ])('a distance answered after the book closed (%s) says nothing and changes nothing', async (_n, replies) => {
+    const app = await open(replies, { address_id: '7' });
+    await tapCard(app, 1);
+    await app.router.navigateBack(1);
+    await app.advance(200);
+    expect(app.toasts).toEqual([]);
+    expect(app.modal).toBeFalsy();
+    expect(app.store.get('address_id')).toBe('7');
+    expect(app.route).toBe(R.zhizhi_verification);
+  });
+
   it('a failed distance says so and leaves the chosen address; a second tap meanwhile asks nothing more', async () => {
     const app = await open({ Juliprice: later(200, refuse('技师不存在')) }, { address_id: '7' });
     await tapCard(app, 0);
