@@ -19,6 +19,7 @@ import { paintFromStore } from '../../../core/page/theme';
 import { fetchTechnicianAppointments, quoteAppointment } from '../../api';
 import './appointment-list.css';
 import type { TechAppointmentsState } from './model';
+import { handlersOf } from '../../handlers';
 
 /** How long the pull-down indicator stays, from its start. */
 const REFRESH_MS = 500;
@@ -94,6 +95,9 @@ export default class TechAppointments extends Page<TechAppointmentsState> {
     await this.tabs.reload();
   }
 
+  /** What the rows and the quote box call: their declared handlers, never the page. */
+  private on = handlersOf<RowHandlers & QuoteHandlers>(this, { openRow: true, dial: true, askQuote: true, hideQuote: true, typeAmount: true, submitQuote: true });
+
   view() {
     const { tab, orders, quote, send } = this.data;
     return (
@@ -101,11 +105,11 @@ export default class TechAppointments extends Page<TechAppointmentsState> {
         <TabStrip tabs={TECHNICIAN_APPOINTMENT_TABS} current={tab} row="ta-tabs" tab="ta-tab" onPick={(i) => this.selectTab(i)} />
         <ul class="ta-list">
           <Rows of={orders.rows} keyOf={(o, i) => `${o.o_id}-${i}`} deps={[tab]}>
-            {(o) => <Row o={o} tab={tab} on={this} />}
+            {(o) => <Row o={o} tab={tab} on={this.on} />}
           </Rows>
         </ul>
         <ListStatus list={orders} empty={<Empty src={EMPTY_ORDERS_PICTURE} lines={['暂无订单']} />} end={false} onRetry={() => void this.tabs.reload()} />
-        {quote.open && <QuoteBox amount={quote.amount} sending={isBusy(send, 'quote')} on={this} />}
+        {quote.open && <QuoteBox amount={quote.amount} sending={isBusy(send, 'quote')} on={this.on} />}
       </div>
     );
   }
