@@ -1,35 +1,52 @@
-/** Requests of the booking pages: each returns its reply normalised (`Reply<T>`); pages never call the request helper. */
+/** Server actions of the booking pages, each declared once with its wire fields and reply reader; pages never call the request helper. */
 import { readRecord } from '../core/net/api';
-import { rows } from '../core/net/fields';
-import { call, sent, type Reply } from '../core/net/reply';
-import { addressFrom, chosenAddressFrom, type Address, type ChosenAddress } from './records';
-// Service order form.
-import { arr, str } from '../core/net/fields';
-import { bookingDataFrom, bookingTimesFrom, couponCheckFrom, distanceFeeFrom, timeSlotFrom, type BookingData, type BookingTimes, type CouponCheck, type DistanceFee, type TimeSlot } from './records';
-// Cashier.
+import { action, done } from '../core/net/action';
+import { arr, rows, str, type Id } from '../core/net/fields';
+import { call, sent, upload, type Reply } from '../core/net/reply';
 import { appointmentOrderFrom, type AppointmentOrder } from '../core/records/appointment';
 import { serviceOrderFrom, type ServiceOrder } from '../core/records/order';
-import type { SettleAction } from './cashier-rules';
-import { entryPlanFrom, goodsOrderToPayFrom, levelOfferFrom, packageOrderFrom, timesCardOfferFrom, type EntryPlan, type GoodsOrderToPay, type LevelOffer, type PackageOrder, type TimesCardOffer } from './records';
-// Technician appointment.
-import { upload } from '../core/net/reply';
-import { appointmentCardFrom, type AppointmentCard } from './records';
+import {
+  addressFrom,
+  appointmentCardFrom,
+  bookingDataFrom,
+  bookingTimesFrom,
+  chosenAddressFrom,
+  couponCheckFrom,
+  distanceFeeFrom,
+  entryPlanFrom,
+  goodsOrderToPayFrom,
+  levelOfferFrom,
+  packageOrderFrom,
+  timeSlotFrom,
+  timesCardOfferFrom,
+  type Address,
+  type AppointmentCard,
+  type BookingData,
+  type BookingTimes,
+  type ChosenAddress,
+  type CouponCheck,
+  type DistanceFee,
+  type EntryPlan,
+  type GoodsOrderToPay,
+  type LevelOffer,
+  type PackageOrder,
+  type TimeSlot,
+  type TimesCardOffer,
+} from './records';
 
 // --- address book and address editor ---
 
 /** The customer's address book (`Useraddress`). */
-export const fetchAddresses = (openid: string, unionid: string): Promise<Reply<Address[]>> => call('Useraddress', { openid, unionid }, (v) => rows(v, addressFrom));
+export const fetchAddresses = action<{ openid: string; unionid: string }, Address[]>('Useraddress', { read: (v) => rows(v, addressFrom) });
 
 /** One address to change (`Useraddressxq`). */
-export const fetchAddress = (d_id: string): Promise<Reply<Address>> => call('Useraddressxq', { d_id }, readRecord(addressFrom));
+export const fetchAddress = action<{ d_id: Id }, Address>('Useraddressxq', { read: readRecord(addressFrom) });
 
 /**
  * The address a booking shows (`Addressonly`): the one of `address_id`, or the default one when
  * it is empty. Without `address_id` the field is left out (the default address, always).
  */
-export function fetchChosenAddress(openid: string, address_id?: string): Promise<Reply<ChosenAddress>> {
-  return call('Addressonly', address_id === undefined ? { openid } : { openid, address_id }, readRecord(chosenAddressFrom));
-}
+export const fetchChosenAddress = action<{ openid: string; address_id?: Id }, ChosenAddress>('Addressonly', { read: readRecord(chosenAddressFrom) });
 
 /** What "保存" sends (`Address`); `d_id` empty adds an address. */
 export interface AddressFields {
@@ -38,102 +55,286 @@ export interface AddressFields {
   d_xxaddress: string;
   d_uname: string;
   d_phone: string;
-  d_id: string;
+  d_id: Id;
   d_latitude: string;
   d_longitude: string;
 }
 
-export const saveAddress = (fields: AddressFields): Promise<Reply<true>> => sent('Address', { ...fields });
+export const saveAddress = action<AddressFields>('Address', { read: done });
 
 /** Makes one address the default (`Updaddress`). */
-export const setDefaultAddress = (openid: string, d_id: string): Promise<Reply<true>> => sent('Updaddress', { openid, d_id });
+export const setDefaultAddress = action<{ openid: string; d_id: Id }>('Updaddress', { read: done });
 
-export const deleteAddress = (d_id: string): Promise<Reply<true>> => sent('Addressdel', { d_id });
+export const deleteAddress = action<{ d_id: Id }>('Addressdel', { read: done });
 
 // --- service order form ---
 
 /** The item as the customer may book it (`Ordewrfwpp`); the technician picker asks without `leixing`. */
-export function fetchBooking(x_id: string, openid: string, leixing?: string): Promise<Reply<BookingData>> {
-  return call('Ordewrfwpp', leixing === undefined ? { x_id, openid } : { x_id, openid, leixing }, readRecord(bookingDataFrom));
-}
+export const fetchBooking = action<{ x_id: Id; openid: string; leixing?: string }, BookingData>('Ordewrfwpp', { read: readRecord(bookingDataFrom) });
 
 /** Distance, travel fee and weekly availability of a technician for an address (`Juliprice`). */
-export const fetchDistanceFee = (y_id: string, address_id: string): Promise<Reply<DistanceFee>> => call('Juliprice', { y_id, address_id }, readRecord(distanceFeeFrom));
+export const fetchDistanceFee = action<{ y_id: Id; address_id: Id }, DistanceFee>('Juliprice', { read: readRecord(distanceFeeFrom) });
 
 /** What `Ordewrfwzkpp` checks: the coupon, the item and the amount it would apply to. */
 export interface CouponCheckFields {
   yhq_id: string;
   openid: string;
   leixing: string;
-  x_id: string;
+  x_id: Id;
   guige: string;
   guigeprice: string;
 }
 
-export const checkCoupon = (fields: CouponCheckFields): Promise<Reply<CouponCheck>> => call('Ordewrfwzkpp', { ...fields }, readRecord(couponCheckFrom));
+export const checkCoupon = action<CouponCheckFields, CouponCheck>('Ordewrfwzkpp', { read: readRecord(couponCheckFrom) });
 
 /** The bookable days and the first day's slots (`getTimes`). */
-export const fetchBookingTimes = (x_id: string): Promise<Reply<BookingTimes>> => call('getTimes', { x_id }, readRecord(bookingTimesFrom));
+export const fetchBookingTimes = action<{ x_id: Id }, BookingTimes>('getTimes', { read: readRecord(bookingTimesFrom) });
 
 /** The slots of one day (`getDayTimes`); data that is no list counts as failed. */
-export function fetchDaySlots(x_id: string, days: string): Promise<Reply<TimeSlot[]>> {
-  return call('getDayTimes', { x_id, days }, (v) => {
+export const fetchDaySlots = action<{ x_id: Id; days: string }, TimeSlot[]>('getDayTimes', {
+  read: (v) => {
     if (!Array.isArray(v)) throw new TypeError('not a list');
     return arr(v, timeSlotFrom);
-  });
+  },
+});
+
+/** What every `Dingdanfw` of the order form sends: the item, count, variant, technician, address and time. */
+export interface OrderFormFields {
+  openid: string;
+  form_id: string;
+  x_id: Id;
+  o_num: string;
+  guige: string;
+  guigexiang: string;
+  guigeprice: string;
+  fwryname: string;
+  fwryid: Id;
+  name: string;
+  tel: string;
+  location: string;
+  detailInfo: string;
+  yydate: string;
+  yytime: string;
+}
+
+/** `Dingdanfw` of an ordinary booking: the total with the fee, the coupon, the times card. */
+export interface ServiceOrderFields extends OrderFormFields {
+  count_money: string;
+  juliallprice: string;
+  juli: string;
+  is_yhq: string;
+  is_hyk: string;
+  is_ck: string;
+  is_hyk_money: string;
+  is_yhq_money: string;
+  is_yhq_id: string;
+  is_ck_name: string;
+  liuyan: string;
+  t_id: string;
+}
+
+/** `Dingdanfw` of a package booking: the item amount, the package and the holding. */
+export interface PackageOrderFields extends OrderFormFields {
+  count_money: string;
+  liuyan: string;
+  t_id: Id;
+  id: Id;
+}
+
+/** `Dingdanfw` of the booking form: the technician only for an item with staff, the variant only for one with variants. */
+export interface BookingOrderFields {
+  openid: string;
+  name: string;
+  tel: string;
+  location: string;
+  detailInfo: string;
+  fwry_name?: string;
+  fwry?: Id;
+  x_xingshi?: string;
+  fwgg?: string;
+  liuyan: string;
+  lsdate: string;
+  lstime: string;
+  yydate: string;
+  yytime: string;
+  x_id: Id;
+  x_name: string;
+  x_pay_type: string;
+  guige_money: string;
+  xiangmu_money: string;
+  store: string;
+  money: string;
+  num: string;
 }
 
 /** Creates the service order (`Dingdanfw`); the reply is the new order's id (an answer without one counts as failed). */
-export function createServiceOrder(fields: Record<string, string>): Promise<Reply<string>> {
-  return call('Dingdanfw', fields, (v) => {
+export const createServiceOrder = action<ServiceOrderFields | BookingOrderFields, Id>('Dingdanfw', {
+  read: (v) => {
     const id = str(v).trim();
     if (!id) throw new TypeError('no order id');
     return id;
-  });
-}
+  },
+});
 
 /** Creates the order of a package booking (`Dingdanfw`): only its success is read. */
-export const createPackageOrder = (fields: Record<string, string>): Promise<Reply<true>> => sent('Dingdanfw', fields);
+export const createPackageOrder = action<PackageOrderFields>('Dingdanfw', { read: done });
 
 // --- cashier: loaders and settle actions ---
 
 /** The service order to pay (`Orderfuxq`). */
-export const fetchOrderToPay = (o_id: string, openid: string): Promise<Reply<ServiceOrder>> => call('Orderfuxq', { o_id, openid }, readRecord(serviceOrderFrom));
+export const fetchOrderToPay = action<{ o_id: Id; openid: string }, ServiceOrder>('Orderfuxq', { read: readRecord(serviceOrderFrom) });
 
 /** The technician appointment whose quote is paid (`Orderishiyuyuexq`). */
-export const fetchAppointmentToPay = (o_id: string): Promise<Reply<AppointmentOrder>> => call('Orderishiyuyuexq', { o_id }, readRecord(appointmentOrderFrom));
+export const fetchAppointmentToPay = action<{ o_id: Id }, AppointmentOrder>('Orderishiyuyuexq', { read: readRecord(appointmentOrderFrom) });
 
 export const fetchGoodsOrderToPay = (o_id: string, openid: string): Promise<Reply<GoodsOrderToPay>> => call('Ordergoodsxq', { o_id, openid }, readRecord(goodsOrderToPayFrom));
 
 /** Orders the package for the customer (`Order_taocan_add`): every call makes a new package order. */
-export const orderPackage = (id: string, openid: string): Promise<Reply<PackageOrder>> => call('Order_taocan_add', { id, openid }, readRecord(packageOrderFrom));
+export const orderPackage = action<{ id: Id; openid: string }, PackageOrder>('Order_taocan_add', { read: readRecord(packageOrderFrom) });
 
-export const fetchTimesCardOffer = (c_id: string, openid: string): Promise<Reply<TimesCardOffer>> => call('Ordercika', { c_id, openid }, readRecord(timesCardOfferFrom));
+export const fetchTimesCardOffer = action<{ c_id: Id; openid: string }, TimesCardOffer>('Ordercika', { read: readRecord(timesCardOfferFrom) });
 
-export const fetchLevelOffer = (h_id: string): Promise<Reply<LevelOffer>> => call('Huiyuanxq', { h_id }, readRecord(levelOfferFrom));
+export const fetchLevelOffer = action<{ h_id: Id }, LevelOffer>('Huiyuanxq', { read: readRecord(levelOfferFrom) });
 
 /** Renewal plans: the store's (`ts` "sj", `Sjrzsj`), else the technician's (`Jsrzsj`). */
 export function fetchRenewalPlans(ts: string): Promise<Reply<EntryPlan[]>> {
   return ts === 'sj' ? call('Sjrzsj', { type: '续费' }, (v) => rows(v, entryPlanFrom)) : call('Jsrzsj', { type: 'xf' }, (v) => rows(v, entryPlanFrom));
 }
 
-/** Tells the server a payment is made; only its success is read. One request per settle action. */
-export const SETTLE: Record<SettleAction, (fields: Record<string, string>) => Promise<Reply<true>>> = {
-  Payfuzf: (f) => sent('Payfuzf', f),
-  Payfujie: (f) => sent('Payfujie', f),
-  Orderjishiyuyuetongyibaojia: (f) => sent('Orderjishiyuyuetongyibaojia', f),
-  Ordercikapay: (f) => sent('Ordercikapay', f),
-  Payordergoods: (f) => sent('Payordergoods', f),
-  Payorder_taocan: (f) => sent('Payorder_taocan', f),
-  Paysjxf: (f) => sent('Paysjxf', f),
-  Payjsxf: (f) => sent('Payjsxf', f),
-  Payhycz: (f) => sent('Payhycz', f),
-};
+/** What a settle after a channel charge adds: the channel's label (`zhifu`) and the trade number. */
+interface Traded {
+  out_trade_no?: string;
+}
+
+/** `Payfuzf`: a service order just created, its block's hidden fields. */
+export interface CreatedOrderSettle extends Traded {
+  pay_type: string;
+  count_money: string;
+  ding_money: string;
+  o_shangmen_money: string;
+  o_id: Id;
+  /** The order's state as text, "" when it has none. */
+  o_status: string;
+  zhifu: string;
+  bujia: string;
+  form_id: string;
+  openid: string;
+}
+
+/** `Payfujie`: a service order paid later (a balance, a quote, a surcharge); `yhmoney` only with a discount. */
+export interface LaterOrderSettle extends Traded {
+  o_pay_types: string;
+  pay_type: string;
+  count_money: string;
+  ding_money: string;
+  sheng_money: string;
+  o_status: string;
+  bujia: string;
+  o_shangmen_money: string;
+  o_id: Id;
+  yhmoney?: string;
+  form_id: string;
+  openid: string;
+  /** Only after a charge. */
+  zhifu?: string;
+}
+
+/** `Orderjishiyuyuetongyibaojia`: an appointment's quote paid. */
+export interface QuoteSettle extends Traded {
+  o_id: Id;
+  o_money: string;
+  zhifu: string;
+  form_id: string;
+}
+
+/** `Ordercikapay`: a times card bought. */
+export interface TimesCardSettle extends Traded {
+  c_id: Id;
+  c_money: string;
+  zhifu: string;
+  openid: string;
+  form_id: string;
+}
+
+/** `Payordergoods` and `Payorder_taocan`: a goods order or a package order paid. */
+export interface OrderAmountSettle extends Traded {
+  count_money: string;
+  o_id: Id;
+  zhifu: string;
+  openid: string;
+  form_id: string;
+}
+
+/** `Paysjxf` and `Payjsxf`: a store's or a technician's entry renewed; only a free plan sends `unionid`. */
+export interface RenewalSettle {
+  openid: string;
+  unionid?: string;
+  money: string;
+  form_id: string;
+  rz_id: Id;
+}
+
+/** `Payhycz` of the cashier: the membership level bought. */
+export interface LevelSettle {
+  openid: string;
+  form_id: string;
+  h_id: Id;
+}
+
+const payCreatedOrder = action<CreatedOrderSettle>('Payfuzf', { read: done });
+const payLaterOrder = action<LaterOrderSettle>('Payfujie', { read: done });
+const payQuote = action<QuoteSettle>('Orderjishiyuyuetongyibaojia', { read: done });
+const payTimesCard = action<TimesCardSettle>('Ordercikapay', { read: done });
+const payGoodsOrder = action<OrderAmountSettle>('Payordergoods', { read: done });
+const payPackageOrder = action<OrderAmountSettle>('Payorder_taocan', { read: done });
+const renewStore = action<RenewalSettle>('Paysjxf', { read: done });
+const renewTechnician = action<RenewalSettle>('Payjsxf', { read: done });
+
+/** Tells the server a membership level is paid; declared as the wallet declares it, until core holds it. */
+export const Payhycz = (fields: Record<string, string>): Promise<Reply<true>> => sent('Payhycz', fields);
+
+/** One settle: the action that tells the server a payment is made, with its fields. */
+export type Settle =
+  | { action: 'Payfuzf'; fields: CreatedOrderSettle }
+  | { action: 'Payfujie'; fields: LaterOrderSettle }
+  | { action: 'Orderjishiyuyuetongyibaojia'; fields: QuoteSettle }
+  | { action: 'Ordercikapay'; fields: TimesCardSettle }
+  | { action: 'Payordergoods'; fields: OrderAmountSettle }
+  | { action: 'Payorder_taocan'; fields: OrderAmountSettle }
+  | { action: 'Paysjxf'; fields: RenewalSettle }
+  | { action: 'Payjsxf'; fields: RenewalSettle }
+  | { action: 'Payhycz'; fields: LevelSettle };
+
+export type SettleAction = Settle['action'];
+
+/** Sends a settle; only its success is read. */
+export function settle(s: Settle): Promise<Reply<true>> {
+  switch (s.action) {
+    case 'Payfuzf':
+      return payCreatedOrder(s.fields);
+    case 'Payfujie':
+      return payLaterOrder(s.fields);
+    case 'Orderjishiyuyuetongyibaojia':
+      return payQuote(s.fields);
+    case 'Ordercikapay':
+      return payTimesCard(s.fields);
+    case 'Payordergoods':
+      return payGoodsOrder(s.fields);
+    case 'Payorder_taocan':
+      return payPackageOrder(s.fields);
+    case 'Paysjxf':
+      return renewStore(s.fields);
+    case 'Payjsxf':
+      return renewTechnician(s.fields);
+    case 'Payhycz':
+      return Payhycz({ ...s.fields });
+  }
+}
 
 // --- technician appointment (the record itself is `fetchAppointmentToPay` above) ---
 
 /** The technician's appointment card (`Jishiyuyuefwxq`). */
-export const fetchAppointmentCard = (js_id: string): Promise<Reply<AppointmentCard>> => call('Jishiyuyuefwxq', { js_id }, readRecord(appointmentCardFrom));
+export const fetchAppointmentCard = action<{ js_id: Id }, AppointmentCard>('Jishiyuyuefwxq', { read: readRecord(appointmentCardFrom) });
 
 /** What `Orderjishiyuyue` sends to ask a technician for an appointment. */
 export interface AppointmentFields {
@@ -146,29 +347,32 @@ export interface AppointmentFields {
   beizhu: string;
   openid: string;
   unionid: string;
-  fw_id: string;
-  js_id: string;
+  fw_id: Id;
+  js_id: Id;
   form_id: string;
 }
 
-export const askAppointment = (fields: AppointmentFields): Promise<Reply<true>> => sent('Orderjishiyuyue', { ...fields });
+export const askAppointment = action<AppointmentFields>('Orderjishiyuyue', { read: done });
+
+const archiveBefore = action<{ id: Id; start_video: string[]; openid: string }>('jishi_paizhao', { read: done });
+const archiveAfter = action<{ id: Id; end_video: string[]; openid: string }>('jishihou_paizhao', { read: done });
 
 /** Saves the photos archived before (`jishi_paizhao`) or after (`jishihou_paizhao`) the service; an empty list too. */
-export function saveArchive(when: 'start_video' | 'end_video', id: string, photos: string[], openid: string): Promise<Reply<true>> {
-  return when === 'start_video' ? sent('jishi_paizhao', { id, start_video: photos, openid }) : sent('jishihou_paizhao', { id, end_video: photos, openid });
+export function saveArchive(when: 'start_video' | 'end_video', id: Id, photos: string[], openid: string): Promise<Reply<true>> {
+  return when === 'start_video' ? archiveBefore({ id, start_video: photos, openid }) : archiveAfter({ id, end_video: photos, openid });
 }
 
 /** What `Orderjishiyuyuepingjia` sends: the text, the photos, the service and the overall rating. */
 export interface AppointmentReviewFields {
   plcont: string;
-  o_id: string;
+  o_id: Id;
   imgs: string[];
   fuwupf: number;
   zonghepf: number;
   openid: string;
 }
 
-export const reviewAppointment = (fields: AppointmentReviewFields): Promise<Reply<true>> => sent('Orderjishiyuyuepingjia', { ...fields });
+export const reviewAppointment = action<AppointmentReviewFields>('Orderjishiyuyuepingjia', { read: done });
 
 /** One photo of an appointment (`Upload`, no other form fields), to the site root the page read. */
 export const uploadAppointmentPhoto = (filePath: string, siteroot: string | null): Promise<Reply<string>> => upload('Upload', filePath, { siteroot });
@@ -176,8 +380,8 @@ export const uploadAppointmentPhoto = (filePath: string, siteroot: string | null
 // --- technician's appointment list and quoting ---
 
 /** The signed-in technician's appointments of one tab (`Orderjsyylist`); the server chooses which states a tab holds. */
-export const fetchTechnicianAppointments = (openid: string, currentTab: number): Promise<Reply<AppointmentOrder[]>> =>
-  call('Orderjsyylist', { openid, currentTab }, (v) => rows(v, appointmentOrderFrom));
+export const fetchTechnicianAppointments = action<{ openid: string; currentTab: number }, AppointmentOrder[]>('Orderjsyylist', { read: (v) => rows(v, appointmentOrderFrom) });
 
 /** The technician's quote for an asked appointment (`Orderjsyybaojia`): yuan as two-decimal text; the browser has no form id. */
-export const quoteAppointment = (baojiaid: string, bjmoney: string): Promise<Reply<true>> => sent('Orderjsyybaojia', { baojiaid, bjmoney, form_id: '' });
+const sendQuote = action<{ baojiaid: Id; bjmoney: string; form_id: string }>('Orderjsyybaojia', { read: done });
+export const quoteAppointment = (baojiaid: Id, bjmoney: string): Promise<Reply<true>> => sendQuote({ baojiaid, bjmoney, form_id: '' });

@@ -6,6 +6,7 @@
 import { flag, num } from '../core/net/fields';
 import { fromCents, toCents } from '../core/page/money';
 import { WEEK_DAYS, type ScheduleSlot, type WeekSchedule } from '../core/records/schedule';
+import type { OrderFormFields, PackageOrderFields, ServiceOrderFields } from './api';
 
 // --- price -------------------------------------------------------------------
 
@@ -194,7 +195,7 @@ export interface OrderDraft {
   card?: string;
 }
 
-const common = (d: OrderDraft) => ({
+const common = (d: OrderDraft): OrderFormFields => ({
   openid: d.openid,
   form_id: '',
   x_id: d.x_id,
@@ -214,7 +215,7 @@ const common = (d: OrderDraft) => ({
 });
 
 /** `Dingdanfw` of an ordinary booking: the total with the fee, the coupon as applied, no card. */
-export function orderFields(d: OrderDraft): Record<string, string> {
+export function orderFields(d: OrderDraft): ServiceOrderFields {
   return {
     ...common(d),
     count_money: yuan(d.price.total),
@@ -235,6 +236,6 @@ export function orderFields(d: OrderDraft): Record<string, string> {
 }
 
 /** `Dingdanfw` of a package booking: the item amount without the fee, the package and holding. */
-export function packageFields(d: OrderDraft): Record<string, string> {
+export function packageFields(d: OrderDraft): PackageOrderFields {
   return { ...common(d), count_money: yuan(d.price.item), liuyan: d.remark, t_id: d.t_id, id: d.id };
 }

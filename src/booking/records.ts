@@ -1,51 +1,42 @@
 /** Records only the booking pages read (wire names kept; every field present with a plain default). */
-import { flag, numText, obj, str, type Id } from '../core/net/fields';
-// Service order form.
-import { num, rows, texts } from '../core/net/fields';
-import { weekScheduleFrom, type WeekSchedule } from '../core/records/schedule';
+import { flag, num, numText, obj, rows, shape, str, texts, type Reader } from '../core/net/fields';
+import { weekScheduleFrom } from '../core/records/schedule';
+
+/** A number shown as text, "0" when none was sent. */
+const numTextOr0: Reader<string> = (v) => numText(v) || '0';
+/** A score of 0 to 5 stars. */
+const stars: Reader<number> = (v) => Math.max(0, Math.min(5, num(v, 0)));
 
 // --- address book ---
 
 /** One entry of the customer's address book. */
-export interface Address {
-  d_id: Id;
-  d_uname: string;
-  d_phone: string;
+export const addressFrom = shape({
+  /** The address's id. */
+  d_id: str,
+  /** Who receives the service there. */
+  d_uname: str,
+  /** Their phone number. */
+  d_phone: str,
   /** The region, parts joined by "-" ("吉林省-长春市-朝阳区"). */
-  d_address: string;
+  d_address: str,
   /** The picked place's text, one blank, the house number. */
-  d_xxaddress: string;
-  /** The picked place's position as the location picker gave it; "" when not sent. */
-  d_latitude: string;
-  d_longitude: string;
+  d_xxaddress: str,
+  /** The picked place's latitude as the location picker gave it; "" when not sent. */
+  d_latitude: numText,
+  /** Its longitude; "" when not sent. */
+  d_longitude: numText,
   /** The customer's default address. */
-  d_checked: boolean;
-}
-
-export function addressFrom(v: unknown): Address {
-  const r = obj(v);
-  return {
-    d_id: str(r.d_id),
-    d_uname: str(r.d_uname),
-    d_phone: str(r.d_phone),
-    d_address: str(r.d_address),
-    d_xxaddress: str(r.d_xxaddress),
-    d_latitude: numText(r.d_latitude),
-    d_longitude: numText(r.d_longitude),
-    d_checked: flag(r.d_checked),
-  };
-}
+  d_checked: flag,
+});
+export type Address = ReturnType<typeof addressFrom>;
 
 /** The address a booking shows (`Addressonly`): the chosen one, or the default; `isaddress` false when the customer has none. */
-export interface ChosenAddress extends Address {
-  isaddress: boolean;
-}
-
-export function chosenAddressFrom(v: unknown): ChosenAddress {
+export function chosenAddressFrom(v: unknown) {
   const r = obj(v);
   const isaddress = r.isaddress === true || str(r.isaddress) === 'true';
   return { ...addressFrom(isaddress ? r : {}), isaddress };
 }
+export type ChosenAddress = ReturnType<typeof chosenAddressFrom>;
 
 /**
  * The line a card shows: the region, then the detailed address. A detailed address that already
@@ -57,255 +48,250 @@ export function addressLine(a: Pick<Address, 'd_address' | 'd_xxaddress'>): stri
   return region && a.d_xxaddress.startsWith(region) ? a.d_xxaddress : a.d_address + a.d_xxaddress;
 }
 
+/** A place the location picker answers: its address, its name and its position. */
+export const pickedPlaceFrom = shape({
+  /** The place's address text. */
+  address: str,
+  /** The place's name, said after the address. */
+  name: str,
+  point: shape({
+    /** "" when not sent. */
+    latitude: numText,
+    longitude: numText,
+  }),
+});
+
 // --- service order form (`Ordewrfwpp`, `Juliprice`, `Ordewrfwzkpp`, `getTimes`, `getDayTimes`) ---
 
-/** A coupon the customer holds that the item takes (`useryouhuiquan`); `y_name` identifies it when chosen. */
-export interface BookingCoupon {
-  y_name: string;
-  yhq_money: string;
-  yhq_shuoming: string;
-  yhq_name: string;
-  yhq_yaoqiu: string;
-  yhq_endtime: string;
-}
-
-export const bookingCouponFrom = (v: unknown): BookingCoupon => {
-  const r = obj(v);
-  return { y_name: str(r.y_name), yhq_money: numText(r.yhq_money), yhq_shuoming: str(r.yhq_shuoming), yhq_name: str(r.yhq_name), yhq_yaoqiu: str(r.yhq_yaoqiu), yhq_endtime: str(r.yhq_endtime) };
-};
+/** A coupon the customer holds that the item takes (`useryouhuiquan`). */
+export const bookingCouponFrom = shape({
+  /** Identifies the coupon when chosen. */
+  y_name: str,
+  /** Its discount, yuan. */
+  yhq_money: numText,
+  /** What it is for. */
+  yhq_shuoming: str,
+  /** Its title. */
+  yhq_name: str,
+  /** The spending it requires. */
+  yhq_yaoqiu: str,
+  /** When it expires. */
+  yhq_endtime: str,
+});
+export type BookingCoupon = ReturnType<typeof bookingCouponFrom>;
 
 /** The customer's member card; an empty record when none. */
-export interface BookingMemberCard {
-  h_zhekou: string;
-  h_thumb: string;
-  h_name: string;
-  h_endtime: string;
-}
+export const bookingMemberCardFrom = shape({
+  /** The card's discount. */
+  h_zhekou: numText,
+  /** Its picture. */
+  h_thumb: str,
+  /** Its level's name. */
+  h_name: str,
+  /** When it expires. */
+  h_endtime: str,
+});
+export type BookingMemberCard = ReturnType<typeof bookingMemberCardFrom>;
 
 /** A times card of the customer's for the item. */
-export interface BookingTimesCard {
-  c_thumb: string;
-  c_name: string;
-  c_money: string;
-  time: string;
-  synum: string;
-  kcnum: string;
-  c_kahao: string;
-}
+export const bookingTimesCardFrom = shape({
+  /** Its picture. */
+  c_thumb: str,
+  /** Its name; the order names the card it is booked with by it. */
+  c_name: str,
+  /** Its price, yuan. */
+  c_money: numText,
+  /** How long it is valid. */
+  time: str,
+  /** Uses left. */
+  synum: numText,
+  /** Uses it came with. */
+  kcnum: numText,
+  /** Its card number. */
+  c_kahao: str,
+});
+export type BookingTimesCard = ReturnType<typeof bookingTimesCardFrom>;
 
 /** A technician who serves the item (the technician picker's rows). */
-export interface BookingTech {
-  y_id: string;
-  y_name: string;
-  y_thumb: string;
+export const bookingTechFrom = shape({
+  /** The technician's id. */
+  y_id: str,
+  /** Their name. */
+  y_name: str,
+  /** Their photo. */
+  y_thumb: str,
   /** Whole stars, 0 to 5. */
-  pingfen: number;
+  pingfen: (v) => Math.floor(stars(v)),
   /** Orders taken. */
-  jiedan: string;
-  /** Service area. */
-  fuwuquyu: string;
-}
-
-export const bookingTechFrom = (v: unknown): BookingTech => {
-  const r = obj(v);
-  return {
-    y_id: str(r.y_id),
-    y_name: str(r.y_name),
-    y_thumb: str(r.y_thumb),
-    pingfen: Math.max(0, Math.min(5, Math.floor(num(r.pingfen)))),
-    jiedan: numText(r.jiedan) || '0',
-    fuwuquyu: Array.isArray(r.fuwuquyu) ? texts(r.fuwuquyu).join(' ') : str(r.fuwuquyu),
-  };
-};
+  jiedan: numTextOr0,
+  /** Service area, a list of places joined by blanks. */
+  fuwuquyu: (v) => (Array.isArray(v) ? texts(v).join(' ') : str(v)),
+});
+export type BookingTech = ReturnType<typeof bookingTechFrom>;
 
 /** The item as the current customer may book it (`Ordewrfwpp`). */
-export interface BookingData {
-  x_name: string;
-  x_thumb: string;
-  x_jiage: string;
+export const bookingDataFrom = shape({
+  /** The item's name. */
+  x_name: str,
+  /** Its picture. */
+  x_thumb: str,
+  /** Its price, yuan. */
+  x_jiage: numText,
   /** "上门服务" (at the customer's address) or "到店服务" (in the store). */
-  x_xingshi: string;
+  x_xingshi: str,
   /** "全额付款", "定金支付" or "上门估价". */
-  x_pay_type: string;
-  x_pay_dingjin: string;
-  x_pay_smgj: string;
+  x_pay_type: str,
+  /** The deposit of a deposit item, yuan. */
+  x_pay_dingjin: numText,
+  /** The visit fee of an on-site estimate, yuan. */
+  x_pay_smgj: numText,
   /** "1": coupons may be used on the item. */
-  x_youhuiquanstatus: string;
-  useryouhuiquan: BookingCoupon[];
-  shangjia: { s_name: string; s_telphone: string; s_address: string; s_content: string };
-  userhuiyuanka: BookingMemberCard;
-  usercika: BookingTimesCard[];
-  yuangong: BookingTech[];
-}
-
-export function bookingDataFrom(v: unknown): BookingData {
-  const r = obj(v);
-  const s = obj(r.shangjia);
-  const h = obj(r.userhuiyuanka);
-  return {
-    x_name: str(r.x_name),
-    x_thumb: str(r.x_thumb),
-    x_jiage: numText(r.x_jiage),
-    x_xingshi: str(r.x_xingshi),
-    x_pay_type: str(r.x_pay_type),
-    x_pay_dingjin: numText(r.x_pay_dingjin),
-    x_pay_smgj: numText(r.x_pay_smgj),
-    x_youhuiquanstatus: str(r.x_youhuiquanstatus),
-    useryouhuiquan: rows(r.useryouhuiquan, bookingCouponFrom).filter((c) => c.y_name !== ''),
-    shangjia: { s_name: str(s.s_name), s_telphone: str(s.s_telphone), s_address: str(s.s_address), s_content: str(s.s_content) },
-    userhuiyuanka: { h_zhekou: numText(h.h_zhekou), h_thumb: str(h.h_thumb), h_name: str(h.h_name), h_endtime: str(h.h_endtime) },
-    usercika: rows(r.usercika, (c) => {
-      const x = obj(c);
-      return { c_thumb: str(x.c_thumb), c_name: str(x.c_name), c_money: numText(x.c_money), time: str(x.time), synum: numText(x.synum), kcnum: numText(x.kcnum), c_kahao: str(x.c_kahao) };
-    }),
-    yuangong: rows(r.yuangong, bookingTechFrom),
-  };
-}
+  x_youhuiquanstatus: str,
+  /** The customer's coupons the item takes; one without an id is none. */
+  useryouhuiquan: (v) => rows(v, bookingCouponFrom).filter((c) => c.y_name !== ''),
+  /** The store that offers the item. */
+  shangjia: shape({ s_name: str, s_telphone: str, s_address: str, s_content: str }),
+  userhuiyuanka: bookingMemberCardFrom,
+  /** The customer's times cards for the item. */
+  usercika: (v) => rows(v, bookingTimesCardFrom),
+  /** The technicians who serve it. */
+  yuangong: (v) => rows(v, bookingTechFrom),
+});
+export type BookingData = ReturnType<typeof bookingDataFrom>;
 
 /** The distance between the technician and the address, the travel fee and the technician's week (`Juliprice`). */
-export interface DistanceFee {
+export const distanceFeeFrom = shape({
   /** Km. */
-  juli: string;
+  juli: numTextOr0,
   /** Fee per km. */
-  juliprice: string;
+  juliprice: numTextOr0,
   /** Travel fee there and back, yuan. */
-  juliallprice: string;
-  ygtime: WeekSchedule;
-}
+  juliallprice: numTextOr0,
+  /** The technician's working week. */
+  ygtime: weekScheduleFrom,
+});
+export type DistanceFee = ReturnType<typeof distanceFeeFrom>;
 
-export function distanceFeeFrom(v: unknown): DistanceFee {
-  const r = obj(v);
-  return { juli: numText(r.juli) || '0', juliprice: numText(r.juliprice) || '0', juliallprice: numText(r.juliallprice) || '0', ygtime: weekScheduleFrom(r.ygtime) };
-}
+/** The coupon check as sent (`Ordewrfwzkpp`). */
+const couponReplyFrom = shape({
+  /** "true": the coupon applies. */
+  yhq_sy: str,
+  /** The amount after it, yuan. */
+  count_money: numText,
+  /** Its discount, yuan. */
+  yhyyhmoney: numText,
+});
 
-/** The coupon check (`Ordewrfwzkpp`): usable or not, and its discount. */
-export interface CouponCheck {
-  usable: boolean;
-  count_money: string;
-  yhyyhmoney: string;
-}
-
-export function couponCheckFrom(v: unknown): CouponCheck {
-  const r = obj(v);
-  const yhyyhmoney = numText(r.yhyyhmoney);
+/** The coupon check: usable or not, and its discount. */
+export function couponCheckFrom(v: unknown) {
+  const { yhq_sy, count_money, yhyyhmoney } = couponReplyFrom(v);
   // A "usable" coupon without a discount would apply nothing: it counts as refused.
-  return { usable: str(r.yhq_sy) === 'true' && yhyyhmoney !== '', count_money: numText(r.count_money), yhyyhmoney };
+  return { usable: yhq_sy === 'true' && yhyyhmoney !== '', count_money, yhyyhmoney };
 }
+export type CouponCheck = ReturnType<typeof couponCheckFrom>;
 
-/** A day the service can be booked on (`getTimes` `week`): its weekday's name and its date as sent. */
-export interface BookingDay {
-  week: string;
-  days: string;
-}
+/** A day the service can be booked on (`getTimes` `week`). */
+export const bookingDayFrom = shape({
+  /** Its weekday's name. */
+  week: str,
+  /** Its date as sent. */
+  days: str,
+});
+export type BookingDay = ReturnType<typeof bookingDayFrom>;
 
 /** A half-hour slot of a day (`getTimes` `count`, `getDayTimes`); its position is its half hour. */
-export interface TimeSlot {
-  time: string;
+export const timeSlotFrom = shape({
+  /** The slot's time as shown. */
+  time: str,
   /** Bookings left in the slot ("" when not sent; the booking form shows it). */
-  count: string;
-}
+  count: numText,
+});
+export type TimeSlot = ReturnType<typeof timeSlotFrom>;
 
-export const timeSlotFrom = (v: unknown): TimeSlot => ({ time: str(obj(v).time), count: numText(obj(v).count) });
-
-export interface BookingTimes {
-  week: BookingDay[];
-  count: TimeSlot[];
-}
-
-export function bookingTimesFrom(v: unknown): BookingTimes {
-  const r = obj(v);
-  return {
-    week: rows(r.week, (d) => ({ week: str(obj(d).week), days: str(obj(d).days) })).filter((d) => d.days !== ''),
-    count: rows(r.count, timeSlotFrom),
-  };
-}
+export const bookingTimesFrom = shape({
+  /** The bookable days; one without a date is none. */
+  week: (v) => rows(v, bookingDayFrom).filter((d) => d.days !== ''),
+  /** The first day's slots. */
+  count: (v) => rows(v, timeSlotFrom),
+});
+export type BookingTimes = ReturnType<typeof bookingTimesFrom>;
 
 // --- cashier (`Ordergoodsxq`, `Order_taocan_add`, `Ordercika`, `Huiyuanxq`, `Jsrzsj`/`Sjrzsj`) ---
 
 /** A goods order as the cashier pays it. Amounts stay the server's text ("" when no number). */
-export interface GoodsOrderToPay {
-  o_id: Id;
-  ordersn: string;
-  o_count_money: string;
-}
-
-export const goodsOrderToPayFrom = (v: unknown): GoodsOrderToPay => {
-  const r = obj(v);
-  return { o_id: str(r.o_id), ordersn: str(r.ordersn), o_count_money: numText(r.o_count_money) };
-};
+export const goodsOrderToPayFrom = shape({
+  /** The order's id. */
+  o_id: str,
+  /** Its number as shown. */
+  ordersn: str,
+  /** The amount to pay, yuan. */
+  o_count_money: numText,
+});
+export type GoodsOrderToPay = ReturnType<typeof goodsOrderToPayFrom>;
 
 /** The customer's order for a service package, made when the cashier opens (`Order_taocan_add`). */
-export interface PackageOrder {
+export const packageOrderFrom = shape({
   /** The package order's id (not the package's). */
-  id: Id;
-  ordersn: string;
-  tc_name: string;
-  price: string;
-}
-
-export const packageOrderFrom = (v: unknown): PackageOrder => {
-  const r = obj(v);
-  return { id: str(r.id), ordersn: str(r.ordersn), tc_name: str(r.tc_name), price: numText(r.price) };
-};
+  id: str,
+  /** Its number as shown. */
+  ordersn: str,
+  /** The package's name. */
+  tc_name: str,
+  /** Its price, yuan. */
+  price: numText,
+});
+export type PackageOrder = ReturnType<typeof packageOrderFrom>;
 
 /** A times card to buy (`Ordercika`). */
-export interface TimesCardOffer {
-  c_id: Id;
-  c_name: string;
-  c_money: string;
-}
+export const timesCardOfferFrom = shape({
+  /** The card's id. */
+  c_id: str,
+  /** Its name. */
+  c_name: str,
+  /** Its price, yuan. */
+  c_money: numText,
+});
+export type TimesCardOffer = ReturnType<typeof timesCardOfferFrom>;
 
-export const timesCardOfferFrom = (v: unknown): TimesCardOffer => {
-  const r = obj(v);
-  return { c_id: str(r.c_id), c_name: str(r.c_name), c_money: numText(r.c_money) };
-};
+/** A membership level to buy (`Huiyuanxq`). */
+export const levelOfferFrom = shape({
+  /** The level's id. */
+  h_id: str,
+  /** Its length in days. */
+  h_time: numText,
+  /** Its price, yuan. */
+  h_money: numText,
+});
+export type LevelOffer = ReturnType<typeof levelOfferFrom>;
 
-/** A membership level to buy (`Huiyuanxq`): its length in days and its price. */
-export interface LevelOffer {
-  h_id: Id;
-  h_time: string;
-  h_money: string;
-}
-
-export const levelOfferFrom = (v: unknown): LevelOffer => {
-  const r = obj(v);
-  return { h_id: str(r.h_id), h_time: numText(r.h_time), h_money: numText(r.h_money) };
-};
-
-/** One paid entry plan of a technician or a store: the label is a duration; a price "0" is free. */
-export interface EntryPlan {
-  r_id: Id;
-  r_content: string;
-  r_money: string;
-}
-
-export const entryPlanFrom = (v: unknown): EntryPlan => {
-  const r = obj(v);
-  return { r_id: str(r.r_id), r_content: str(r.r_content), r_money: numText(r.r_money) };
-};
+/** One paid entry plan of a technician or a store. */
+export const entryPlanFrom = shape({
+  /** The plan's id. */
+  r_id: str,
+  /** Its label, a duration. */
+  r_content: str,
+  /** Its price, yuan; "0" is free. */
+  r_money: numText,
+});
+export type EntryPlan = ReturnType<typeof entryPlanFrom>;
 
 // --- technician appointment (`Jishiyuyuefwxq`) ---
 
-/** The technician's appointment card: score 0..5, good-review share in percent, services done, the notice as escaped HTML. */
-export interface AppointmentCard {
-  y_thumb: string;
-  y_name: string;
-  pingfen: number;
-  haopinglv: string;
-  fuwunum: string;
-  y_telphone: string;
-  js_yyts: string;
-}
-
-export const appointmentCardFrom = (v: unknown): AppointmentCard => {
-  const r = obj(v);
-  return {
-    y_thumb: str(r.y_thumb),
-    y_name: str(r.y_name),
-    pingfen: Math.max(0, Math.min(5, num(r.pingfen, 0))),
-    haopinglv: numText(r.haopinglv),
-    fuwunum: numText(r.fuwunum),
-    y_telphone: str(r.y_telphone),
-    js_yyts: str(r.js_yyts),
-  };
-};
+/** The technician's appointment card. */
+export const appointmentCardFrom = shape({
+  /** The technician's photo. */
+  y_thumb: str,
+  /** Their name. */
+  y_name: str,
+  /** Score, 0 to 5. */
+  pingfen: stars,
+  /** Good-review share, percent. */
+  haopinglv: numText,
+  /** Services done. */
+  fuwunum: numText,
+  /** Their phone number. */
+  y_telphone: str,
+  /** Their notice to customers, as escaped HTML. */
+  js_yyts: str,
+});
+export type AppointmentCard = ReturnType<typeof appointmentCardFrom>;

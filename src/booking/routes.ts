@@ -19,6 +19,9 @@ declare module '../core/page/nav' {
     [R.refill_detail]: CashierQuery;
     // --- technician appointment ---
     [R.jishixiadan]: AppointmentQuery;
+    // --- technician's appointment list ---
+    /** Opened without a query. */
+    [R.y_order_slider]: Record<never, never>;
   }
 }
 

@@ -1,5 +1,6 @@
 /** The service-time panel: a strip of day tabs and the half-hour slots of the shown day. */
-import { Empty, Failed, Loading, type LoadData } from '../../core/components/states';
+import { Empty, type LoadData } from '../../core/components/states';
+import { InlineLoaded } from './inline-loaded';
 import type { PanelSlot } from '../order-rules';
 import type { BookingDay } from '../records';
 
@@ -20,11 +21,7 @@ export interface TimePanelProps {
 }
 
 export function TimePanel(p: TimePanelProps) {
-  const body = () => {
-    if (p.daysLoad.state === 'loading') return <Loading inline />;
-    if (p.daysLoad.state === 'error') return <Failed message={p.daysLoad.message} onRetry={p.onRetry} />;
-    if (p.slotsLoad.state === 'loading') return <Loading inline />;
-    if (p.slotsLoad.state === 'error') return <Failed message={p.slotsLoad.message} onRetry={p.onRetry} />;
+  const slots = () => {
     if (p.slots.length === 0) return <Empty lines={['暂无数据']} picture={false} />;
     return (
       <div class="of-slots">
@@ -61,7 +58,13 @@ export function TimePanel(p: TimePanelProps) {
             ))}
           </div>
         )}
-        {body()}
+        <InlineLoaded res={p.daysLoad} onRetry={p.onRetry}>
+          {() => (
+            <InlineLoaded res={p.slotsLoad} onRetry={p.onRetry}>
+              {slots}
+            </InlineLoaded>
+          )}
+        </InlineLoaded>
       </section>
     </div>
   );
