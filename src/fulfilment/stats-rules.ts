@@ -6,8 +6,5 @@ export function yearList(now: Date): string[] {
   return Array.from({ length: 10 }, (_, i) => String(y - i));
 }
 
-/** The history chart before its reply: the twelve months at 0. */
-export const EMPTY_YEAR = { categories: Array.from({ length: 12 }, (_, i) => String(i + 1)), values: Array.from({ length: 12 }, () => 0) };
-
 /** Chart size from the window: its width and 0.4 of its height. */
 export const chartSize = (w: { windowWidth: number; windowHeight: number }) => ({ width: Math.round(w.windowWidth), height: Math.round(w.windowHeight * 0.4) });

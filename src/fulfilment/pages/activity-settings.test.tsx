@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { boot, hang, ok, refuse, type Replies, type TestApp } from '../../../test/harness';
+import { R } from '../../core/page/nav';
 
-const PAGE = 'vok_o2o/inner/pages/hdsz/hdsz';
-const QUIET = '#/vok_o2o/zhizhi/pages/verification/verification';
+const PAGE = R.hdsz;
+const QUIET = `#/${R.zhizhi_verification}`;
 const COUPON = { y_id: '501', y_name: '新客立减券', y_money: '20', y_shuoming: '全店通用', y_yaoqiu: '会员可使用', y_starttime: '2026-01-01', y_endtime: '2026-12-31' };
 const rules = (n: number) => Array.from({ length: n }, (_, i) => ({ m_id: String(700 + i), m_money: String(100 * (i + 1)), j_money: '10' }));
 
@@ -165,5 +166,26 @@ describe('activity settings: full reduction', () => {
     await app.answerModal(true);
     expect(app.requests('Manjiandel')[0].fields).toEqual({ id: '701' });
     expect(app.requests('Sjhdmanjian')).toHaveLength(2);
+  });
+});
+
+describe('activity settings: a list asked again', () => {
+  it('rows already shown stay while the list is out again and when that ask fails', async () => {
+    const app = await open();
+    app.reply({ Sjhdyhq: refuse('网络繁忙') });
+    await app.tap('删除');
+    await app.answerModal(true);
+    expect(app.requests('Sjhdyhq')).toHaveLength(2);
+    expect(app.text()).toContain('￥20');
+    expect(app.text()).not.toContain('网络繁忙');
+  });
+
+  it('an empty list shows its failure with a retry, and loading while the retry is out', async () => {
+    const app = await open({ Sjhdyhq: refuse('网络繁忙') });
+    expect(app.text()).toContain('网络繁忙');
+    app.reply({ Sjhdyhq: hang() });
+    await app.tap('重试');
+    expect(app.text()).toContain('加载中');
+    expect(app.requests('Sjhdyhq')).toHaveLength(2);
   });
 });

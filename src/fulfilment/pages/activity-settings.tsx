@@ -1,6 +1,6 @@
 import { Page, nav } from '../../kit';
 import { loadBase } from '../../core/page/theme';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { ask, succeeded, toastDone, toastError, toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
 import { session } from '../../core/flows/session';
@@ -20,10 +20,8 @@ export interface CouponDraft {
 
 export interface ActivityState {
   tab: 0 | 1;
-  coupons: ActivityCoupon[];
-  couponsLoad: LoadData;
-  rules: FullReductionRule[];
-  rulesLoad: LoadData;
+  coupons: Res<ActivityCoupon[]>;
+  rules: Res<FullReductionRule[]>;
   form: '' | 'coupon' | 'rule';
   draft: CouponDraft;
   /** The coupon being changed is still being fetched: its form waits. */
@@ -42,10 +40,8 @@ const NEW_DRAFT: CouponDraft = { y_id: '0', y_name: '', y_money: '', y_shuoming:
 export default class ActivitySettings extends Page<ActivityState> {
   data: ActivityState = {
     tab: 0,
-    coupons: [],
-    couponsLoad: loadingData(),
-    rules: [],
-    rulesLoad: loadingData(),
+    coupons: pending(),
+    rules: pending(),
     form: '',
     draft: { ...NEW_DRAFT },
     filling: false,
@@ -56,6 +52,8 @@ export default class ActivitySettings extends Page<ActivityState> {
     jian: '',
   };
   private guard = new SubmitGuard();
+  private coupons = bindResource(this, 'coupons', () => fetchStoreCoupons(session.openid()));
+  private rules = bindResource(this, 'rules', () => fetchFullReductions(session.openid()));
 
   onLoad() {
     nav.setTitle('活动设置', this);
@@ -64,20 +62,13 @@ export default class ActivitySettings extends Page<ActivityState> {
     void this.loadRules();
   }
 
-  async loadCoupons() {
-    if (this.data.coupons.length === 0) this.setData({ couponsLoad: loadingData() });
-    const r = await this.latest('coupons', fetchStoreCoupons(session.openid()));
-    if (!r) return;
-    if (!r.ok) return this.setData({ couponsLoad: failedData(r.message) });
-    this.setData({ coupons: r.data, couponsLoad: readyData() });
+  // Rows already shown stay while the list is asked again; an empty list shows loading.
+  private loadCoupons() {
+    return this.coupons.data()?.length ? this.coupons.refresh() : this.coupons.load();
   }
 
-  async loadRules() {
-    if (this.data.rules.length === 0) this.setData({ rulesLoad: loadingData() });
-    const r = await this.latest('rules', fetchFullReductions(session.openid()));
-    if (!r) return;
-    if (!r.ok) return this.setData({ rulesLoad: failedData(r.message) });
-    this.setData({ rules: r.data, rulesLoad: readyData() });
+  private loadRules() {
+    return this.rules.data()?.length ? this.rules.refresh() : this.rules.load();
   }
 
   setTab(tab: 0 | 1) {

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { Empty, Failed, Loading, type LoadData } from '../../core/components/states';
+import { Empty, Loaded, Loading } from '../../core/components/states';
+import type { Res } from '../../core/page/resource';
 import { RANGES, ruleNumber } from '../activity-rules';
 import type ActivitySettings from './activity-settings';
 import type { ActivityState } from './activity-settings';
@@ -9,17 +10,17 @@ const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 /** Amounts: digits and one decimal point. */
 const amount = (e: Event) => value(e).replace(/[^\d.]/g, '');
 
-function ListOf({ load, count, onRetry, children }: { load: LoadData; count: number; onRetry(): void; children: ComponentChildren }) {
-  if (load.state === 'loading' && count === 0) return <Loading />;
-  if (load.state === 'error' && count === 0) return <Failed message={load.message} onRetry={onRetry} />;
-  if (count === 0) return <Empty lines={['暂无信息']} />;
-  return <>{children}</>;
+/** Rows once there are any, whatever the last ask said; before, the read's state, then "暂无信息". */
+function ListOf<T>({ load, children }: { load: Res<T[]>; children: (rows: T[]) => ComponentChildren }) {
+  const rows = load.data ?? [];
+  if (rows.length > 0) return <>{children(rows)}</>;
+  return <Loaded load={load}>{() => <Empty lines={['暂无信息']} />}</Loaded>;
 }
 
 function Coupons({ d, h }: { d: ActivityState; h: ActivitySettings }) {
   return (
-    <ListOf load={d.couponsLoad} count={d.coupons.length} onRetry={() => void h.loadCoupons()}>
-      {d.coupons.map((c) => (
+    <ListOf load={d.coupons}>
+      {(coupons) => coupons.map((c) => (
         <div key={c.y_id} class="hd-card">
           <div class="hd-card-main">
             <div class="hd-money">
@@ -48,8 +49,8 @@ function Coupons({ d, h }: { d: ActivityState; h: ActivitySettings }) {
 
 function Rules({ d, h }: { d: ActivityState; h: ActivitySettings }) {
   return (
-    <ListOf load={d.rulesLoad} count={d.rules.length} onRetry={() => void h.loadRules()}>
-      {d.rules.map((r, i) => (
+    <ListOf load={d.rules}>
+      {(rules) => rules.map((r, i) => (
         <div key={r.m_id || `new-${i}`} class="hd-rule">
           <span>{`${ruleNumber(i)}<>: 满${r.m_money}元减${r.j_money}元`}</span>
           <div class="hd-actions">

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { boot, dropped, hang, ok, refuse, type Replies, type ReplyValue, type TestApp } from '../../../test/harness';
 import { agree } from '../../core/components/agreement.testing';
+import { R } from '../../core/page/nav';
 
-const FORM = 'vok_o2o/inner/pages/in_business/in_business';
-const QUIET = '#/vok_o2o/zhizhi/pages/verification/verification';
+const FORM = R.in_business;
+const QUIET = `#/${R.zhizhi_verification}`;
 const ROOT = 'https://h.example/';
 const UPLOADS = `${ROOT}app/index.php`;
 const REVERSE = '/__maps/baidu/reverse_geocoding/v3/';
@@ -122,7 +123,7 @@ describe('merchant application: loading', () => {
     const app = await open('typs=发布&info=1', { replies: { User: ok({ truename: '' }) } });
     expect(app.modal).toMatchObject({ title: '提示', content: '未实名认证，请先实名认证!', showCancel: false });
     await app.answerModal(true);
-    expect(app.route).toBe('vok_o2o/setup/pages/securitys/real/real');
+    expect(app.route).toBe(R.real);
   });
 });
 
@@ -195,7 +196,7 @@ describe('merchant application: checks and the request', () => {
     expect(app.requests('AliAppPay')).toHaveLength(0);
     expect(app.toast?.title).toBe('请等待审核');
     await app.advance(1000);
-    expect(app.route).toBe('vok_o2o/tablist/mine/mine');
+    expect(app.route).toBe(R.mine);
   });
 
   it('the short form sends the hidden rows empty, "-" for the hours, and needs no licence', async () => {
@@ -343,6 +344,26 @@ describe('merchant application: the entry fee', () => {
     expect(app.requests('AliAppPay')).toHaveLength(1);
     expect(sent(app)).toHaveLength(2);
     expect(app.toast?.title).toBe('请等待审核');
+  });
+
+  it('a record sent again carries the form as it is at that tap', async () => {
+    const app = await ready({ Sjrz: refuse('系统繁忙') });
+    await app.tap('确定入驻');
+    await app.tap('支付宝支付');
+    await app.fill('请填写门店名称', '新店名');
+    app.reply({ Sjrz: ok() });
+    await app.tap('重新提交');
+    expect(sent(app).map((r) => r.fields.s_name)).toEqual(['店', '新店名']);
+  });
+
+  it('once recorded a further tap neither charges nor sends', async () => {
+    const app = await ready();
+    await app.tap('确定入驻');
+    await app.tap('支付宝支付');
+    await app.tap('确定入驻');
+    expect(app.findAll('支付宝支付')).toHaveLength(0);
+    expect(app.requests('AliAppPay')).toHaveLength(1);
+    expect(sent(app)).toHaveLength(1);
   });
 
   it('a failed payment sends nothing and leaves the form ready', async () => {

@@ -3,16 +3,17 @@ import { Page, device, gcj02towgs84, nav, ui, type Fields, type Query, type Time
 import { fetchBase } from '../../core/net/api';
 import { numText, obj, str } from '../../core/net/fields';
 import { reverseGeocode } from '../../core/services/baidu-map';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { loadAgreement, type AgreementView } from '../../core/components/agreement-loader';
 import { bindLabelEditor } from '../../core/components/label-editor';
 import { toastDone, toastError, toastFail } from '../../core/page/feedback';
 import { getLocation } from '../../core/flows/launch';
 import { R, go } from '../../core/page/nav';
-import { PaidRecord, type Unsettled } from '../../core/flows/paid-record';
+import { bindPurchase, noPurchase, type PurchaseState } from '../../core/flows/purchase';
 import { askVerify, readVerified } from '../../core/flows/real-name';
 import type { PayPicker } from '../../core/flows/pay-picker';
-import { uploadEach } from '../../core/net/reply';
+import { mapReply } from '../../core/net/action';
+import { uploadEach, type Reply } from '../../core/net/reply';
 import { session } from '../../core/flows/session';
 import { applyTheme } from '../../core/page/theme';
 import { fetchEntryTiers, fetchMerchant, fetchMerchantCategories, fetchUploadRoot, sendApplication, uploadPicture, uploadSlide } from '../api';
@@ -28,16 +29,21 @@ const AGREEMENT_DELAY = 200;
 const LEAVE_MS = 1000;
 const LONG_PRESS_MS = 600;
 
+/** What the form waits for: the settings, a new store's tiers, a change's store record. */
+export interface ApplySetup {
+  /** The entry tiers (none on a change). */
+  tiers: EntryTier[];
+}
+
 export interface ApplyState {
   mode: ApplyMode;
   /** Settings, and on a change the store record: the form shows once they are in. */
-  load: LoadData;
+  setup: Res<ApplySetup>;
   /** The agreement as sent: escaped HTML. */
   agreement: string;
   categories: string[];
   /** -1 while none is chosen. */
   category: number;
-  tiers: EntryTier[];
   tier: number;
   s_name: string;
   s_u_name: string;
@@ -66,8 +72,8 @@ export interface ApplyState {
   uploading: ('logo' | 'licence' | 'slides' | 'qualification')[];
   agreed: boolean;
   verified: boolean;
-  /** Paid, the application not yet accepted. */
-  unsettled: Unsettled | null;
+  /** The entry fee and the application that records it. */
+  purchase: PurchaseState;
   overlay: '' | 'labels' | 'agreement' | 'region';
   s_id: string;
   pingtai: string;
@@ -77,11 +83,10 @@ export interface ApplyState {
 export default class MerchantApply extends Page<ApplyState> {
   data: ApplyState = {
     mode: { typs: '', info: '' },
-    load: loadingData(),
+    setup: pending(),
     agreement: '',
     categories: [],
     category: 0,
-    tiers: [],
     tier: 0,
     s_name: '',
     s_u_name: '',
@@ -105,7 +110,7 @@ export default class MerchantApply extends Page<ApplyState> {
     uploading: [],
     agreed: false,
     verified: false,
-    unsettled: null,
+    purchase: noPurchase(),
     overlay: '',
     s_id: '',
     pingtai: '0',
@@ -115,12 +120,12 @@ export default class MerchantApply extends Page<ApplyState> {
   labelEditor = bindLabelEditor(this, (on) => this.setData({ overlay: on ? 'labels' : '' }));
   private root: Promise<string | null> = Promise.resolve(null);
   private openid = '';
-  private payment = new PaidRecord((u) => this.setData({ unsettled: u }));
+  private setup = bindResource(this, 'setup', () => this.gather());
+  private purchase = bindPurchase(this, 'purchase');
   private categoriesIn = false;
   private storeType: string | null = null;
   private regionFromRecord = false;
   private stopListening: (() => void) | null = null;
-  private done = false;
   private press: TimerId | undefined;
 
   onLoad(query: Query) {
@@ -137,31 +142,32 @@ export default class MerchantApply extends Page<ApplyState> {
 
   /** Everything the form needs goes out at once; the form shows when the settings (and a change's record) are in. */
   async load() {
-    this.setData({ load: loadingData() });
     this.root = fetchUploadRoot().then((root) => {
       this.openid = session.openid();
       return root;
     });
     void this.loadCategories();
+    await this.setup.load();
+  }
+
+  /** The settings, the tiers and the record go out together; the first failure in that order is shown. */
+  private async gather(): Promise<Reply<ApplySetup>> {
     const edit = isEdit(this.data.mode);
     // A change offers no tiers: only a new store must know them (a lost list would skip the fee).
     const tiers = this.loadTiers();
-    const [base, tiersIn, record] = await Promise.all([this.loadBase(), edit ? Promise.resolve(true as const) : tiers, edit ? this.loadRecord() : Promise.resolve(true as const)]);
-    if (base === null) return;
-    const failed = [base, tiersIn, record].find((r) => r !== true);
-    this.setData({ load: failed === undefined ? readyData() : failedData(typeof failed === 'string' ? failed : '网络异常，点击重试') });
+    const [base, tiersIn, record] = await Promise.all([this.loadBase(), edit ? null : tiers, edit ? this.loadRecord() : null]);
+    for (const r of [base, tiersIn, record]) if (r && !r.ok) return r;
+    return mapReply(base, () => ({ tiers: !edit && tiersIn?.ok ? tiersIn.data : [] }));
   }
 
-  /** true, the failure's text, or null once superseded. */
-  private async loadBase(): Promise<true | string | null> {
-    const r = await this.latest('base', fetchBase());
-    if (!r) return null;
-    if (!r.ok) return r.message;
+  private async loadBase(): Promise<Reply<unknown>> {
+    const r = await this.own(fetchBase());
+    if (!r.ok) return r;
     applyTheme(r.data, this);
     const xieyi = str(r.data.xieyi);
     this.setTimeout(() => this.setData({ agreement: xieyi }), AGREEMENT_DELAY);
     if (!isEdit(this.data.mode)) void this.locate(str(r.data.baidukey));
-    return true;
+    return r;
   }
 
   /** A new store starts on the device's region. */
@@ -174,12 +180,10 @@ export default class MerchantApply extends Page<ApplyState> {
     this.setData({ region: [place.province, place.city, place.district] });
   }
 
-  private async loadTiers(): Promise<true | string> {
-    const r = await this.latest('tiers', fetchEntryTiers());
-    if (!r) return true;
-    if (!r.ok) return r.message;
-    this.setData({ tiers: r.data, tier: 0 });
-    return true;
+  private async loadTiers(): Promise<Reply<EntryTier[]>> {
+    const r = await this.own(fetchEntryTiers());
+    if (r.ok) this.setData({ tier: 0 });
+    return r;
   }
 
   private async loadCategories() {
@@ -190,10 +194,9 @@ export default class MerchantApply extends Page<ApplyState> {
     this.matchCategory();
   }
 
-  private async loadRecord(): Promise<true | string> {
-    const r = await this.latest('record', fetchMerchant(session.openid()));
-    if (!r) return true;
-    if (!r.ok) return r.message;
+  private async loadRecord(): Promise<Reply<unknown>> {
+    const r = await this.own(fetchMerchant(session.openid()));
+    if (!r.ok) return r;
     const s = r.data;
     const [open, close] = splitHours(s.s_yingyetime);
     if (s.s_address) this.regionFromRecord = true;
@@ -217,7 +220,7 @@ export default class MerchantApply extends Page<ApplyState> {
       pingtai: s.pingtai,
     });
     this.matchCategory();
-    return true;
+    return r;
   }
 
   /** The stored category is chosen once both the list and the record are in. */
@@ -375,13 +378,19 @@ export default class MerchantApply extends Page<ApplyState> {
 
   // --- submit ---
 
+  /** The tiers offered, once the form is in. */
+  private tiers(): EntryTier[] {
+    return this.setup.data()?.tiers ?? [];
+  }
+
   /** The application's fields, in the order the server lists them. */
   fields(): Fields {
     const d = this.data;
     const m = d.mode;
     const full = isFull(m);
     const edit = isEdit(m);
-    const tier = offersTiers(m, d.tiers) ? d.tiers[d.tier] : undefined;
+    const tiers = this.tiers();
+    const tier = offersTiers(m, tiers) ? tiers[d.tier] : undefined;
     const f: Fields = {
       s_name: d.s_name.trim(),
       openid: this.openid,
@@ -410,7 +419,7 @@ export default class MerchantApply extends Page<ApplyState> {
 
   submit() {
     const d = this.data;
-    if (this.done || d.load.state !== 'ready' || this.payment.busy()) return;
+    if (this.purchase.left() || !this.setup.data() || this.purchase.busy()) return;
     if (!d.verified) return void askVerify();
     const refusal = applyRefusal(d.mode, {
       s_name: d.s_name,
@@ -429,17 +438,17 @@ export default class MerchantApply extends Page<ApplyState> {
       uploading: d.uploading.length > 0,
     });
     if (refusal) return toastError(refusal);
+    if (this.purchase.unsettled()) return void this.purchase.retry().then((ok) => ok && this.leave('请等待审核'));
     const fields = this.fields();
-    if (this.payment.unsettled()) return void this.payment.retry(() => sendApplication(fields)).then((ok) => ok && this.leave('请等待审核'));
-    const road = applyRoad(d.mode, d.tiers, d.tier);
+    const road = applyRoad(d.mode, this.tiers(), d.tier);
     if (road.road === 'refuse') return toastError(road.message);
     const done = isEdit(d.mode) ? '修改成功' : '请等待审核';
-    if (road.road === 'send') return void this.payment.free(() => sendApplication(fields)).then((ok) => ok && this.leave(done));
-    this.picker.current?.open((channel) => void this.payment.pay(channel, road.money, () => sendApplication(fields)).then((ok) => ok && this.leave(done)));
+    if (road.road === 'send') return void this.purchase.free(() => sendApplication(fields)).then((ok) => ok && this.leave(done));
+    // A record sent again after a failure carries the form as it is then.
+    this.picker.current?.open((channel) => void this.purchase.buy({ channel, money: road.money }, () => sendApplication(this.fields())).then((ok) => ok && this.leave(done)));
   }
 
   private leave(text: string) {
-    this.done = true;
     toastDone(text);
     this.setTimeout(() => void go.tab(R.mine), LEAVE_MS);
   }

@@ -1,4 +1,4 @@
-import { Failed, Loading } from '../../core/components/states';
+import { Loaded } from '../../core/components/states';
 import { LabelEditor } from '../../core/components/label-editor';
 import { SelectField, type SelectFieldClasses } from '../../core/components/select-field';
 import { RegionPicker } from '../../core/components/region-picker';
@@ -6,7 +6,7 @@ import { TimePicker } from '../../core/components/time-picker';
 import { PayPicker } from '../../core/flows/pay-picker';
 import { isFull, offersTiers, submitText } from '../merchant-apply-rules';
 import type MerchantApply from './merchant-apply';
-import { MAX_SLIDES, type ApplyState } from './merchant-apply';
+import { MAX_SLIDES, type ApplySetup, type ApplyState } from './merchant-apply';
 
 const CAMERA = '/static/vok_o2o/resource/images/merchant/camera.svg';
 const EMPTY_FRAME = '/static/vok_o2o/resource/images/merchant/add-picture.svg';
@@ -111,7 +111,8 @@ function Qualification({ d, h }: { d: ApplyState; h: MerchantApply }) {
   );
 }
 
-function Form({ d, h }: { d: ApplyState; h: MerchantApply }) {
+function Form({ d, h, setup }: { d: ApplyState; h: MerchantApply; setup: ApplySetup }) {
+  const { tiers } = setup;
   const full = isFull(d.mode);
   const submit = submitText(d.mode);
   return (
@@ -160,8 +161,8 @@ function Form({ d, h }: { d: ApplyState; h: MerchantApply }) {
       ) : null}
       <PictureBox label="营业执照" src={d.licencePreview || d.licence} busy={d.uploading.includes('licence')} onTap={() => void h.chooseLicence()} />
       {full ? <Slides d={d} h={h} /> : null}
-      {offersTiers(d.mode, d.tiers) ? (
-        <SelectField label="选择入驻时长" options={d.tiers.map((t) => t.r_content)} at={d.tier} placeholder="请选择入驻时长" classes={SELECT} onPick={(i) => h.setTier(i)} />
+      {offersTiers(d.mode, tiers) ? (
+        <SelectField label="选择入驻时长" options={tiers.map((t) => t.r_content)} at={d.tier} placeholder="请选择入驻时长" classes={SELECT} onPick={(i) => h.setTier(i)} />
       ) : null}
       <Qualification d={d} h={h} />
       <button type="button" class="mc-agree" onClick={() => void h.openAgreement()}>
@@ -170,10 +171,10 @@ function Form({ d, h }: { d: ApplyState; h: MerchantApply }) {
         </span>
         我已阅读并同意<span class="mc-link">《入驻申请协议》</span>
       </button>
-      {d.unsettled?.message ? <p class="mc-unsettled">已支付，记录未完成：{d.unsettled.message}</p> : null}
+      {d.purchase.unsettled?.message ? <p class="mc-unsettled">已支付，记录未完成：{d.purchase.unsettled.message}</p> : null}
       {submit ? (
         <button type="button" class="mc-primary" onClick={() => h.submit()}>
-          {d.unsettled ? '重新提交' : submit}
+          {d.purchase.unsettled ? '重新提交' : submit}
         </button>
       ) : null}
     </div>
@@ -181,15 +182,17 @@ function Form({ d, h }: { d: ApplyState; h: MerchantApply }) {
 }
 
 export function MerchantApplyView({ d, h }: { d: ApplyState; h: MerchantApply }) {
-  if (d.load.state === 'loading') return <Loading />;
-  if (d.load.state === 'error') return <Failed message={d.load.message} onRetry={() => void h.load()} />;
   return (
-    <div class="mc-page">
-      <Form d={d} h={h} />
-      {d.overlay === 'labels' ? <LabelEditor fields={d} on={h.labelEditor} /> : null}
-      {d.overlay === 'agreement' && h.agreementView ? <h.agreementView escaped={d.agreement} onClose={() => h.closeOverlay()} /> : null}
-      {d.overlay === 'region' ? <RegionPicker initial={d.region} onConfirm={(n) => h.pickRegion(n)} onClose={() => h.closeOverlay()} /> : null}
-      <PayPicker ref={h.picker} />
-    </div>
+    <Loaded load={d.setup} onRetry={() => void h.load()}>
+      {(setup) => (
+        <div class="mc-page">
+          <Form d={d} h={h} setup={setup} />
+          {d.overlay === 'labels' ? <LabelEditor fields={d} on={h.labelEditor} /> : null}
+          {d.overlay === 'agreement' && h.agreementView ? <h.agreementView escaped={d.agreement} onClose={() => h.closeOverlay()} /> : null}
+          {d.overlay === 'region' ? <RegionPicker initial={d.region} onConfirm={(n) => h.pickRegion(n)} onClose={() => h.closeOverlay()} /> : null}
+          <PayPicker ref={h.picker} />
+        </div>
+      )}
+    </Loaded>
   );
 }

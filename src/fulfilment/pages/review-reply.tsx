@@ -1,7 +1,7 @@
 import { createRef } from 'preact';
 import { Page, Swiper, nav, ui, type Query } from '../../kit';
-import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Empty, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastDone, toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
 import { R, go } from '../../core/page/nav';
@@ -16,8 +16,7 @@ import '../services.css';
 const LEAVE_MS = 1000;
 
 interface State {
-  item: ItemReviews | null;
-  load: LoadData;
+  item: Res<ItemReviews>;
   /** The review being answered; -1 for none. */
   answering: number;
   bar: boolean;
@@ -31,8 +30,9 @@ function withReply(item: ItemReviews, index: number, reply: Pick<Review, 'p_huif
 
 /** One service item with its reviews; the merchant answers each review once. */
 export default class ReviewReply extends Page<State> {
-  data: State = { item: null, load: loadingData(), answering: -1, bar: false, text: '' };
+  data: State = { item: pending(), answering: -1, bar: false, text: '' };
   private id = '';
+  private item = bindResource(this, 'item', () => fetchItemReviews(this.id, session.openid()));
   private guard = new SubmitGuard();
   private field = createRef<HTMLInputElement>();
 
@@ -43,10 +43,8 @@ export default class ReviewReply extends Page<State> {
   }
 
   private async load() {
-    const data = await loadInto(this, 'load', fetchItemReviews(this.id, session.openid()));
-    if (data === null) return;
-    this.setData({ item: data });
-    nav.setTitle(`${data.x_name}评价`, this);
+    const data = await this.item.load();
+    if (data) nav.setTitle(`${data.x_name}评价`, this);
   }
 
   private answer(index: number) {
@@ -55,16 +53,19 @@ export default class ReviewReply extends Page<State> {
 
   private send() {
     void this.guard.run(async () => {
-      const { text, answering, item } = this.data;
+      const { text, answering } = this.data;
+      const item = this.item.data();
       const review = item?.pingjia[answering];
-      if (!review) return;
+      if (!item || !review) return;
       if (text.trim() === '') return toastFail('消息不能为空');
       // Shown under the review at once; put back if the server refuses it.
-      this.setData({ item: withReply(item, answering, { p_huifu: text, replied: true }), text: '', bar: false });
-      const r = await sendReviewReply(review.p_id, session.openid(), text);
+      this.item.set(withReply(item, answering, { p_huifu: text, replied: true }));
+      this.setData({ text: '', bar: false });
+      const r = await this.own(sendReviewReply(review.p_id, session.openid(), text));
       if (!r.ok) {
-        const now = this.data.item;
-        if (now) this.setData({ item: withReply(now, answering, { p_huifu: review.p_huifu, replied: review.replied }), text, bar: true });
+        const now = this.item.data();
+        if (now) this.item.set(withReply(now, answering, { p_huifu: review.p_huifu, replied: review.replied }));
+        this.setData({ text, bar: true });
         return toastFail(r.message);
       }
       toastDone('回复成功');
@@ -102,12 +103,11 @@ export default class ReviewReply extends Page<State> {
   }
 
   view() {
-    const { item, load, bar, text } = this.data;
+    const { item, bar, text } = this.data;
     return (
       <div class="fs-page fs-with-bar">
-        <Loaded load={load} onRetry={() => void this.load()}>
-          {() =>
-            item && (
+        <Loaded load={item} onRetry={() => void this.load()}>
+          {(item) => (
               <div>
                 {item.x_thumbs.length > 0 && (
                   <Swiper count={item.x_thumbs.length} autoplay circular indicatorDots interval={3000} duration={500} height="200px">
@@ -125,8 +125,7 @@ export default class ReviewReply extends Page<State> {
                   {item.pingjia.length === 0 ? <Empty lines={['暂无数据']} /> : item.pingjia.map((p, i) => this.reviewBlock(p, i))}
                 </section>
               </div>
-            )
-          }
+          )}
         </Loaded>
         {bar && (
           <div class="fs-reply-bar">

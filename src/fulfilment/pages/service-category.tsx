@@ -1,6 +1,6 @@
 import { Page, nav } from '../../kit';
-import { Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { R, go } from '../../core/page/nav';
 import { session } from '../../core/flows/session';
 import { loadBase } from '../../core/page/theme';
@@ -10,31 +10,25 @@ import type { AddCategory } from '../records';
 import '../services.css';
 
 interface State {
-  categories: AddCategory[];
-  load: LoadData;
+  categories: Res<AddCategory[]>;
 }
 
 /** The categories the merchant may add a service under; a second-level one opens a new item in it. */
 export default class ServiceCategory extends Page<State> {
-  data: State = { categories: [], load: loadingData() };
+  data: State = { categories: pending() };
+  private categories = bindResource(this, 'categories', () => fetchAddCategories(session.openid()));
 
   onLoad() {
     nav.setTitle('全部分类', this);
     void loadBase(this);
-    void this.load();
-  }
-
-  private async load() {
-    const data = await loadInto(this, 'load', fetchAddCategories(session.openid()));
-    if (data === null) return;
-    this.setData({ categories: data });
+    void this.categories.load();
   }
 
   view() {
     return (
       <div class="fs-page">
-        <Loaded load={this.data.load} onRetry={() => void this.load()}>
-          {() => this.data.categories.map((c, i) => (
+        <Loaded load={this.data.categories}>
+          {(categories) => categories.map((c, i) => (
           <section key={i} class="fs-card">
             <h3 class="fs-cat-title">
               <Img class="fs-icon" src={c.xt_thumb} />

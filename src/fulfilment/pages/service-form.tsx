@@ -1,9 +1,8 @@
 import { Page, device, nav, ui, type Query } from '../../kit';
 import { getApp } from '../../core/flows/app';
-import { readyData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastDone, toastError, toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { R, go } from '../../core/page/nav';
 import type { Variant } from '../../core/records/item';
 import { uploadEach } from '../../core/net/reply';
@@ -47,8 +46,10 @@ export type Switch = 'hyqy' | 'mj' | 'yhq' | 'jf';
 export type PictureList = 'jianjie' | 'thumbs';
 
 export interface FormState {
-  /** The item being changed (edit mode), else ready at once. */
-  load: LoadData;
+  /** The item being changed (edit mode); null, ready at once, for a new one. */
+  item: Res<MerchantItem | null>;
+  /** The save; left once saved. */
+  saving: Submission;
   x_id: string;
   parent: string;
   child: string;
@@ -96,7 +97,8 @@ export type TextField = 'name' | 'content' | 'tips' | 'jifen';
 /** A merchant adds a service item to the store, or changes one. */
 export default class ServiceForm extends Page<FormState> {
   data: FormState = {
-    load: readyData(),
+    item: pending(),
+    saving: idle(),
     x_id: '',
     parent: '',
     child: '',
@@ -135,8 +137,8 @@ export default class ServiceForm extends Page<FormState> {
     uploading: '',
   };
   private root: Promise<string | null> = Promise.resolve(null);
-  private guard = new SubmitGuard();
-  private saved = false;
+  private item = bindResource(this, 'item', () => fetchMerchantItem(this.data.x_id));
+  private saving = bindSubmission(this, 'saving');
 
   onLoad(query: Query) {
     void loadBase(this);
@@ -148,6 +150,7 @@ export default class ServiceForm extends Page<FormState> {
     this.root = fetchUploadRoot();
     void this.loadStore();
     if (query.id) void this.loadItem();
+    else this.item.set(null);
   }
 
   private async loadStore() {
@@ -159,7 +162,7 @@ export default class ServiceForm extends Page<FormState> {
   }
 
   async loadItem() {
-    const x = await loadInto(this, 'load', fetchMerchantItem(this.data.x_id));
+    const x = await this.item.load();
     if (x === null) return;
     this.fill(x);
     // The item's categories show once their second level has answered (whatever it said).
@@ -346,14 +349,13 @@ export default class ServiceForm extends Page<FormState> {
   }
 
   save() {
-    if (this.saved) return;
-    void this.guard.run(async () => {
+    void this.saving.run(async () => {
       const draft = this.draftOfForm();
       const refused = saveRefusal(draft);
       if (refused) return refuse(refused);
-      const r = await saveServiceItem(saveFields(draft, session.openid()));
+      const r = await this.own(saveServiceItem(saveFields(draft, session.openid())));
       if (!r.ok) return toastFail(r.message);
-      this.saved = true;
+      this.saving.leave();
       toastDone('提交成功');
       this.setTimeout(() => void go.to(R.all_server), LEAVE_MS);
     });

@@ -209,7 +209,7 @@ export function ServiceFormView({ d, page }: P) {
   const overlay = d.open !== '';
   return (
     <div class="fs-page">
-      <Loaded load={d.load} onRetry={() => void page.loadItem()}>
+      <Loaded load={d.item} onRetry={() => void page.loadItem()}>
         {() => (
           <div>
             <div class="fs-line">

@@ -1,23 +1,23 @@
 import { Page, clock, nav, sys } from '../../kit';
-import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Loading } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { R, go } from '../../core/page/nav';
 import { session } from '../../core/flows/session';
 import { loadBase } from '../../core/page/theme';
 import { fetchFinanceToday, fetchFinanceYear } from '../api';
 import { LineChart } from '../components/line-chart';
+import { LoadedWith } from '../components/loaded-with';
 import type { Series, TodayFigures } from '../records';
-import { EMPTY_YEAR, chartSize, yearList } from '../stats-rules';
+import { chartSize, yearList } from '../stats-rules';
 import '../services.css';
 
 interface State {
   years: string[];
   year: string;
-  today: TodayFigures | null;
-  week: Series | null;
-  history: Series;
-  weekLoad: LoadData;
-  yearLoad: LoadData;
+  /** Today's figures and the last seven days. */
+  finance: Res<{ today: TodayFigures; week: Series }>;
+  /** The chosen year, month by month. */
+  history: Res<Series>;
 }
 
 const BAR = [
@@ -30,33 +30,23 @@ const BAR = [
 
 /** The merchant's takings: the last seven days, a chosen year, and today's orders and turnover. */
 export default class Statistics extends Page<State> {
-  data: State = { years: [], year: '', today: null, week: null, history: EMPTY_YEAR, weekLoad: loadingData(), yearLoad: loadingData() };
+  data: State = { years: [], year: '', finance: pending(), history: pending() };
+  private finance = bindResource(this, 'finance', () => fetchFinanceToday(session.openid(), this.data.year));
+  /** Only the history chart follows the chosen year. */
+  private history = bindResource(this, 'history', () => fetchFinanceYear(session.openid(), this.data.year));
 
   onLoad() {
     nav.setTitle('财务统计', this);
     void loadBase(this);
     const years = yearList(new Date(clock.now()));
     this.setData({ years, year: years[0] });
-    void this.loadToday(years[0]);
-    void this.loadYear(years[0]);
-  }
-
-  private async loadToday(year: string) {
-    const data = await loadInto(this, 'weekLoad', fetchFinanceToday(session.openid(), year));
-    if (data === null) return;
-    this.setData({ today: data.today, week: data.week });
-  }
-
-  /** Only the history chart follows the chosen year. */
-  private async loadYear(year: string) {
-    const data = await loadInto(this, 'yearLoad', fetchFinanceYear(session.openid(), year));
-    if (data === null) return;
-    this.setData({ history: data });
+    void this.finance.load();
+    void this.history.load();
   }
 
   private chooseYear(year: string) {
     this.setData({ year });
-    void this.loadYear(year);
+    void this.history.load();
   }
 
   private go(entry: (typeof BAR)[number]['text']) {
@@ -74,13 +64,9 @@ export default class Statistics extends Page<State> {
       <div class="fs-page fs-with-bar">
         <section class="fs-card">
           <h3 class="fs-cat-title">近七天统计</h3>
-          {d.weekLoad.state === 'error' ? (
-            <Failed message={d.weekLoad.message} onRetry={() => void this.loadToday(d.year)} />
-          ) : d.weekLoad.state === 'loading' ? (
-            <Loading inline />
-          ) : (
-            <LineChart name="lineCanvas" series={d.week} color="#F2AA56" size={size} />
-          )}
+          <LoadedWith load={d.finance} waiting={<Loading inline />}>
+            {(f) => <LineChart name="lineCanvas" series={f.week} color="#F2AA56" size={size} />}
+          </LoadedWith>
         </section>
         <section class="fs-card">
           <div class="fs-row">
@@ -96,22 +82,20 @@ export default class Statistics extends Page<State> {
               </select>
             </label>
           </div>
-          {d.yearLoad.state === 'error' ? (
-            <Failed message={d.yearLoad.message} onRetry={() => void this.loadYear(d.year)} />
-          ) : (
-            <LineChart name="lineCanvas2" series={d.yearLoad.state === 'ready' ? d.history : null} color="#6D5EFA" size={size} />
-          )}
+          <LoadedWith load={d.history} waiting={<LineChart name="lineCanvas2" series={null} color="#6D5EFA" size={size} />}>
+            {(h) => <LineChart name="lineCanvas2" series={h} color="#6D5EFA" size={size} />}
+          </LoadedWith>
         </section>
         <section class="fs-card">
           <h3 class="fs-cat-title">今日收益</h3>
           <div class="fs-figures">
             <div>
               <p class="fs-muted">今日订单量</p>
-              <p class="fs-figure" data-figure="num">{d.today?.num ?? '-'}</p>
+              <p class="fs-figure" data-figure="num">{d.finance.data?.today.num ?? '-'}</p>
             </div>
             <div>
               <p class="fs-muted">成交金额（元）</p>
-              <p class="fs-figure" data-figure="money">{d.today?.money ?? '-'}</p>
+              <p class="fs-figure" data-figure="money">{d.finance.data?.today.money ?? '-'}</p>
             </div>
           </div>
         </section>

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { boot, dropped, ok, refuse, type Replies, type ReplyValue, type TestApp } from '../../../test/harness';
+import { R } from '../../core/page/nav';
 
-const PAGE = 'vok_o2o/subpagesB/pages/business_pages/inner/store_mess/store_mess';
-const QUIET = '#/vok_o2o/zhizhi/pages/verification/verification';
+const PAGE = R.store_mess;
+const QUIET = `#/${R.zhizhi_verification}`;
 const ROOT = 'https://h.example/';
 const STORE = {
   s_id: '1',
@@ -65,6 +66,13 @@ describe('store details', () => {
     expect(app.toast?.title).toBe('提交成功');
     await app.advance(1000);
     expect(app.route).not.toBe(PAGE);
+  });
+
+  it('once saved it takes no more taps while it leaves', async () => {
+    const app = await open();
+    await app.tap('确定');
+    await app.tap('确定');
+    expect(saved(app)).toHaveLength(1);
   });
 
   it('a store without a mode has points chosen once the switch is on, and saves 1', async () => {

@@ -1,11 +1,11 @@
 import { Page, device, nav } from '../../kit';
 import { fetchBase } from '../../core/net/api';
 import { str } from '../../core/net/fields';
-import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { TimePicker } from '../../core/components/time-picker';
 import { toastDone, toastError, toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { go } from '../../core/page/nav';
 import type { MerchantRecord } from '../../core/records/store';
 import { session } from '../../core/flows/session';
@@ -19,8 +19,9 @@ const LEAVE_MS = 1000;
 
 interface State {
   /** The store record: the form shows once it is in. */
-  load: LoadData;
-  store: MerchantRecord | null;
+  store: Res<MerchantRecord>;
+  /** The save; left once saved. */
+  saving: Submission;
   s_name: string;
   s_telphone: string;
   s_content: string;
@@ -37,10 +38,10 @@ const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 
 /** The store's provider name, phone, introduction, distribution mode, order-taking hours and logo. */
 export default class StoreDetails extends Page<State> {
-  data: State = { load: loadingData(), store: null, s_name: '', s_telphone: '', s_content: '', on: false, mode: '积分', s_start: '', s_end: '', logo: '', uploading: false };
+  data: State = { store: pending(), saving: idle(), s_name: '', s_telphone: '', s_content: '', on: false, mode: '积分', s_start: '', s_end: '', logo: '', uploading: false };
   private root: Promise<string | null> = Promise.resolve(null);
-  private guard = new SubmitGuard();
-  private done = false;
+  private store = bindResource(this, 'store', () => fetchMerchant(session.openid()));
+  private saving = bindSubmission(this, 'saving');
 
   onLoad() {
     void this.paint();
@@ -57,15 +58,15 @@ export default class StoreDetails extends Page<State> {
   }
 
   async load() {
-    const s = await loadInto(this, 'load', fetchMerchant(session.openid()));
+    const s = await this.store.load();
     if (s === null) return;
     const { on, mode } = distributionOf(s.s_fxtype);
-    this.setData({ store: s, s_name: s.s_name, s_telphone: s.s_telphone, s_content: s.s_content, s_start: s.s_start, s_end: s.s_end, on, mode });
+    this.setData({ s_name: s.s_name, s_telphone: s.s_telphone, s_content: s.s_content, s_start: s.s_start, s_end: s.s_end, on, mode });
   }
 
   /** The logo that goes out: the new one, else the store's. */
   private logo(): string {
-    return this.data.logo || this.data.store?.s_thumb || '';
+    return this.data.logo || this.store.data()?.s_thumb || '';
   }
 
   async chooseLogo() {
@@ -88,13 +89,13 @@ export default class StoreDetails extends Page<State> {
   }
 
   save() {
-    const s = this.data.store;
-    if (this.done || !s) return;
-    void this.guard.run(async () => {
+    const s = this.store.data();
+    if (!s) return;
+    void this.saving.run(async () => {
       const d = this.data;
       const refusal = detailsRefusal({ s_name: d.s_name, s_telphone: d.s_telphone, s_content: d.s_content, s_start: d.s_start, s_end: d.s_end, logo: this.logo() });
       if (refusal) return toastError(refusal);
-      const r = await saveStoreDetails({
+      const r = await this.own(saveStoreDetails({
         openid: session.openid(),
         id: s.s_id,
         s_name: d.s_name.trim(),
@@ -107,9 +108,9 @@ export default class StoreDetails extends Page<State> {
         s_xxaddress: s.s_xxaddress,
         s_end: d.s_end,
         s_fxtype: fxtypeOf(d.on, d.mode),
-      });
+      }));
       if (!r.ok) return toastFail(r.message);
-      this.done = true;
+      this.saving.leave();
       toastDone('提交成功');
       this.setTimeout(() => void go.back(), LEAVE_MS);
     });
@@ -186,7 +187,6 @@ export default class StoreDetails extends Page<State> {
   }
 
   view() {
-    const { load } = this.data;
     return (
       <div class="mc-page">
         <div class="mc-header">
@@ -195,7 +195,9 @@ export default class StoreDetails extends Page<State> {
           </button>
           <h2>门店信息</h2>
         </div>
-        {load.state === 'loading' ? <Loading /> : load.state === 'error' ? <Failed message={load.message} onRetry={() => void this.load()} /> : this.form()}
+        <Loaded load={this.data.store} onRetry={() => void this.load()}>
+          {() => this.form()}
+        </Loaded>
       </div>
     );
   }
