@@ -2,7 +2,7 @@ import { Page, nav } from '../../kit';
 import { loadBase } from '../../core/page/theme';
 import { bindResource, pending, type Res } from '../../core/page/resource';
 import { ask, succeeded, toastDone, toastError, toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { session } from '../../core/flows/session';
 import { addFullReduction, deleteCoupon, deleteFullReduction, fetchCoupon, fetchFullReductions, fetchStoreCoupons, saveCoupon } from '../api';
 import { RANGES, couponRefusal, rangeIndex, ruleRefusal } from '../activity-rules';
@@ -32,6 +32,8 @@ export interface ActivityState {
   end: string;
   man: string;
   jian: string;
+  /** The coupon save, the rule's add and a delete, each one at a time. */
+  acting: Submission;
 }
 
 const NEW_DRAFT: CouponDraft = { y_id: '0', y_name: '', y_money: '', y_shuoming: '' };
@@ -50,8 +52,9 @@ export default class ActivitySettings extends Page<ActivityState> {
     end: '',
     man: '',
     jian: '',
+    acting: idle(),
   };
-  private guard = new SubmitGuard();
+  private acting = bindSubmission(this, 'acting');
   private coupons = bindResource(this, 'coupons', () => fetchStoreCoupons(session.openid()));
   private rules = bindResource(this, 'rules', () => fetchFullReductions(session.openid()));
 
@@ -120,7 +123,7 @@ export default class ActivitySettings extends Page<ActivityState> {
 
   saveCoupon() {
     if (this.data.filling) return;
-    void this.guard.run(async () => {
+    void this.acting.run(async () => {
       const d = this.data;
       const refusal = couponRefusal({ y_money: d.draft.y_money, range: d.range, start: d.start, end: d.end });
       if (refusal) return toastError(refusal);
@@ -142,7 +145,7 @@ export default class ActivitySettings extends Page<ActivityState> {
   }
 
   addRule() {
-    void this.guard.run(async () => {
+    void this.acting.run(async () => {
       const { man, jian } = this.data;
       const refusal = ruleRefusal(man, jian);
       if (refusal) return toastError(refusal);
@@ -155,7 +158,7 @@ export default class ActivitySettings extends Page<ActivityState> {
 
   async remove(kind: 'coupon' | 'rule', id: string) {
     if (!(await ask('确定删除吗？'))) return;
-    await this.guard.run(async () => {
+    await this.acting.run(async () => {
       if (!(await succeeded(this, kind === 'coupon' ? deleteCoupon(id) : deleteFullReduction(id)))) return;
       void (kind === 'coupon' ? this.loadCoupons() : this.loadRules());
     }, 'remove');

@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { boot, dropped, later, ok, refuse, type Replies, type ReplyFn, type TestApp } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
 import { PAGE_LOADERS } from '../../config/pages';
+import { R } from '../../core/page/nav';
 import type { SimScan } from '../../kit/sim/scanner';
 import { order } from './provider-orders.fixture';
 
-const LIST = 'vok_o2o/addpages/pages/s_orders/s_orders';
-const DETAIL = 'vok_o2o/inner/pages/order_detail/order_detail';
-const YGLB = 'vok_o2o/subpagesA/pages/yglb/yglb';
-const JSLB = 'vok_o2o/subpagesA/pages/jslb/jslb';
+const LIST = R.s_orders;
+const DETAIL = R.inner_order_detail;
+const YGLB = R.yglb;
+const JSLB = R.jslb;
 
 quietPages([DETAIL, YGLB, JSLB]);
 beforeEach(() => {
@@ -145,6 +146,22 @@ describe('merchant order list: actions', () => {
     await app.tap('删除');
     expect(app.toasts).toEqual(['当前订单不可删除']);
     expect(app.requests('Orderfuwulist')).toHaveLength(2);
+  });
+
+  it('an action answered after the list closed shows nothing and asks for no list', async () => {
+    const app = await boot({
+      hash: `#/${DETAIL}`,
+      store: { openid: MERCHANT },
+      replies: { Base: ok({}), Orderfuwulist: ok([order('5', { o_status: 0 })]), Orderfwdel: later(500, refuse('当前订单不可删除')) },
+    });
+    await app.open(LIST);
+    await app.tap('删除');
+    await app.systemBack();
+    await app.advance(500);
+    expect(app.route).toBe(DETAIL);
+    expect(app.requests('Orderfwdel')).toHaveLength(1);
+    expect(app.requests('Orderfuwulist')).toHaveLength(1);
+    expect(app.toasts).toEqual([]);
   });
 });
 

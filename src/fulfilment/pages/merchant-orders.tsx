@@ -3,6 +3,7 @@ import { fetchBase } from '../../core/net/api';
 import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/page/paged-list';
 import type { ProviderAction, ProviderView, ServiceOrder } from '../../core/records/order';
 import { session } from '../../core/flows/session';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { paintFromStore, ptFlag } from '../../core/page/theme';
 import { fetchProviderOrders } from '../api';
 import type { PriceDialogState } from '../components/price-dialog';
@@ -19,16 +20,18 @@ interface State {
   /** The settings record allows assigning platform technicians; false until it has arrived. */
   techPick: boolean;
   dialog: PriceDialogState | null;
+  /** A row's control (by order) or the dialog's submit is out. */
+  acting: Submission;
 }
 
 /** The merchant's store orders: in-store and home-visit, five status tabs, the merchant's controls on each row. */
 export default class MerchantOrders extends Page<State> {
-  data: State = { cur: 0, currentTab: 0, orders: { ...emptyList<ServiceOrder>(), state: 'loading' }, techPick: false, dialog: null };
+  data: State = { cur: 0, currentTab: 0, orders: { ...emptyList<ServiceOrder>(), state: 'loading' }, techPick: false, dialog: null, acting: idle() };
   private tabs = bindTabs(this, 'orders', 'currentTab', {
     pageSize: WHOLE_LIST,
     fetch: (_page, tab) => fetchProviderOrders('shangjia', session.openid(), tab, this.data.cur),
   });
-  private controls = new ProviderControls({ page: this, showDialog: (dialog) => this.setData({ dialog }), reload: () => this.tabs.reload() });
+  private controls = new ProviderControls({ page: this, acting: bindSubmission(this, 'acting'), showDialog: (dialog) => this.setData({ dialog }), reload: () => this.tabs.reload() });
 
   onLoad() {
     paintFromStore(this);

@@ -1,7 +1,7 @@
 import { Page, Rows, nav } from '../../kit';
 import { Empty, EMPTY_ORDERS_PICTURE, ListStatus } from '../../core/components/states';
 import { succeeded } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { R, go } from '../../core/page/nav';
 import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/page/paged-list';
 import type { Reply } from '../../core/net/reply';
@@ -19,12 +19,14 @@ export const OLDER_TABS = ['未服务', '已服务', '已取消'] as const;
 interface State {
   current: number;
   orders: ListData<OlderOrder>;
+  /** A row's completion or delete, by order. */
+  acting: Submission;
 }
 
 /** The older store order list: three tabs, a completion and a delete; after either a fresh copy opens on tab 0. */
 export default class OlderOrders extends Page<State> {
-  data: State = { current: 0, orders: { ...emptyList<OlderOrder>(), state: 'loading' } };
-  private guard = new SubmitGuard();
+  data: State = { current: 0, orders: { ...emptyList<OlderOrder>(), state: 'loading' }, acting: idle() };
+  private acting = bindSubmission(this, 'acting');
   private tabs = bindTabs(this, 'orders', 'current', { pageSize: WHOLE_LIST, fetch: (_page, tab) => fetchOlderOrders(session.openid(), tab) });
 
   onLoad() {
@@ -38,7 +40,7 @@ export default class OlderOrders extends Page<State> {
   }
 
   private send(o: OlderOrder, work: () => Promise<Reply<true>>) {
-    void this.guard.run(async () => {
+    void this.acting.run(async () => {
       if (await succeeded(this, work())) await go.to(R.business_pages_order);
     }, o.o_id);
   }

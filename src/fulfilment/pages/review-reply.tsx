@@ -3,7 +3,7 @@ import { Page, Swiper, nav, ui, type Query } from '../../kit';
 import { Empty, Loaded } from '../../core/components/states';
 import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastDone, toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { R, go } from '../../core/page/nav';
 import type { Review } from '../../core/records/review';
 import { session } from '../../core/flows/session';
@@ -21,6 +21,8 @@ interface State {
   answering: number;
   bar: boolean;
   text: string;
+  /** The reply being sent. */
+  sending: Submission;
 }
 
 /** The record with one review's reply changed. */
@@ -30,10 +32,10 @@ function withReply(item: ItemReviews, index: number, reply: Pick<Review, 'p_huif
 
 /** One service item with its reviews; the merchant answers each review once. */
 export default class ReviewReply extends Page<State> {
-  data: State = { item: pending(), answering: -1, bar: false, text: '' };
+  data: State = { item: pending(), answering: -1, bar: false, text: '', sending: idle() };
   private id = '';
   private item = bindResource(this, 'item', () => fetchItemReviews(this.id, session.openid()));
-  private guard = new SubmitGuard();
+  private sending = bindSubmission(this, 'sending');
   private field = createRef<HTMLInputElement>();
 
   onLoad(query: Query) {
@@ -52,7 +54,7 @@ export default class ReviewReply extends Page<State> {
   }
 
   private send() {
-    void this.guard.run(async () => {
+    void this.sending.run(async () => {
       const { text, answering } = this.data;
       const item = this.item.data();
       const review = item?.pingjia[answering];

@@ -2,6 +2,7 @@ import { Page, nav, type Query } from '../../kit';
 import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../core/page/paged-list';
 import type { ProviderAction, ProviderView, ServiceOrder } from '../../core/records/order';
 import { session } from '../../core/flows/session';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { paintFromStore } from '../../core/page/theme';
 import { fetchProviderOrders } from '../api';
 import type { PriceDialogState } from '../components/price-dialog';
@@ -20,6 +21,8 @@ interface State {
   currentTab: number;
   orders: ListData<ServiceOrder>;
   dialog: PriceDialogState | null;
+  /** A row's control (by order) or the dialog's submit is out. */
+  acting: Submission;
 }
 
 /**
@@ -28,12 +31,12 @@ interface State {
  * member's. It asks again only when told to (a tab, a kind, a pull, an action), not on show.
  */
 export default class ServiceOrders extends Page<State> {
-  data: State = { come: '', cur: 1, currentTab: 0, orders: { ...emptyList<ServiceOrder>(), state: 'loading' }, dialog: null };
+  data: State = { come: '', cur: 1, currentTab: 0, orders: { ...emptyList<ServiceOrder>(), state: 'loading' }, dialog: null, acting: idle() };
   private tabs = bindTabs(this, 'orders', 'currentTab', {
     pageSize: WHOLE_LIST,
     fetch: (_page, tab) => fetchProviderOrders('yuangong', session.openid(), tab, this.data.cur),
   });
-  private controls = new ProviderControls({ page: this, showDialog: (dialog) => this.setData({ dialog }), reload: () => this.tabs.reload() });
+  private controls = new ProviderControls({ page: this, acting: bindSubmission(this, 'acting'), showDialog: (dialog) => this.setData({ dialog }), reload: () => this.tabs.reload() });
 
   onLoad(query: Query) {
     this.setData({ come: query.come ?? '' });

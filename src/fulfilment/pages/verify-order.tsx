@@ -1,12 +1,18 @@
 import { Page, nav } from '../../kit';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { loadBase } from '../../core/page/theme';
 import { scanAndVerify } from '../verify';
 import '../provider-orders.css';
 
 /** Verification by the customer's code: one box that scans and verifies. */
-export default class VerifyOrder extends Page {
-  private guard = new SubmitGuard();
+interface State {
+  /** A scan and its verification are out. */
+  scanning: Submission;
+}
+
+export default class VerifyOrder extends Page<State> {
+  data: State = { scanning: idle() };
+  private scanning = bindSubmission(this, 'scanning');
 
   onLoad() {
     nav.setTitle('核销订单', this);
@@ -15,7 +21,7 @@ export default class VerifyOrder extends Page {
 
   scan() {
     // One scan at a time.
-    void this.guard.run(() => scanAndVerify());
+    void this.scanning.run(() => scanAndVerify());
   }
 
   view() {
