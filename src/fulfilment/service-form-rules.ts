@@ -3,14 +3,16 @@
  * the fee sub-form, the variant rows and the save, in their fixed order, and the fields
  * `Addfw` is sent.
  */
-import type { Fields } from '../kit';
+import type { ServiceItemFields } from './api';
 import { parseAmount } from '../core/page/money';
 import type { Variant } from '../core/records/item';
 
 export const PAY_TYPES = ['全额付款', '定金支付', '上门估价'] as const;
 export const SERVICE_FORMS = ['上门服务', '到店服务'] as const;
 
-export const PAY_EXPLAINED: Record<string, string> = {
+export type PayType = (typeof PAY_TYPES)[number];
+
+export const PAY_EXPLAINED: { readonly [K in PayType]: string } = {
   全额付款: '客户预约时，一次性支付本服务的全部费用。商家承诺，本服务无额外收费。',
   定金支付: '客户预约时，支付本服务的部分费用，因用户原因未服务，定金不予退还，若因为商家原因未服务可退还定金，若服务完成，用户需支付剩余费用。',
   上门估价: '上门费：用户下单时将预付上门费，商家按约定时间上门后，商家可收取上门费。商家可对改服务进行报价，如若客户同意报价，商家可获取新的服务费用。',
@@ -19,7 +21,9 @@ export const PAY_EXPLAINED: Record<string, string> = {
 /** In store there is no visit, so no on-site estimate. */
 export const payTypesFor = (fwlx: string): readonly string[] => (fwlx === '到店服务' ? PAY_TYPES.slice(0, 2) : PAY_TYPES);
 
-export const explainPay = (payType: string): string => PAY_EXPLAINED[payType] ?? PAY_EXPLAINED['全额付款'];
+const isPayType = (t: string): t is PayType => (PAY_TYPES as readonly string[]).includes(t);
+
+export const explainPay = (payType: string): string => PAY_EXPLAINED[isPayType(payType) ? payType : '全额付款'];
 
 /** The fee record `shoufei`, as the fee sub-form last saved it. */
 export interface FeeRecord {
@@ -140,9 +144,9 @@ export function saveRefusal(d: ServiceDraft): Refusal | null {
 const onOff = (v: boolean | null) => (v ? 'true' : 'false');
 
 /** The fields of `Addfw`; the activity fields only while the activities section is open. */
-export function saveFields(d: ServiceDraft, openid: string): Fields {
+export function saveFields(d: ServiceDraft, openid: string): ServiceItemFields {
   const fee = d.shoufei ?? { fwlx: '', pay_type: '', money: '', danwei: '', guige_name: '' };
-  const f: Fields = {
+  const f: ServiceItemFields = {
     sshy: d.parent,
     erjifl: d.child,
     server_name: d.name,

@@ -1,5 +1,5 @@
 import { createRef } from 'preact';
-import { Page, device, gcj02towgs84, nav, ui, type Fields, type Query, type TimerId } from '../../kit';
+import { Page, device, gcj02towgs84, nav, ui, type Query, type TimerId } from '../../kit';
 import { fetchBase } from '../../core/net/api';
 import { numText, obj, str } from '../../core/net/fields';
 import { reverseGeocode } from '../../core/services/baidu-map';
@@ -16,7 +16,7 @@ import { mapReply } from '../../core/net/action';
 import { uploadEach, type Reply } from '../../core/net/reply';
 import { session } from '../../core/flows/session';
 import { applyTheme } from '../../core/page/theme';
-import { fetchEntryTiers, fetchMerchant, fetchMerchantCategories, fetchUploadRoot, sendApplication, uploadPicture, uploadSlide } from '../api';
+import { fetchEntryTiers, fetchMerchant, fetchMerchantCategories, fetchUploadRoot, sendApplication, uploadPicture, uploadSlide, type ApplicationFields } from '../api';
 import { applyRefusal, applyRoad, isEdit, isFull, offersTiers, regionOf, splitHours, type ApplyMode } from '../merchant-apply-rules';
 import type { EntryTier } from '../records';
 import { MerchantApplyView } from './merchant-apply.view';
@@ -384,14 +384,14 @@ export default class MerchantApply extends Page<ApplyState> {
   }
 
   /** The application's fields, in the order the server lists them. */
-  fields(): Fields {
+  fields(): ApplicationFields {
     const d = this.data;
     const m = d.mode;
     const full = isFull(m);
     const edit = isEdit(m);
     const tiers = this.tiers();
     const tier = offersTiers(m, tiers) ? tiers[d.tier] : undefined;
-    const f: Fields = {
+    return {
       s_name: d.s_name.trim(),
       openid: this.openid,
       s_u_name: d.s_u_name.trim(),
@@ -409,12 +409,13 @@ export default class MerchantApply extends Page<ApplyState> {
       ruzhu_money: tier?.r_money ?? '',
       ruzhu_id: tier?.r_id ?? '',
       typs: m.typs,
+      s_id: edit ? d.s_id : undefined,
+      label: d.labels,
+      pingtai: edit ? d.pingtai : undefined,
+      Idcard: '',
+      Idcard2: '',
+      dizhi: d.dizhi,
     };
-    if (edit) f.s_id = d.s_id;
-    f.label = d.labels;
-    if (edit) f.pingtai = d.pingtai;
-    Object.assign(f, { Idcard: '', Idcard2: '', dizhi: d.dizhi });
-    return f;
   }
 
   submit() {
