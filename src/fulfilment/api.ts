@@ -16,6 +16,7 @@ import {
   reductionChoiceFrom,
   reviewedItemFrom,
   seriesFrom,
+  storeCategoryFrom,
   todayFrom,
   type AddCategory,
   type CouponChoice,
@@ -160,7 +161,7 @@ export const deleteFullReduction = (m_id: string): Promise<Reply<true>> => Manji
 // --- merchant services ---
 
 /** The store's first-level category (`Shangjiafwstyle` `s_type`); "" when none. */
-const Shangjiafwstyle = action<Mine, string>('Shangjiafwstyle', { read: (v) => str(obj(v).s_type) });
+const Shangjiafwstyle = action<Mine, string>('Shangjiafwstyle', { read: (v) => storeCategoryFrom(v).s_type });
 export const fetchStoreCategory = (openid: string): Promise<Reply<string>> => Shangjiafwstyle({ openid });
 
 /** The second-level categories of a first-level one (`Sjfwstyleerji`); the form waits on it, reading nothing. */
