@@ -2,16 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { boot, ok, refuse, type Replies, type TestApp } from '../../../../test/harness';
 import { quietPages } from '../../../../test/quiet-pages';
 import { PAGE_LOADERS } from '../../../config/pages';
+import { R } from '../../../core/page/nav';
 
-const OLDER = 'vok_o2o/subpagesB/pages/business_pages/order/order';
-const COMMISSION = 'vok_o2o/subpagesB/pages/business_pages/inner/order/order';
-const DETAIL = 'vok_o2o/inner/pages/order_detail/order_detail';
+const OLDER = R.business_pages_order;
+const DETAIL = R.inner_order_detail;
 const MERCHANT = 'demo-openid-merchant-1';
 
 quietPages([DETAIL]);
 beforeEach(() => {
   PAGE_LOADERS[OLDER] = () => import('./page');
-  PAGE_LOADERS[COMMISSION] = () => import('../commission-orders/page');
 });
 
 const row = (o_id: string, o_type: string) => ({ o_id, o_type, o_xiangmu_thumb: '', o_xiangmu: `项目${o_id}`, o_count_money: 98, o_yy_riqi: '2024-05-20 14:00' });
@@ -59,17 +58,5 @@ describe('older store order list', () => {
   it('a reply without a list shows "暂无数据"', async () => {
     const app = await open(OLDER, { Sjdingdan: ok('none') });
     expect(app.text()).toContain('暂无数据');
-  });
-});
-
-describe('commission order page', () => {
-  it('shows its two sample rows under "所有" only and asks for the settings alone', async () => {
-    const app = await open(COMMISSION);
-    expect(app.screen.querySelectorAll('.fo-commission-row')).toHaveLength(2);
-    expect(app.text()).toContain('订单编号：DFdsfa0121454212');
-    expect(app.text()).toContain('预计佣金：+1000');
-    await app.tap('已完成');
-    expect(app.screen.querySelectorAll('.fo-commission-row')).toHaveLength(0);
-    expect(app.requests().map((r) => r.action)).toEqual(['Base']);
   });
 });

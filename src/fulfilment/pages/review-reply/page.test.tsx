@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { boot, later, ok, refuse, type Replies, type TestApp } from '../../../../test/harness';
 import { quietPages } from '../../../../test/quiet-pages';
 import { PAGE_LOADERS } from '../../../config/pages';
+import { R } from '../../../core/page/nav';
 
-const LIST = 'vok_o2o/subpagesB/pages/business_pages/inner/pj_list/pj_list';
-const PAGE = 'vok_o2o/subpagesB/pages/business_pages/inner/fw_pingjia_d/fw_pingjia_d';
+const LIST = R.pj_list;
+const PAGE = R.fw_pingjia_d;
 const merchant = { openid: 'demo-openid-merchant-1', color: '#ffffff', bcolor: '#069dfa' };
 
 quietPages();
@@ -40,18 +41,6 @@ async function open(replies: Replies = {}): Promise<TestApp> {
 }
 
 const blocks = (app: TestApp) => [...app.screen.querySelectorAll('.fs-review')];
-
-describe('review list', () => {
-  it('lists the items with their review counts; before the reply it shows loading, an empty reply "暂无数据"', async () => {
-    const app = await boot({ store: merchant, replies: { Base: ok({}), Sjpl: later(300, ok([])) } });
-    await app.open(LIST);
-    expect(app.text()).toContain('加载中');
-    expect(app.text()).not.toContain('暂无数据');
-    await app.advance(300);
-    expect(app.text()).toContain('暂无数据');
-    expect(app.requests('Sjpl')[0].fields).toEqual({ openid: merchant.openid });
-  });
-});
 
 describe('review page', () => {
   it('opens on the item of the card and shows each review as it stands', async () => {

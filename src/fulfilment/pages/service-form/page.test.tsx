@@ -4,9 +4,10 @@ import { PAGE_LOADERS } from '../../../config/pages';
 import { quietPages } from '../../../../test/quiet-pages';
 import { getApp } from '../../../core/flows/app';
 import { LOGO_FAILED, picturesFailed } from './page';
+import { R } from '../../../core/page/nav';
 
-const FORM = 'vok_o2o/subpagesB/pages/business_pages/inner/add_server/add_server';
-const LIST = 'vok_o2o/subpagesB/pages/business_pages/inner/all_server/all_server';
+const FORM = R.add_server;
+const LIST = R.all_server;
 const ROOT = 'https://h.example/';
 const UPLOADS = `${ROOT}app/index.php`;
 quietPages();

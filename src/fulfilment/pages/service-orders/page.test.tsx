@@ -3,9 +3,10 @@ import { boot, ok, refuse, type Replies, type ReplyFn, type TestApp } from '../.
 import { quietPages } from '../../../../test/quiet-pages';
 import { PAGE_LOADERS } from '../../../config/pages';
 import { order } from '../../provider-orders.fixture';
+import { R } from '../../../core/page/nav';
 
-const LIST = 'vok_o2o/addpages/pages/y_orders/y_orders';
-const DETAIL = 'vok_o2o/inner/pages/order_detail/order_detail';
+const LIST = R.y_orders;
+const DETAIL = R.inner_order_detail;
 
 quietPages([DETAIL]);
 beforeEach(() => {

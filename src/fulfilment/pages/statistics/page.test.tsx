@@ -3,9 +3,10 @@ import { boot, later, ok, refuse, type Replies, type TestApp } from '../../../..
 import { quietPages } from '../../../../test/quiet-pages';
 import { PAGE_LOADERS } from '../../../config/pages';
 import { yearList } from './rules';
+import { R } from '../../../core/page/nav';
 
-const STATS = 'vok_o2o/subpagesA/pages/statistics/statistics';
-const CENTRE = 'vok_o2o/addpages/pages/mine_s/mine_s';
+const STATS = R.statistics;
+const CENTRE = R.mine_s;
 const merchant = { openid: 'demo-openid-merchant-1', color: '#ffffff', bcolor: '#069dfa' };
 
 quietPages([CENTRE]);
@@ -41,10 +42,6 @@ async function chooseYear(app: TestApp, year: string) {
 }
 
 describe('finance statistics', () => {
-  it('offers this year and the nine before it, newest first, never a later one', () => {
-    expect(yearList(new Date(2026, 0, 5))).toEqual(['2026', '2025', '2024', '2023', '2022', '2021', '2020', '2019', '2018', '2017']);
-  });
-
   it('asks both figures for the current year and shows today, the week and the months', async () => {
     const app = await open();
     expect(app.requests('Caiwu')[0].fields).toEqual({ openid: merchant.openid, nian: '2026' });

@@ -3,8 +3,9 @@ import { boot, ok, refuse, type TestApp } from '../../../../test/harness';
 import { quietPages } from '../../../../test/quiet-pages';
 import { PAGE_LOADERS } from '../../../config/pages';
 import type { SimScan } from '../../../kit/sim/scanner';
+import { R } from '../../../core/page/nav';
 
-const PAGE = 'vok_o2o/subpagesB/pages/business_pages/inner/hx_order/hx_order';
+const PAGE = R.hx_order;
 const MERCHANT = 'demo-openid-merchant-1';
 
 quietPages();
