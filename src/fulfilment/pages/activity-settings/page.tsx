@@ -1,40 +1,15 @@
 import { Page, nav } from '../../../kit';
 import { loadBase } from '../../../core/page/theme';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { ask, succeeded, toastDone, toastError, toastFail } from '../../../core/page/feedback';
-import { bindSubmission, idle, type Submission } from '../../../core/flows/submission';
+import { bindSubmission, idle } from '../../../core/flows/submission';
 import { session } from '../../../core/flows/session';
 import { addFullReduction, deleteCoupon, deleteFullReduction, fetchCoupon, fetchFullReductions, fetchStoreCoupons, saveCoupon } from '../../api';
 import { RANGES, couponRefusal, rangeIndex, ruleRefusal } from './rules';
-import type { ActivityCoupon, FullReductionRule } from '../../records';
+import type { ActivityCoupon } from '../../records';
+import type { ActivityHandlers, ActivityState, CouponDraft, CouponText } from './model';
 import { ActivityView } from './view';
 import '../../merchant.css';
-
-export interface CouponDraft {
-  /** "0" for a new coupon. */
-  y_id: string;
-  y_name: string;
-  y_money: string;
-  y_shuoming: string;
-}
-
-export interface ActivityState {
-  tab: 0 | 1;
-  coupons: Res<ActivityCoupon[]>;
-  rules: Res<FullReductionRule[]>;
-  form: '' | 'coupon' | 'rule';
-  draft: CouponDraft;
-  /** The coupon being changed is still being fetched: its form waits. */
-  filling: boolean;
-  /** Kept from one coupon form to the next. */
-  range: number;
-  start: string;
-  end: string;
-  man: string;
-  jian: string;
-  /** The coupon save, the rule's add and a delete, each one at a time. */
-  acting: Submission;
-}
 
 const NEW_DRAFT: CouponDraft = { y_id: '0', y_name: '', y_money: '', y_shuoming: '' };
 
@@ -88,8 +63,8 @@ export default class ActivitySettings extends Page<ActivityState> {
     else this.setData({ form: 'rule', man: '', jian: '' });
   }
 
-  field<K extends 'y_name' | 'y_money' | 'y_shuoming'>(key: K, value: string) {
-    this.setData({ [`draft.${key}`]: value } as Record<`draft.${K}`, string>);
+  field(key: CouponText, value: string) {
+    this.setData({ [`draft.${key}`]: value } as Record<`draft.${CouponText}`, string>);
   }
   setRange(range: number) {
     this.setData({ range });
@@ -164,7 +139,21 @@ export default class ActivitySettings extends Page<ActivityState> {
     }, 'remove');
   }
 
+  private readonly handlers: ActivityHandlers = {
+    setTab: (t) => this.setTab(t),
+    add: () => this.add(),
+    closeForm: () => this.closeForm(),
+    field: (k, v) => this.field(k, v),
+    setRange: (r) => this.setRange(r),
+    setDate: (w, v) => this.setDate(w, v),
+    setRule: (w, v) => this.setRule(w, v),
+    change: (c) => void this.change(c),
+    saveCoupon: () => this.saveCoupon(),
+    addRule: () => this.addRule(),
+    remove: (kind, id) => void this.remove(kind, id),
+  };
+
   view() {
-    return <ActivityView d={this.data} h={this} />;
+    return <ActivityView d={this.data} h={this.handlers} />;
   }
 }

@@ -2,8 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { Empty, Loaded, Loading } from '../../../core/components/states';
 import type { Res } from '../../../core/page/resource';
 import { RANGES, ruleNumber } from './rules';
-import type ActivitySettings from './page';
-import type { ActivityState } from './page';
+import type { ActivityHandlers, ActivityState } from './model';
 
 const COUPON_PICTURE = '/static/vok_o2o/resource/images/merchant/coupon.svg';
 const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
@@ -17,7 +16,7 @@ function ListOf<T>({ load, children }: { load: Res<T[]>; children: (rows: T[]) =
   return <Loaded load={load}>{() => <Empty lines={['暂无信息']} />}</Loaded>;
 }
 
-function Coupons({ d, h }: { d: ActivityState; h: ActivitySettings }) {
+function Coupons({ d, h }: { d: ActivityState; h: ActivityHandlers }) {
   return (
     <ListOf load={d.coupons}>
       {(coupons) => coupons.map((c) => (
@@ -34,10 +33,10 @@ function Coupons({ d, h }: { d: ActivityState; h: ActivitySettings }) {
           </div>
           <div class="hd-line">{`有效期 ${c.y_starttime} 到 ${c.y_endtime}`}</div>
           <div class="hd-actions">
-            <button type="button" onClick={() => void h.change(c)}>
+            <button type="button" onClick={() => h.change(c)}>
               修改优惠卷
             </button>
-            <button type="button" onClick={() => void h.remove('coupon', c.y_id)}>
+            <button type="button" onClick={() => h.remove('coupon', c.y_id)}>
               删除
             </button>
           </div>
@@ -47,14 +46,14 @@ function Coupons({ d, h }: { d: ActivityState; h: ActivitySettings }) {
   );
 }
 
-function Rules({ d, h }: { d: ActivityState; h: ActivitySettings }) {
+function Rules({ d, h }: { d: ActivityState; h: ActivityHandlers }) {
   return (
     <ListOf load={d.rules}>
       {(rules) => rules.map((r, i) => (
         <div key={r.m_id || `new-${i}`} class="hd-rule">
           <span>{`${ruleNumber(i)}<>: 满${r.m_money}元减${r.j_money}元`}</span>
           <div class="hd-actions">
-            <button type="button" onClick={() => void h.remove('rule', r.m_id)}>
+            <button type="button" onClick={() => h.remove('rule', r.m_id)}>
               删除
             </button>
           </div>
@@ -64,7 +63,7 @@ function Rules({ d, h }: { d: ActivityState; h: ActivitySettings }) {
   );
 }
 
-function CouponForm({ d, h }: { d: ActivityState; h: ActivitySettings }) {
+function CouponForm({ d, h }: { d: ActivityState; h: ActivityHandlers }) {
   return (
     <div class="vk-mask">
       <div class="hd-form" role="dialog" aria-label="优惠卷">
@@ -114,7 +113,7 @@ function CouponForm({ d, h }: { d: ActivityState; h: ActivitySettings }) {
   );
 }
 
-function RuleForm({ d, h }: { d: ActivityState; h: ActivitySettings }) {
+function RuleForm({ d, h }: { d: ActivityState; h: ActivityHandlers }) {
   return (
     <div class="vk-mask">
       <div class="hd-form" role="dialog" aria-label="满减活动">
@@ -137,7 +136,7 @@ function RuleForm({ d, h }: { d: ActivityState; h: ActivitySettings }) {
   );
 }
 
-export function ActivityView({ d, h }: { d: ActivityState; h: ActivitySettings }) {
+export function ActivityView({ d, h }: { d: ActivityState; h: ActivityHandlers }) {
   return (
     <div class="mc-page">
       <div class="hd-tabs" role="tablist">

@@ -2,16 +2,13 @@ import { Page } from '../../../kit';
 import { go } from '../../../core/page/nav';
 import { loadBase } from '../../../core/page/theme';
 import { TabStrip } from '../../../core/components/tab-strip';
+import type { State } from './model';
 import '../../provider-orders.css';
 
 export const COMMISSION_TABS = ['所有', '待付款', '已付款', '已完成'] as const;
 
 /** The built-in sample rows of the commission order page. */
 const SAMPLE = { level: '一级', sn: 'DFdsfa0121454212', time: '2017-12-12 16:18', amount: 1000 };
-
-interface State {
-  tab: number;
-}
 
 /** A sample page of commission orders: only the first tab shows rows, built in; nothing is asked but the settings. */
 export default class CommissionOrders extends Page<State> {

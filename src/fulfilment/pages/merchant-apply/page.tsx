@@ -1,15 +1,15 @@
 import { createRef } from 'preact';
-import { Page, device, gcj02towgs84, nav, ui, type Query, type TimerId } from '../../../kit';
+import { Page, device, gcj02towgs84, nav, ui, type TimerId } from '../../../kit';
 import { fetchBase } from '../../../core/net/api';
 import { numText, obj, str } from '../../../core/net/fields';
 import { reverseGeocode } from '../../../core/services/baidu-map';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { loadAgreement, type AgreementView } from '../../../core/components/agreement-loader';
 import { bindLabelEditor } from '../../../core/components/label-editor';
 import { toastDone, toastError, toastFail } from '../../../core/page/feedback';
 import { getLocation } from '../../../core/flows/launch';
-import { R, go } from '../../../core/page/nav';
-import { bindPurchase, noPurchase, type PurchaseState } from '../../../core/flows/purchase';
+import { R, go, type QueryOf } from '../../../core/page/nav';
+import { bindPurchase, noPurchase } from '../../../core/flows/purchase';
 import { askVerify, readVerified } from '../../../core/flows/real-name';
 import type { PayPicker } from '../../../core/flows/pay-picker';
 import { mapReply } from '../../../core/net/action';
@@ -17,67 +17,17 @@ import { uploadEach, type Reply } from '../../../core/net/reply';
 import { session } from '../../../core/flows/session';
 import { applyTheme } from '../../../core/page/theme';
 import { fetchEntryTiers, fetchMerchant, fetchMerchantCategories, fetchUploadRoot, sendApplication, uploadPicture, uploadSlide, type ApplicationFields } from '../../api';
-import { applyRefusal, applyRoad, isEdit, isFull, offersTiers, regionOf, splitHours, type ApplyMode } from './rules';
+import { applyRefusal, applyRoad, isEdit, isFull, offersTiers, regionOf, splitHours } from './rules';
 import type { EntryTier } from '../../records';
+import { MAX_SLIDES, type ApplyHandlers, type ApplySetup, type ApplyState, type ApplyText } from './model';
 import { MerchantApplyView } from './view';
 import '../../merchant.css';
 
 /** The form opens on this region until the device or the store record gives one. */
 const INITIAL_REGION = ['河北省', '保定市', '莲池区'];
-export const MAX_SLIDES = 6;
 const AGREEMENT_DELAY = 200;
 const LEAVE_MS = 1000;
 const LONG_PRESS_MS = 600;
-
-/** What the form waits for: the settings, a new store's tiers, a change's store record. */
-export interface ApplySetup {
-  /** The entry tiers (none on a change). */
-  tiers: EntryTier[];
-}
-
-export interface ApplyState {
-  mode: ApplyMode;
-  /** Settings, and on a change the store record: the form shows once they are in. */
-  setup: Res<ApplySetup>;
-  /** The agreement as sent: escaped HTML. */
-  agreement: string;
-  categories: string[];
-  /** -1 while none is chosen. */
-  category: number;
-  tier: number;
-  s_name: string;
-  s_u_name: string;
-  s_telphone: string;
-  s_content: string;
-  s_xxaddress: string;
-  region: string[];
-  labels: string[];
-  /** The label editor's fields of the existing labels, as edited. */
-  editing: string[];
-  pending: string;
-  /** Position as chosen (decimal text), and the city found for it. */
-  wei: string;
-  jing: string;
-  dizhi: string;
-  open: string;
-  close: string;
-  /** Stored addresses only: a picture is set once its upload answered. */
-  logo: string;
-  licence: string;
-  /** The licence as chosen, shown while it uploads. */
-  licencePreview: string;
-  slides: string[];
-  qualification: string;
-  /** Pictures whose upload is out, by kind. */
-  uploading: ('logo' | 'licence' | 'slides' | 'qualification')[];
-  agreed: boolean;
-  verified: boolean;
-  /** The entry fee and the application that records it. */
-  purchase: PurchaseState;
-  overlay: '' | 'labels' | 'agreement' | 'region';
-  s_id: string;
-  pingtai: string;
-}
 
 /** The application for a store, and the merchant's later change of the store's profile. */
 export default class MerchantApply extends Page<ApplyState> {
@@ -128,7 +78,7 @@ export default class MerchantApply extends Page<ApplyState> {
   private stopListening: (() => void) | null = null;
   private press: TimerId | undefined;
 
-  onLoad(query: Query) {
+  onLoad(query: QueryOf<typeof R.in_business>) {
     this.setData({ mode: { typs: query.typs ?? '', info: query.info ?? '' } });
     nav.setTitle('商家入驻信息填写', this);
     void this.load();
@@ -236,8 +186,8 @@ export default class MerchantApply extends Page<ApplyState> {
 
   // --- rows ---
 
-  field<K extends 's_name' | 's_u_name' | 's_telphone' | 's_content' | 's_xxaddress'>(key: K, value: string) {
-    this.setData({ [key]: value } as Pick<ApplyState, K>);
+  field(key: ApplyText, value: string) {
+    this.setData({ [key]: value } as Pick<ApplyState, ApplyText>);
   }
   setCategory(category: number) {
     this.setData({ category });
@@ -454,7 +404,33 @@ export default class MerchantApply extends Page<ApplyState> {
     this.setTimeout(() => void go.tab(R.mine), LEAVE_MS);
   }
 
+  private readonly handlers: ApplyHandlers = {
+    field: (k, v) => this.field(k, v),
+    setCategory: (i) => this.setCategory(i),
+    setTier: (i) => this.setTier(i),
+    setTime: (w, v) => this.setTime(w, v),
+    openRegion: () => this.openRegion(),
+    pickRegion: (n) => this.pickRegion(n),
+    closeOverlay: () => this.closeOverlay(),
+    choosePlace: () => this.choosePlace(),
+    openAgreement: () => void this.openAgreement(),
+    chooseLogo: () => void this.chooseLogo(),
+    chooseLicence: () => void this.chooseLicence(),
+    chooseSlides: () => void this.chooseSlides(),
+    pressSlide: (i) => this.pressSlide(i),
+    releaseSlide: () => this.releaseSlide(),
+    removeSlide: (i) => void this.removeSlide(i),
+    chooseQualification: () => void this.chooseQualification(),
+    previewQualification: () => this.previewQualification(),
+    removeQualification: () => this.removeQualification(),
+    submit: () => this.submit(),
+    reload: () => void this.load(),
+    labelEditor: this.labelEditor,
+    agreement: () => this.agreementView,
+    picker: this.picker,
+  };
+
   view() {
-    return <MerchantApplyView d={this.data} h={this} />;
+    return <MerchantApplyView d={this.data} h={this.handlers} />;
   }
 }

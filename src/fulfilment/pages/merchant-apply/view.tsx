@@ -5,8 +5,7 @@ import { RegionPicker } from '../../../core/components/region-picker';
 import { TimePicker } from '../../../core/components/time-picker';
 import { PayPicker } from '../../../core/flows/pay-picker';
 import { isFull, offersTiers, submitText } from './rules';
-import type MerchantApply from './page';
-import { MAX_SLIDES, type ApplySetup, type ApplyState } from './page';
+import { MAX_SLIDES, type ApplyHandlers, type ApplySetup, type ApplyState } from './model';
 
 const CAMERA = '/static/vok_o2o/resource/images/merchant/camera.svg';
 const EMPTY_FRAME = '/static/vok_o2o/resource/images/merchant/add-picture.svg';
@@ -51,7 +50,7 @@ function PictureBox({ label, src, busy, onTap }: { label: string; src: string; b
   );
 }
 
-function Slides({ d, h }: { d: ApplyState; h: MerchantApply }) {
+function Slides({ d, h }: { d: ApplyState; h: ApplyHandlers }) {
   const busy = d.uploading.includes('slides');
   return (
     <div class="mc-field mc-column">
@@ -69,14 +68,14 @@ function Slides({ d, h }: { d: ApplyState; h: MerchantApply }) {
             onContextMenu={(e) => {
               e.preventDefault();
               h.releaseSlide();
-              void h.removeSlide(i);
+              h.removeSlide(i);
             }}
           >
             <img src={src} alt="" />
           </button>
         ))}
         {d.slides.length < MAX_SLIDES ? (
-          <button type="button" class="mc-slide mc-slide-add" aria-label="添加幻灯片" disabled={busy} onClick={() => void h.chooseSlides()}>
+          <button type="button" class="mc-slide mc-slide-add" aria-label="添加幻灯片" disabled={busy} onClick={() => h.chooseSlides()}>
             {busy ? '上传中…' : <img src={EMPTY_FRAME} alt="" />}
           </button>
         ) : null}
@@ -86,7 +85,7 @@ function Slides({ d, h }: { d: ApplyState; h: MerchantApply }) {
   );
 }
 
-function Qualification({ d, h }: { d: ApplyState; h: MerchantApply }) {
+function Qualification({ d, h }: { d: ApplyState; h: ApplyHandlers }) {
   const busy = d.uploading.includes('qualification');
   return (
     <div class="mc-field mc-column">
@@ -103,7 +102,7 @@ function Qualification({ d, h }: { d: ApplyState; h: MerchantApply }) {
             </button>
           </div>
         ) : null}
-        <button type="button" class="mc-slide mc-slide-add" aria-label="上传资质" disabled={busy} onClick={() => void h.chooseQualification()}>
+        <button type="button" class="mc-slide mc-slide-add" aria-label="上传资质" disabled={busy} onClick={() => h.chooseQualification()}>
           {busy ? '上传中…' : '+'}
         </button>
       </div>
@@ -111,7 +110,7 @@ function Qualification({ d, h }: { d: ApplyState; h: MerchantApply }) {
   );
 }
 
-function Form({ d, h, setup }: { d: ApplyState; h: MerchantApply; setup: ApplySetup }) {
+function Form({ d, h, setup }: { d: ApplyState; h: ApplyHandlers; setup: ApplySetup }) {
   const { tiers } = setup;
   const full = isFull(d.mode);
   const submit = submitText(d.mode);
@@ -156,16 +155,16 @@ function Form({ d, h, setup }: { d: ApplyState; h: MerchantApply; setup: ApplySe
             <span class="mc-dash">-</span>
             <TimePicker label="关门时间" value={d.close} start="00:00" end="24:00" onChange={(v) => h.setTime('close', v)} />
           </div>
-          <PictureBox label="门店logo" src={d.logo} busy={d.uploading.includes('logo')} onTap={() => void h.chooseLogo()} />
+          <PictureBox label="门店logo" src={d.logo} busy={d.uploading.includes('logo')} onTap={() => h.chooseLogo()} />
         </>
       ) : null}
-      <PictureBox label="营业执照" src={d.licencePreview || d.licence} busy={d.uploading.includes('licence')} onTap={() => void h.chooseLicence()} />
+      <PictureBox label="营业执照" src={d.licencePreview || d.licence} busy={d.uploading.includes('licence')} onTap={() => h.chooseLicence()} />
       {full ? <Slides d={d} h={h} /> : null}
       {offersTiers(d.mode, tiers) ? (
         <SelectField label="选择入驻时长" options={tiers.map((t) => t.r_content)} at={d.tier} placeholder="请选择入驻时长" classes={SELECT} onPick={(i) => h.setTier(i)} />
       ) : null}
       <Qualification d={d} h={h} />
-      <button type="button" class="mc-agree" onClick={() => void h.openAgreement()}>
+      <button type="button" class="mc-agree" onClick={() => h.openAgreement()}>
         <span class={d.agreed ? 'mc-tick mc-tick-on' : 'mc-tick'} aria-hidden="true">
           {d.agreed ? '✓' : ''}
         </span>
@@ -181,14 +180,15 @@ function Form({ d, h, setup }: { d: ApplyState; h: MerchantApply; setup: ApplySe
   );
 }
 
-export function MerchantApplyView({ d, h }: { d: ApplyState; h: MerchantApply }) {
+export function MerchantApplyView({ d, h }: { d: ApplyState; h: ApplyHandlers }) {
+  const Agreement = h.agreement();
   return (
-    <Loaded load={d.setup} onRetry={() => void h.load()}>
+    <Loaded load={d.setup} onRetry={() => h.reload()}>
       {(setup) => (
         <div class="mc-page">
           <Form d={d} h={h} setup={setup} />
           {d.overlay === 'labels' ? <LabelEditor fields={d} on={h.labelEditor} /> : null}
-          {d.overlay === 'agreement' && h.agreementView ? <h.agreementView escaped={d.agreement} onClose={() => h.closeOverlay()} /> : null}
+          {d.overlay === 'agreement' && Agreement ? <Agreement escaped={d.agreement} onClose={() => h.closeOverlay()} /> : null}
           {d.overlay === 'region' ? <RegionPicker initial={d.region} onConfirm={(n) => h.pickRegion(n)} onClose={() => h.closeOverlay()} /> : null}
           <PayPicker ref={h.picker} />
         </div>

@@ -1,28 +1,16 @@
 import { Page } from '../../../kit';
 import { fetchBase } from '../../../core/net/api';
-import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../../core/page/paged-list';
+import { WHOLE_LIST, bindTabs, emptyList } from '../../../core/page/paged-list';
 import type { ProviderAction, ProviderView, ServiceOrder } from '../../../core/records/order';
 import { session } from '../../../core/flows/session';
-import { bindSubmission, idle, type Submission } from '../../../core/flows/submission';
+import { bindSubmission, idle } from '../../../core/flows/submission';
 import { paintFromStore, ptFlag } from '../../../core/page/theme';
 import { fetchProviderOrders } from '../../api';
-import type { PriceDialogState } from '../../components/price-dialog';
 import { ProviderOrdersView } from '../../components/provider-orders';
 import { ProviderControls } from '../../order-actions';
 import { MERCHANT_TABS } from '../../order-rules';
+import type { State } from './model';
 import '../../provider-orders.css';
-
-interface State {
-  /** 0 in-store, 1 home-visit. */
-  cur: number;
-  currentTab: number;
-  orders: ListData<ServiceOrder>;
-  /** The settings record allows assigning platform technicians; false until it has arrived. */
-  techPick: boolean;
-  dialog: PriceDialogState | null;
-  /** A row's control (by order) or the dialog's submit is out. */
-  acting: Submission;
-}
 
 /** The merchant's store orders: in-store and home-visit, five status tabs, the merchant's controls on each row. */
 export default class MerchantOrders extends Page<State> {

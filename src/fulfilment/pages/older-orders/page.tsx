@@ -1,9 +1,9 @@
 import { Page, Rows, nav } from '../../../kit';
 import { Empty, EMPTY_ORDERS_PICTURE, ListStatus } from '../../../core/components/states';
 import { succeeded } from '../../../core/page/feedback';
-import { bindSubmission, idle, type Submission } from '../../../core/flows/submission';
+import { bindSubmission, idle } from '../../../core/flows/submission';
 import { R, go } from '../../../core/page/nav';
-import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../../core/page/paged-list';
+import { WHOLE_LIST, bindTabs, emptyList } from '../../../core/page/paged-list';
 import type { Reply } from '../../../core/net/reply';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
@@ -12,16 +12,10 @@ import { TabStrip } from '../../../core/components/tab-strip';
 import { fetchOlderOrders, olderDelete, olderFinish } from '../../api';
 import type { OlderOrder } from '../../records';
 import { StoreIcon } from '../../components/order-row';
+import type { State } from './model';
 import '../../provider-orders.css';
 
 export const OLDER_TABS = ['未服务', '已服务', '已取消'] as const;
-
-interface State {
-  current: number;
-  orders: ListData<OlderOrder>;
-  /** A row's completion or delete, by order. */
-  acting: Submission;
-}
 
 /** The older store order list: three tabs, a completion and a delete; after either a fresh copy opens on tab 0. */
 export default class OlderOrders extends Page<State> {

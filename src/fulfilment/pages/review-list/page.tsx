@@ -1,17 +1,14 @@
 import { Page, Rows, nav } from '../../../kit';
 import { Empty, ListStatus } from '../../../core/components/states';
 import { R, go } from '../../../core/page/nav';
-import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../../core/page/paged-list';
+import { WHOLE_LIST, bindList, emptyList } from '../../../core/page/paged-list';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { fetchReviewedItems } from '../../api';
 import type { ReviewedItem } from '../../records';
+import type { State } from './model';
 import '../../services.css';
-
-interface State {
-  rows: ListData<ReviewedItem>;
-}
 
 /** The store's service items with their review counts; a card opens the item's reviews to answer them. */
 export default class ReviewList extends Page<State> {

@@ -1,29 +1,20 @@
 import { createRef } from 'preact';
-import { Page, Swiper, nav, ui, type Query } from '../../../kit';
+import { Page, Swiper, nav, ui } from '../../../kit';
 import { Empty, Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { toastDone, toastFail } from '../../../core/page/feedback';
-import { bindSubmission, idle, type Submission } from '../../../core/flows/submission';
-import { R, go } from '../../../core/page/nav';
+import { bindSubmission, idle } from '../../../core/flows/submission';
+import { R, go, type QueryOf } from '../../../core/page/nav';
 import type { Review } from '../../../core/records/review';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { Img, Stars } from '../../../core/page/widgets';
 import { fetchItemReviews, sendReviewReply } from '../../api';
 import type { ItemReviews } from '../../records';
+import type { State } from './model';
 import '../../services.css';
 
 const LEAVE_MS = 1000;
-
-interface State {
-  item: Res<ItemReviews>;
-  /** The review being answered; -1 for none. */
-  answering: number;
-  bar: boolean;
-  text: string;
-  /** The reply being sent. */
-  sending: Submission;
-}
 
 /** The record with one review's reply changed. */
 function withReply(item: ItemReviews, index: number, reply: Pick<Review, 'p_huifu' | 'replied'>): ItemReviews {
@@ -38,7 +29,8 @@ export default class ReviewReply extends Page<State> {
   private sending = bindSubmission(this, 'sending');
   private field = createRef<HTMLInputElement>();
 
-  onLoad(query: Query) {
+  // A deep link may come without the id its callers must give.
+  onLoad(query: Partial<QueryOf<typeof R.fw_pingjia_d>>) {
     this.id = query.id ?? '';
     void loadBase(this);
     void this.load();

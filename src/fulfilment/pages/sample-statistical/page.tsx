@@ -1,13 +1,8 @@
 import { Page } from '../../../kit';
 import { Empty } from '../../../core/components/states';
 import { loadBase } from '../../../core/page/theme';
+import type { State } from './model';
 import '../../services.css';
-
-interface State {
-  /** The index chosen in each picker; -1 until chosen. */
-  area: number;
-  filter: number;
-}
 
 /** A statistics screen of the back office with its two pickers and nothing yet to list. */
 export default class SampleStatistical extends Page<State> {

@@ -1,11 +1,8 @@
 import { Page } from '../../../kit';
 import { loadBase } from '../../../core/page/theme';
 import { BackHead } from '../../components/back-head';
+import type { State } from './model';
 import '../../services.css';
-
-interface State {
-  price: string;
-}
 
 /** A withdrawal form of the back office that sends nothing: the working one is the wallet's. */
 export default class SampleWithdrawal extends Page<State> {

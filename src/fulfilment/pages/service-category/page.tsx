@@ -1,17 +1,13 @@
 import { Page, nav } from '../../../kit';
 import { Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { R, go } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { fetchAddCategories } from '../../api';
-import type { AddCategory } from '../../records';
+import type { State } from './model';
 import '../../services.css';
-
-interface State {
-  categories: Res<AddCategory[]>;
-}
 
 /** The categories the merchant may add a service under; a second-level one opens a new item in it. */
 export default class ServiceCategory extends Page<State> {

@@ -1,9 +1,9 @@
-import { Page, device, nav, ui, type Query } from '../../../kit';
+import { Page, device, nav, ui } from '../../../kit';
 import { getApp } from '../../../core/flows/app';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { toastDone, toastError, toastFail } from '../../../core/page/feedback';
-import { bindSubmission, idle, type Submission } from '../../../core/flows/submission';
-import { R, go } from '../../../core/page/nav';
+import { bindSubmission, idle } from '../../../core/flows/submission';
+import { R, go, type QueryOf } from '../../../core/page/nav';
 import type { Variant } from '../../../core/records/item';
 import { uploadEach } from '../../../core/net/reply';
 import { session } from '../../../core/flows/session';
@@ -18,7 +18,7 @@ import {
   saveServiceItem,
   uploadServicePicture,
 } from '../../api';
-import type { CouponChoice, MerchantItem, ReductionChoice } from '../../records';
+import type { MerchantItem } from '../../records';
 import {
   feeRecordOf,
   feeRefusal,
@@ -30,10 +30,10 @@ import {
   saveRefusal,
   switchOn,
   type FeeDraft,
-  type FeeRecord,
   type Refusal,
   type ServiceDraft,
 } from './rules';
+import type { FeeField, FormState, PictureList, ServiceFormHandlers, Switch, TextField } from './model';
 import { ServiceFormView } from './view';
 import '../../services.css';
 
@@ -41,58 +41,6 @@ const LEAVE_MS = 1000;
 /** Shown when a picture's upload fails: the field stays empty. */
 export const LOGO_FAILED = 'logo上传失败，请重新上传';
 export const picturesFailed = (n: number) => `${n}张图片上传失败，请重新选择`;
-
-export type Switch = 'hyqy' | 'mj' | 'yhq' | 'jf';
-export type PictureList = 'jianjie' | 'thumbs';
-
-export interface FormState {
-  /** The item being changed (edit mode); null, ready at once, for a new one. */
-  item: Res<MerchantItem | null>;
-  /** The save; left once saved. */
-  saving: Submission;
-  x_id: string;
-  parent: string;
-  child: string;
-  name: string;
-  nameCount: number;
-  content: string;
-  tips: string;
-  jianjie: string[];
-  thumbs: string[];
-  /** The logo uploaded on this visit. */
-  logo: string;
-  /** The item's own logo (edit mode). */
-  itemLogo: string;
-  status: boolean;
-  hyqy: boolean | null;
-  mj: boolean | null;
-  yhq: boolean | null;
-  jf: boolean | null;
-  jifen: string;
-  expanded: boolean;
-  rules: ReductionChoice[];
-  rule: number;
-  coupons: CouponChoice[];
-  coupon: number;
-  fwlx: string;
-  pay_type: string;
-  money: string;
-  danwei: string;
-  guigeName: string;
-  djzb: string;
-  smfy: string;
-  rows: Variant[];
-  pending: Variant;
-  shoufei: FeeRecord | null;
-  specEdited: boolean;
-  /** The overlay shown: the fee sub-form, or the variants dialog over it. */
-  open: '' | 'fee' | 'spec';
-  example: boolean;
-  uploading: '' | 'logo' | PictureList;
-}
-
-export type FeeField = 'money' | 'danwei' | 'guigeName' | 'djzb' | 'smfy';
-export type TextField = 'name' | 'content' | 'tips' | 'jifen';
 
 /** A merchant adds a service item to the store, or changes one. */
 export default class ServiceForm extends Page<FormState> {
@@ -140,7 +88,7 @@ export default class ServiceForm extends Page<FormState> {
   private item = bindResource(this, 'item', () => fetchMerchantItem(this.data.x_id));
   private saving = bindSubmission(this, 'saving');
 
-  onLoad(query: Query) {
+  onLoad(query: QueryOf<typeof R.add_server>) {
     void loadBase(this);
     // The service list reloads its first tab when it shows again.
     const g = getApp().globalData;
@@ -365,8 +313,35 @@ export default class ServiceForm extends Page<FormState> {
     ui.previewImage({ urls: this.data[list], current: index });
   }
 
+  private readonly handlers: ServiceFormHandlers = {
+    text: (k, v) => this.text(k, v),
+    flip: (k, on) => this.flip(k, on),
+    setStatus: (on) => this.setStatus(on),
+    toggleActivities: () => this.toggleActivities(),
+    pickRule: (i) => this.pickRule(i),
+    pickCoupon: (i) => this.pickCoupon(i),
+    chooseLogo: () => void this.chooseLogo(),
+    addPictures: (list) => void this.addPictures(list),
+    removePicture: (list, i) => this.removePicture(list, i),
+    preview: (list, i) => this.preview(list, i),
+    openFee: () => this.openFee(),
+    setForm: (f) => this.setForm(f),
+    setPayType: (t) => this.setPayType(t),
+    feeField: (k, v) => this.feeField(k, v),
+    saveFee: () => this.saveFee(),
+    openSpec: () => this.openSpec(),
+    pendingField: (k, v) => this.pendingField(k, v),
+    rowField: (i, k, v) => this.rowField(i, k, v),
+    addRow: () => this.addRow(),
+    removeRow: (i) => this.removeRow(i),
+    closeSpec: () => this.closeSpec(),
+    showExample: (on) => this.showExample(on),
+    save: () => this.save(),
+    reloadItem: () => void this.loadItem(),
+  };
+
   view() {
-    return <ServiceFormView d={this.data} page={this} />;
+    return <ServiceFormView d={this.data} h={this.handlers} />;
   }
 }
 

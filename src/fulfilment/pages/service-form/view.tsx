@@ -1,10 +1,9 @@
 import { Loaded } from '../../../core/components/states';
 import { Img } from '../../../core/page/widgets';
 import { SERVICE_FORMS, explainPay, payTypesFor } from './rules';
-import type ServiceForm from './page';
-import type { FeeField, FormState, PictureList, Switch, TextField } from './page';
+import type { FeeField, FormState, PictureList, ServiceFormHandlers, Switch, TextField } from './model';
 
-type P = { d: FormState; page: ServiceForm };
+type P = { d: FormState; h: ServiceFormHandlers };
 
 const value = (e: Event) => (e.target as HTMLInputElement).value;
 
@@ -17,7 +16,7 @@ function Toggle({ label, on, onFlip }: { label: string; on: boolean; onFlip(on: 
   );
 }
 
-function Pictures({ d, page, list, label }: P & { list: PictureList; label: string }) {
+function Pictures({ d, h, list, label }: P & { list: PictureList; label: string }) {
   const pics = d[list];
   return (
     <div class="fs-pics">
@@ -27,16 +26,16 @@ function Pictures({ d, page, list, label }: P & { list: PictureList; label: stri
           class="fs-pic"
           src={u}
           alt={`${label}${i + 1}`}
-          onClick={() => page.preview(list, i)}
+          onClick={() => h.preview(list, i)}
           onContextMenu={(e) => {
             // A long press removes the picture.
             e.preventDefault();
-            page.removePicture(list, i);
+            h.removePicture(list, i);
           }}
         />
       ))}
       {pics.length < 6 && (
-        <button type="button" class="fs-add-pic" aria-label={`添加${label}`} disabled={d.uploading !== ''} onClick={() => void page.addPictures(list)}>
+        <button type="button" class="fs-add-pic" aria-label={`添加${label}`} disabled={d.uploading !== ''} onClick={() => h.addPictures(list)}>
           {d.uploading === list ? '上传中' : '＋'}
         </button>
       )}
@@ -53,15 +52,15 @@ function Field({ label, placeholder, val, onInput, max, mode }: { label: string;
   );
 }
 
-function FeeForm({ d, page }: P) {
-  const fee = (key: FeeField) => (v: string) => page.feeField(key, v);
+function FeeForm({ d, h }: P) {
+  const fee = (key: FeeField) => (v: string) => h.feeField(key, v);
   return (
     <div class="fs-overlay" role="dialog" aria-label="服务收费">
       <div class="fs-sheet">
         <p class="fs-label">服务方式</p>
         <div class="fs-choices">
           {SERVICE_FORMS.map((f) => (
-            <button key={f} type="button" class={d.fwlx === f ? 'fs-choice on' : 'fs-choice'} aria-pressed={d.fwlx === f} onClick={() => page.setForm(f)}>
+            <button key={f} type="button" class={d.fwlx === f ? 'fs-choice on' : 'fs-choice'} aria-pressed={d.fwlx === f} onClick={() => h.setForm(f)}>
               {f}
             </button>
           ))}
@@ -69,7 +68,7 @@ function FeeForm({ d, page }: P) {
         <p class="fs-label">付款方式</p>
         <div class="fs-choices">
           {payTypesFor(d.fwlx).map((t) => (
-            <button key={t} type="button" class={d.pay_type === t ? 'fs-choice on' : 'fs-choice'} aria-pressed={d.pay_type === t} onClick={() => page.setPayType(t)}>
+            <button key={t} type="button" class={d.pay_type === t ? 'fs-choice on' : 'fs-choice'} aria-pressed={d.pay_type === t} onClick={() => h.setPayType(t)}>
               {t}
             </button>
           ))}
@@ -80,11 +79,11 @@ function FeeForm({ d, page }: P) {
         <Field label="金额(元)" placeholder="请填写参考价格" val={d.money} mode="decimal" onInput={fee('money')} />
         <Field label="单位" placeholder="请填写单位（次或者时）" val={d.danwei} onInput={fee('danwei')} />
         <Field label="服务规格名" placeholder="点击输入规格名" val={d.guigeName} onInput={fee('guigeName')} />
-        <button type="button" class="fs-line" onClick={() => page.openSpec()}>
+        <button type="button" class="fs-line" onClick={() => h.openSpec()}>
           <span>编辑规格</span>
           <span class="fs-muted">{d.specEdited ? '已编辑' : '点击填写规格'}</span>
         </button>
-        <button type="button" class="fs-button" onClick={() => page.saveFee()}>
+        <button type="button" class="fs-button" onClick={() => h.saveFee()}>
           保存并关闭
         </button>
       </div>
@@ -92,13 +91,13 @@ function FeeForm({ d, page }: P) {
   );
 }
 
-function SpecDialog({ d, page }: P) {
+function SpecDialog({ d, h }: P) {
   return (
     <div class="fs-overlay fs-top" role="dialog" aria-label="设置规格">
       <div class="fs-sheet">
         <div class="fs-row">
           <span class="fs-name">设置规格</span>
-          <button type="button" class="fs-link" onClick={() => page.showExample(true)}>
+          <button type="button" class="fs-link" onClick={() => h.showExample(true)}>
             点击查看事例
           </button>
         </div>
@@ -109,28 +108,28 @@ function SpecDialog({ d, page }: P) {
         </div>
         {d.rows.map((r, i) => (
           <div key={i} class="fs-spec-row">
-            <input aria-label={`规格${i + 1}`} value={r.guigexiang} onInput={(e) => page.rowField(i, 'guigexiang', value(e))} />
-            <input aria-label={`价钱${i + 1}`} inputMode="decimal" value={r.price} onInput={(e) => page.rowField(i, 'price', value(e))} />
-            <button type="button" class="fs-link" aria-label={`删除规格${i + 1}`} onClick={() => page.removeRow(i)}>
+            <input aria-label={`规格${i + 1}`} value={r.guigexiang} onInput={(e) => h.rowField(i, 'guigexiang', value(e))} />
+            <input aria-label={`价钱${i + 1}`} inputMode="decimal" value={r.price} onInput={(e) => h.rowField(i, 'price', value(e))} />
+            <button type="button" class="fs-link" aria-label={`删除规格${i + 1}`} onClick={() => h.removeRow(i)}>
               ✕
             </button>
           </div>
         ))}
         <div class="fs-spec-row">
-          <input placeholder="添写规格项" value={d.pending.guigexiang} onInput={(e) => page.pendingField('guigexiang', value(e))} />
-          <input placeholder="添写价钱" inputMode="decimal" value={d.pending.price} onInput={(e) => page.pendingField('price', value(e))} />
-          <button type="button" class="fs-link" aria-label="添加规格" onClick={() => page.addRow()}>
+          <input placeholder="添写规格项" value={d.pending.guigexiang} onInput={(e) => h.pendingField('guigexiang', value(e))} />
+          <input placeholder="添写价钱" inputMode="decimal" value={d.pending.price} onInput={(e) => h.pendingField('price', value(e))} />
+          <button type="button" class="fs-link" aria-label="添加规格" onClick={() => h.addRow()}>
             ＋
           </button>
         </div>
-        <button type="button" class="fs-button" onClick={() => page.closeSpec()}>
+        <button type="button" class="fs-button" onClick={() => h.closeSpec()}>
           保存并关闭
         </button>
       </div>
       {d.example && (
         <div class="fs-overlay fs-top" role="dialog" aria-label="规格事例">
           <div class="fs-sheet">
-            <button type="button" class="fs-link fs-close" aria-label="关闭事例" onClick={() => page.showExample(false)}>
+            <button type="button" class="fs-link fs-close" aria-label="关闭事例" onClick={() => h.showExample(false)}>
               ✕
             </button>
             <table class="fs-example">
@@ -158,8 +157,8 @@ function SpecDialog({ d, page }: P) {
   );
 }
 
-function Activities({ d, page }: P) {
-  const flip = (k: Switch) => (on: boolean) => page.flip(k, on);
+function Activities({ d, h }: P) {
+  const flip = (k: Switch) => (on: boolean) => h.flip(k, on);
   return (
     <div>
       <Toggle label="是否使用会员权益" on={!!d.hyqy} onFlip={flip('hyqy')} />
@@ -167,7 +166,7 @@ function Activities({ d, page }: P) {
       {d.mj && (
         <label class="fs-line">
           <span>满减活动</span>
-          <select aria-label="满减活动" value={String(d.rule)} onChange={(e) => page.pickRule(Number(value(e)))}>
+          <select aria-label="满减活动" value={String(d.rule)} onChange={(e) => h.pickRule(Number(value(e)))}>
             {d.rules.map((r, i) => (
               <option key={r.m_id + i} value={String(i)}>
                 {r.text}
@@ -180,7 +179,7 @@ function Activities({ d, page }: P) {
       {d.yhq && (
         <label class="fs-line">
           <span>优惠券</span>
-          <select aria-label="优惠券" value={String(d.coupon)} onChange={(e) => page.pickCoupon(Number(value(e)))}>
+          <select aria-label="优惠券" value={String(d.coupon)} onChange={(e) => h.pickCoupon(Number(value(e)))}>
             {d.coupons.map((c, i) => (
               <option key={c.y_id + i} value={String(i)}>
                 {c.y_name}
@@ -195,7 +194,7 @@ function Activities({ d, page }: P) {
           <span>积分活动</span>
           <span>
             购买此商品或服务获得
-            <input class="fs-short" aria-label="积分" inputMode="numeric" maxLength={3} value={d.jifen} onInput={(e) => page.text('jifen', value(e))} />
+            <input class="fs-short" aria-label="积分" inputMode="numeric" maxLength={3} value={d.jifen} onInput={(e) => h.text('jifen', value(e))} />
             积分
           </span>
         </label>
@@ -204,12 +203,12 @@ function Activities({ d, page }: P) {
   );
 }
 
-export function ServiceFormView({ d, page }: P) {
-  const text = (k: TextField) => (e: Event) => page.text(k, value(e));
+export function ServiceFormView({ d, h }: P) {
+  const text = (k: TextField) => (e: Event) => h.text(k, value(e));
   const overlay = d.open !== '';
   return (
     <div class="fs-page">
-      <Loaded load={d.item} onRetry={() => void page.loadItem()}>
+      <Loaded load={d.item} onRetry={() => h.reloadItem()}>
         {() => (
           <div>
             <div class="fs-line">
@@ -221,8 +220,8 @@ export function ServiceFormView({ d, page }: P) {
               <span class="fs-muted">{`${d.nameCount}/20`}</span>
             </label>
             {!overlay && <textarea class="fs-area" placeholder="请详细填写服务内容，以吸引更多商家下单" maxLength={300} value={d.content} onInput={text('content')} />}
-            <Pictures d={d} page={page} list="jianjie" label="内容图片" />
-            <button type="button" class="fs-line" onClick={() => page.openFee()}>
+            <Pictures d={d} h={h} list="jianjie" label="内容图片" />
+            <button type="button" class="fs-line" onClick={() => h.openFee()}>
               <span>服务收费</span>
               <span class="fs-arrow">›</span>
             </button>
@@ -230,33 +229,33 @@ export function ServiceFormView({ d, page }: P) {
             <p class="fs-hint">若用户为会员则不参与优惠券和减免活动</p>
             <div class="fs-line">
               <span>· 优惠活动</span>
-              <button type="button" class="fs-link" onClick={() => page.toggleActivities()}>
+              <button type="button" class="fs-link" onClick={() => h.toggleActivities()}>
                 {d.expanded ? '收起' : '查看'}
               </button>
             </div>
-            {d.expanded && <Activities d={d} page={page} />}
+            {d.expanded && <Activities d={d} h={h} />}
             <p class="fs-label">温馨提示</p>
             {!overlay && <textarea class="fs-area" placeholder="温馨提示(长度不能超过100)" maxLength={100} value={d.tips} onInput={text('tips')} />}
             <div class="fs-line">
               <span>显示logo</span>
-              <button type="button" class="fs-logo-box" aria-label="上传logo" disabled={d.uploading !== ''} onClick={() => void page.chooseLogo()}>
+              <button type="button" class="fs-logo-box" aria-label="上传logo" disabled={d.uploading !== ''} onClick={() => h.chooseLogo()}>
                 {d.logo || d.itemLogo ? <Img class="fs-logo" src={d.logo || d.itemLogo} alt="logo" /> : <span aria-hidden="true">＋</span>}
               </button>
             </div>
             <p class="fs-label">服务图片</p>
-            <Pictures d={d} page={page} list="thumbs" label="服务图片" />
+            <Pictures d={d} h={h} list="thumbs" label="服务图片" />
             <label class="fs-line">
               <span>是否上架</span>
-              <input type="checkbox" role="switch" class="fs-switch" aria-label="是否上架" checked={d.status} onChange={(e) => page.setStatus((e.target as HTMLInputElement).checked)} />
+              <input type="checkbox" role="switch" class="fs-switch" aria-label="是否上架" checked={d.status} onChange={(e) => h.setStatus((e.target as HTMLInputElement).checked)} />
             </label>
-            <button type="button" class="fs-button" onClick={() => page.save()}>
+            <button type="button" class="fs-button" onClick={() => h.save()}>
               确定
             </button>
           </div>
         )}
       </Loaded>
-      {d.open !== '' && <FeeForm d={d} page={page} />}
-      {d.open === 'spec' && <SpecDialog d={d} page={page} />}
+      {d.open !== '' && <FeeForm d={d} h={h} />}
+      {d.open === 'spec' && <SpecDialog d={d} h={h} />}
     </div>
   );
 }

@@ -2,20 +2,15 @@ import { Page, Rows, nav } from '../../../kit';
 import { Empty, ListStatus } from '../../../core/components/states';
 import { getApp } from '../../../core/flows/app';
 import { R, go } from '../../../core/page/nav';
-import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../../core/page/paged-list';
+import { WHOLE_LIST, bindTabs, emptyList } from '../../../core/page/paged-list';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { TabStrip } from '../../../core/components/tab-strip';
 import { fetchMerchantItems } from '../../api';
 import type { MerchantItem } from '../../records';
+import type { State } from './model';
 import '../../services.css';
-
-interface State {
-  /** 0 "上架" (listed), 1 "下架". */
-  current: number;
-  rows: ListData<MerchantItem>;
-}
 
 const TABS = ['上架', '下架'];
 

@@ -1,29 +1,19 @@
-import { Page, nav, type Query } from '../../../kit';
-import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../../core/page/paged-list';
+import { Page, nav } from '../../../kit';
+import { WHOLE_LIST, bindTabs, emptyList } from '../../../core/page/paged-list';
 import type { ProviderAction, ProviderView, ServiceOrder } from '../../../core/records/order';
 import { session } from '../../../core/flows/session';
-import { bindSubmission, idle, type Submission } from '../../../core/flows/submission';
+import { bindSubmission, idle } from '../../../core/flows/submission';
 import { paintFromStore } from '../../../core/page/theme';
+import { R, type QueryOf } from '../../../core/page/nav';
 import { fetchProviderOrders } from '../../api';
-import type { PriceDialogState } from '../../components/price-dialog';
 import { ProviderOrdersView } from '../../components/provider-orders';
 import { ProviderControls } from '../../order-actions';
 import { WORKER_TABS } from '../../order-rules';
+import type { State } from './model';
 import '../../provider-orders.css';
 
 /** The pull-down indicator stops this long after the pull, whether or not the list has answered. */
 const PULL_MS = 500;
-
-interface State {
-  come: string;
-  /** 0 in-store, 1 home-visit (the kind shown first). */
-  cur: number;
-  currentTab: number;
-  orders: ListData<ServiceOrder>;
-  dialog: PriceDialogState | null;
-  /** A row's control (by order) or the dialog's submit is out. */
-  acting: Submission;
-}
 
 /**
  * The orders a technician or staff member serves: in-store and home-visit, five status tabs.
@@ -38,7 +28,7 @@ export default class ServiceOrders extends Page<State> {
   });
   private controls = new ProviderControls({ page: this, acting: bindSubmission(this, 'acting'), showDialog: (dialog) => this.setData({ dialog }), reload: () => this.tabs.reload() });
 
-  onLoad(query: Query) {
+  onLoad(query: QueryOf<typeof R.y_orders>) {
     this.setData({ come: query.come ?? '' });
     paintFromStore(this);
     void this.tabs.reload();

@@ -2,19 +2,9 @@ import { Page } from '../../../kit';
 import { toastError } from '../../../core/page/feedback';
 import { loadBase } from '../../../core/page/theme';
 import { BackHead } from '../../components/back-head';
-import { saveStaff, type StaffEntry } from './rules';
+import { saveStaff } from './rules';
+import type { State } from './model';
 import '../../services.css';
-
-interface State {
-  list: StaffEntry[];
-  mode: 'list' | 'form';
-  /** The entry edited; null for a new one. */
-  index: number | null;
-  name: string;
-  tel: string;
-  /** The entry whose code picture shows enlarged; -1 for none. */
-  enlarged: number;
-}
 
 /** A technician list kept in the page's memory only: it starts empty and is lost on leaving. */
 export default class StaffManagement extends Page<State> {

@@ -1,24 +1,15 @@
 import { Page, clock, nav, sys } from '../../../kit';
 import { Loading } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { R, go } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { fetchFinanceToday, fetchFinanceYear } from '../../api';
 import { LineChart } from '../../components/line-chart';
 import { LoadedWith } from '../../components/loaded-with';
-import type { Series, TodayFigures } from '../../records';
 import { chartSize, yearList } from './rules';
+import type { State } from './model';
 import '../../services.css';
-
-interface State {
-  years: string[];
-  year: string;
-  /** Today's figures and the last seven days. */
-  finance: Res<{ today: TodayFigures; week: Series }>;
-  /** The chosen year, month by month. */
-  history: Res<Series>;
-}
 
 const BAR = [
   { text: '返回首页', icon: '⌂' },

@@ -2,37 +2,20 @@ import { Page, device, nav } from '../../../kit';
 import { fetchBase } from '../../../core/net/api';
 import { str } from '../../../core/net/fields';
 import { Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { TimePicker } from '../../../core/components/time-picker';
 import { toastDone, toastError, toastFail } from '../../../core/page/feedback';
-import { bindSubmission, idle, type Submission } from '../../../core/flows/submission';
+import { bindSubmission, idle } from '../../../core/flows/submission';
 import { go } from '../../../core/page/nav';
-import type { MerchantRecord } from '../../../core/records/store';
 import { session } from '../../../core/flows/session';
 import { applyTheme } from '../../../core/page/theme';
 import { fetchMerchant, fetchUploadRoot, saveStoreDetails, uploadPicture } from '../../api';
-import { MODES, detailsRefusal, distributionOf, fxtypeOf, phoneBlurRefusal, type Mode } from './rules';
+import { MODES, detailsRefusal, distributionOf, fxtypeOf, phoneBlurRefusal } from './rules';
+import type { State } from './model';
 import '../../merchant.css';
 
 const CAMERA = '/static/vok_o2o/resource/images/merchant/camera.svg';
 const LEAVE_MS = 1000;
-
-interface State {
-  /** The store record: the form shows once it is in. */
-  store: Res<MerchantRecord>;
-  /** The save; left once saved. */
-  saving: Submission;
-  s_name: string;
-  s_telphone: string;
-  s_content: string;
-  on: boolean;
-  mode: Mode;
-  s_start: string;
-  s_end: string;
-  /** The new logo's stored address, once one is uploaded. */
-  logo: string;
-  uploading: boolean;
-}
 
 const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 

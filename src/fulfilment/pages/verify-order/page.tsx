@@ -1,14 +1,11 @@
 import { Page, nav } from '../../../kit';
-import { bindSubmission, idle, type Submission } from '../../../core/flows/submission';
+import { bindSubmission, idle } from '../../../core/flows/submission';
 import { loadBase } from '../../../core/page/theme';
 import { scanAndVerify } from '../../verify';
+import type { State } from './model';
 import '../../provider-orders.css';
 
 /** Verification by the customer's code: one box that scans and verifies. */
-interface State {
-  /** A scan and its verification are out. */
-  scanning: Submission;
-}
 
 export default class VerifyOrder extends Page<State> {
   data: State = { scanning: idle() };
