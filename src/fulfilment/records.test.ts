@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryTierFrom, itemReviewsFrom, merchantItemFrom, olderOrderFrom, reductionChoiceFrom, reviewedItemFrom, todayFrom } from './records';
+import { chosenPlaceFrom, entryTierFrom, itemReviewsFrom, merchantItemFrom, olderOrderFrom, reductionChoiceFrom, reviewedItemFrom, todayFrom } from './records';
 
 describe('fulfilment records', () => {
   // Wrong-typed or missing fields read as their defaults; a reader never throws.
@@ -9,6 +9,8 @@ describe('fulfilment records', () => {
     ["today's figures default to 0 and 0.00", todayFrom, { new: { num: 'x' } }, { num: '0', money: '0.00' }],
     ["today's figures of a reply that is no record", todayFrom, 'oops', { num: '0', money: '0.00' }],
     ['a reduction choice reads its amounts into the text', reductionChoiceFrom, { m_id: 7, m_money: '100', j_money: 10 }, { m_id: '7', text: '满100减10' }],
+    ['a chosen place keeps its position as text; a position that is no number is blank', chosenPlaceFrom, { point: { latitude: 43.8868, longitude: 'east' } }, { point: { latitude: '43.8868', longitude: '' } }],
+    ['a chosen place without a point', chosenPlaceFrom, null, { point: { latitude: '', longitude: '' } }],
     ['an older order that is no record', olderOrderFrom, [1, 2], { o_id: '', o_type: '', o_xiangmu_thumb: '', o_xiangmu: '', o_count_money: '', o_yy_riqi: '' }],
     ['reviews read from a list or a `list` record; null ones dropped', (v: unknown) => itemReviewsFrom(v).pingjia.length, { pingjia: { list: [{ p_id: '1' }, null] } }, 1],
   ])('%s', (_case, read: (v: unknown) => unknown, wire, read_as) => {

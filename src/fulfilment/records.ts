@@ -22,6 +22,12 @@ export const entryTierFrom = shape({
 });
 export type EntryTier = ReturnType<typeof entryTierFrom>;
 
+/** The place chooser's answer (the app event `location`). */
+export const chosenPlaceFrom = shape({
+  /** The chosen position, decimal text ("" when not sent). */
+  point: shape({ latitude: numText, longitude: numText }),
+});
+
 /** The merchant categories (`Sjrzfwstyle`): their names, in reply order; nameless ones dropped. */
 export function categoryNamesFrom(v: unknown): string[] {
   return texts(Array.isArray(v) ? v.map((c) => obj(c).xt_name) : []);

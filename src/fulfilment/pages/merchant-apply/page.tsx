@@ -1,7 +1,7 @@
 import { createRef } from 'preact';
 import { Page, device, gcj02towgs84, nav, ui, type TimerId } from '../../../kit';
 import { fetchBase } from '../../../core/net/api';
-import { numText, obj, str } from '../../../core/net/fields';
+import { str } from '../../../core/net/fields';
 import { reverseGeocode } from '../../../core/services/baidu-map';
 import { bindResource, pending } from '../../../core/page/resource';
 import { loadAgreement, type AgreementView } from '../../../core/components/agreement-loader';
@@ -18,7 +18,7 @@ import { session } from '../../../core/flows/session';
 import { applyTheme } from '../../../core/page/theme';
 import { fetchEntryTiers, fetchMerchant, fetchMerchantCategories, fetchUploadRoot, sendApplication, uploadPicture, uploadSlide, type ApplicationFields } from '../../api';
 import { applyRefusal, applyRoad, isEdit, isFull, offersTiers, regionOf, splitHours } from './rules';
-import type { EntryTier } from '../../records';
+import { chosenPlaceFrom, type EntryTier } from '../../records';
 import { MAX_SLIDES, type ApplyHandlers, type ApplySetup, type ApplyState, type ApplyText } from './model';
 import { MerchantApplyView } from './view';
 import '../../merchant.css';
@@ -214,9 +214,7 @@ export default class MerchantApply extends Page<ApplyState> {
 
   /** The place chooser answered: its position as given, and the city found for it. */
   async onPlace(payload: unknown) {
-    const point = obj(obj(payload).point);
-    const wei = numText(point.latitude);
-    const jing = numText(point.longitude);
+    const { latitude: wei, longitude: jing } = chosenPlaceFrom(payload).point;
     if (!wei || !jing) return;
     this.setData({ wei, jing });
     const base = await this.latest('placeBase', fetchBase());
