@@ -4,6 +4,7 @@ import type { AgreementView } from '../../../core/components/agreement-loader';
 import type { LabelEditing } from '../../../core/components/label-editor';
 import type { PayPicker } from '../../../core/flows/pay-picker';
 import type { PurchaseState } from '../../../core/flows/purchase';
+import type { Submission } from '../../../core/flows/submission';
 import type { Res } from '../../../core/page/resource';
 import type { EntryTier } from '../../records';
 import type { ApplyMode } from './rules';
@@ -50,7 +51,7 @@ export interface ApplyState {
   slides: string[];
   qualification: string;
   /** Pictures whose upload is out, by kind. */
-  uploading: ('logo' | 'licence' | 'slides' | 'qualification')[];
+  uploading: Submission;
   agreed: boolean;
   verified: boolean;
   /** The entry fee and the application that records it. */

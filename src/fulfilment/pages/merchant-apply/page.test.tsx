@@ -271,6 +271,17 @@ describe('merchant application: pictures', () => {
     expect(sent(app)).toHaveLength(0);
   });
 
+  it('a picture box shows its upload and takes no second pick until it answers', async () => {
+    const app = await open('typs=发布&info=1', { uploads: [hang()] });
+    pick(app, 'licence');
+    await app.tap('选择营业执照');
+    const box = app.screen.querySelector<HTMLButtonElement>('[aria-label="选择营业执照"]');
+    expect(box?.disabled).toBe(true);
+    expect(box?.textContent).toContain('上传中…');
+    expect(app.screen.querySelector<HTMLButtonElement>('[aria-label="上传资质"]')?.disabled).toBe(false);
+    expect(app.platform.images.asked).toHaveLength(1);
+  });
+
   it('slides: the chooser offers what is left of six, a failed one is skipped and counted, and six hide the add tile', async () => {
     const app = await open('typs=修改&info=2', {
       replies: { Shangjia: ok({ ...RECORD, s_imgpath: ['a', 'b', 'c', 'd'].map((n) => `https://cdn.example/${n}.png`) }) },

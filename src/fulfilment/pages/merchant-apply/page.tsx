@@ -10,6 +10,7 @@ import { toastDone, toastError, toastFail } from '../../../core/page/feedback';
 import { getLocation } from '../../../core/flows/launch';
 import { R, go, type QueryOf } from '../../../core/page/nav';
 import { bindPurchase, noPurchase } from '../../../core/flows/purchase';
+import { bindSubmission, idle } from '../../../core/flows/submission';
 import { askVerify, readVerified } from '../../../core/flows/real-name';
 import type { PayPicker } from '../../../core/flows/pay-picker';
 import { mapReply } from '../../../core/net/action';
@@ -57,7 +58,7 @@ export default class MerchantApply extends Page<ApplyState> {
     licencePreview: '',
     slides: [],
     qualification: '',
-    uploading: [],
+    uploading: idle(),
     agreed: false,
     verified: false,
     purchase: noPurchase(),
@@ -71,6 +72,7 @@ export default class MerchantApply extends Page<ApplyState> {
   private root: Promise<string | null> = Promise.resolve(null);
   private openid = '';
   private setup = bindResource(this, 'setup', () => this.gather());
+  private uploads = bindSubmission(this, 'uploading');
   private purchase = bindPurchase(this, 'purchase');
   private categoriesIn = false;
   private storeType: string | null = null;
@@ -235,55 +237,50 @@ export default class MerchantApply extends Page<ApplyState> {
 
   // --- pictures ---
 
-  private busy(kind: ApplyState['uploading'][number], on: boolean) {
-    const rest = this.data.uploading.filter((k) => k !== kind);
-    this.setData({ uploading: on ? [...rest, kind] : rest });
-  }
-
   private async pickOne(): Promise<string | null> {
     const picked = await device.images().chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] });
     return picked.ok ? (picked.tempFilePaths[0] ?? null) : null;
   }
 
   async chooseLogo() {
-    if (this.data.uploading.includes('logo')) return;
+    if (this.uploads.busy('logo')) return;
     const path = await this.pickOne();
     if (!path) return;
-    this.busy('logo', true);
-    const r = await uploadPicture(path, await this.root);
-    this.busy('logo', false);
-    if (!r.ok) return toastFail('门店logo上传失败，请重新上传');
-    this.setData({ logo: r.data });
+    await this.uploads.run(async () => {
+      const r = await uploadPicture(path, await this.root);
+      if (!r.ok) return toastFail('门店logo上传失败，请重新上传');
+      this.setData({ logo: r.data });
+    }, 'logo');
   }
 
   /** The licence shows as chosen at once; only the stored address is ever sent. */
   async chooseLicence() {
-    if (this.data.uploading.includes('licence')) return;
+    if (this.uploads.busy('licence')) return;
     const path = await this.pickOne();
     if (!path) return;
-    this.busy('licence', true);
-    this.setData({ licence: '', licencePreview: path });
-    const r = await uploadPicture(path, await this.root);
-    this.busy('licence', false);
-    this.setData({ licencePreview: '' });
-    if (!r.ok) return toastFail('营业执照上传失败，请重新上传');
-    this.setData({ licence: r.data });
+    await this.uploads.run(async () => {
+      this.setData({ licence: '', licencePreview: path });
+      const r = await uploadPicture(path, await this.root);
+      this.setData({ licencePreview: '' });
+      if (!r.ok) return toastFail('营业执照上传失败，请重新上传');
+      this.setData({ licence: r.data });
+    }, 'licence');
   }
 
   async chooseSlides() {
     const room = MAX_SLIDES - this.data.slides.length;
-    if (room <= 0 || this.data.uploading.includes('slides')) return;
+    if (room <= 0 || this.uploads.busy('slides')) return;
     const picked = await device.images().chooseImage({ count: room, sizeType: ['compressed'], sourceType: ['album', 'camera'] });
     if (!picked.ok || picked.tempFilePaths.length === 0) return;
-    this.busy('slides', true);
-    const root = await this.root;
-    const stored = await uploadEach(
-      picked.tempFilePaths,
-      (p) => uploadSlide(p, root),
-      (url) => this.data.slides.length < MAX_SLIDES && this.setData({ slides: [...this.data.slides, url] }),
-    );
-    this.busy('slides', false);
-    if (stored.length < picked.tempFilePaths.length) toastFail(`${picked.tempFilePaths.length - stored.length}张幻灯片上传失败，请重新上传`);
+    await this.uploads.run(async () => {
+      const root = await this.root;
+      const stored = await uploadEach(
+        picked.tempFilePaths,
+        (p) => uploadSlide(p, root),
+        (url) => this.data.slides.length < MAX_SLIDES && this.setData({ slides: [...this.data.slides, url] }),
+      );
+      if (stored.length < picked.tempFilePaths.length) toastFail(`${picked.tempFilePaths.length - stored.length}张幻灯片上传失败，请重新上传`);
+    }, 'slides');
   }
 
   /** A long press on a slide offers to delete it. */
@@ -306,15 +303,15 @@ export default class MerchantApply extends Page<ApplyState> {
 
   async chooseQualification() {
     if (this.data.qualification) return ui.toast({ title: '最多上传1张图片', icon: 'none', duration: 3000 });
-    if (this.data.uploading.includes('qualification')) return;
+    if (this.uploads.busy('qualification')) return;
     const path = await this.pickOne();
     if (!path) return;
-    this.busy('qualification', true);
-    const r = await uploadPicture(path, await this.root);
-    this.busy('qualification', false);
-    if (!r.ok) return toastFail('图片上传失败，请重新上传');
-    this.setData({ qualification: r.data });
-    toastDone('上传成功');
+    await this.uploads.run(async () => {
+      const r = await uploadPicture(path, await this.root);
+      if (!r.ok) return toastFail('图片上传失败，请重新上传');
+      this.setData({ qualification: r.data });
+      toastDone('上传成功');
+    }, 'qualification');
   }
   previewQualification() {
     const q = this.data.qualification;
@@ -384,7 +381,7 @@ export default class MerchantApply extends Page<ApplyState> {
       licence: d.licence,
       slides: d.slides.length,
       agreed: d.agreed,
-      uploading: d.uploading.length > 0,
+      uploading: d.uploading.busy,
     });
     if (refusal) return toastError(refusal);
     if (this.purchase.unsettled()) return void this.purchase.retry().then((ok) => ok && this.leave('请等待审核'));

@@ -4,6 +4,7 @@ import { SelectField, type SelectFieldClasses } from '../../../core/components/s
 import { RegionPicker } from '../../../core/components/region-picker';
 import { TimePicker } from '../../../core/components/time-picker';
 import { PayPicker } from '../../../core/flows/pay-picker';
+import { isBusy } from '../../../core/flows/submission';
 import { isFull, offersTiers, submitText } from './rules';
 import { MAX_SLIDES, type ApplyHandlers, type ApplySetup, type ApplyState } from './model';
 
@@ -51,7 +52,7 @@ function PictureBox({ label, src, busy, onTap }: { label: string; src: string; b
 }
 
 function Slides({ d, h }: { d: ApplyState; h: ApplyHandlers }) {
-  const busy = d.uploading.includes('slides');
+  const busy = isBusy(d.uploading, 'slides');
   return (
     <div class="mc-field mc-column">
       <span class="mc-label">门店幻灯片</span>
@@ -86,7 +87,7 @@ function Slides({ d, h }: { d: ApplyState; h: ApplyHandlers }) {
 }
 
 function Qualification({ d, h }: { d: ApplyState; h: ApplyHandlers }) {
-  const busy = d.uploading.includes('qualification');
+  const busy = isBusy(d.uploading, 'qualification');
   return (
     <div class="mc-field mc-column">
       <span class="mc-label">资质认证</span>
@@ -155,10 +156,10 @@ function Form({ d, h, setup }: { d: ApplyState; h: ApplyHandlers; setup: ApplySe
             <span class="mc-dash">-</span>
             <TimePicker label="关门时间" value={d.close} start="00:00" end="24:00" onChange={(v) => h.setTime('close', v)} />
           </div>
-          <PictureBox label="门店logo" src={d.logo} busy={d.uploading.includes('logo')} onTap={() => h.chooseLogo()} />
+          <PictureBox label="门店logo" src={d.logo} busy={isBusy(d.uploading, 'logo')} onTap={() => h.chooseLogo()} />
         </>
       ) : null}
-      <PictureBox label="营业执照" src={d.licencePreview || d.licence} busy={d.uploading.includes('licence')} onTap={() => h.chooseLicence()} />
+      <PictureBox label="营业执照" src={d.licencePreview || d.licence} busy={isBusy(d.uploading, 'licence')} onTap={() => h.chooseLicence()} />
       {full ? <Slides d={d} h={h} /> : null}
       {offersTiers(d.mode, tiers) ? (
         <SelectField label="选择入驻时长" options={tiers.map((t) => t.r_content)} at={d.tier} placeholder="请选择入驻时长" classes={SELECT} onPick={(i) => h.setTier(i)} />

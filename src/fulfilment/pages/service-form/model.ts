@@ -51,7 +51,8 @@ export interface FormState {
   /** The overlay shown: the fee sub-form, or the variants dialog over it. */
   open: '' | 'fee' | 'spec';
   example: boolean;
-  uploading: '' | 'logo' | PictureList;
+  /** The upload out: the logo or a picture list. */
+  uploading: Submission;
 }
 
 export type FeeField = 'money' | 'danwei' | 'guigeName' | 'djzb' | 'smfy';

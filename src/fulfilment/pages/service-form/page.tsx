@@ -82,11 +82,13 @@ export default class ServiceForm extends Page<FormState> {
     specEdited: false,
     open: '',
     example: false,
-    uploading: '',
+    uploading: idle(),
   };
   private root: Promise<string | null> = Promise.resolve(null);
   private item = bindResource(this, 'item', () => fetchMerchantItem(this.data.x_id));
   private saving = bindSubmission(this, 'saving');
+  /** One upload at a time, of whichever picture. */
+  private uploads = bindSubmission(this, 'uploading');
 
   onLoad(query: QueryOf<typeof R.add_server>) {
     void loadBase(this);
@@ -174,36 +176,37 @@ export default class ServiceForm extends Page<FormState> {
   // --- pictures ---
 
   async chooseLogo() {
-    if (this.data.uploading) return;
+    if (this.uploads.busy()) return;
     const picked = await device.images().chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] });
-    if (!picked.ok || !picked.tempFilePaths[0]) return;
-    this.setData({ uploading: 'logo' });
-    const r = await uploadServicePicture(picked.tempFilePaths[0], await this.root);
-    this.setData({ uploading: '' });
-    if (!r.ok) {
-      this.setData({ logo: '' });
-      return toastFail(LOGO_FAILED);
-    }
-    this.setData({ logo: r.data });
+    const path = picked.ok ? picked.tempFilePaths[0] : undefined;
+    if (!path) return;
+    await this.uploads.run(async () => {
+      const r = await uploadServicePicture(path, await this.root);
+      if (!r.ok) {
+        this.setData({ logo: '' });
+        return toastFail(LOGO_FAILED);
+      }
+      this.setData({ logo: r.data });
+    }, 'logo');
   }
 
   /** Uploads one after another in the order chosen; each stored address shows at once. */
   async addPictures(list: PictureList) {
-    if (this.data.uploading) return;
+    if (this.uploads.busy()) return;
     const room = roomIn(this.data[list]);
     if (room === 0) return;
     const picked = await device.images().chooseImage({ count: room, sizeType: ['compressed'], sourceType: ['album', 'camera'] });
     if (!picked.ok || !picked.tempFilePaths.length) return;
     const paths = picked.tempFilePaths.slice(0, room);
-    this.setData({ uploading: list });
-    const root = await this.root;
-    const openid = session.openid();
-    const stored = await uploadEach(paths, (p) => uploadServicePicture(p, root, openid), (url) => {
-      if (this.data[list].length < 6) this.setData({ [list]: [...this.data[list], url] } as Pick<FormState, PictureList>);
-    });
-    this.setData({ uploading: '' });
-    const failed = paths.length - stored.length;
-    if (failed > 0) toastFail(picturesFailed(failed));
+    await this.uploads.run(async () => {
+      const root = await this.root;
+      const openid = session.openid();
+      const stored = await uploadEach(paths, (p) => uploadServicePicture(p, root, openid), (url) => {
+        if (this.data[list].length < 6) this.setData({ [list]: [...this.data[list], url] } as Pick<FormState, PictureList>);
+      });
+      const failed = paths.length - stored.length;
+      if (failed > 0) toastFail(picturesFailed(failed));
+    }, list);
   }
 
   removePicture(list: PictureList, index: number) {

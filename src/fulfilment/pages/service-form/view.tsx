@@ -1,4 +1,5 @@
 import { Loaded } from '../../../core/components/states';
+import { isBusy } from '../../../core/flows/submission';
 import { Img } from '../../../core/page/widgets';
 import { SERVICE_FORMS, explainPay, payTypesFor } from './rules';
 import type { FeeField, FormState, PictureList, ServiceFormHandlers, Switch, TextField } from './model';
@@ -35,8 +36,8 @@ function Pictures({ d, h, list, label }: P & { list: PictureList; label: string 
         />
       ))}
       {pics.length < 6 && (
-        <button type="button" class="fs-add-pic" aria-label={`添加${label}`} disabled={d.uploading !== ''} onClick={() => h.addPictures(list)}>
-          {d.uploading === list ? '上传中' : '＋'}
+        <button type="button" class="fs-add-pic" aria-label={`添加${label}`} disabled={d.uploading.busy} onClick={() => h.addPictures(list)}>
+          {isBusy(d.uploading, list) ? '上传中' : '＋'}
         </button>
       )}
     </div>
@@ -238,7 +239,7 @@ export function ServiceFormView({ d, h }: P) {
             {!overlay && <textarea class="fs-area" placeholder="温馨提示(长度不能超过100)" maxLength={100} value={d.tips} onInput={text('tips')} />}
             <div class="fs-line">
               <span>显示logo</span>
-              <button type="button" class="fs-logo-box" aria-label="上传logo" disabled={d.uploading !== ''} onClick={() => h.chooseLogo()}>
+              <button type="button" class="fs-logo-box" aria-label="上传logo" disabled={d.uploading.busy} onClick={() => h.chooseLogo()}>
                 {d.logo || d.itemLogo ? <Img class="fs-logo" src={d.logo || d.itemLogo} alt="logo" /> : <span aria-hidden="true">＋</span>}
               </button>
             </div>

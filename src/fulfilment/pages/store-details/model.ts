@@ -18,5 +18,6 @@ export interface State {
   s_end: string;
   /** The new logo's stored address, once one is uploaded. */
   logo: string;
-  uploading: boolean;
+  /** The logo's upload. */
+  uploading: Submission;
 }

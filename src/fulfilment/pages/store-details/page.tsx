@@ -21,10 +21,11 @@ const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 
 /** The store's provider name, phone, introduction, distribution mode, order-taking hours and logo. */
 export default class StoreDetails extends Page<State> {
-  data: State = { store: pending(), saving: idle(), s_name: '', s_telphone: '', s_content: '', on: false, mode: '积分', s_start: '', s_end: '', logo: '', uploading: false };
+  data: State = { store: pending(), saving: idle(), s_name: '', s_telphone: '', s_content: '', on: false, mode: '积分', s_start: '', s_end: '', logo: '', uploading: idle() };
   private root: Promise<string | null> = Promise.resolve(null);
   private store = bindResource(this, 'store', () => fetchMerchant(session.openid()));
   private saving = bindSubmission(this, 'saving');
+  private uploads = bindSubmission(this, 'uploading');
 
   onLoad() {
     void this.paint();
@@ -53,15 +54,15 @@ export default class StoreDetails extends Page<State> {
   }
 
   async chooseLogo() {
-    if (this.data.uploading) return;
+    if (this.uploads.busy()) return;
     const picked = await device.images().chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] });
     const path = picked.ok ? picked.tempFilePaths[0] : undefined;
     if (!path) return;
-    this.setData({ uploading: true });
-    const r = await uploadPicture(path, await this.root);
-    this.setData({ uploading: false });
-    if (!r.ok) return toastFail('门店logo上传失败，请重新上传');
-    this.setData({ logo: r.data });
+    await this.uploads.run(async () => {
+      const r = await uploadPicture(path, await this.root);
+      if (!r.ok) return toastFail('门店logo上传失败，请重新上传');
+      this.setData({ logo: r.data });
+    });
   }
 
   phoneBlur() {
@@ -157,9 +158,9 @@ export default class StoreDetails extends Page<State> {
         </div>
         <div class="mc-field mc-picture-row">
           <span class="mc-label">门店log</span>
-          <button type="button" class="mc-picture" aria-label="门店logo" disabled={d.uploading} onClick={() => void this.chooseLogo()}>
+          <button type="button" class="mc-picture" aria-label="门店logo" disabled={d.uploading.busy} onClick={() => void this.chooseLogo()}>
             <img src={logo || CAMERA} alt="" />
-            {d.uploading ? <span class="mc-picture-busy">上传中…</span> : null}
+            {d.uploading.busy ? <span class="mc-picture-busy">上传中…</span> : null}
           </button>
         </div>
         <button type="button" class="mc-primary" onClick={() => this.save()}>
