@@ -2,8 +2,8 @@
  * What each control of a provider's order row does: asks first where it must, then sends its
  * action, opens a page or a dialog. Both provider lists run their rows through it.
  */
-import { ask, succeeded, toastError } from '../core/page/feedback';
-import { SubmitGuard } from '../core/flows/guard';
+import { ask, toastError, toastFail } from '../core/page/feedback';
+import type { BoundSubmission } from '../core/flows/submission';
 import { R, go } from '../core/page/nav';
 import { providerDialog, type ProviderAction, type ProviderView, type ServiceOrder } from '../core/records/order';
 import type { Reply } from '../core/net/reply';
@@ -83,7 +83,9 @@ const AFTER_VERIFY_MS = 1000;
 
 /** The provider list a row's controls act on. */
 export interface ProviderListHost {
-  page: { readonly unloaded: boolean; setTimeout(fn: () => void, ms: number): unknown };
+  page: { own<T>(work: Promise<T>): Promise<T>; setTimeout(fn: () => void, ms: number): unknown };
+  /** The list's submission: one control of an order at a time (keyed by the order), and the dialog's. */
+  acting: BoundSubmission;
   /** Opens the quote or surcharge dialog, or closes it (null). */
   showDialog(d: PriceDialogState | null): void;
   /** Asks for the shown list again. */
@@ -95,15 +97,12 @@ export interface ProviderListHost {
  * time, its question included; the list is asked again once the work is done.
  */
 export class ProviderControls {
-  private guard = new SubmitGuard();
-
   constructor(private host: ProviderListHost) {}
 
   act(o: ServiceOrder, a: ProviderAction, view: ProviderView): void {
-    const { page, showDialog, reload } = this.host;
-    void this.guard.run(async () => {
-      const step = await runAction(o, a, view);
-      if (page.unloaded) return;
+    const { page, acting, showDialog, reload } = this.host;
+    void acting.run(async () => {
+      const step = await page.own(runAction(o, a, view));
       if (step.kind === 'dialog') return showDialog(step.dialog);
       if (step.kind === 'verified') {
         if (step.outcome === 'verified' || step.outcome === 'unmatched') page.setTimeout(() => void reload(), AFTER_VERIFY_MS);
@@ -111,7 +110,7 @@ export class ProviderControls {
       }
       if (step.kind === 'sent') {
         // A refusal shows its text; the list is asked again either way.
-        await succeeded(page, Promise.resolve(step.reply));
+        if (!step.reply.ok) toastFail(step.reply.message);
         void reload();
       }
     }, o.o_id);
@@ -119,10 +118,12 @@ export class ProviderControls {
 
   submit(d: PriceDialogState | null): void {
     if (!d) return;
-    const { page, showDialog, reload } = this.host;
-    void this.guard.run(async () => {
+    const { page, acting, showDialog, reload } = this.host;
+    void acting.run(async () => {
       const work = submitPrice(d);
-      if (!work || !(await succeeded(page, work))) return;
+      if (!work) return;
+      const r = await page.own(work);
+      if (!r.ok) return toastFail(r.message);
       showDialog(null);
       void reload();
     }, 'dialog');

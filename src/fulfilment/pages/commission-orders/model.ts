@@ -1,0 +1,5 @@
+/** The commission orders page's state. */
+
+export interface State {
+  tab: number;
+}

@@ -1,0 +1,5 @@
+/** The sample withdrawal page's state. */
+
+export interface State {
+  price: string;
+}
