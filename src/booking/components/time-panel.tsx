@@ -1,6 +1,5 @@
 /** The service-time panel: a strip of day tabs and the half-hour slots of the shown day. */
-import { Empty, type LoadData } from '../../core/components/states';
-import { InlineLoaded } from './inline-loaded';
+import { Empty, Loaded, type LoadData } from '../../core/components/states';
 import type { PanelSlot } from '../order-rules';
 import type { BookingDay } from '../records';
 
@@ -58,13 +57,13 @@ export function TimePanel(p: TimePanelProps) {
             ))}
           </div>
         )}
-        <InlineLoaded res={p.daysLoad} onRetry={p.onRetry}>
+        <Loaded inline load={p.daysLoad} onRetry={p.onRetry}>
           {() => (
-            <InlineLoaded res={p.slotsLoad} onRetry={p.onRetry}>
+            <Loaded inline load={p.slotsLoad} onRetry={p.onRetry}>
               {slots}
-            </InlineLoaded>
+            </Loaded>
           )}
-        </InlineLoaded>
+        </Loaded>
       </section>
     </div>
   );

@@ -140,6 +140,12 @@ export interface ListData<T> {
 
 export const emptyList = <T,>(): ListData<T> => ({ rows: [], state: 'idle', message: '' });
 
+/** The list's last ask answered: nothing in flight and no failure shown (what a view draws beside `ListStatus`). */
+export const listAnswered = (list: ListData<unknown>): boolean => list.state === 'idle' || list.state === 'done';
+
+/** The list's last ask failed (its text and retry are shown). */
+export const listFailed = (list: ListData<unknown>): boolean => list.state === 'error';
+
 type ListKeys<S> = { [K in keyof S]: S[K] extends ListData<any> ? K : never }[keyof S] & string;
 type RowOf<S, K extends keyof S> = S[K] extends ListData<infer T> ? T : never;
 

@@ -5,12 +5,11 @@ import { SubmitGuard } from '../../../core/flows/guard';
 import { R, go, type QueryOf } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { kv } from '../../../core/page/store-keys';
-import { bindResource, pending } from '../../../core/page/resource';
+import { bindResource, pending, keepShown } from '../../../core/page/resource';
 import { paintFromStore, storedBarColors } from '../../../core/page/theme';
 import { deleteAddress, fetchAddresses, fetchDistanceFee, setDefaultAddress } from '../../api';
 import { tooFar } from '../../order-rules';
 import { addressLine, type Address } from '../../records';
-import { keepShown } from '../../reload';
 import '../../address.css';
 import type { State } from './model';
 

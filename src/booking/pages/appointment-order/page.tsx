@@ -8,7 +8,7 @@ import { bindSubmission, idle } from '../../../core/flows/submission';
 import { R, go, type QueryOf } from '../../../core/page/nav';
 import type { AppointmentOrder } from '../../../core/records/appointment';
 import { uploadEach, type Reply } from '../../../core/net/reply';
-import { bindResource, pending } from '../../../core/page/resource';
+import { bindResource, pending, keepShown } from '../../../core/page/resource';
 import { session } from '../../../core/flows/session';
 import { kv } from '../../../core/page/store-keys';
 import { paintFromStore, ptFlag } from '../../../core/page/theme';
@@ -23,7 +23,6 @@ import {
 } from '../../api';
 import { HOURS, PHOTO_LIMIT, dayLabels, reviewRefusal, stepFromRecord, stepFromType, type PhotoList, type Step } from '../../appointment-rules';
 import type { AppointmentCard } from '../../records';
-import { keepShown } from '../../reload';
 import errorPicture from '../../toast-error.svg';
 import { AppointmentView } from './view';
 import type { AppointmentState } from './model';

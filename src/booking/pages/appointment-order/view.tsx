@@ -2,7 +2,6 @@ import type { ComponentChildren } from 'preact';
 import { MapView } from '../../../kit';
 import { Loaded } from '../../../core/components/states';
 import { appointmentOrderFrom, type AppointmentOrder } from '../../../core/records/appointment';
-import { InlineLoaded } from '../../components/inline-loaded';
 import { appointmentCardFrom, type AppointmentCard } from '../../records';
 import { Img, Stars } from '../../../core/page/widgets';
 import { HOURS, archiveShown, archiveTile, PHOTO_LIMIT } from '../../appointment-rules';
@@ -44,7 +43,7 @@ function Button({ children, onTap, plain = false }: { children: string; onTap():
 // --- step 1 ---
 
 function AddressRow({ d, on }: Props) {
-  return <InlineLoaded res={d.address} onRetry={() => void on.loadAddress()}>{(a) => <Address a={a} on={on} />}</InlineLoaded>;
+  return <Loaded inline load={d.address} onRetry={() => void on.loadAddress()}>{(a) => <Address a={a} on={on} />}</Loaded>;
 }
 
 function Address({ a, on }: { a: NonNullable<AppointmentState['address']['data']>; on: AppointmentHandlers }) {
@@ -228,7 +227,7 @@ function Archive({ d, on }: Props) {
 }
 
 function VisitActions({ d, on }: Props) {
-  return <InlineLoaded res={d.showBase}>{(b) => <Actions d={d} on={on} pzQz={b.pz_qz} />}</InlineLoaded>;
+  return <Loaded inline load={d.showBase}>{(b) => <Actions d={d} on={on} pzQz={b.pz_qz} />}</Loaded>;
 }
 
 function Actions({ d, on, pzQz }: Props & { pzQz: boolean }) {

@@ -2,7 +2,6 @@ import type { ComponentChildren } from 'preact';
 import { Loaded } from '../../../core/components/states';
 import { Img } from '../../../core/page/widgets';
 import type { ServiceItem } from '../../../core/records/item';
-import { InlineLoaded } from '../../components/inline-loaded';
 import { SUBMIT_LABEL, isPayType } from './rules';
 import { addressLine, type BookingDay } from '../../records';
 import '../../address.css';
@@ -15,7 +14,7 @@ type Part = { d: BookingState; on: BookingHandlers };
 const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 
 function AddressBlock({ d, on }: Part) {
-  return <InlineLoaded res={d.address}>{(a) => (a.isaddress ? <BookAddress a={a} on={on} /> : <TypedAddress d={d} on={on} />)}</InlineLoaded>;
+  return <Loaded inline load={d.address}>{(a) => (a.isaddress ? <BookAddress a={a} on={on} /> : <TypedAddress d={d} on={on} />)}</Loaded>;
 }
 
 function BookAddress({ a, on }: { a: NonNullable<BookingState['address']['data']>; on: BookingHandlers }) {
@@ -63,7 +62,7 @@ const timesFailed = (f: ComponentChildren) => (
 
 /** The date row shows when `getTimes` offered slots (a day without slots tapped later keeps it). */
 function TimeRow({ d, on }: Part) {
-  return <InlineLoaded res={{ ...d.times, retry: () => void on.loadTimes() }} failed={timesFailed}>{(t) => t.count.length > 0 && <TimePick d={d} on={on} />}</InlineLoaded>;
+  return <Loaded inline load={{ ...d.times, retry: () => void on.loadTimes() }} failed={timesFailed}>{(t) => t.count.length > 0 && <TimePick d={d} on={on} />}</Loaded>;
 }
 
 function TimePick({ d, on }: Part) {

@@ -5,7 +5,6 @@ import { flag } from '../../../core/net/fields';
 import { PAY_DEPOSIT, PAY_ESTIMATE } from '../../../core/records/order';
 import { Img } from '../../../core/page/widgets';
 import { CouponPanel } from '../../components/coupon-panel';
-import { InlineLoaded } from '../../components/inline-loaded';
 import { QuantityStepper } from '../../components/quantity-stepper';
 import { TimePanel } from '../../components/time-panel';
 import { toCents } from '../../../core/page/money';
@@ -131,7 +130,7 @@ function itemRow(d: OrderFormState, h: OrderFormHandlers) {
 }
 
 function feeRows(d: OrderFormState, h: OrderFormHandlers) {
-  return <InlineLoaded res={d.fee}>{(fee) => feeLines(fee, h)}</InlineLoaded>;
+  return <Loaded inline load={d.fee}>{(fee) => feeLines(fee, h)}</Loaded>;
 }
 
 function feeLines(fee: DistanceFee, h: OrderFormHandlers) {

@@ -9,7 +9,7 @@ import { Img } from '../../../core/page/widgets';
 import { flag, str } from '../../../core/net/fields';
 import { searchItems } from '../../api';
 import { byDistance, userPosition } from '../../components/distance';
-import { failed } from '../../components/list-state';
+import { listFailed } from '../../../core/page/paged-list';
 import type { State, Row } from './model';
 import type { LoadQuery } from '../../routes';
 import '../../items.css';
@@ -91,7 +91,7 @@ export default class SearchResults extends Page<State> {
           )}
         </Rows>
         <ListStatus list={d.Xiangmu} empty={<Empty lines={['暂无数据']} />} end={false} onRetry={this.retry} />
-        {d.endLine && !failed(d.Xiangmu) && <EndLine text="我也是有底线的" />}
+        {d.endLine && !listFailed(d.Xiangmu) && <EndLine text="我也是有底线的" />}
       </div>
     );
   }

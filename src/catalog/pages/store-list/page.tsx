@@ -9,7 +9,7 @@ import type { StoreRecord } from '../../../core/records/store';
 import { fetchStores, type Position } from '../../api';
 import { storedColors } from '../../components/bar-colors';
 import { userPosition } from '../../components/distance';
-import { answered } from '../../components/list-state';
+import { listAnswered } from '../../../core/page/paged-list';
 import type { State } from './model';
 import '../../items.css';
 
@@ -79,7 +79,7 @@ export default class StoreList extends Page<State> {
         )}
         <ListStatus list={list} empty={<Empty lines={['暂无数据']} />} end={false} onRetry={this.retry} />
         {/* More may come with the next reach; what is shown so far ends here. */}
-        {answered(list) && list.rows.length > 0 && <EndLine />}
+        {listAnswered(list) && list.rows.length > 0 && <EndLine />}
       </div>
     );
   }

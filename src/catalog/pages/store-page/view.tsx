@@ -8,7 +8,7 @@ import type { StoreRecord } from '../../../core/records/store';
 import { bookable } from '../../../core/records/technician';
 import { REVIEW_FILTERS, type ReviewFilter } from '../../records';
 import { ReviewRow } from '../../components/review-row';
-import { answered } from '../../components/list-state';
+import { listAnswered } from '../../../core/page/paged-list';
 import type { StorePageData, StorePageHandlers } from './model';
 
 /** The store's review badge (a picture among the app's static ones). */
@@ -174,7 +174,7 @@ function Reviews({ d, s, on }: Props) {
           <span>满意度</span>
         </div>
       </div>
-      {answered(list) && <div class="ct-review-count">{`${list.rows.length}人进行了评论`}</div>}
+      {listAnswered(list) && <div class="ct-review-count">{`${list.rows.length}人进行了评论`}</div>}
       <div class="ct-filters">
         {REVIEW_FILTERS.map((f) => (
           <button type="button" key={f} class={d.pingjiaTab === f ? 'ct-filter on' : 'ct-filter'} aria-pressed={d.pingjiaTab === f} onClick={() => on.tapFilter(f)}>

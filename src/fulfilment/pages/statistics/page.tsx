@@ -1,12 +1,11 @@
 import { Page, clock, nav, sys } from '../../../kit';
-import { Loading } from '../../../core/components/states';
+import { Loaded, Loading } from '../../../core/components/states';
 import { bindResource, pending } from '../../../core/page/resource';
 import { R, go } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { fetchFinanceToday, fetchFinanceYear } from '../../api';
 import { LineChart } from '../../components/line-chart';
-import { LoadedWith } from '../../components/loaded-with';
 import { chartSize, yearList } from './rules';
 import type { State } from './model';
 import '../../services.css';
@@ -55,9 +54,9 @@ export default class Statistics extends Page<State> {
       <div class="fs-page fs-with-bar">
         <section class="fs-card">
           <h3 class="fs-cat-title">近七天统计</h3>
-          <LoadedWith load={d.finance} waiting={<Loading inline />}>
+          <Loaded load={d.finance} loading={<Loading inline />}>
             {(f) => <LineChart name="lineCanvas" series={f.week} color="#F2AA56" size={size} />}
-          </LoadedWith>
+          </Loaded>
         </section>
         <section class="fs-card">
           <div class="fs-row">
@@ -73,9 +72,9 @@ export default class Statistics extends Page<State> {
               </select>
             </label>
           </div>
-          <LoadedWith load={d.history} waiting={<LineChart name="lineCanvas2" series={null} color="#6D5EFA" size={size} />}>
+          <Loaded load={d.history} loading={<LineChart name="lineCanvas2" series={null} color="#6D5EFA" size={size} />}>
             {(h) => <LineChart name="lineCanvas2" series={h} color="#6D5EFA" size={size} />}
-          </LoadedWith>
+          </Loaded>
         </section>
         <section class="fs-card">
           <h3 class="fs-cat-title">今日收益</h3>
