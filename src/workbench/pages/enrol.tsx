@@ -4,7 +4,7 @@ import { fetchBase } from '../../core/net/api';
 import { reverseGeocode } from '../../core/services/baidu-map';
 import { loadAgreement, type AgreementView } from '../../core/components/agreement-loader';
 import { bindLabelEditor } from '../../core/components/label-editor';
-import { failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastDone, toastError, toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
 import { R, go } from '../../core/page/nav';
@@ -44,7 +44,7 @@ export interface EnrolState {
   /** The agreement as sent: escaped HTML. */
   agreement: string;
   /** The settings record (flags `pt_type.h`, `pt_type.g`). */
-  load: LoadData;
+  base: Res<Base>;
   plans: EntryPlan[];
   plan: number;
   stores: string[];
@@ -80,7 +80,7 @@ export interface EnrolState {
 export default class EnrolPage extends Page<EnrolState> {
   data: EnrolState = {
     mode: { come: '', typs: '', info: '', h: false },
-    load: loadingData(),
+    base: pending(),
     agreement: '',
     plans: [],
     plan: 0,
@@ -109,7 +109,7 @@ export default class EnrolPage extends Page<EnrolState> {
   };
   picker = createRef<PayPicker>();
   labelEditor = bindLabelEditor(this, (on) => this.setData({ open: on ? 'labels' : '' }));
-  private base: Base | null = null;
+  private base = bindResource(this, 'base', fetchBase);
   private root: Promise<string | null> = Promise.resolve(null);
   private guard = new SubmitGuard();
   private member: Member | null = null;
@@ -135,16 +135,13 @@ export default class EnrolPage extends Page<EnrolState> {
   }
 
   async loadBase() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('base', fetchBase());
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.base = r.data;
-    applyTheme(r.data, this);
-    this.setData({ load: readyData(), 'mode.h': ptFlag(r.data, 'h') });
-    const xieyi = r.data.xieyi;
+    const base = await this.base.load();
+    if (!base) return;
+    applyTheme(base, this);
+    this.setData({ 'mode.h': ptFlag(base, 'h') });
+    const xieyi = base.xieyi;
     this.setTimeout(() => this.setData({ agreement: typeof xieyi === 'string' ? xieyi : '' }), AGREEMENT_DELAY);
-    if (this.data.mode.typs !== '修改') void this.locate(r.data);
+    if (this.data.mode.typs !== '修改') void this.locate(base);
   }
 
   /** A new enrolment starts on the device's region; a record's region wins. */
@@ -308,7 +305,7 @@ export default class EnrolPage extends Page<EnrolState> {
   }
 
   submit() {
-    if (this.done || this.data.load.state !== 'ready') return;
+    if (this.done || !this.base.data()) return;
     const d = this.data;
     if (!d.verified) return void askVerify();
     const refusal = enrolRefusal(d.mode, {
@@ -358,7 +355,7 @@ export default class EnrolPage extends Page<EnrolState> {
 
   /** After an enrolment on a plan: in start mode 1 the workbench, otherwise the review. */
   private afterPlan() {
-    if (ptFlag(this.base, 'g')) this.setTimeout(() => void go.replace(R.mine_y), LEAVE_MS);
+    if (ptFlag(this.base.data(), 'g')) this.setTimeout(() => void go.replace(R.mine_y), LEAVE_MS);
     else this.toReview();
   }
 

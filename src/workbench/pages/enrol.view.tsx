@@ -1,4 +1,4 @@
-import { Failed, Loading } from '../../core/components/states';
+import { Loaded } from '../../core/components/states';
 import { PayPicker } from '../../core/flows/pay-picker';
 import { LabelEditor, type LabelEditorClasses } from '../../core/components/label-editor';
 import { RegionPicker } from '../../core/components/region-picker';
@@ -158,15 +158,17 @@ function Form({ d, h, showsArea }: { d: EnrolState; h: EnrolPage; showsArea: boo
 }
 
 export function EnrolView({ d, h, showsArea }: { d: EnrolState; h: EnrolPage; showsArea: boolean }) {
-  if (d.load.state === 'loading') return <Loading />;
-  if (d.load.state === 'error') return <Failed message={d.load.message} onRetry={() => void h.loadBase()} />;
   return (
-    <div class="wb-enrol">
-      {d.open === 'skills' ? <Skills d={d} h={h} /> : <Form d={d} h={h} showsArea={showsArea} />}
-      {d.open === 'labels' ? <LabelEditor fields={d} on={h.labelEditor} classes={LABELS} onDismiss={() => h.closeOverlay()} /> : null}
-      {d.open === 'agreement' && h.agreementView ? <h.agreementView escaped={d.agreement} onClose={() => h.closeOverlay()} /> : null}
-      {d.open === 'region' || d.open === 'area' ? <RegionPicker initial={d.region} onConfirm={(n) => h.pickRegion(n)} onClose={() => h.closeOverlay()} /> : null}
-      <PayPicker ref={h.picker} />
-    </div>
+    <Loaded load={d.base} onRetry={() => void h.loadBase()}>
+      {() => (
+        <div class="wb-enrol">
+          {d.open === 'skills' ? <Skills d={d} h={h} /> : <Form d={d} h={h} showsArea={showsArea} />}
+          {d.open === 'labels' ? <LabelEditor fields={d} on={h.labelEditor} classes={LABELS} onDismiss={() => h.closeOverlay()} /> : null}
+          {d.open === 'agreement' && h.agreementView ? <h.agreementView escaped={d.agreement} onClose={() => h.closeOverlay()} /> : null}
+          {d.open === 'region' || d.open === 'area' ? <RegionPicker initial={d.region} onConfirm={(n) => h.pickRegion(n)} onClose={() => h.closeOverlay()} /> : null}
+          <PayPicker ref={h.picker} />
+        </div>
+      )}
+    </Loaded>
   );
 }

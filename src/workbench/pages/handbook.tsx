@@ -1,6 +1,6 @@
-import { Page, type DataPatch, type Query } from '../../kit';
-import { Empty, Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Page, type Query } from '../../kit';
+import { Empty, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { paintFromStore } from '../../core/page/theme';
 import { fetchHandbook } from '../api';
 import type { HandbookChapter } from '../records';
@@ -8,49 +8,49 @@ import '../desk.css';
 
 interface State {
   come: string;
-  list: HandbookChapter[];
-  load: LoadData;
+  /** The chapters, each with the page's own open flags. */
+  chapters: Res<HandbookChapter[]>;
 }
 
 /** The technician's ("js") or the merchant's ("sj") handbook: chapters open into entries, entries into their text. */
 export default class Handbook extends Page<State> {
-  data: State = { come: '', list: [], load: loadingData() };
+  data: State = { come: '', chapters: pending() };
+  private chapters = bindResource(this, 'chapters', () => fetchHandbook(this.data.come));
 
   onLoad(query: Query) {
     paintFromStore(this);
     this.setData({ come: query.come ?? '' });
-    void this.read();
-  }
-
-  private async read() {
-    const list = await loadInto(this, 'load', fetchHandbook(this.data.come));
-    if (list) this.setData({ list });
+    void this.chapters.load();
   }
 
   /** Each chapter and entry keeps its own flag: closing a chapter leaves its entries as they were. */
   private flipChapter(i: number) {
-    const c = this.data.list[i];
+    const c = this.list()[i];
     if (c) this.writeChapter(i, { ...c, handbook: !c.handbook });
   }
 
   private flipEntry(chapterId: string, entryId: string) {
-    const i = this.data.list.findIndex((c) => c.id === chapterId);
-    const j = i < 0 ? -1 : this.data.list[i].list.findIndex((e) => e.id === entryId);
+    const list = this.list();
+    const i = list.findIndex((c) => c.id === chapterId);
+    const j = i < 0 ? -1 : list[i].list.findIndex((e) => e.id === entryId);
     if (j < 0) return;
-    const c = this.data.list[i];
+    const c = list[i];
     this.writeChapter(i, { ...c, list: c.list.map((e, k) => (k === j ? { ...e, h_select: !e.h_select } : e)) });
   }
 
+  private list(): HandbookChapter[] {
+    return this.chapters.data() ?? [];
+  }
+
   private writeChapter(i: number, c: HandbookChapter) {
-    const patch: DataPatch<State> = {};
-    patch[`list[${i}]`] = c;
-    this.setData(patch);
+    this.chapters.set(this.list().map((x, k) => (k === i ? c : x)));
   }
 
   view() {
-    const { list, load } = this.data;
-    if (load.state === 'loading') return <Loading />;
-    if (load.state === 'error') return <Failed message={load.message} onRetry={() => void this.read()} />;
+    return <Loaded load={this.data.chapters}>{(list) => this.body(list)}</Loaded>;
+  }
+
+  private body(list: HandbookChapter[]) {
     if (list.length === 0) return <Empty lines={['暂无数据']} />;
     return (
       <div class="wb-page hb-page">

@@ -1,13 +1,15 @@
 import { Page } from '../../kit';
 import { fetchBase, fetchShowBase } from '../../core/net/api';
-import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { mapReply } from '../../core/net/action';
+import { Loading } from '../../core/components/states';
 import { go, R } from '../../core/page/nav';
-import { providerCountsFrom, type ProviderOrderCounts } from '../../core/records/order';
+import { bindResource, pending, type Res } from '../../core/page/resource';
+import type { ProviderOrderCounts } from '../../core/records/order';
 import { paintFromStore, storedBarColors } from '../../core/page/theme';
 import { Img } from '../../core/page/widgets';
 import { fetchMerchantStore, fetchProviderCounts } from '../api';
-import { Badges, Counters, DayFigures, DispatchNotice, EntryPanel, FigureBlock, FundFigures, ViolationStrip, enterHall, type DeskEntry } from '../components/desk';
+import { Badges, Counters, DayFigures, DispatchNotice, EntryPanel, FigureBlock, FundFigures, NO_COUNTS, ViolationStrip, enterHall, type DeskEntry } from '../components/desk';
+import { InPlace } from '../components/in-place';
 import { isOn, merchantDepositBadge, type Hall } from '../desk-rules';
 import type { MerchantStore } from '../records';
 
@@ -18,12 +20,9 @@ interface Halls {
 }
 
 interface State {
-  store: MerchantStore | null;
-  storeLoad: LoadData;
-  halls: Halls | null;
-  hallsLoad: LoadData;
-  counts: ProviderOrderCounts;
-  countsLoad: LoadData;
+  store: Res<MerchantStore>;
+  halls: Res<Halls>;
+  counts: Res<ProviderOrderCounts>;
   /** Set from the stored bar colour once the settings record has answered. */
   header: string;
 }
@@ -31,51 +30,36 @@ interface State {
 /** The merchant's desk: the store, counters, entries to its orders, staff, deposit, halls, reviews and funds, figures. No footer bar. */
 export default class MerchantCentre extends Page<State> {
   data: State = {
-    store: null,
-    storeLoad: loadingData(),
-    halls: null,
-    hallsLoad: loadingData(),
-    counts: providerCountsFrom({}),
-    countsLoad: loadingData(),
+    store: pending(),
+    halls: pending(),
+    counts: pending(),
     header: '',
   };
+  // A store already shown stays while it is asked again.
+  private store = bindResource(this, 'store', fetchMerchantStore);
+  private counts = bindResource(this, 'counts', () => fetchProviderCounts('sj'));
+  private halls = bindResource(this, 'halls', async () => mapReply(await fetchShowBase(), (s) => ({ a: s.a, b: s.b, fd_jj: s.fd_jj })));
 
   onLoad() {
     paintFromStore(this);
     void this.latest('base', fetchBase()).then((r) => r?.ok && this.setData({ header: storedBarColors().background }));
-    void this.readCounts();
-    void this.readHalls();
+    void this.counts.load();
+    void this.halls.load();
   }
 
   /** Badges and gates follow what the real-name, deposit and store pages changed. */
   onShow() {
-    void this.readStore();
-  }
-
-  private async readStore() {
-    const r = await this.latest('store', fetchMerchantStore());
-    if (!r) return;
-    if (r.ok) this.setData({ store: r.data, storeLoad: { state: 'ready', message: '' } });
-    else if (!this.data.store) this.setData({ storeLoad: { state: 'error', message: r.message } });
-  }
-
-  private async readCounts() {
-    const counts = await loadInto(this, 'countsLoad', fetchProviderCounts('sj'));
-    if (counts) this.setData({ counts });
-  }
-
-  private async readHalls() {
-    const s = await loadInto(this, 'hallsLoad', fetchShowBase());
-    if (s) this.setData({ halls: { a: s.a, b: s.b, fd_jj: s.fd_jj } });
+    void this.store.refresh();
   }
 
   private hall(hall: Hall, open: () => void) {
-    const s = this.data.store;
+    const s = this.store.data();
     enterHall({ desk: 'merchant', hall, shiming: s?.shiming, baozhengjin: s?.baozhengjin, pingtai: s?.pingtai }, 'shangjia', open);
   }
 
   private entries(): DeskEntry[] {
-    const { store, halls } = this.data;
+    const store = this.store.data();
+    const halls = this.halls.data();
     const out: DeskEntry[] = [
       { label: '订单', open: () => void go.to(R.order_two_sj, { come: 'shangjia' }) },
       { label: '技师管理', open: () => void go.to(R.yglb, { come: 'guanli' }) },
@@ -93,32 +77,32 @@ export default class MerchantCentre extends Page<State> {
   }
 
   view() {
-    const { store, storeLoad, header, counts: c, countsLoad, hallsLoad } = this.data;
+    const { header, counts, halls } = this.data;
+    const store = this.data.store.data;
+    const c = counts.data ?? NO_COUNTS;
+    const who = (
+      <div class="wb-who">
+        <button type="button" class="wb-logo-btn" aria-label="商家资料" onClick={() => void go.to(R.in_business, { typs: '发布' })}>
+          <Img class="wb-photo" src={store?.s_thumb} />
+        </button>
+        <div class="wb-who-text">
+          <p class="wb-name">
+            {store ? store.s_name : <Loading inline />}
+            <Badges named={isOn(store?.shiming, 2)} deposit={merchantDepositBadge(store ? store.baozhengjin : undefined)} />
+          </p>
+        </div>
+      </div>
+    );
     return (
       <div class="wb-page wb-merchant">
         <header class="wb-head" style={{ background: header || undefined, color: header === '#ffffff' ? '#000' : header ? '#fff' : '#333' }}>
-          {storeLoad.state === 'error' && !store ? (
-            <Failed message={storeLoad.message} onRetry={() => void this.readStore()} />
-          ) : (
-            <div class="wb-who">
-              <button type="button" class="wb-logo-btn" aria-label="商家资料" onClick={() => void go.to(R.in_business, { typs: '发布' })}>
-                <Img class="wb-photo" src={store?.s_thumb} />
-              </button>
-              <div class="wb-who-text">
-                <p class="wb-name">
-                  {store ? store.s_name : <Loading inline />}
-                  <Badges named={isOn(store?.shiming, 2)} deposit={merchantDepositBadge(store ? store.baozhengjin : undefined)} />
-                </p>
-              </div>
-            </div>
-          )}
-          <Counters counts={c} load={countsLoad} onRetry={() => void this.readCounts()} />
+          {store ? who : <InPlace res={this.data.store} waiting={who} onRetry={() => void this.store.refresh()} />}
+          <Counters counts={counts} />
           <ViolationStrip who="您有" />
         </header>
         {c.tongzhi && <DispatchNotice />}
         <EntryPanel entries={this.entries()} />
-        {hallsLoad.state === 'loading' && <Loading inline />}
-        {hallsLoad.state === 'error' && <Failed message={hallsLoad.message} onRetry={() => void this.readHalls()} />}
+        <InPlace res={halls} />
         <DayFigures title="店铺数据" counts={c} />
         <FigureBlock
           title="用户运营"

@@ -1,12 +1,14 @@
 import { Page, type Query } from '../../kit';
 import { fetchBase } from '../../core/net/api';
-import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { mapReply } from '../../core/net/action';
+import { Loaded } from '../../core/components/states';
 import { go, R } from '../../core/page/nav';
-import { providerCountsFrom, type ProviderOrderCounts } from '../../core/records/order';
+import { bindResource, pending, type Res } from '../../core/page/resource';
+import type { ProviderOrderCounts } from '../../core/records/order';
 import { paintFromStore, ptFlag, storedBarColors } from '../../core/page/theme';
 import { fetchProviderCounts } from '../api';
-import { COUNTERS, type DeskEntry } from '../components/desk';
+import { COUNTERS, NO_COUNTS, type DeskEntry } from '../components/desk';
+import { InPlace } from '../components/in-place';
 import { startMode } from '../desk-rules';
 
 interface Settings {
@@ -17,33 +19,29 @@ interface Settings {
 
 interface State {
   come: string;
-  counts: ProviderOrderCounts;
-  countsLoad: LoadData;
-  settings: Settings | null;
-  settingsLoad: LoadData;
+  counts: Res<ProviderOrderCounts>;
+  settings: Res<Settings>;
   /** The stored bar colour, set once the settings record has answered. */
   header: string;
 }
 
 /** The provider's order hub: six counters and the links to the order lists of the role. */
 export default class ProviderOrders extends Page<State> {
-  data: State = { come: '', counts: providerCountsFrom({}), countsLoad: loadingData(), settings: null, settingsLoad: loadingData(), header: '' };
+  data: State = { come: '', counts: pending(), settings: pending(), header: '' };
+  private counts = bindResource(this, 'counts', () => fetchProviderCounts(this.data.come === 'shangjia' ? 'sj' : 'js'));
+  private settings = bindResource(this, 'settings', async () =>
+    mapReply(await fetchBase(), (base) => ({ mode: startMode(base.pt_type?.g), a: ptFlag(base, 'a'), fd_jj: ptFlag(base, 'fd_jj') })),
+  );
 
   onLoad(query: Query) {
     this.setData({ come: query.come ?? '' });
-    void this.readCounts();
+    void this.counts.load();
     void this.readSettings();
     paintFromStore(this);
   }
 
-  private async readCounts() {
-    const counts = await loadInto(this, 'countsLoad', fetchProviderCounts(this.data.come === 'shangjia' ? 'sj' : 'js'));
-    if (counts) this.setData({ counts });
-  }
-
   private async readSettings() {
-    const base = await loadInto(this, 'settingsLoad', fetchBase());
-    if (base) this.setData({ settings: { mode: startMode(base.pt_type?.g), a: ptFlag(base, 'a'), fd_jj: ptFlag(base, 'fd_jj') }, header: storedBarColors().background });
+    if (await this.settings.load()) this.setData({ header: storedBarColors().background });
   }
 
   private links(s: Settings): DeskEntry[] {
@@ -76,7 +74,8 @@ export default class ProviderOrders extends Page<State> {
   }
 
   view() {
-    const { counts, countsLoad, settings, settingsLoad, header } = this.data;
+    const { counts: res, settings, header } = this.data;
+    const counts = res.data ?? NO_COUNTS;
     return (
       <div class="wb-page wb-order-hub">
         <div class="wb-band" style={{ background: header || undefined }} />
@@ -92,21 +91,20 @@ export default class ProviderOrders extends Page<State> {
               </div>
             ))}
           </div>
-          {countsLoad.state === 'loading' && <Loading inline />}
-          {countsLoad.state === 'error' && <Failed message={countsLoad.message} onRetry={() => void this.readCounts()} />}
+          <InPlace res={res} />
         </section>
-        {settingsLoad.state === 'loading' && <Loading />}
-        {settingsLoad.state === 'error' && <Failed message={settingsLoad.message} onRetry={() => void this.readSettings()} />}
-        {settings && (
-          <section class="wb-group">
-            {this.links(settings).map((l) => (
-              <button key={l.label} type="button" class="wb-row" onClick={() => l.open()}>
-                <span>{l.label}</span>
-                <span class="wb-row-value">›</span>
-              </button>
-            ))}
-          </section>
-        )}
+        <Loaded load={settings} onRetry={() => void this.readSettings()}>
+          {(s) => (
+            <section class="wb-group">
+              {this.links(s).map((l) => (
+                <button key={l.label} type="button" class="wb-row" onClick={() => l.open()}>
+                  <span>{l.label}</span>
+                  <span class="wb-row-value">›</span>
+                </button>
+              ))}
+            </section>
+          )}
+        </Loaded>
       </div>
     );
   }

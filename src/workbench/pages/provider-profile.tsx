@@ -1,25 +1,23 @@
 import type { ComponentChildren } from 'preact';
 import { Page, type Query } from '../../kit';
 import { fetchBase } from '../../core/net/api';
-import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
 import { Footer2 } from '../../core/page/footer';
-import { loadInto } from '../../core/page/load';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { go, R } from '../../core/page/nav';
 import { paintFromStore, ptFlag, storedBarColors } from '../../core/page/theme';
 import { Toggle } from '../../core/flows/toggle';
 import { Img, Stars } from '../../core/page/widgets';
 import { fetchMerchantStore, fetchProviderUser, saveOrderTaking } from '../api';
 import { Badges, CommissionIcon, showCommission } from '../components/desk';
+import { InPlace } from '../components/in-place';
 import { depositPaid, isOn } from '../desk-rules';
 import type { MerchantStore, ProviderUser } from '../records';
 
 interface State {
   persontype: string;
   shequ: boolean;
-  user: ProviderUser | null;
-  userLoad: LoadData;
-  store: MerchantStore | null;
-  storeLoad: LoadData;
+  user: Res<ProviderUser>;
+  store: Res<MerchantStore>;
   /** The order-taking switch: "1" on, "0" off, anything else shows none. */
   taking: string;
   header: string;
@@ -27,8 +25,10 @@ interface State {
 
 /** The provider's "我的": the entry's time left, renewal, the order-taking switch and links; a technician's or a merchant's. */
 export default class ProviderProfile extends Page<State> {
-  data: State = { persontype: '', shequ: false, user: null, userLoad: loadingData(), store: null, storeLoad: loadingData(), taking: '', header: storedBarColors().background };
+  data: State = { persontype: '', shequ: false, user: pending(), store: pending(), taking: '', header: storedBarColors().background };
   private toggle = new Toggle();
+  private user = bindResource(this, 'user', () => fetchProviderUser());
+  private store = bindResource(this, 'store', fetchMerchantStore);
 
   onLoad(query: Query) {
     paintFromStore(this);
@@ -41,15 +41,13 @@ export default class ProviderProfile extends Page<State> {
   }
 
   private async readUser() {
-    const user = await loadInto(this, 'userLoad', fetchProviderUser());
-    if (!user) return;
-    this.setData({ user });
-    if (this.data.persontype === 'js') this.setData({ taking: user.jd_tongzhi });
+    const user = await this.user.load();
+    if (user && this.data.persontype === 'js') this.setData({ taking: user.jd_tongzhi });
   }
 
   private async readStore() {
-    const store = await loadInto(this, 'storeLoad', fetchMerchantStore());
-    if (store) this.setData({ store, taking: store.jd_tongzhi });
+    const store = await this.store.load();
+    if (store) this.setData({ taking: store.jd_tongzhi });
   }
 
   /** Sent at once; the switch shows the new state and goes back with the reply's text when refused. */
@@ -84,13 +82,13 @@ export default class ProviderProfile extends Page<State> {
   }
 
   private technician() {
-    const { user, userLoad, shequ } = this.data;
+    const { user, shequ } = this.data;
     return (
       <>
         {this.head(
-          userLoad,
+          user,
           () => void this.readUser(),
-          user && (
+          (user) => (
             <>
               <Img class="wb-photo" src={user.y_thumb} />
               <div class="wb-who-text">
@@ -107,7 +105,7 @@ export default class ProviderProfile extends Page<State> {
         <section class="wb-group">
           <div class="wb-row">
             <span>服务状态</span>
-            <span class="wb-row-value">{user?.y_typs ?? ''}</span>
+            <span class="wb-row-value">{user.data?.y_typs ?? ''}</span>
           </div>
           {this.switchRow('是否接单')}
           {this.link('接单时间设置', () => void go.to(R.time))}
@@ -122,13 +120,13 @@ export default class ProviderProfile extends Page<State> {
   }
 
   private merchant() {
-    const { store, storeLoad, user, shequ } = this.data;
+    const { store, user, shequ } = this.data;
     return (
       <>
         {this.head(
-          storeLoad,
+          store,
           () => void this.readStore(),
-          store && (
+          (store) => (
             <>
               <Img class="wb-photo" src={store.s_thumb} />
               <div class="wb-who-text">
@@ -143,7 +141,7 @@ export default class ProviderProfile extends Page<State> {
                 {store.pingtai !== '1' && (
                   <p class="wb-sub">
                     到期时间：{store.ruzhu_endtime}
-                    <CommissionIcon onTap={() => showCommission(user?.y_choucheng, ',')} />
+                    <CommissionIcon onTap={() => showCommission(user.data?.y_choucheng, ',')} />
                   </p>
                 )}
               </div>
@@ -168,12 +166,14 @@ export default class ProviderProfile extends Page<State> {
     );
   }
 
-  private head(load: LoadData, retry: () => void, who: ComponentChildren, renew: () => void) {
+  private head<T>(res: Res<T>, retry: () => void, who: (data: T) => ComponentChildren, renew: () => void) {
     const { header } = this.data;
     return (
       <header class="wb-head" style={{ background: header, color: header === '#ffffff' ? '#000' : '#fff' }}>
         <div class="wb-who">
-          {load.state === 'loading' ? <Loading inline /> : load.state === 'error' ? <Failed message={load.message} onRetry={retry} /> : who}
+          <InPlace res={res} onRetry={retry}>
+            {who}
+          </InPlace>
           <button type="button" class="wb-renew" onClick={renew}>
             立即续费
           </button>

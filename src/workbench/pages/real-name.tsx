@@ -1,5 +1,6 @@
 import { Page, device, ui, type Query } from '../../kit';
-import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastDone, toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
 import { R, go } from '../../core/page/nav';
@@ -7,6 +8,7 @@ import { session } from '../../core/flows/session';
 import { kv } from '../../core/page/store-keys';
 import { paintFromStore } from '../../core/page/theme';
 import { fetchRealName, fetchUploadRoot, sendRealName, uploadPhoto } from '../api';
+import type { RealName } from '../records';
 import { realNameRefusal, stateDialog } from '../realname-rules';
 import '../enrol.css';
 
@@ -17,7 +19,8 @@ const LEAVE_MS = 2000;
 type Side = 'real_sfz' | 'real_sff';
 
 export interface RealNameState {
-  load: LoadData;
+  /** The record on file; the form starts from it. */
+  record: Res<RealName>;
   real_name: string;
   real_num: string;
   real_sfz: string;
@@ -30,11 +33,12 @@ const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 
 /** The provider's identity: name, card number and both sides of the card, sent for review. */
 export default class RealNamePage extends Page<RealNameState> {
-  data: RealNameState = { load: loadingData(), real_name: '', real_num: '', real_sfz: '', real_sff: '', uploading: '' };
+  data: RealNameState = { record: pending(), real_name: '', real_num: '', real_sfz: '', real_sff: '', uploading: '' };
   private type = '';
   private root: Promise<string | null> = Promise.resolve(null);
   private guard = new SubmitGuard();
   private sent = false;
+  private record = bindResource(this, 'record', () => fetchRealName(session.openid(), kv.text('unionid'), this.type));
 
   onLoad(query: Query) {
     paintFromStore(this);
@@ -44,15 +48,11 @@ export default class RealNamePage extends Page<RealNameState> {
   }
 
   async load() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('record', fetchRealName(session.openid(), kv.text('unionid'), this.type));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    const rec = r.data;
+    const rec = await this.record.load();
+    if (!rec) return;
     // What was entered while the record was on its way stays.
     const d = this.data;
     this.setData({
-      load: readyData(),
       real_name: d.real_name || rec.sfz_name,
       real_num: d.real_num || rec.sfz_number,
       real_sfz: d.real_sfz || rec.sfz_imgz,
@@ -113,7 +113,7 @@ export default class RealNamePage extends Page<RealNameState> {
     const d = this.data;
     return (
       <div class="wb-rn">
-        <Loaded load={d.load} onRetry={() => void this.load()}>
+        <Loaded load={d.record} onRetry={() => void this.load()}>
           {() => (
             <div class="wb-rn-form">
               <h2 class="wb-rn-heading">实名认证</h2>

@@ -1,5 +1,7 @@
 import { Page, device, type Query } from '../../kit';
-import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Loaded } from '../../core/components/states';
+import { mapReply } from '../../core/net/action';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
 import { R, go } from '../../core/page/nav';
@@ -13,9 +15,9 @@ import '../resume.css';
 type Panel = '' | 'education' | 'experience' | 'address';
 
 export interface ResumeEditState {
-  load: LoadData;
   come: string;
-  form: PersonalFields;
+  /** The personal fields of the resume, as edited. */
+  form: Res<PersonalFields>;
   /** The chooser or panel open in place of its row; at most one. */
   panel: Panel;
   /** The level tapped since the chooser opened (none marked on opening). */
@@ -26,34 +28,28 @@ export interface ResumeEditState {
 /** The resume's personal information; a save relaunches the resume alone. */
 export default class ResumeEdit extends Page<ResumeEditState> {
   data: ResumeEditState = {
-    load: loadingData(),
     come: '',
-    form: { thumb: '', name: '', education: '', experience: '', address: '' },
+    form: pending(),
     panel: '',
     picked: '',
     uploading: false,
   };
   private guard = new SubmitGuard();
   private root: Promise<string | null> = Promise.resolve(null);
+  private form = bindResource(this, 'form', async () =>
+    mapReply(await fetchResume(session.openid()), ({ thumb, name, education, experience, address }) => ({ thumb, name, education, experience, address })),
+  );
 
   onLoad(query: Query) {
     void loadBase(this);
     this.setData({ come: query.come ?? '' });
     this.root = fetchUploadRoot();
-    void this.loadResume();
-  }
-
-  async loadResume() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('resume', fetchResume(session.openid()));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    const { thumb, name, education, experience, address } = r.data;
-    this.setData({ load: readyData(), form: { thumb, name, education, experience, address } });
+    void this.form.load();
   }
 
   private put<K extends keyof PersonalFields>(key: K, value: string) {
-    this.setData({ form: { ...this.data.form, [key]: value } });
+    const form = this.form.data();
+    if (form) this.form.set({ ...form, [key]: value });
   }
 
   open(panel: Panel) {
@@ -61,7 +57,8 @@ export default class ResumeEdit extends Page<ResumeEditState> {
   }
 
   pickLevel(level: string) {
-    this.setData({ form: { ...this.data.form, education: level }, picked: level, panel: '' });
+    this.put('education', level);
+    this.setData({ picked: level, panel: '' });
   }
 
   choosePortrait() {
@@ -78,7 +75,9 @@ export default class ResumeEdit extends Page<ResumeEditState> {
 
   confirm() {
     if (this.data.panel) return this.setData({ panel: '' });
-    const { form, come } = this.data;
+    const form = this.form.data();
+    const { come } = this.data;
+    if (!form) return;
     const refusal = personalRefusal(form);
     if (refusal) return toastFail(refusal);
     void this.guard.run(async () => {
@@ -89,7 +88,7 @@ export default class ResumeEdit extends Page<ResumeEditState> {
   }
 
   view() {
-    const { load, form, panel, picked, uploading } = this.data;
+    const { form: res, panel, picked, uploading } = this.data;
     const row = (label: string, value: string, which: Panel, unit = '') => (
       <button type="button" class="wb-cv-field" onClick={() => this.open(which)}>
         <span>{label}</span>
@@ -98,8 +97,8 @@ export default class ResumeEdit extends Page<ResumeEditState> {
     );
     return (
       <div class="wb-cv-form wb-cv">
-        <Loaded load={load} onRetry={() => void this.loadResume()}>
-          {() => (
+        <Loaded load={res}>
+          {(form) => (
             <>
               <button type="button" class="wb-cv-field" aria-label="头像" onClick={() => this.choosePortrait()}>
                 <span>头像</span>

@@ -1,5 +1,7 @@
+import type { ComponentChildren } from 'preact';
 import { Page, clock, device, ui, type Query } from '../../kit';
-import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
 import { R, go } from '../../core/page/nav';
@@ -8,7 +10,7 @@ import { session } from '../../core/flows/session';
 import { loadBase } from '../../core/page/theme';
 import { Img } from '../../core/page/widgets';
 import { deleteWorkItem, fetchResumeSections, fetchUploadRoot, saveResumeSection, saveWorkItem, uploadResumePhoto } from '../api';
-import { technicianResumeFrom, type TechnicianResume } from '../records';
+import type { TechnicianResume } from '../records';
 import {
   MAX_WORK_PHOTOS,
   certificateRefusal,
@@ -27,11 +29,11 @@ type Panel = '' | 'intro' | 'time' | 'content';
 type TextKey = Exclude<keyof TechnicianResume, 'my_photo' | 'gzjy'>;
 
 export interface ResumeSectionsState {
-  load: LoadData;
   come: string;
   /** The work-history item edited; "" for a new one. */
   id: string;
-  cv: TechnicianResume;
+  /** The resume, as edited. */
+  cv: Res<TechnicianResume>;
   item: WorkFields;
   /** The item's type as loaded, for the panel titles. */
   loadedType: string;
@@ -47,16 +49,16 @@ const pickerValue = (d: string) => {
 /** One resume section, named by `come`; a save or delete relaunches the resume alone. */
 export default class ResumeSections extends Page<ResumeSectionsState> {
   data: ResumeSectionsState = {
-    load: loadingData(),
     come: '',
     id: '',
-    cv: technicianResumeFrom(null),
+    cv: pending(),
     item: { type: '', dateStart: '', dateEnd: '', workcon: '' },
     loadedType: '',
     panel: '',
   };
   private guard = new SubmitGuard();
   private root: Promise<string | null> = Promise.resolve(null);
+  private cv = bindResource(this, 'cv', () => fetchResumeSections(session.openid()));
 
   onLoad(query: Query) {
     void loadBase(this);
@@ -67,12 +69,8 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
   }
 
   async loadResume() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('resume', fetchResumeSections(session.openid()));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    const found = this.data.id ? r.data.gzjy.find((w) => w.id === this.data.id) : undefined;
-    this.setData({ load: readyData(), cv: r.data });
+    const cv = await this.cv.load();
+    const found = cv && this.data.id ? cv.gzjy.find((w) => w.id === this.data.id) : undefined;
     if (found) {
       const { type, dateStart, dateEnd, workcon } = found;
       this.setData({ item: { type, dateStart, dateEnd, workcon }, loadedType: type });
@@ -80,7 +78,14 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
   }
 
   private put(key: TextKey, value: string) {
-    this.setData({ cv: { ...this.data.cv, [key]: value } });
+    this.edit((cv) => ({ ...cv, [key]: value }));
+  }
+  private edit(change: (cv: TechnicianResume) => TechnicianResume) {
+    const cv = this.cv.data();
+    if (cv) this.cv.set(change(cv));
+  }
+  private photoCount(): number {
+    return this.cv.data()?.my_photo.length ?? 0;
   }
   private putItem(key: keyof WorkFields, value: string) {
     this.setData({ item: { ...this.data.item, [key]: value } });
@@ -101,20 +106,20 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
 
   addPhotos() {
     void this.guard.run(async () => {
-      const room = photoRoom(this.data.cv.my_photo.length);
+      const room = photoRoom(this.photoCount());
       if (room <= 0) return toastFail(`最多上传${MAX_WORK_PHOTOS}张`);
       const r = await device.images().chooseImage({ count: room, sizeType: ['compressed'], sourceType: ['album', 'camera'] });
       if (!r.ok) return;
       const root = await this.root;
       await uploadEach(r.tempFilePaths.slice(0, room), (p) => uploadResumePhoto('Upload', p, root), (url) => {
-        if (this.data.cv.my_photo.length < MAX_WORK_PHOTOS) this.setData({ cv: { ...this.data.cv, my_photo: [...this.data.cv.my_photo, url] } });
+        if (this.photoCount() < MAX_WORK_PHOTOS) this.edit((cv) => ({ ...cv, my_photo: [...cv.my_photo, url] }));
       });
     }, 'photo');
   }
 
   async removePhoto(i: number) {
     const { confirm } = await ui.modal({ title: '提示', content: '是否删除该图片', showCancel: true });
-    if (confirm) this.setData({ cv: { ...this.data.cv, my_photo: this.data.cv.my_photo.filter((_, j) => j !== i) } });
+    if (confirm) this.edit((cv) => ({ ...cv, my_photo: cv.my_photo.filter((_, j) => j !== i) }));
   }
 
   private send(work: () => Promise<Reply<true>>) {
@@ -126,7 +131,9 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
   }
 
   confirm() {
-    const { come, cv, item, id, panel } = this.data;
+    const { come, item, id, panel } = this.data;
+    const cv = this.cv.data();
+    if (!cv) return;
     const openid = session.openid();
     const refuse = (text: string | null) => (text ? (toastFail(text), true) : false);
     switch (come as Section) {
@@ -177,8 +184,7 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
     );
   }
 
-  private salary() {
-    const { cv } = this.data;
+  private salary(cv: TechnicianResume) {
     const rows: [string, 'salary_time' | 'salary_date' | 'salary_month', string][] = [
       ['(钟点工)', 'salary_time', '元/时'],
       ['(日薪资)', 'salary_date', '元/天'],
@@ -197,8 +203,7 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
     ));
   }
 
-  private certificates() {
-    const { cv } = this.data;
+  private certificates(cv: TechnicianResume) {
     const panel = (title: string, photo: 'healthythumb' | 'skillthumb', num: 'healthy_num' | 'skill_num', date: 'healthy_date' | 'skill_date') => (
       <div class="wb-cv-panel" key={title}>
         <h3>{title}</h3>
@@ -213,8 +218,8 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
     return [panel('健康证', 'healthythumb', 'healthy_num', 'healthy_date'), panel('技能证', 'skillthumb', 'skill_num', 'skill_date')];
   }
 
-  private intro() {
-    const { cv, panel } = this.data;
+  private intro(cv: TechnicianResume) {
+    const { panel } = this.data;
     return (
       <>
         {this.input('性格特点', cv.natures, (v) => this.put('natures', v))}
@@ -266,8 +271,7 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
     );
   }
 
-  private photos() {
-    const { cv } = this.data;
+  private photos(cv: TechnicianResume) {
     return (
       <div class="wb-cv-panel">
         <h3>工作照</h3>
@@ -289,16 +293,23 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
   }
 
   view() {
-    const { load, come, id, panel } = this.data;
+    const { cv, come, id, panel } = this.data;
     if (!SECTIONS.includes(come)) return <div class="wb-cv-form wb-cv" />;
-    const body = { qwxz: () => this.salary(), zjzs: () => this.certificates(), zwjs: () => this.intro(), gzjy: () => this.work(), show: () => this.photos() }[come as Section];
+    const sections: Record<Section, (r: TechnicianResume) => ComponentChildren> = {
+      qwxz: (r) => this.salary(r),
+      zjzs: (r) => this.certificates(r),
+      zwjs: (r) => this.intro(r),
+      gzjy: () => this.work(),
+      show: (r) => this.photos(r),
+    };
+    const body = sections[come as Section];
     const withDelete = come === 'gzjy' && panel !== 'content' && !!id;
     return (
       <div class="wb-cv-form wb-cv">
-        <Loaded load={load} onRetry={() => void this.loadResume()}>
-          {() => (
+        <Loaded load={cv} onRetry={() => void this.loadResume()}>
+          {(r) => (
             <>
-              {body()}
+              {body(r)}
               <div class="wb-cv-submit">
                 <button type="button" onClick={() => this.confirm()}>
                   确认

@@ -1,5 +1,6 @@
 import { Page, ui, type Query } from '../../kit';
-import { Loaded, failedData, loadingData, readyData, type LoadData } from '../../core/components/states';
+import { Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import type { Member } from '../../core/records/member';
 import { Img } from '../../core/page/widgets';
 import { paintFromStore, storedBarColors, textOn } from '../../core/page/theme';
@@ -7,30 +8,22 @@ import { fetchMember } from '../api';
 import '../enrol.css';
 
 export interface StaffProfileState {
-  load: LoadData;
   /** Null once loaded: the member has no record. */
-  member: Member | null;
+  member: Res<Member | null>;
   background: string;
 }
 
 /** One member's record, read-only, for the merchant who manages them. */
 export default class StaffProfile extends Page<StaffProfileState> {
-  data: StaffProfileState = { load: loadingData(), member: null, background: '#069dfa' };
+  data: StaffProfileState = { member: pending(), background: '#069dfa' };
   private id = '';
+  private member = bindResource(this, 'member', () => fetchMember(this.id));
 
   onLoad(query: Query) {
     paintFromStore(this);
     this.setData({ background: storedBarColors().background });
     this.id = query.id ?? '';
-    void this.load();
-  }
-
-  async load() {
-    this.setData({ load: loadingData() });
-    const r = await this.latest('member', fetchMember(this.id));
-    if (!r) return;
-    if (!r.ok) return this.setData({ load: failedData(r.message) });
-    this.setData({ member: r.data, load: readyData() });
+    void this.member.load();
   }
 
   private preview(urls: string[], current: string) {
@@ -86,11 +79,6 @@ export default class StaffProfile extends Page<StaffProfileState> {
   }
 
   view() {
-    const d = this.data;
-    return (
-      <Loaded load={d.load} onRetry={() => void this.load()}>
-        {() => (d.member ? this.body(d.member) : <p class="wb-muted wb-center">暂无信息</p>)}
-      </Loaded>
-    );
+    return <Loaded load={this.data.member}>{(m) => (m ? this.body(m) : <p class="wb-muted wb-center">暂无信息</p>)}</Loaded>;
   }
 }

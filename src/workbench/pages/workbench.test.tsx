@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { boot, ok, refuse, type TestApp } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
+import { R } from '../../core/page/nav';
 
-const DESK = 'vok_o2o/addpages/pages/mine_y/mine_y';
-const REAL_NAME = 'vok_o2o/addpages/pages/real_name/real_name';
-const BOND = 'vok_o2o/subpagesA/pages/bond/bond';
-const HALL = 'vok_o2o/subpagesA/pages/qddt/qddt';
-const ENROL = 'vok_o2o/subpagesA/pages/ygrz/ygrz';
-const CASHIER = 'vok_o2o/subpagesA/pages/refill_detail/refill_detail';
-const FLOW = 'vok_o2o/addpages/pages/amount_water/amount_water';
-const GRABS = 'vok_o2o/subpagesA/pages/qd_page/qd_page';
-quietPages([REAL_NAME, BOND, HALL, ENROL, CASHIER, FLOW, GRABS, 'vok_o2o/subpagesA/pages/qddt_fw/qddt_fw', 'vok_o2o/subpagesA/pages/jbdt/jbdt']);
+const DESK = R.mine_y;
+const REAL_NAME = R.real_name;
+const BOND = R.bond;
+const HALL = R.qddt;
+const ENROL = R.ygrz;
+const CASHIER = R.refill_detail;
+const FLOW = R.amount_water;
+const GRABS = R.qd_page;
+quietPages([REAL_NAME, BOND, HALL, ENROL, CASHIER, FLOW, GRABS, R.qddt_fw, R.jbdt]);
 
 const signedIn = { openid: 'demo-openid-tech-11', unionid: 'demo-unionid-00138011', bcolor: '#ffffff', color: '#000000' };
 const TECH = { u_id: '77', y_name: '李静', y_thumb: '', shiming: 2, baozhengjin: '200.00', jsrz_endday: '128', ptyg: 'true', y_choucheng: '0.2' };
@@ -95,6 +96,28 @@ describe('workbench header and counters', () => {
     app.reply({ User: ok(TECH) });
     await app.tap('重试');
     expect(app.text()).toContain('李静');
+  });
+
+  it('a failed user record still lets the panel draw; a record shown stays when a later show fails to read it', async () => {
+    const failed = await desk({ g: 0, user: null });
+    expect(entries(failed)).toEqual(['订单', '手册', '资金中心', '资质认证']);
+    const app = await desk({ g: 0 });
+    app.reply({ User: refuse('用户不存在') });
+    await app.tap('订单');
+    await app.browserBack();
+    expect(app.text()).toContain('李静');
+    expect(app.text()).not.toContain('用户不存在');
+    expect(entries(app)).toContain('需求大厅');
+  });
+
+  it('failed counters stay drawn blank with the failure under them; the retry fills them', async () => {
+    const app = await desk({ counts: refuse('统计暂停') });
+    expect(app.screen.querySelectorAll('.wb-counter')).toHaveLength(6);
+    expect(app.screen.querySelector('.wb-counters-box')?.textContent).toContain('统计暂停');
+    app.reply({ Ordernum: ok(COUNTS) });
+    await app.tap('重试');
+    expect(app.screen.querySelector('.wb-counter')?.textContent).toBe('3待接单');
+    expect(app.text()).not.toContain('统计暂停');
   });
 });
 

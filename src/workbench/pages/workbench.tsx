@@ -1,14 +1,16 @@
 import { Page, type Query } from '../../kit';
 import { fetchBase, fetchShowBase } from '../../core/net/api';
-import { Failed, Loading, loadingData, type LoadData } from '../../core/components/states';
+import { mapReply } from '../../core/net/action';
+import { Loaded } from '../../core/components/states';
 import { Footer2 } from '../../core/page/footer';
-import { loadInto } from '../../core/page/load';
 import { go, R } from '../../core/page/nav';
-import { providerCountsFrom, type ProviderOrderCounts } from '../../core/records/order';
+import { bindResource, pending, type Res } from '../../core/page/resource';
+import type { ProviderOrderCounts } from '../../core/records/order';
 import { paintFromStore, storedBarColors, textOn } from '../../core/page/theme';
 import { Img } from '../../core/page/widgets';
 import { fetchProviderCounts, fetchProviderUser } from '../api';
-import { Badges, CommissionIcon, Counters, DayFigures, DispatchNotice, EntryPanel, FigureBlock, FundFigures, ViolationStrip, enterHall, showCommission, type DeskEntry } from '../components/desk';
+import { Badges, CommissionIcon, Counters, DayFigures, DispatchNotice, EntryPanel, FigureBlock, FundFigures, NO_COUNTS, ViolationStrip, enterHall, showCommission, type DeskEntry } from '../components/desk';
+import { InPlace, answered } from '../components/in-place';
 import { depositPaid, isOn, menuQuery, panelFor, startMode, type Hall } from '../desk-rules';
 import type { ProviderUser } from '../records';
 
@@ -22,14 +24,11 @@ interface Settings {
 
 interface State {
   come: string;
-  settings: Settings | null;
-  settingsLoad: LoadData;
+  settings: Res<Settings>;
   /** Bidding switch of `Show_base`; off until it answers. */
   fd_jj: boolean;
-  user: ProviderUser | null;
-  userLoad: LoadData;
-  counts: ProviderOrderCounts;
-  countsLoad: LoadData;
+  user: Res<ProviderUser>;
+  counts: Res<ProviderOrderCounts>;
   header: string;
 }
 
@@ -37,55 +36,40 @@ interface State {
 export default class Workbench extends Page<State> {
   data: State = {
     come: '',
-    settings: null,
-    settingsLoad: loadingData(),
+    settings: pending(),
     fd_jj: false,
-    user: null,
-    userLoad: loadingData(),
-    counts: providerCountsFrom({}),
-    countsLoad: loadingData(),
+    user: pending(),
+    counts: pending(),
     header: storedBarColors().background,
   };
+  private settings = bindResource(this, 'settings', async () =>
+    mapReply(await fetchBase(), (base) => ({ mode: startMode(base.pt_type?.g), a: isOn(base.pt_type?.a), b: isOn(base.pt_type?.b) })),
+  );
+  private counts = bindResource(this, 'counts', () => fetchProviderCounts('js'));
+  // A record already shown stays while it is asked again.
+  private user = bindResource(this, 'user', () => fetchProviderUser(true));
 
   onLoad(query: Query) {
     paintFromStore(this);
     this.setData({ come: query.come ?? '', header: storedBarColors().background });
-    void this.readSettings();
-    void this.readCounts();
+    void this.settings.load();
+    void this.counts.load();
     void this.latest('showBase', fetchShowBase()).then((r) => r?.ok && this.setData({ fd_jj: r.data.fd_jj }));
   }
 
   /** Badges, gates and the commission follow what the real-name, deposit and enrolment pages changed. */
   onShow() {
-    void this.readUser();
-  }
-
-  private async readSettings() {
-    const base = await loadInto(this, 'settingsLoad', fetchBase());
-    if (base) this.setData({ settings: { mode: startMode(base.pt_type?.g), a: isOn(base.pt_type?.a), b: isOn(base.pt_type?.b) } });
-  }
-
-  private async readCounts() {
-    const counts = await loadInto(this, 'countsLoad', fetchProviderCounts('js'));
-    if (counts) this.setData({ counts });
-  }
-
-  private async readUser() {
-    // A record already shown stays while it is asked again.
-    const r = await this.latest('user', fetchProviderUser(true));
-    if (!r) return;
-    if (r.ok) this.setData({ user: r.data, userLoad: { state: 'ready', message: '' } });
-    else if (!this.data.user) this.setData({ userLoad: { state: 'error', message: r.message } });
+    void this.user.refresh();
   }
 
   private hall(hall: Hall, open: () => void) {
-    const u = this.data.user;
-    enterHall({ desk: 'workbench', mode: this.data.settings?.mode ?? 0, hall, shiming: u?.shiming, baozhengjin: u?.baozhengjin }, 'jishi', open);
+    const u = this.user.data();
+    enterHall({ desk: 'workbench', mode: this.settings.data()?.mode ?? 0, hall, shiming: u?.shiming, baozhengjin: u?.baozhengjin }, 'jishi', open);
   }
 
-  private entries(): DeskEntry[] | null {
-    const { settings, user, fd_jj } = this.data;
-    if (!settings) return null;
+  private entries(settings: Settings): DeskEntry[] {
+    const { fd_jj } = this.data;
+    const user = this.user.data();
     const resume = () => void go.to(R.resume, { id: user?.u_id ?? '' });
     const orders: DeskEntry = { label: '订单', open: () => void go.to(R.y_orders, { come: 'jishi' }) };
     const bond: DeskEntry = { label: '保证金', open: () => void go.to(R.bond, { come: 'jishi' }) };
@@ -129,55 +113,59 @@ export default class Workbench extends Page<State> {
   }
 
   private withdraw() {
-    if (this.data.settings?.mode === 1) void go.to(R.qd_withdrawal, { typs: 'yg' });
+    if (this.settings.data()?.mode === 1) void go.to(R.qd_withdrawal, { typs: 'yg' });
     else void go.to(R.distributor_pages_withdrawal, { typs: 'yg' });
   }
 
+  private who(user: ProviderUser) {
+    const { come } = this.data;
+    return (
+      <div class="wb-who">
+        <Img class="wb-photo" src={user.y_thumb} />
+        <div class="wb-who-text">
+          <p class="wb-name">
+            {user.y_name}
+            <Badges named={isOn(user.shiming, 2)} deposit={depositPaid(user.baozhengjin)} />
+            <CommissionIcon onTap={() => showCommission(user.y_choucheng)} />
+          </p>
+          {come === 'js' && <p class="wb-days">技师剩余时间：{user.jsrz_endday}天</p>}
+        </div>
+        <button type="button" class="wb-withdraw" onClick={() => this.withdraw()}>
+          提现
+        </button>
+      </div>
+    );
+  }
+
   private header() {
-    const { come, user, userLoad, header, counts, countsLoad } = this.data;
+    const { user, header, counts } = this.data;
     return (
       <header class="wb-head" style={{ background: header, color: textOn(header, '#000') }}>
-        {user ? (
-          <div class="wb-who">
-            <Img class="wb-photo" src={user.y_thumb} />
-            <div class="wb-who-text">
-              <p class="wb-name">
-                {user.y_name}
-                <Badges named={isOn(user.shiming, 2)} deposit={depositPaid(user.baozhengjin)} />
-                <CommissionIcon onTap={() => showCommission(user.y_choucheng)} />
-              </p>
-              {come === 'js' && <p class="wb-days">技师剩余时间：{user.jsrz_endday}天</p>}
-            </div>
-            <button type="button" class="wb-withdraw" onClick={() => this.withdraw()}>
-              提现
-            </button>
-          </div>
-        ) : userLoad.state === 'error' ? (
-          <Failed message={userLoad.message} onRetry={() => void this.readUser()} />
-        ) : (
-          <Loading inline />
-        )}
-        <Counters counts={counts} load={countsLoad} onRetry={() => void this.readCounts()} />
+        {user.data ? this.who(user.data) : <InPlace res={user} onRetry={() => void this.user.refresh()} />}
+        <Counters counts={counts} />
         <ViolationStrip who="技师有" />
       </header>
     );
   }
 
   view() {
-    const { counts, settingsLoad, userLoad } = this.data;
-    const entries = userLoad.state === 'loading' ? null : this.entries();
-    const c = counts;
+    const { settings, user } = this.data;
+    const c = this.data.counts.data ?? NO_COUNTS;
     return (
       <div class="wb-page">
         {this.header()}
         {c.tongzhi && <DispatchNotice />}
-        {settingsLoad.state === 'error' ? (
-          <Failed message={settingsLoad.message} onRetry={() => void this.readSettings()} />
-        ) : entries === null ? (
-          <Loading />
-        ) : (
-          entries.length > 0 && <EntryPanel entries={entries} />
-        )}
+        <Loaded load={settings}>
+          {(s) => (
+            // The panel waits for the user's first answer: the grab permission picks it.
+            <Loaded load={answered(user)}>
+              {() => {
+                const entries = this.entries(s);
+                return entries.length > 0 && <EntryPanel entries={entries} />;
+              }}
+            </Loaded>
+          )}
+        </Loaded>
         <DayFigures title="技师数据" counts={c} />
         <FigureBlock
           title="用户运营"
