@@ -52,11 +52,11 @@ export default class AssignList extends Page<AssignListState> {
       const { dialogFor, chouchengbl, q } = this.data;
       const refusal = ratioRefusal(chouchengbl);
       if (refusal) return toastFail(refusal);
-      const r = await assignServiceOrder(q.id, dialogFor, chouchengbl.trim());
+      const r = await this.own(assignServiceOrder(q.id, dialogFor, chouchengbl.trim()));
       if (!r.ok) return toastFail(r.message);
       toastDone('指派成功');
       this.closeDialog();
-      await new Promise<void>((resolve) => this.setTimeout(resolve, AFTER_TOAST_MS));
+      await this.own(new Promise<void>((resolve) => this.setTimeout(resolve, AFTER_TOAST_MS)));
       go.back();
     });
   }

@@ -59,7 +59,7 @@ export default class Availability extends Page<AvailabilityState> {
 
   save() {
     void this.guard.run(async () => {
-      const r = await saveWeek(session.openid(), this.data.sortList);
+      const r = await this.own(saveWeek(session.openid(), this.data.sortList));
       // On failure the marks stay and the user may save again.
       if (r.ok) ui.toast({ title: '设置成功', icon: 'none', duration: SAVED_TOAST_MS });
       else toastFail(r.message);

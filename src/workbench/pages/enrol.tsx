@@ -6,7 +6,7 @@ import { loadAgreement, type AgreementView } from '../../core/components/agreeme
 import { bindLabelEditor } from '../../core/components/label-editor';
 import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastDone, toastError, toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { R, go } from '../../core/page/nav';
 import { pay, PAY_FAILED, type PayChannel } from '../../core/flows/pay';
 import type { PayPicker } from '../../core/flows/pay-picker';
@@ -69,7 +69,10 @@ export interface EnrolState {
   y_xxaddress: string;
   content: string;
   cert: string;
-  uploading: boolean;
+  /** The certificate's upload. */
+  upload: Submission;
+  /** The enrolment's send; it leaves once accepted. */
+  submit: Submission;
   verified: boolean;
   agreed: boolean;
   /** Which overlay is over the form. */
@@ -102,7 +105,8 @@ export default class EnrolPage extends Page<EnrolState> {
     y_xxaddress: '',
     content: '',
     cert: '',
-    uploading: false,
+    upload: idle(),
+    submit: idle(),
     verified: false,
     agreed: false,
     open: '',
@@ -111,13 +115,13 @@ export default class EnrolPage extends Page<EnrolState> {
   labelEditor = bindLabelEditor(this, (on) => this.setData({ open: on ? 'labels' : '' }));
   private base = bindResource(this, 'base', fetchBase);
   private root: Promise<string | null> = Promise.resolve(null);
-  private guard = new SubmitGuard();
+  private upload = bindSubmission(this, 'upload');
+  private submission = bindSubmission(this, 'submit');
   private member: Member | null = null;
   private storesIn = false;
   private regionFromRecord = false;
   /** Paid, and the enrolment not yet accepted: the next tap sends it again without charging. */
   private paid = false;
-  private done = false;
 
   onLoad(query: Query) {
     const mode = { come: query.come ?? '', typs: query.typs ?? '', info: query.info ?? '', h: false };
@@ -147,7 +151,7 @@ export default class EnrolPage extends Page<EnrolState> {
   /** A new enrolment starts on the device's region; a record's region wins. */
   private async locate(base: Base) {
     const ak = typeof base.baidukey === 'string' ? base.baidukey : '';
-    const at = await device.location().getLocation({ type: 'gcj02' });
+    const at = await this.own(device.location().getLocation({ type: 'gcj02' }));
     if (!at.ok || !ak) return;
     const wgs = gcj02towgs84(at.position.longitude, at.position.latitude);
     const place = await this.latest('geocode', reverseGeocode(ak, wgs.latitude, wgs.longitude));
@@ -229,7 +233,7 @@ export default class EnrolPage extends Page<EnrolState> {
   agreementView: AgreementView | null = null;
   async openAgreement() {
     this.setData({ agreed: true });
-    this.agreementView ??= await loadAgreement();
+    this.agreementView ??= await this.own(loadAgreement());
     if (this.agreementView) this.setData({ open: 'agreement' });
   }
   pickRegion(names: string[]) {
@@ -251,12 +255,12 @@ export default class EnrolPage extends Page<EnrolState> {
   // --- certificate ---
 
   async chooseCert() {
-    if (this.data.uploading) return;
-    const picked = await device.images().chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] });
-    if (!picked.ok || !picked.tempFilePaths[0]) return;
-    this.setData({ uploading: true });
-    const r = await uploadPhoto(picked.tempFilePaths[0], await this.root);
-    this.setData({ uploading: false });
+    if (this.upload.busy()) return;
+    const picked = await this.own(device.images().chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] }));
+    const path = picked.ok ? picked.tempFilePaths[0] : undefined;
+    if (!path) return;
+    const r = await this.upload.run(async () => this.own(uploadPhoto(path, await this.own(this.root))));
+    if (!r) return;
     if (!r.ok) return toastFail('图片上传失败，请重新选择');
     this.setData({ cert: r.data });
     toastDone('上传成功');
@@ -305,7 +309,7 @@ export default class EnrolPage extends Page<EnrolState> {
   }
 
   submit() {
-    if (this.done || !this.base.data()) return;
+    if (this.submission.left() || !this.base.data()) return;
     const d = this.data;
     if (!d.verified) return void askVerify();
     const refusal = enrolRefusal(d.mode, {
@@ -327,23 +331,23 @@ export default class EnrolPage extends Page<EnrolState> {
   }
 
   private async payPlan(channel: PayChannel, money: string, fields: Fields) {
-    await this.guard.run(
+    await this.submission.run(
       () =>
-        pay({ type: channel, money, o_id: 'null' }).then((out) => {
+        this.own(pay({ type: channel, money, o_id: 'null' }).then((out) => {
           if (out.kind === 'refused') ui.toast({ title: PAY_FAILED, icon: 'none' });
           if (out.kind !== 'paid') return;
           this.paid = true;
           void this.send(fields, () => this.afterPlan());
-        }),
+        })),
       'pay',
     );
   }
 
   private send(fields: Fields, then: () => void) {
-    return this.guard.run(async () => {
-      const r = await sendEnrolment(fields);
+    return this.submission.run(async () => {
+      const r = await this.own(sendEnrolment(fields));
       if (!r.ok) return toastFail(this.paid ? `${r.message}，已支付，请重新提交` : r.message);
-      this.done = true;
+      this.submission.leave();
       then();
     }, 'send');
   }

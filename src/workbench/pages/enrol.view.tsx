@@ -137,8 +137,8 @@ function Form({ d, h, showsArea }: { d: EnrolState; h: EnrolPage; showsArea: boo
             </button>
           </div>
         ) : (
-          <button type="button" class="wb-cert-add" aria-label="上传证书" disabled={d.uploading} onClick={() => void h.chooseCert()}>
-            {d.uploading ? '上传中…' : '+'}
+          <button type="button" class="wb-cert-add" aria-label="上传证书" disabled={d.upload.busy} onClick={() => void h.chooseCert()}>
+            {d.upload.busy ? '上传中…' : '+'}
           </button>
         )}
       </div>

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { boot, ok, refuse, type Replies, type TestApp } from '../../../test/harness';
+import { boot, later, ok, refuse, type Replies, type TestApp } from '../../../test/harness';
+import { R } from '../../core/page/nav';
 
-const PAGE = 'vok_o2o/addpages/pages/real_name/real_name';
-const QUIET = '#/vok_o2o/zhizhi/pages/verification/verification';
+const PAGE = R.real_name;
+const QUIET = `#/${R.zhizhi_verification}`;
 const ROOT = 'https://h.example/';
 const EMPTY = { shiming: 0, sfz_name: '', sfz_number: '', sfz_imgz: '', sfz_imgf: '' };
 const KEPT = { shiming: 3, sfz_name: '周洋', sfz_number: '11010119900307123x', sfz_imgz: 'https://cdn.example/z.jpg', sfz_imgf: 'https://cdn.example/f.jpg' };
@@ -70,8 +71,31 @@ describe('real name', () => {
     await app.advance(1999);
     expect(app.route).toBe(PAGE);
     await app.advance(1);
-    expect(app.route).toBe('vok_o2o/addpages/pages/mine_y/mine_y');
+    expect(app.route).toBe(R.mine_y);
     expect(app.query).toEqual({});
+  });
+
+  it('once accepted, taps while it leaves send nothing more', async () => {
+    const app = await open('come=jishi', { Shiming: ok({ ...KEPT, shiming: 2 }) });
+    await app.tap('提交信息');
+    await app.tap('提交信息');
+    await app.advance(1000);
+    await app.tap('提交信息');
+    expect(app.requests('Shiming_add')).toHaveLength(1);
+  });
+
+  it('a photo on its way shows on its own side, and no other is chosen meanwhile', async () => {
+    const app = await open('come=jishi', {}, [later(100, 'https://cdn.example/slow.jpg')]);
+    pick(app);
+    pick(app);
+    await app.tap('身份证正面', 1);
+    const uploading = () => [...app.screen.querySelectorAll('.wb-rn-side')].map((s) => s.textContent?.includes('上传中…'));
+    expect(uploading()).toEqual([true, false]);
+    await app.tap('身份证反面', 1);
+    expect(app.platform.images.picks).toHaveLength(1);
+    await app.advance(100);
+    expect(uploading()).toEqual([false, false]);
+    expect(photo(app, '身份证正面')).toBe('https://cdn.example/slow.jpg');
   });
 
   it('opened without come sends no type; a refused submission says why and stays', async () => {

@@ -2,7 +2,7 @@ import { Page, device, ui, type Query } from '../../kit';
 import { Loaded } from '../../core/components/states';
 import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastDone, toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, isBusy, type Submission } from '../../core/flows/submission';
 import { R, go } from '../../core/page/nav';
 import { session } from '../../core/flows/session';
 import { kv } from '../../core/page/store-keys';
@@ -25,19 +25,21 @@ export interface RealNameState {
   real_num: string;
   real_sfz: string;
   real_sff: string;
-  /** The side whose photo is uploading, if any. */
-  uploading: Side | '';
+  /** The photo uploading, keyed by its side (one at a time). */
+  upload: Submission;
+  /** The submission; it leaves once accepted. */
+  submit: Submission;
 }
 
 const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 
 /** The provider's identity: name, card number and both sides of the card, sent for review. */
 export default class RealNamePage extends Page<RealNameState> {
-  data: RealNameState = { record: pending(), real_name: '', real_num: '', real_sfz: '', real_sff: '', uploading: '' };
+  data: RealNameState = { record: pending(), real_name: '', real_num: '', real_sfz: '', real_sff: '', upload: idle(), submit: idle() };
   private type = '';
   private root: Promise<string | null> = Promise.resolve(null);
-  private guard = new SubmitGuard();
-  private sent = false;
+  private upload = bindSubmission(this, 'upload');
+  private submission = bindSubmission(this, 'submit');
   private record = bindResource(this, 'record', () => fetchRealName(session.openid(), kv.text('unionid'), this.type));
 
   onLoad(query: Query) {
@@ -63,24 +65,23 @@ export default class RealNamePage extends Page<RealNameState> {
   }
 
   async choose(side: Side) {
-    if (this.data.uploading) return;
-    const picked = await device.images().chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] });
-    if (!picked.ok || !picked.tempFilePaths[0]) return;
-    this.setData({ uploading: side });
-    const r = await uploadPhoto(picked.tempFilePaths[0], await this.root);
-    this.setData({ uploading: '' });
+    if (this.upload.busy()) return;
+    const picked = await this.own(device.images().chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] }));
+    const path = picked.ok ? picked.tempFilePaths[0] : undefined;
+    if (!path) return;
+    const r = await this.upload.run(async () => this.own(uploadPhoto(path, await this.own(this.root))), side);
+    if (!r) return;
     // A failed upload keeps the earlier photo (or the placeholder).
     if (!r.ok) return toastFail('图片上传失败，请重新选择');
     this.setData(side === 'real_sfz' ? { real_sfz: r.data } : { real_sff: r.data });
   }
 
   submit() {
-    if (this.sent) return;
-    void this.guard.run(async () => {
+    void this.submission.run(async () => {
       const d = this.data;
       const refusal = realNameRefusal(d);
       if (refusal) return toastFail(refusal);
-      const r = await sendRealName({
+      const r = await this.own(sendRealName({
         openid: session.openid(),
         unionid: kv.text('unionid'),
         type: this.type,
@@ -88,9 +89,9 @@ export default class RealNamePage extends Page<RealNameState> {
         real_num: d.real_num,
         real_sfz: d.real_sfz,
         real_sff: d.real_sff,
-      });
+      }));
       if (!r.ok) return toastFail(r.message);
-      this.sent = true;
+      this.submission.leave();
       toastDone('提交成功');
       this.setTimeout(() => void go.replace(R.mine_y), LEAVE_MS);
     }, 'submit');
@@ -103,7 +104,7 @@ export default class RealNamePage extends Page<RealNameState> {
         <div class="wb-rn-side-label">{label}</div>
         <button type="button" class="wb-rn-photo" aria-label={label} onClick={() => void this.choose(side)}>
           <img src={url || ID_CARD_PICTURE} alt="" />
-          {this.data.uploading === side ? <span class="wb-rn-uploading">上传中…</span> : null}
+          {isBusy(this.data.upload, side) ? <span class="wb-rn-uploading">上传中…</span> : null}
         </button>
       </div>
     );

@@ -3,7 +3,7 @@ import { Loaded } from '../../core/components/states';
 import { mapReply } from '../../core/net/action';
 import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, isBusy, type Submission } from '../../core/flows/submission';
 import { R, go } from '../../core/page/nav';
 import { session } from '../../core/flows/session';
 import { loadBase } from '../../core/page/theme';
@@ -22,7 +22,8 @@ export interface ResumeEditState {
   panel: Panel;
   /** The level tapped since the chooser opened (none marked on opening). */
   picked: string;
-  uploading: boolean;
+  /** The portrait's choice (`photo`) and its upload (`upload`), and the save (`save`). */
+  submit: Submission;
 }
 
 /** The resume's personal information; a save relaunches the resume alone. */
@@ -32,9 +33,9 @@ export default class ResumeEdit extends Page<ResumeEditState> {
     form: pending(),
     panel: '',
     picked: '',
-    uploading: false,
+    submit: idle(),
   };
-  private guard = new SubmitGuard();
+  private submission = bindSubmission(this, 'submit');
   private root: Promise<string | null> = Promise.resolve(null);
   private form = bindResource(this, 'form', async () =>
     mapReply(await fetchResume(session.openid()), ({ thumb, name, education, experience, address }) => ({ thumb, name, education, experience, address })),
@@ -62,12 +63,12 @@ export default class ResumeEdit extends Page<ResumeEditState> {
   }
 
   choosePortrait() {
-    void this.guard.run(async () => {
-      const r = await device.images().chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] });
-      if (!r.ok || !r.tempFilePaths[0]) return;
-      this.setData({ uploading: true });
-      const up = await uploadResumePhoto('upload', r.tempFilePaths[0], await this.root);
-      this.setData({ uploading: false });
+    void this.submission.run(async () => {
+      const r = await this.own(device.images().chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] }));
+      const path = r.ok ? r.tempFilePaths[0] : undefined;
+      if (!path) return;
+      const up = await this.submission.run(async () => this.own(uploadResumePhoto('upload', path, await this.own(this.root))), 'upload');
+      if (!up) return;
       if (up.ok) this.put('thumb', up.data);
       else toastFail('上传失败');
     }, 'photo');
@@ -80,15 +81,15 @@ export default class ResumeEdit extends Page<ResumeEditState> {
     if (!form) return;
     const refusal = personalRefusal(form);
     if (refusal) return toastFail(refusal);
-    void this.guard.run(async () => {
-      const r = await saveResumeSection(come, session.openid(), { ...form });
+    void this.submission.run(async () => {
+      const r = await this.own(saveResumeSection(come, session.openid(), { ...form }));
       if (r.ok) void go.relaunch(R.resume);
       else toastFail(r.message);
     }, 'save');
   }
 
   view() {
-    const { form: res, panel, picked, uploading } = this.data;
+    const { form: res, panel, picked, submit } = this.data;
     const row = (label: string, value: string, which: Panel, unit = '') => (
       <button type="button" class="wb-cv-field" onClick={() => this.open(which)}>
         <span>{label}</span>
@@ -102,7 +103,7 @@ export default class ResumeEdit extends Page<ResumeEditState> {
             <>
               <button type="button" class="wb-cv-field" aria-label="头像" onClick={() => this.choosePortrait()}>
                 <span>头像</span>
-                {uploading ? <span class="wb-cv-more">上传中…</span> : <Img class="wb-cv-photo" src={form.thumb} fallback={RESUME_PICTURE} />}
+                {isBusy(submit, 'upload') ? <span class="wb-cv-more">上传中…</span> : <Img class="wb-cv-photo" src={form.thumb} fallback={RESUME_PICTURE} />}
               </button>
               <label class="wb-cv-field">
                 <span>姓名</span>

@@ -96,9 +96,9 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
 
   chooseCertificate(key: 'healthythumb' | 'skillthumb') {
     void this.guard.run(async () => {
-      const r = await device.images().chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] });
+      const r = await this.own(device.images().chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] }));
       if (!r.ok || !r.tempFilePaths[0]) return;
-      const up = await uploadResumePhoto('upload', r.tempFilePaths[0], await this.root);
+      const up = await this.own(uploadResumePhoto('upload', r.tempFilePaths[0], await this.own(this.root)));
       if (up.ok) this.put(key, up.data);
       else toastFail('上传失败');
     }, 'photo');
@@ -108,23 +108,23 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
     void this.guard.run(async () => {
       const room = photoRoom(this.photoCount());
       if (room <= 0) return toastFail(`最多上传${MAX_WORK_PHOTOS}张`);
-      const r = await device.images().chooseImage({ count: room, sizeType: ['compressed'], sourceType: ['album', 'camera'] });
+      const r = await this.own(device.images().chooseImage({ count: room, sizeType: ['compressed'], sourceType: ['album', 'camera'] }));
       if (!r.ok) return;
-      const root = await this.root;
-      await uploadEach(r.tempFilePaths.slice(0, room), (p) => uploadResumePhoto('Upload', p, root), (url) => {
+      const root = await this.own(this.root);
+      await uploadEach(r.tempFilePaths.slice(0, room), (p) => this.own(uploadResumePhoto('Upload', p, root)), (url) => {
         if (this.photoCount() < MAX_WORK_PHOTOS) this.edit((cv) => ({ ...cv, my_photo: [...cv.my_photo, url] }));
       });
     }, 'photo');
   }
 
   async removePhoto(i: number) {
-    const { confirm } = await ui.modal({ title: '提示', content: '是否删除该图片', showCancel: true });
+    const { confirm } = await this.own(ui.modal({ title: '提示', content: '是否删除该图片', showCancel: true }));
     if (confirm) this.edit((cv) => ({ ...cv, my_photo: cv.my_photo.filter((_, j) => j !== i) }));
   }
 
   private send(work: () => Promise<Reply<true>>) {
     void this.guard.run(async () => {
-      const r = await work();
+      const r = await this.own(work());
       if (r.ok) void go.relaunch(R.resume);
       else toastFail(r.message);
     }, 'save');

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { boot, later, ok, refuse, type Replies, type TestApp } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
+import { R } from '../../core/page/nav';
 
-const STAFF = 'vok_o2o/subpagesA/pages/yglb/yglb';
-const CENTRE = 'vok_o2o/addpages/pages/mine_s/mine_s';
-const PROFILE = 'vok_o2o/subpagesA/pages/ygrz_look/ygrz_look';
+const STAFF = R.yglb;
+const CENTRE = R.mine_s;
+const PROFILE = R.ygrz_look;
 
 quietPages([CENTRE, PROFILE]);
 
@@ -79,6 +80,16 @@ describe('staff page: management', () => {
     expect(app.requests('Yuangongshenhesc').map((r) => r.fields)).toEqual([{ y_id: '2' }]);
     expect(app.toasts).toContain('无权操作');
     expect(cards(app)).toHaveLength(2);
+  });
+
+  it('a refusal arriving after the page closed says nothing', async () => {
+    const app = await open('come=guanli', { Yuangongshenhesc: later(100, refuse('无权操作')) });
+    await tapIn(app, cards(app)[1], '剔除技师');
+    await app.answerModal(true);
+    await app.browserBack();
+    await app.advance(100);
+    expect(app.route).toBe(CENTRE);
+    expect(app.toasts).not.toContain('无权操作');
   });
 
   it('opens the profile with the member\'s openid from the card and from "查看详情"', async () => {

@@ -76,32 +76,32 @@ export default class StaffList extends Page<StaffListState> {
   /** Shown at once and kept even if the server refuses (reopening shows the server's state). */
   private async toggleBar(r: StaffRow) {
     const bar = !isBarred(r);
-    if (!(await ask(bar ? '是否禁止TA接单' : '是否解除TA禁止接单'))) return;
+    if (!(await this.own(ask(bar ? '是否禁止TA接单' : '是否解除TA禁止接单')))) return;
     this.showRows(this.tabs.list.rows.map((x) => (x === r ? { ...x, y_jin: bar ? '1' : '0' } : x)));
-    this.failed(await barStaff(r.y_id, bar));
+    this.failed(await this.own(barStaff(r.y_id, bar)));
   }
 
   private async remove(r: StaffRow) {
-    if (!(await ask('是否剔除该技师'))) return;
+    if (!(await this.own(ask('是否剔除该技师')))) return;
     this.showRows(this.tabs.list.rows.filter((x) => x !== r));
-    this.failed(await removeStaff(r.y_id));
+    this.failed(await this.own(removeStaff(r.y_id)));
   }
 
   private async assign(r: StaffRow) {
     const { come, id } = this.data.q;
     const demand = come === ASSIGN_DEMAND;
-    if (demand && !(await ask('是否指派该技师'))) return;
-    const reply = demand ? await assignDemand(r.y_id, id) : await assignServiceOrder(id, r.y_id);
+    if (demand && !(await this.own(ask('是否指派该技师')))) return;
+    const reply = await this.own(demand ? assignDemand(r.y_id, id) : assignServiceOrder(id, r.y_id));
     if (this.failed(reply)) return;
     toastDone(demand ? '已指派' : '指派成功');
-    await this.wait(AFTER_TOAST_MS);
+    await this.own(this.wait(AFTER_TOAST_MS));
     go.back();
   }
 
   decide(r: StaffRow, approve: boolean) {
     void this.guard.run(async () => {
-      if (!(await ask(approve ? '确定通过该申请' : '确定拒绝该申请，确定将会删除该条数据'))) return;
-      if (this.failed(await decideApplication(r.y_id, approve))) return;
+      if (!(await this.own(ask(approve ? '确定通过该申请' : '确定拒绝该申请，确定将会删除该条数据')))) return;
+      if (this.failed(await this.own(decideApplication(r.y_id, approve)))) return;
       // Only the pending tab reloads; the staff tab shows a new member on its next load.
       if (this.data.tab === PENDING_TAB) await this.tabs.reload();
     }, `decide-${r.y_id}`);
@@ -109,7 +109,7 @@ export default class StaffList extends Page<StaffListState> {
 
   /** True when the reply failed; its text is shown. */
   private failed(r: Reply<true>): boolean {
-    if (!r.ok && !this.unloaded) toastFail(r.message);
+    if (!r.ok) toastFail(r.message);
     return !r.ok;
   }
 
