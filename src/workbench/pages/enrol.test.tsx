@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { boot, ok, refuse, type Replies, type TestApp } from '../../../test/harness';
 import { agree } from '../../core/components/agreement.testing';
+import { R } from '../../core/page/nav';
 
-const FORM = 'vok_o2o/subpagesA/pages/ygrz/ygrz';
-const QUIET = '#/vok_o2o/zhizhi/pages/verification/verification';
+const FORM = R.ygrz;
+const QUIET = `#/${R.zhizhi_verification}`;
 const signedIn = { openid: 'u-1', unionid: 'un-1', city: '长春市' };
 const base = (g = 0) => ok({ qjcolor: '#069dfa', qjbcolor: '#ffffff', xieyi: '&lt;p&gt;协议正文&lt;/p&gt;', baidukey: '', pt_type: { h: 1, g } });
 const FREE = { r_id: '1', r_content: '体验1个月', r_money: '0' };
@@ -89,7 +90,7 @@ describe('enrolment: checks', () => {
     const app = await open('come=yg&typs=发布&info=1', { User: ok({ truename: '' }) });
     expect(app.modal).toMatchObject({ title: '提示', content: '未实名认证，请先实名认证!', showCancel: false });
     await app.answerModal(true);
-    expect(app.route).toBe('vok_o2o/setup/pages/securitys/real/real');
+    expect(app.route).toBe(R.real);
   });
 
   it('without pt_type.h the personal rows are absent; 修改 with info 1 has no submit', async () => {
@@ -110,7 +111,7 @@ describe('enrolment: plan roads', () => {
     expect(sent.fields.rz_id).toBeUndefined();
     expect(app.toast?.title).toBe('请等待审核');
     await app.advance(1000);
-    expect(app.route).toBe('vok_o2o/tablist/index2/index');
+    expect(app.route).toBe(R.home);
   });
 
   it('a free plan takes no payment, sends the plan and, in start mode 1, lands on the workbench', async () => {
@@ -120,7 +121,7 @@ describe('enrolment: plan roads', () => {
     expect(app.requests('AliAppPay')).toHaveLength(0);
     expect(app.requests('Yuangongzhuce')[0].fields).toMatchObject({ rz_id: '1', rz_name: '体验1个月', rz_money: '0' });
     await app.advance(1000);
-    expect(app.route).toBe('vok_o2o/addpages/pages/mine_y/mine_y');
+    expect(app.route).toBe(R.mine_y);
   });
 
   it('a paid plan charges its price through the channel picker, then sends the enrolment', async () => {
@@ -152,6 +153,23 @@ describe('enrolment: plan roads', () => {
     expect(app.requests('AliAppPay')).toHaveLength(2);
     expect(app.requests('Yuangongzhuce')).toHaveLength(2);
     expect(app.toast?.title).toBe('请等待审核');
+  });
+
+  it('paid and refused: said paid; the next tap sends the form as it now reads, uncharged; accepted, it takes no more taps', async () => {
+    const app = await open('come=js&typs=发布&info=1', { Yuangongzhuce: refuse('请稍后再试') });
+    await filled(app);
+    await choose(app, '选择入驻时长', 1);
+    await app.tap('确定入驻');
+    await app.tap('支付宝支付');
+    expect(app.toast?.title).toBe('请稍后再试，已支付，请重新提交');
+    await app.fill('点击填写您的姓名', '周洋洋');
+    app.reply({ Yuangongzhuce: ok() });
+    await app.tap('确定入驻');
+    expect(app.findAll('支付宝支付')).toHaveLength(0);
+    expect(app.requests('Yuangongzhuce').map((r) => r.fields.name)).toEqual(['周洋', '周洋洋']);
+    await app.tap('确定入驻');
+    expect(app.requests('AliAppPay')).toHaveLength(1);
+    expect(app.requests('Yuangongzhuce')).toHaveLength(2);
   });
 
   it('no plan listed: refused with a message, no payment, nothing sent', async () => {

@@ -8,7 +8,8 @@ import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastDone, toastError, toastFail } from '../../core/page/feedback';
 import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { R, go } from '../../core/page/nav';
-import { pay, PAY_FAILED, type PayChannel } from '../../core/flows/pay';
+import type { PayChannel } from '../../core/flows/pay';
+import { bindPurchase, noPurchase, type PurchaseState } from '../../core/flows/purchase';
 import type { PayPicker } from '../../core/flows/pay-picker';
 import { askVerify, readVerified } from '../../core/flows/real-name';
 import type { Member } from '../../core/records/member';
@@ -71,8 +72,8 @@ export interface EnrolState {
   cert: string;
   /** The certificate's upload. */
   upload: Submission;
-  /** The enrolment's send; it leaves once accepted. */
-  submit: Submission;
+  /** The plan's charge and the enrolment that records it; it leaves once accepted. */
+  purchase: PurchaseState;
   verified: boolean;
   agreed: boolean;
   /** Which overlay is over the form. */
@@ -106,7 +107,7 @@ export default class EnrolPage extends Page<EnrolState> {
     content: '',
     cert: '',
     upload: idle(),
-    submit: idle(),
+    purchase: noPurchase(),
     verified: false,
     agreed: false,
     open: '',
@@ -116,12 +117,11 @@ export default class EnrolPage extends Page<EnrolState> {
   private base = bindResource(this, 'base', fetchBase);
   private root: Promise<string | null> = Promise.resolve(null);
   private upload = bindSubmission(this, 'upload');
-  private submission = bindSubmission(this, 'submit');
+  // Paid and then refused, the next tap sends the enrolment again without charging.
+  private purchase = bindPurchase(this, 'purchase', { recordFailed: (message) => `${message}，已支付，请重新提交` });
   private member: Member | null = null;
   private storesIn = false;
   private regionFromRecord = false;
-  /** Paid, and the enrolment not yet accepted: the next tap sends it again without charging. */
-  private paid = false;
 
   onLoad(query: Query) {
     const mode = { come: query.come ?? '', typs: query.typs ?? '', info: query.info ?? '', h: false };
@@ -309,7 +309,7 @@ export default class EnrolPage extends Page<EnrolState> {
   }
 
   submit() {
-    if (this.submission.left() || !this.base.data()) return;
+    if (this.purchase.left() || !this.base.data()) return;
     const d = this.data;
     if (!d.verified) return void askVerify();
     const refusal = enrolRefusal(d.mode, {
@@ -324,32 +324,15 @@ export default class EnrolPage extends Page<EnrolState> {
     if (refusal) return toastError(refusal);
     const road = planRoad(d.mode, d.plans[d.plan] ?? null);
     if (road.road === 'refuse') return toastError(road.message);
-    const fields = this.fields();
-    if (road.road === 'send') return void this.send(fields, () => this.toReview());
-    if (road.road === 'free' || this.paid) return void this.send(fields, () => this.afterPlan());
-    this.picker.current?.open((channel) => void this.payPlan(channel, road.money, fields));
+    const send = () => sendEnrolment(this.fields());
+    if (road.road === 'send') return void this.purchase.free(send).then((done) => done && this.toReview());
+    if (this.purchase.unsettled()) return void this.purchase.retry().then((done) => done && this.afterPlan());
+    if (road.road === 'free') return void this.purchase.free(send).then((done) => done && this.afterPlan());
+    this.picker.current?.open((channel) => void this.payPlan(channel, road.money));
   }
 
-  private async payPlan(channel: PayChannel, money: string, fields: Fields) {
-    await this.submission.run(
-      () =>
-        this.own(pay({ type: channel, money, o_id: 'null' }).then((out) => {
-          if (out.kind === 'refused') ui.toast({ title: PAY_FAILED, icon: 'none' });
-          if (out.kind !== 'paid') return;
-          this.paid = true;
-          void this.send(fields, () => this.afterPlan());
-        })),
-      'pay',
-    );
-  }
-
-  private send(fields: Fields, then: () => void) {
-    return this.submission.run(async () => {
-      const r = await this.own(sendEnrolment(fields));
-      if (!r.ok) return toastFail(this.paid ? `${r.message}，已支付，请重新提交` : r.message);
-      this.submission.leave();
-      then();
-    }, 'send');
+  private async payPlan(channel: PayChannel, money: string) {
+    if (await this.purchase.buy({ channel, money }, () => sendEnrolment(this.fields()))) this.afterPlan();
   }
 
   private toReview() {
