@@ -1,5 +1,5 @@
 import { createRef } from 'preact';
-import { Page, device, gcj02towgs84, nav, ui, type Fields, type Query } from '../../kit';
+import { Page, device, gcj02towgs84, nav, ui, type Query } from '../../kit';
 import { fetchBase } from '../../core/net/api';
 import { reverseGeocode } from '../../core/services/baidu-map';
 import { loadAgreement, type AgreementView } from '../../core/components/agreement-loader';
@@ -16,7 +16,7 @@ import type { Member } from '../../core/records/member';
 import { session } from '../../core/flows/session';
 import { kv } from '../../core/page/store-keys';
 import { applyTheme, ptFlag, type Base } from '../../core/page/theme';
-import { fetchEnrolCatalogue, fetchEnrolPlans, fetchMember, fetchUploadRoot, sendEnrolment, uploadPhoto } from '../api';
+import { fetchEnrolCatalogue, fetchEnrolPlans, fetchMember, fetchUploadRoot, sendEnrolment, uploadPhoto, type EnrolmentFields } from '../api';
 import {
   RADIUS_TEXTS,
   enrolRefusal,
@@ -274,10 +274,10 @@ export default class EnrolPage extends Page<EnrolState> {
 
   // --- submit ---
 
-  private fields(): Fields {
+  private fields(): EnrolmentFields {
     const d = this.data;
     const m = d.mode;
-    const f: Fields = {
+    const f: EnrolmentFields = {
       openid: session.openid(),
       unionid: kv.text('unionid'),
       typs: m.typs,
