@@ -1,12 +1,9 @@
 /** Rules of the technician and staff enrolment form: rows shown, the submit checks, plans. */
-export const RADIUS_TEXTS = ['10公里', '20公里', '30公里', '40公里', '50公里', '60公里', '70公里', '80公里', '90公里', '100公里', '100~200公里', '200公里以上'] as const;
+import type { EntryPlan } from './records';
 
-/** One paid entry plan (`Jsrzsj`): `r_money` "0" is free. */
-export interface EntryPlan {
-  r_id: string;
-  r_content: string;
-  r_money: string;
-}
+export type { EntryPlan };
+
+export const RADIUS_TEXTS = ['10公里', '20公里', '30公里', '40公里', '50公里', '60公里', '70公里', '80公里', '90公里', '100公里', '100~200公里', '200公里以上'] as const;
 
 export interface EnrolMode {
   come: string;
