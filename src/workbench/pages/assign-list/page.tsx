@@ -1,27 +1,20 @@
-import { Page, type Query } from '../../../kit';
+import { Page } from '../../../kit';
 import { assignServiceOrder } from '../../../core/net/api';
 import { Empty, ListStatus } from '../../../core/components/states';
 import { toastDone, toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
-import { R, go } from '../../../core/page/nav';
-import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../../core/page/paged-list';
+import { R, go, type QueryOf } from '../../../core/page/nav';
+import { WHOLE_LIST, bindList, emptyList } from '../../../core/page/paged-list';
 import { session } from '../../../core/flows/session';
 import { paintFromStore } from '../../../core/page/theme';
-import { fetchAssignable, type StaffQuery } from '../../api';
+import { fetchAssignable } from '../../api';
 import { StaffCard } from '../../components/staff-card';
 import type { AssignRow } from '../../records';
 import { ratioRefusal } from '../../staff-rules';
 import '../../staff.css';
+import type { AssignListState } from './model';
 
 const AFTER_TOAST_MS = 1000;
-
-export interface AssignListState {
-  q: StaffQuery;
-  rows: ListData<AssignRow>;
-  /** The technician the ratio dialog is open for, or "" when it is closed. */
-  dialogFor: string;
-  chouchengbl: string;
-}
 
 /** Technicians for one service order, by distance from its address; one is assigned with the merchant's share. */
 export default class AssignList extends Page<AssignListState> {
@@ -29,7 +22,7 @@ export default class AssignList extends Page<AssignListState> {
   private guard = new SubmitGuard();
   private list = bindList(this, 'rows', { pageSize: WHOLE_LIST, fetch: () => fetchAssignable(session.openid(), this.data.q) });
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.jslb>>) {
     paintFromStore(this);
     this.setData({ q: { come: query.come ?? '', id: query.id ?? '', type: query.type ?? '' } });
     void this.list.reset();

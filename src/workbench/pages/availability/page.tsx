@@ -3,23 +3,16 @@ import { Page, Swiper, nav, ui } from '../../../kit';
 import { toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
 import { session } from '../../../core/flows/session';
-import { WEEK_DAYS, type WeekSchedule } from '../../../core/records/schedule';
+import { WEEK_DAYS } from '../../../core/records/schedule';
 import { emptyWeek, stripTarget, toggled } from '../../availability-rules';
 import { saveWeek } from '../../api';
 import './availability.css';
+import type { AvailabilityState } from './model';
 
 /** "设置成功" stays this long. */
 const SAVED_TOAST_MS = 3000;
 /** Room under the measured grid. */
 const GRID_MARGIN = 20;
-
-export interface AvailabilityState {
-  sortList: WeekSchedule;
-  /** The day shown, 0 (Monday) to 6. */
-  select: number;
-  /** Height of the day pages in px; 0 until measured (the pager then sizes to its content). */
-  height: number;
-}
 
 /** The technician's week of half hours; the whole week is sent on save. Starts with every slot off. */
 export default class Availability extends Page<AvailabilityState> {

@@ -1,15 +1,15 @@
 import { createRef } from 'preact';
-import { Page, device, gcj02towgs84, nav, ui, type Query } from '../../../kit';
+import { Page, device, gcj02towgs84, nav, ui } from '../../../kit';
 import { fetchBase } from '../../../core/net/api';
 import { reverseGeocode } from '../../../core/services/baidu-map';
 import { loadAgreement, type AgreementView } from '../../../core/components/agreement-loader';
 import { bindLabelEditor } from '../../../core/components/label-editor';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { toastDone, toastError, toastFail } from '../../../core/page/feedback';
-import { bindSubmission, idle, type Submission } from '../../../core/flows/submission';
-import { R, go } from '../../../core/page/nav';
+import { bindSubmission, idle } from '../../../core/flows/submission';
+import { R, go, type QueryOf } from '../../../core/page/nav';
 import type { PayChannel } from '../../../core/flows/pay';
-import { bindPurchase, noPurchase, type PurchaseState } from '../../../core/flows/purchase';
+import { bindPurchase, noPurchase } from '../../../core/flows/purchase';
 import type { PayPicker } from '../../../core/flows/pay-picker';
 import { askVerify, readVerified } from '../../../core/flows/real-name';
 import type { Member } from '../../../core/records/member';
@@ -27,10 +27,8 @@ import {
   showsPersonal,
   showsRadius,
   takesPlan,
-  type EnrolMode,
-  type EntryPlan,
 } from './rules';
-import type { SkillGroup } from '../../records';
+import type { EnrolHandlers, EnrolState, TextField } from './model';
 import { EnrolView } from './view';
 import '../../enrol.css';
 
@@ -39,46 +37,6 @@ const INITIAL_REGION = ['北京市', '北京市', '东城区'];
 /** The agreement is kept this long after the settings arrive. */
 const AGREEMENT_DELAY = 200;
 const LEAVE_MS = 1000;
-
-export interface EnrolState {
-  mode: EnrolMode;
-  /** The agreement as sent: escaped HTML. */
-  agreement: string;
-  /** The settings record (flags `pt_type.h`, `pt_type.g`). */
-  base: Res<Base>;
-  plans: EntryPlan[];
-  plan: number;
-  stores: string[];
-  /** -1 while none is chosen. */
-  store: number;
-  skills: SkillGroup[];
-  /** Selection marks of the skills screen, `group:index`. */
-  marks: string[];
-  chosen: string[];
-  labels: string[];
-  /** The label editor's fields of the existing labels, as edited. */
-  editing: string[];
-  pending: string;
-  region: string[];
-  /** The service area (`address1`). */
-  area: string;
-  radius: number;
-  gender: string;
-  name: string;
-  age: string;
-  telphone: string;
-  y_xxaddress: string;
-  content: string;
-  cert: string;
-  /** The certificate's upload. */
-  upload: Submission;
-  /** The plan's charge and the enrolment that records it; it leaves once accepted. */
-  purchase: PurchaseState;
-  verified: boolean;
-  agreed: boolean;
-  /** Which overlay is over the form. */
-  open: '' | 'skills' | 'labels' | 'agreement' | 'region' | 'area';
-}
 
 /** Enrolment of a technician or staff member, and the later completion or change of the profile. */
 export default class EnrolPage extends Page<EnrolState> {
@@ -123,7 +81,7 @@ export default class EnrolPage extends Page<EnrolState> {
   private storesIn = false;
   private regionFromRecord = false;
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.ygrz>>) {
     const mode = { come: query.come ?? '', typs: query.typs ?? '', info: query.info ?? '', h: false };
     this.setData({ mode });
     nav.setTitle(mode.typs === '修改' ? '资料修改' : '资料填写', this);
@@ -206,8 +164,8 @@ export default class EnrolPage extends Page<EnrolState> {
 
   // --- rows ---
 
-  field<K extends 'name' | 'age' | 'telphone' | 'y_xxaddress' | 'content'>(key: K, value: string) {
-    this.setData({ [key]: value } as Pick<EnrolState, K>);
+  field(key: TextField, value: string) {
+    this.setData({ [key]: value } as Pick<EnrolState, TextField>);
   }
 
   setGender(gender: string) {
@@ -346,7 +304,27 @@ export default class EnrolPage extends Page<EnrolState> {
     else this.toReview();
   }
 
+  private handlers: EnrolHandlers = {
+    retry: () => void this.loadBase(),
+    field: (key, value) => this.field(key, value),
+    setGender: (gender) => this.setGender(gender),
+    setStore: (store) => this.setStore(store),
+    setRadius: (radius) => this.setRadius(radius),
+    setPlan: (plan) => this.setPlan(plan),
+    openOverlay: (open) => this.openOverlay(open),
+    closeOverlay: () => this.closeOverlay(),
+    openAgreement: () => void this.openAgreement(),
+    pickRegion: (names) => this.pickRegion(names),
+    toggleSkill: (key) => this.toggleSkill(key),
+    saveSkills: () => this.saveSkills(),
+    chooseCert: () => void this.chooseCert(),
+    previewCert: () => this.previewCert(),
+    removeCert: () => this.removeCert(),
+    submit: () => this.submit(),
+    labelEditor: this.labelEditor,
+  };
+
   view() {
-    return <EnrolView d={this.data} h={this} showsArea={this.showsArea()} />;
+    return <EnrolView d={this.data} h={this.handlers} parts={{ agreement: this.agreementView, picker: this.picker }} showsArea={this.showsArea()} />;
   }
 }

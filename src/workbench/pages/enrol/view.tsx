@@ -4,8 +4,7 @@ import { LabelEditor, type LabelEditorClasses } from '../../../core/components/l
 import { RegionPicker } from '../../../core/components/region-picker';
 import { SelectField, type SelectFieldClasses } from '../../../core/components/select-field';
 import { RADIUS_TEXTS, showsContent, showsDetail, showsPersonal, showsRadius, submitText, takesPlan } from './rules';
-import type EnrolPage from './page';
-import type { EnrolState } from './page';
+import type { EnrolHandlers, EnrolParts, EnrolState } from './model';
 
 const SELECT: SelectFieldClasses = { field: 'wb-field', label: 'wb-field-label', select: 'wb-select', placeholder: 'wb-placeholder' };
 const LABELS: LabelEditorClasses = { box: 'wb-dialog', title: 'wb-dialog-title', row: 'wb-label-row', mark: 'wb-label-mark', save: 'wb-primary' };
@@ -13,7 +12,7 @@ const LABELS: LabelEditorClasses = { box: 'wb-dialog', title: 'wb-dialog-title',
 const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 const digits = (e: Event, max: number) => value(e).replace(/\D/g, '').slice(0, max);
 
-function Skills({ d, h }: { d: EnrolState; h: EnrolPage }) {
+function Skills({ d, h }: { d: EnrolState; h: EnrolHandlers }) {
   return (
     <div class="wb-skills">
       {d.skills.map((g, gi) => (
@@ -39,7 +38,7 @@ function Skills({ d, h }: { d: EnrolState; h: EnrolPage }) {
   );
 }
 
-function Form({ d, h, showsArea }: { d: EnrolState; h: EnrolPage; showsArea: boolean }) {
+function Form({ d, h, showsArea }: { d: EnrolState; h: EnrolHandlers; showsArea: boolean }) {
   const m = d.mode;
   const submit = submitText(m);
   const plans = takesPlan(m) && d.plans.length > 0;
@@ -137,12 +136,12 @@ function Form({ d, h, showsArea }: { d: EnrolState; h: EnrolPage; showsArea: boo
             </button>
           </div>
         ) : (
-          <button type="button" class="wb-cert-add" aria-label="上传证书" disabled={d.upload.busy} onClick={() => void h.chooseCert()}>
+          <button type="button" class="wb-cert-add" aria-label="上传证书" disabled={d.upload.busy} onClick={() => h.chooseCert()}>
             {d.upload.busy ? '上传中…' : '+'}
           </button>
         )}
       </div>
-      <button type="button" class="wb-agree" onClick={() => void h.openAgreement()}>
+      <button type="button" class="wb-agree" onClick={() => h.openAgreement()}>
         <span class={d.agreed ? 'wb-tick wb-tick-on' : 'wb-tick'} aria-hidden="true">
           {d.agreed ? '✓' : ''}
         </span>
@@ -157,16 +156,17 @@ function Form({ d, h, showsArea }: { d: EnrolState; h: EnrolPage; showsArea: boo
   );
 }
 
-export function EnrolView({ d, h, showsArea }: { d: EnrolState; h: EnrolPage; showsArea: boolean }) {
+export function EnrolView({ d, h, parts, showsArea }: { d: EnrolState; h: EnrolHandlers; parts: EnrolParts; showsArea: boolean }) {
+  const Agreement = parts.agreement;
   return (
-    <Loaded load={d.base} onRetry={() => void h.loadBase()}>
+    <Loaded load={d.base} onRetry={() => h.retry()}>
       {() => (
         <div class="wb-enrol">
           {d.open === 'skills' ? <Skills d={d} h={h} /> : <Form d={d} h={h} showsArea={showsArea} />}
           {d.open === 'labels' ? <LabelEditor fields={d} on={h.labelEditor} classes={LABELS} onDismiss={() => h.closeOverlay()} /> : null}
-          {d.open === 'agreement' && h.agreementView ? <h.agreementView escaped={d.agreement} onClose={() => h.closeOverlay()} /> : null}
+          {d.open === 'agreement' && Agreement ? <Agreement escaped={d.agreement} onClose={() => h.closeOverlay()} /> : null}
           {d.open === 'region' || d.open === 'area' ? <RegionPicker initial={d.region} onConfirm={(n) => h.pickRegion(n)} onClose={() => h.closeOverlay()} /> : null}
-          <PayPicker ref={h.picker} />
+          <PayPicker ref={parts.picker} />
         </div>
       )}
     </Loaded>

@@ -1,23 +1,19 @@
-import { Page, type Query } from '../../../kit';
+import { Page } from '../../../kit';
+import { R, type QueryOf } from '../../../core/page/nav';
 import { Empty, Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { paintFromStore } from '../../../core/page/theme';
 import { fetchHandbook } from '../../api';
 import type { HandbookChapter } from '../../records';
 import '../../desk.css';
-
-interface State {
-  come: string;
-  /** The chapters, each with the page's own open flags. */
-  chapters: Res<HandbookChapter[]>;
-}
+import type { State } from './model';
 
 /** The technician's ("js") or the merchant's ("sj") handbook: chapters open into entries, entries into their text. */
 export default class Handbook extends Page<State> {
   data: State = { come: '', chapters: pending() };
   private chapters = bindResource(this, 'chapters', () => fetchHandbook(this.data.come));
 
-  onLoad(query: Query) {
+  onLoad(query: QueryOf<typeof R.handbook>) {
     paintFromStore(this);
     this.setData({ come: query.come ?? '' });
     void this.chapters.load();

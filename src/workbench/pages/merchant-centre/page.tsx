@@ -3,29 +3,14 @@ import { fetchBase, fetchShowBase } from '../../../core/net/api';
 import { mapReply } from '../../../core/net/action';
 import { Loading } from '../../../core/components/states';
 import { go, R } from '../../../core/page/nav';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
-import type { ProviderOrderCounts } from '../../../core/records/order';
+import { bindResource, pending } from '../../../core/page/resource';
 import { paintFromStore, storedBarColors } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { fetchMerchantStore, fetchProviderCounts } from '../../api';
 import { Badges, Counters, DayFigures, DispatchNotice, EntryPanel, FigureBlock, FundFigures, NO_COUNTS, ViolationStrip, enterHall, type DeskEntry } from '../../components/desk';
 import { InPlace } from '../../components/in-place';
 import { isOn, merchantDepositBadge, type Hall } from '../../desk-rules';
-import type { MerchantStore } from '../../records';
-
-interface Halls {
-  a: boolean;
-  b: boolean;
-  fd_jj: boolean;
-}
-
-interface State {
-  store: Res<MerchantStore>;
-  halls: Res<Halls>;
-  counts: Res<ProviderOrderCounts>;
-  /** Set from the stored bar colour once the settings record has answered. */
-  header: string;
-}
+import type { State } from './model';
 
 /** The merchant's desk: the store, counters, entries to its orders, staff, deposit, halls, reviews and funds, figures. No footer bar. */
 export default class MerchantCentre extends Page<State> {

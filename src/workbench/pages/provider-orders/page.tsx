@@ -1,29 +1,15 @@
-import { Page, type Query } from '../../../kit';
+import { Page } from '../../../kit';
 import { fetchBase } from '../../../core/net/api';
 import { mapReply } from '../../../core/net/action';
 import { Loaded } from '../../../core/components/states';
-import { go, R } from '../../../core/page/nav';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
-import type { ProviderOrderCounts } from '../../../core/records/order';
+import { go, R, type QueryOf } from '../../../core/page/nav';
+import { bindResource, pending } from '../../../core/page/resource';
 import { paintFromStore, ptFlag, storedBarColors } from '../../../core/page/theme';
 import { fetchProviderCounts } from '../../api';
 import { COUNTERS, NO_COUNTS, type DeskEntry } from '../../components/desk';
 import { InPlace } from '../../components/in-place';
 import { startMode } from '../../desk-rules';
-
-interface Settings {
-  mode: number | null;
-  a: boolean;
-  fd_jj: boolean;
-}
-
-interface State {
-  come: string;
-  counts: Res<ProviderOrderCounts>;
-  settings: Res<Settings>;
-  /** The stored bar colour, set once the settings record has answered. */
-  header: string;
-}
+import type { Settings, State } from './model';
 
 /** The provider's order hub: six counters and the links to the order lists of the role. */
 export default class ProviderOrders extends Page<State> {
@@ -33,7 +19,7 @@ export default class ProviderOrders extends Page<State> {
     mapReply(await fetchBase(), (base) => ({ mode: startMode(base.pt_type?.g), a: ptFlag(base, 'a'), fd_jj: ptFlag(base, 'fd_jj') })),
   );
 
-  onLoad(query: Query) {
+  onLoad(query: QueryOf<typeof R.order_two_sj>) {
     this.setData({ come: query.come ?? '' });
     void this.counts.load();
     void this.readSettings();

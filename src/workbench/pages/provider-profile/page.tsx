@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import { Page, type Query } from '../../../kit';
+import { Page } from '../../../kit';
 import { fetchBase } from '../../../core/net/api';
 import { Footer2 } from '../../../core/page/footer';
 import { bindResource, pending, type Res } from '../../../core/page/resource';
-import { go, R } from '../../../core/page/nav';
+import { go, R, type QueryOf } from '../../../core/page/nav';
 import { paintFromStore, ptFlag, storedBarColors } from '../../../core/page/theme';
 import { Toggle } from '../../../core/flows/toggle';
 import { Img, Stars } from '../../../core/page/widgets';
@@ -11,17 +11,7 @@ import { fetchMerchantStore, fetchProviderUser, saveOrderTaking } from '../../ap
 import { Badges, CommissionIcon, showCommission } from '../../components/desk';
 import { InPlace } from '../../components/in-place';
 import { depositPaid, isOn } from '../../desk-rules';
-import type { MerchantStore, ProviderUser } from '../../records';
-
-interface State {
-  persontype: string;
-  shequ: boolean;
-  user: Res<ProviderUser>;
-  store: Res<MerchantStore>;
-  /** The order-taking switch: "1" on, "0" off, anything else shows none. */
-  taking: string;
-  header: string;
-}
+import type { State } from './model';
 
 /** The provider's "我的": the entry's time left, renewal, the order-taking switch and links; a technician's or a merchant's. */
 export default class ProviderProfile extends Page<State> {
@@ -30,7 +20,7 @@ export default class ProviderProfile extends Page<State> {
   private user = bindResource(this, 'user', () => fetchProviderUser());
   private store = bindResource(this, 'store', fetchMerchantStore);
 
-  onLoad(query: Query) {
+  onLoad(query: QueryOf<typeof R.wode_js>) {
     paintFromStore(this);
     const persontype = query.persontype ?? '';
     this.setData({ persontype, header: storedBarColors().background });

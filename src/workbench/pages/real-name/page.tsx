@@ -1,35 +1,20 @@
-import { Page, device, ui, type Query } from '../../../kit';
+import { Page, device, ui } from '../../../kit';
 import { Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { toastDone, toastFail } from '../../../core/page/feedback';
-import { bindSubmission, idle, isBusy, type Submission } from '../../../core/flows/submission';
-import { R, go } from '../../../core/page/nav';
+import { bindSubmission, idle, isBusy } from '../../../core/flows/submission';
+import { R, go, type QueryOf } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { kv } from '../../../core/page/store-keys';
 import { paintFromStore } from '../../../core/page/theme';
 import { fetchRealName, fetchUploadRoot, sendRealName, uploadPhoto } from '../../api';
-import type { RealName } from '../../records';
 import { realNameRefusal, stateDialog } from './rules';
 import '../../enrol.css';
+import type { Side, RealNameState } from './model';
 
 const ID_CARD_PICTURE = '/static/vok_o2o/resource/images/workbench/id-card.svg';
 /** "提交成功" stays this long before the workbench. */
 const LEAVE_MS = 2000;
-
-type Side = 'real_sfz' | 'real_sff';
-
-export interface RealNameState {
-  /** The record on file; the form starts from it. */
-  record: Res<RealName>;
-  real_name: string;
-  real_num: string;
-  real_sfz: string;
-  real_sff: string;
-  /** The photo uploading, keyed by its side (one at a time). */
-  upload: Submission;
-  /** The submission; it leaves once accepted. */
-  submit: Submission;
-}
 
 const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 
@@ -42,7 +27,7 @@ export default class RealNamePage extends Page<RealNameState> {
   private submission = bindSubmission(this, 'submit');
   private record = bindResource(this, 'record', () => fetchRealName(session.openid(), kv.text('unionid'), this.type));
 
-  onLoad(query: Query) {
+  onLoad(query: QueryOf<typeof R.real_name>) {
     paintFromStore(this);
     this.type = query.come ?? '';
     this.root = fetchUploadRoot();

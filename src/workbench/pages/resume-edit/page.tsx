@@ -1,30 +1,17 @@
-import { Page, device, type Query } from '../../../kit';
+import { Page, device } from '../../../kit';
 import { Loaded } from '../../../core/components/states';
 import { mapReply } from '../../../core/net/action';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { toastFail } from '../../../core/page/feedback';
-import { bindSubmission, idle, isBusy, type Submission } from '../../../core/flows/submission';
-import { R, go } from '../../../core/page/nav';
+import { bindSubmission, idle, isBusy } from '../../../core/flows/submission';
+import { R, go, type QueryOf } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { fetchResume, fetchUploadRoot, saveResumeSection, uploadResumePhoto } from '../../api';
 import { EDUCATION_LEVELS, RESUME_PICTURE, personalRefusal, type PersonalFields } from '../../resume-rules';
 import '../../resume.css';
-
-type Panel = '' | 'education' | 'experience' | 'address';
-
-export interface ResumeEditState {
-  come: string;
-  /** The personal fields of the resume, as edited. */
-  form: Res<PersonalFields>;
-  /** The chooser or panel open in place of its row; at most one. */
-  panel: Panel;
-  /** The level tapped since the chooser opened (none marked on opening). */
-  picked: string;
-  /** The portrait's choice (`photo`) and its upload (`upload`), and the save (`save`). */
-  submit: Submission;
-}
+import type { Panel, ResumeEditState } from './model';
 
 /** The resume's personal information; a save relaunches the resume alone. */
 export default class ResumeEdit extends Page<ResumeEditState> {
@@ -41,7 +28,7 @@ export default class ResumeEdit extends Page<ResumeEditState> {
     mapReply(await fetchResume(session.openid()), ({ thumb, name, education, experience, address }) => ({ thumb, name, education, experience, address })),
   );
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.resume_edit>>) {
     void loadBase(this);
     this.setData({ come: query.come ?? '' });
     this.root = fetchUploadRoot();

@@ -1,10 +1,10 @@
 import type { ComponentChildren } from 'preact';
-import { Page, clock, device, ui, type Query } from '../../../kit';
+import { Page, clock, device, ui } from '../../../kit';
 import { Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
-import { R, go } from '../../../core/page/nav';
+import { R, go, type QueryOf } from '../../../core/page/nav';
 import { uploadEach, type Reply } from '../../../core/net/reply';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
@@ -22,23 +22,11 @@ import {
   type WorkFields,
 } from '../../resume-rules';
 import '../../resume.css';
+import type { Panel, ResumeSectionsState } from './model';
 
 type Section = 'qwxz' | 'zjzs' | 'zwjs' | 'gzjy' | 'show';
 const SECTIONS: readonly string[] = ['qwxz', 'zjzs', 'zwjs', 'gzjy', 'show'];
-type Panel = '' | 'intro' | 'time' | 'content';
 type TextKey = Exclude<keyof TechnicianResume, 'my_photo' | 'gzjy'>;
-
-export interface ResumeSectionsState {
-  come: string;
-  /** The work-history item edited; "" for a new one. */
-  id: string;
-  /** The resume, as edited. */
-  cv: Res<TechnicianResume>;
-  item: WorkFields;
-  /** The item's type as loaded, for the panel titles. */
-  loadedType: string;
-  panel: Panel;
-}
 
 /** A picker value ("2024-03-05") for a date written either way. */
 const pickerValue = (d: string) => {
@@ -60,7 +48,7 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
   private root: Promise<string | null> = Promise.resolve(null);
   private cv = bindResource(this, 'cv', () => fetchResumeSections(session.openid()));
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.ziwojieshao>>) {
     void loadBase(this);
     const today = plainDate(new Date(clock.now()));
     this.setData({ come: query.come ?? '', id: query.id ?? '', item: { type: '', dateStart: today, dateEnd: today, workcon: '' } });

@@ -1,6 +1,6 @@
 import { Page, ui } from '../../../kit';
 import { Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { R, go } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
@@ -9,13 +9,7 @@ import { fetchProviderUser, fetchResume } from '../../api';
 import type { TechnicianResume, WorkItem } from '../../records';
 import { RESUME_PICTURE, morePhotos } from '../../resume-rules';
 import '../../resume.css';
-
-
-export interface ResumeState {
-  resume: Res<TechnicianResume>;
-  /** The user's real-name state; "2" verified. */
-  shiming: string;
-}
+import type { ResumeState } from './model';
 
 const Add = ({ has }: { has: boolean }) => (has ? <span class="wb-cv-more">去修改</span> : <span class="wb-cv-more add">去添加</span>);
 

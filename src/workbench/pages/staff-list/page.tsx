@@ -1,19 +1,20 @@
-import { Page, type Query } from '../../../kit';
+import { Page } from '../../../kit';
 import { assignServiceOrder } from '../../../core/net/api';
 import { Empty, ListStatus } from '../../../core/components/states';
 import { TabStrip } from '../../../core/components/tab-strip';
 import { ask, toastDone, toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
-import { R, go } from '../../../core/page/nav';
-import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../../core/page/paged-list';
+import { R, go, type QueryOf } from '../../../core/page/nav';
+import { WHOLE_LIST, bindTabs, emptyList } from '../../../core/page/paged-list';
 import type { Reply } from '../../../core/net/reply';
 import { session } from '../../../core/flows/session';
 import { paintFromStore } from '../../../core/page/theme';
-import { assignDemand, barStaff, decideApplication, fetchApplications, fetchStaff, removeStaff, type StaffQuery } from '../../api';
+import { assignDemand, barStaff, decideApplication, fetchApplications, fetchStaff, removeStaff } from '../../api';
 import { StaffCard } from '../../components/staff-card';
 import type { StaffRow } from '../../records';
 import { ASSIGN_DEMAND, isBarred, pendingMark, staffButtons, type StaffButton } from '../../staff-rules';
 import '../../staff.css';
+import type { StaffCardHandlers, StaffListState } from './model';
 
 /** After an assignment's toast, back this much later. */
 const AFTER_TOAST_MS = 1000;
@@ -24,13 +25,6 @@ const PENDING_TAB = 1;
 
 const BUTTON_TEXT: Record<StaffButton, string> = { bar: '禁止接单', remove: '剔除技师', detail: '查看详情', assign: '指派TA' };
 
-export interface StaffListState {
-  q: StaffQuery;
-  tab: number;
-  /** The open tab's rows: the members, or the applications. */
-  rows: ListData<StaffRow>;
-}
-
 /** The merchant's members and the applications to join: managed, or one of them assigned a demand or a service order. */
 export default class StaffList extends Page<StaffListState> {
   data: StaffListState = { q: { come: '', id: '', type: '' }, tab: STAFF_TAB, rows: { ...emptyList<StaffRow>(), state: 'loading' } };
@@ -40,7 +34,7 @@ export default class StaffList extends Page<StaffListState> {
     fetch: (_page, tab) => (tab === PENDING_TAB ? fetchApplications(session.openid()) : fetchStaff(session.openid(), this.data.q)),
   });
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.yglb>>) {
     paintFromStore(this);
     this.setData({ q: { come: query.come ?? '', id: query.id ?? '', type: query.type ?? '' } });
     void this.tabs.reload();
@@ -117,13 +111,19 @@ export default class StaffList extends Page<StaffListState> {
     return new Promise((resolve) => this.setTimeout(resolve, ms));
   }
 
+  private handlers: StaffCardHandlers = {
+    openProfile: (r) => this.openProfile(r),
+    tapButton: (r, b) => this.tapButton(r, b),
+    decide: (r, approve) => this.decide(r, approve),
+  };
+
   view() {
     const { tab, rows, q } = this.data;
     return (
       <div class="sf-page">
         <TabStrip tabs={TABS} current={tab} row="sf-tabs" tab="sf-tab" onPick={(i) => this.selectTab(i)} />
         <ul class="sf-list">
-          {rows.rows.map((r, i) => (tab === PENDING_TAB ? <PendingCard key={`${r.y_id}-${i}`} r={r} on={this} /> : <MemberCard key={`${r.y_id}-${i}`} r={r} come={q.come} on={this} />))}
+          {rows.rows.map((r, i) => (tab === PENDING_TAB ? <PendingCard key={`${r.y_id}-${i}`} r={r} on={this.handlers} /> : <MemberCard key={`${r.y_id}-${i}`} r={r} come={q.come} on={this.handlers} />))}
         </ul>
         <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.tabs.reload()} />
       </div>
@@ -131,8 +131,7 @@ export default class StaffList extends Page<StaffListState> {
   }
 }
 
-
-function MemberCard({ r, come, on }: { r: StaffRow; come: string; on: StaffList }) {
+function MemberCard({ r, come, on }: { r: StaffRow; come: string; on: StaffCardHandlers }) {
   return (
     <StaffCard thumb={r.y_thumb} corner={r.y_typs} name={r.y_name} score={r.pingfen} skills={r.y_jinengs} figures={[['服务人数:', r.fuwunum || '0'], ['接单数：', r.jdnum || '0']]} onOpen={() => on.openProfile(r)}>
       <span class="sf-info wide">电话：{r.y_telphone}</span>
@@ -145,7 +144,7 @@ function MemberCard({ r, come, on }: { r: StaffRow; come: string; on: StaffList 
   );
 }
 
-function PendingCard({ r, on }: { r: StaffRow; on: StaffList }) {
+function PendingCard({ r, on }: { r: StaffRow; on: StaffCardHandlers }) {
   const mark = pendingMark(r);
   return (
     <StaffCard thumb={r.y_thumb} corner={r.y_typs} name={r.y_name} score={5} skills={r.y_jinengs} figures={[['服务人数:', '0'], ['接单数：', r.jdnum || '0']]} onOpen={() => on.openProfile(r)}>

@@ -1,17 +1,13 @@
-import { Page, ui, type Query } from '../../../kit';
+import { Page, ui } from '../../../kit';
+import { R, type QueryOf } from '../../../core/page/nav';
 import { Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import type { Member } from '../../../core/records/member';
 import { Img } from '../../../core/page/widgets';
 import { paintFromStore, storedBarColors, textOn } from '../../../core/page/theme';
 import { fetchMember } from '../../api';
 import '../../enrol.css';
-
-export interface StaffProfileState {
-  /** Null once loaded: the member has no record. */
-  member: Res<Member | null>;
-  background: string;
-}
+import type { StaffProfileState } from './model';
 
 /** One member's record, read-only, for the merchant who manages them. */
 export default class StaffProfile extends Page<StaffProfileState> {
@@ -19,7 +15,7 @@ export default class StaffProfile extends Page<StaffProfileState> {
   private id = '';
   private member = bindResource(this, 'member', () => fetchMember(this.id));
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.ygrz_look>>) {
     paintFromStore(this);
     this.setData({ background: storedBarColors().background });
     this.id = query.id ?? '';

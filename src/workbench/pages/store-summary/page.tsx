@@ -3,11 +3,7 @@ import { loadBase } from '../../../core/page/theme';
 import { go, R } from '../../../core/page/nav';
 import { Img } from '../../../core/page/widgets';
 import '../../desk.css';
-
-interface State {
-  /** The header band's colour (`qjcolor`); uncoloured until the settings record answers. */
-  band: string;
-}
+import type { State } from './model';
 
 /** A fixed store header with three counters and two links, to the store profile and to staff management. */
 export default class StoreSummary extends Page<State> {

@@ -1,11 +1,10 @@
-import { Page, type Query } from '../../../kit';
+import { Page } from '../../../kit';
 import { fetchBase, fetchShowBase } from '../../../core/net/api';
 import { mapReply } from '../../../core/net/action';
 import { Loaded } from '../../../core/components/states';
 import { Footer2 } from '../../../core/page/footer';
-import { go, R } from '../../../core/page/nav';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
-import type { ProviderOrderCounts } from '../../../core/records/order';
+import { go, R, type QueryOf } from '../../../core/page/nav';
+import { bindResource, pending } from '../../../core/page/resource';
 import { paintFromStore, storedBarColors, textOn } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { fetchProviderCounts, fetchProviderUser } from '../../api';
@@ -13,24 +12,7 @@ import { Badges, CommissionIcon, Counters, DayFigures, DispatchNotice, EntryPane
 import { InPlace, answered } from '../../components/in-place';
 import { depositPaid, isOn, menuQuery, panelFor, startMode, type Hall } from '../../desk-rules';
 import type { ProviderUser } from '../../records';
-
-interface Settings {
-  /** Start mode (`pt_type.g`); null for one the page does not know. */
-  mode: number | null;
-  /** Demand and service hall switches. */
-  a: boolean;
-  b: boolean;
-}
-
-interface State {
-  come: string;
-  settings: Res<Settings>;
-  /** Bidding switch of `Show_base`; off until it answers. */
-  fd_jj: boolean;
-  user: Res<ProviderUser>;
-  counts: Res<ProviderOrderCounts>;
-  header: string;
-}
+import type { Settings, State } from './model';
 
 /** The technician's and staff member's desk: who they are, counters, the entry panel of the start mode, figures. */
 export default class Workbench extends Page<State> {
@@ -49,7 +31,7 @@ export default class Workbench extends Page<State> {
   // A record already shown stays while it is asked again.
   private user = bindResource(this, 'user', () => fetchProviderUser(true));
 
-  onLoad(query: Query) {
+  onLoad(query: QueryOf<typeof R.mine_y>) {
     paintFromStore(this);
     this.setData({ come: query.come ?? '', header: storedBarColors().background });
     void this.settings.load();
