@@ -75,7 +75,7 @@ export interface EnrolHandlers {
 }
 
 /** What the view draws besides the state: the agreement's view once fetched, the channel picker. */
-export interface EnrolParts {
+export interface EnrolOverlays {
   agreement: AgreementView | null;
   picker: RefObject<PayPicker>;
 }

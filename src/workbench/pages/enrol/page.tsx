@@ -325,6 +325,6 @@ export default class EnrolPage extends Page<EnrolState> {
   };
 
   view() {
-    return <EnrolView d={this.data} h={this.handlers} parts={{ agreement: this.agreementView, picker: this.picker }} showsArea={this.showsArea()} />;
+    return <EnrolView d={this.data} h={this.handlers} overlays={{ agreement: this.agreementView, picker: this.picker }} showsArea={this.showsArea()} />;
   }
 }

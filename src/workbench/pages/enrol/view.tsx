@@ -4,7 +4,7 @@ import { LabelEditor, type LabelEditorClasses } from '../../../core/components/l
 import { RegionPicker } from '../../../core/components/region-picker';
 import { SelectField, type SelectFieldClasses } from '../../../core/components/select-field';
 import { RADIUS_TEXTS, showsContent, showsDetail, showsPersonal, showsRadius, submitText, takesPlan } from './rules';
-import type { EnrolHandlers, EnrolParts, EnrolState } from './model';
+import type { EnrolHandlers, EnrolOverlays, EnrolState } from './model';
 
 const SELECT: SelectFieldClasses = { field: 'wb-field', label: 'wb-field-label', select: 'wb-select', placeholder: 'wb-placeholder' };
 const LABELS: LabelEditorClasses = { box: 'wb-dialog', title: 'wb-dialog-title', row: 'wb-label-row', mark: 'wb-label-mark', save: 'wb-primary' };
@@ -156,8 +156,8 @@ function Form({ d, h, showsArea }: { d: EnrolState; h: EnrolHandlers; showsArea:
   );
 }
 
-export function EnrolView({ d, h, parts, showsArea }: { d: EnrolState; h: EnrolHandlers; parts: EnrolParts; showsArea: boolean }) {
-  const Agreement = parts.agreement;
+export function EnrolView({ d, h, overlays, showsArea }: { d: EnrolState; h: EnrolHandlers; overlays: EnrolOverlays; showsArea: boolean }) {
+  const Agreement = overlays.agreement;
   return (
     <Loaded load={d.base} onRetry={() => h.retry()}>
       {() => (
@@ -166,7 +166,7 @@ export function EnrolView({ d, h, parts, showsArea }: { d: EnrolState; h: EnrolH
           {d.open === 'labels' ? <LabelEditor fields={d} on={h.labelEditor} classes={LABELS} onDismiss={() => h.closeOverlay()} /> : null}
           {d.open === 'agreement' && Agreement ? <Agreement escaped={d.agreement} onClose={() => h.closeOverlay()} /> : null}
           {d.open === 'region' || d.open === 'area' ? <RegionPicker initial={d.region} onConfirm={(n) => h.pickRegion(n)} onClose={() => h.closeOverlay()} /> : null}
-          <PayPicker ref={parts.picker} />
+          <PayPicker ref={overlays.picker} />
         </div>
       )}
     </Loaded>
