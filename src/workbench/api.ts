@@ -1,5 +1,6 @@
-/** Requests of the workbench pages: each returns its reply normalised (`Reply<T>`); pages never call the request helper. */
-import { call, sent, upload, type Reply } from '../core/net/reply';
+/** Server actions of the workbench pages, each declared once with its wire fields and reply reader; pages never call the request helper. */
+import { call, upload, type Reply } from '../core/net/reply';
+import { action, done, mapReply } from '../core/net/action';
 import { fetchSiteRoot, readRecord } from '../core/net/api';
 import { rows } from '../core/net/fields';
 import { fetchUser } from '../core/net/api';
@@ -11,7 +12,7 @@ import { assignRowFrom, merchantBroughtFrom, staffRowFrom, type AssignRow, type 
 import type { WeekSchedule } from '../core/records/schedule';
 // Resume.
 import { technicianResumeFrom, type TechnicianResume } from './records';
-import type { Fields } from '../kit';
+import type { CertificateFields, PersonalFields, SalaryFields, WorkFields } from './resume-rules';
 import { memberFrom, type Member } from '../core/records/member';
 import { enrolCatalogueFrom, entryPlanFrom, realNameFrom, type EnrolCatalogue, type EntryPlan, type RealName } from './records';
 
@@ -21,7 +22,9 @@ import { enrolCatalogueFrom, entryPlanFrom, realNameFrom, type EnrolCatalogue, t
  * Saves the whole week (`Timefwsj`); nothing of the reply is read. Sent in the body: 336 slots in
  * bracket fields run to some 40 kB, past what servers take in an address.
  */
-export const saveWeek = (openid: string, fw_time: WeekSchedule): Promise<Reply<true>> => sent('Timefwsj', { openid, fw_time }, { method: 'POST' });
+export const Timefwsj = action<{ openid: string; fw_time: WeekSchedule }>('Timefwsj', { read: done, request: { method: 'POST' } });
+
+export const saveWeek = (openid: string, fw_time: WeekSchedule): Promise<Reply<true>> => Timefwsj({ openid, fw_time });
 
 // --- staff management ---
 
@@ -32,28 +35,50 @@ export interface StaffQuery {
   type: string;
 }
 
-/** The store's members the server offers for `come` (`Yuangonglist`). */
-export const fetchStaff = (openid: string, q: StaffQuery): Promise<Reply<StaffRow[]>> =>
-  call('Yuangonglist', { openid, come: q.come, o_id: q.id, type: q.type }, (d) => rows(d, staffRowFrom));
+/** The members the server offers for `come`: the demand's or the service order's `o_id` with its `type`. */
+interface StaffListFields {
+  openid: string;
+  come: string;
+  o_id: string;
+  type: string;
+}
 
-/** The technicians a service order may be handed to, with their distance from its address. */
-export const fetchAssignable = (openid: string, q: StaffQuery): Promise<Reply<AssignRow[]>> =>
-  call('Yuangonglist', { openid, come: q.come, o_id: q.id, type: q.type }, (d) => rows(d, assignRowFrom));
+const staffListFields = (openid: string, q: StaffQuery): StaffListFields => ({ openid, come: q.come, o_id: q.id, type: q.type });
 
-/** Applications waiting for the merchant (`Yuangongshenhe`). */
-export const fetchApplications = (openid: string): Promise<Reply<StaffRow[]>> => call('Yuangongshenhe', { openid }, (d) => rows(d, staffRowFrom));
+/** The store's members (`Yuangonglist`), as the staff page reads them. */
+export const Yuangonglist = action<StaffListFields, StaffRow[]>('Yuangonglist', { read: (d) => rows(d, staffRowFrom) });
 
-/** Bars a member from taking orders, or lifts the bar (`Yuangongjz`). */
-export const barStaff = (y_id: string, barred: boolean): Promise<Reply<true>> => sent('Yuangongjz', { id: y_id, jin: barred ? '1' : '0' });
+/** The same list as the assignment reads it: each technician's distance from the order's address. */
+export const YuangonglistAssignable = action<StaffListFields, AssignRow[]>('Yuangonglist', { read: (d) => rows(d, assignRowFrom) });
 
-/** Removes a member from the store (`Yuangongshenhesc`). */
-export const removeStaff = (y_id: string): Promise<Reply<true>> => sent('Yuangongshenhesc', { y_id });
+export const fetchStaff = (openid: string, q: StaffQuery): Promise<Reply<StaffRow[]>> => Yuangonglist(staffListFields(openid, q));
 
-/** Approves an application, or refuses it, which deletes it (`Yuangongshenhesave`). */
-export const decideApplication = (y_id: string, approve: boolean): Promise<Reply<true>> => sent('Yuangongshenhesave', { y_id, typs: approve ? '通过' : '拒绝' });
+export const fetchAssignable = (openid: string, q: StaffQuery): Promise<Reply<AssignRow[]>> => YuangonglistAssignable(staffListFields(openid, q));
 
-/** Hands a grabbed demand to a member (`Paidan`). */
-export const assignDemand = (y_id: string, fa_id: string): Promise<Reply<true>> => sent('Paidan', { y_id, fa_id });
+/** Applications waiting for the merchant. */
+export const Yuangongshenhe = action<{ openid: string }, StaffRow[]>('Yuangongshenhe', { read: (d) => rows(d, staffRowFrom) });
+
+export const fetchApplications = (openid: string): Promise<Reply<StaffRow[]>> => Yuangongshenhe({ openid });
+
+/** Bars a member from taking orders (`jin` "1"), or lifts the bar ("0"); `id` is the member's `y_id`. */
+export const Yuangongjz = action<{ id: string; jin: '1' | '0' }>('Yuangongjz', { read: done });
+
+export const barStaff = (y_id: string, barred: boolean): Promise<Reply<true>> => Yuangongjz({ id: y_id, jin: barred ? '1' : '0' });
+
+/** Removes a member from the store. */
+export const Yuangongshenhesc = action<{ y_id: string }>('Yuangongshenhesc', { read: done });
+
+export const removeStaff = (y_id: string): Promise<Reply<true>> => Yuangongshenhesc({ y_id });
+
+/** Approves an application, or refuses it, which deletes it. */
+export const Yuangongshenhesave = action<{ y_id: string; typs: '通过' | '拒绝' }>('Yuangongshenhesave', { read: done });
+
+export const decideApplication = (y_id: string, approve: boolean): Promise<Reply<true>> => Yuangongshenhesave({ y_id, typs: approve ? '通过' : '拒绝' });
+
+/** Hands the grabbed demand `fa_id` to the member `y_id`. */
+export const Paidan = action<{ y_id: string; fa_id: string }>('Paidan', { read: done });
+
+export const assignDemand = (y_id: string, fa_id: string): Promise<Reply<true>> => Paidan({ y_id, fa_id });
 
 // --- the merchant's stores and members ---
 
@@ -66,19 +91,59 @@ export const fetchMerchantBrought = (openid: string): Promise<Reply<MerchantBrou
 export const fetchEnrolPlans = (): Promise<Reply<EntryPlan[]>> => call('Jsrzsj', { type: 'rz' }, (v) => rows(v, entryPlanFrom));
 
 /** The stores of `city` and the skills catalogue. */
-export const fetchEnrolCatalogue = (city: string): Promise<Reply<EnrolCatalogue>> => call('Ygrzsj', { city }, enrolCatalogueFrom);
+export const Ygrzsj = action<{ city: string }, EnrolCatalogue>('Ygrzsj', { read: enrolCatalogueFrom });
+
+export const fetchEnrolCatalogue = (city: string): Promise<Reply<EnrolCatalogue>> => Ygrzsj({ city });
 
 /** A member's own record; null when the user has none (the server's 0). */
 export const fetchMember = (openid: string): Promise<Reply<Member | null>> => call('Yuangongxq', { openid }, memberFrom);
 
+/** An enrolment or a change as the form sends it; the optional fields go with the rows the form shows. */
+export interface EnrolmentFields {
+  openid: string;
+  unionid: string;
+  /** "发布" new or "修改" change. */
+  typs: string;
+  /** "js" technician or "yg" staff. */
+  come: string;
+  form_id: string;
+  /** The store's name. */
+  merchant: string;
+  name: string;
+  telphone: string;
+  /** The chosen skills. */
+  jinneng: string[];
+  label: string[];
+  /** The service area, as a list of at most one. */
+  fwqy: string[];
+  /** The region as "省-市-区". */
+  y_address: string;
+  /** "" when no skill is chosen. */
+  jineng?: string;
+  age?: string;
+  gender?: string;
+  y_xxaddress?: string;
+  address1?: string;
+  /** The radius text ("20公里"). */
+  distance?: string;
+  content?: string;
+  /** The entry plan: its name, price (yuan) and id. */
+  rz_name?: string;
+  rz_money?: string;
+  rz_id?: string;
+}
+
 /** Sends an enrolment or a change; it goes into review. */
-export const sendEnrolment = (fields: Fields): Promise<Reply<true>> => sent('Yuangongzhuce', fields);
+export const Yuangongzhuce = action<EnrolmentFields>('Yuangongzhuce', { read: done });
+
+export const sendEnrolment = (fields: EnrolmentFields): Promise<Reply<true>> => Yuangongzhuce(fields);
 
 // --- real-name verification ---
 
-/** `type` is the page's `come`; none when the opener gave none. */
-export const fetchRealName = (openid: string, unionid: string, type: string): Promise<Reply<RealName>> =>
-  call('Shiming', type ? { openid, unionid, type } : { openid, unionid }, realNameFrom);
+/** The real-name record; `type` is the page's `come`, not sent when the opener gave none. */
+export const Shiming = action<{ openid: string; unionid: string; type?: string }, RealName>('Shiming', { read: realNameFrom });
+
+export const fetchRealName = (openid: string, unionid: string, type: string): Promise<Reply<RealName>> => Shiming({ openid, unionid, type: type || undefined });
 
 export interface RealNameSubmission {
   openid: string;
@@ -90,7 +155,10 @@ export interface RealNameSubmission {
   real_sff: string;
 }
 
-export const sendRealName = ({ type, ...rest }: RealNameSubmission): Promise<Reply<true>> => sent('Shiming_add', type ? { type, ...rest } : rest);
+/** Sends the identity for review; `type` goes first, and not at all when empty. */
+export const Shiming_add = action<Omit<RealNameSubmission, 'type'> & { type?: string }>('Shiming_add', { read: done });
+
+export const sendRealName = ({ type, ...rest }: RealNameSubmission): Promise<Reply<true>> => Shiming_add({ type: type || undefined, ...rest });
 
 // --- photos of the enrolment and real-name forms ---
 
@@ -108,38 +176,52 @@ export const fetchProviderCounts = (type: 'js' | 'sj'): Promise<Reply<ProviderOr
 
 /** The technician's or staff member's own `User` record; `fresh` asks again on a show. */
 export async function fetchProviderUser(fresh = false): Promise<Reply<ProviderUser>> {
-  const r = await fetchUser(session.openid(), { unionid: kv.text('unionid') }, { fresh });
-  return r.ok ? { ...r, data: providerUserFrom(r.data.raw) } : r;
+  return mapReply(await fetchUser(session.openid(), { unionid: kv.text('unionid') }, { fresh }), (u) => providerUserFrom(u.raw));
 }
 
 /** The merchant's store record (`Shangjia`). */
 export const fetchMerchantStore = (): Promise<Reply<MerchantStore>> => call('Shangjia', { openid: session.openid() }, readRecord(merchantStoreFrom));
 
 /** Turns the provider's order-taking on or off (`type` "js" the technician's flag, "sj" the store's). */
+export const Jd_tongzhi = action<{ openid: string; unionid: string; jd_tongzhi: 'true' | 'false'; type: string }>('Jd_tongzhi', { read: done });
+
 export const saveOrderTaking = (on: boolean, type: string): Promise<Reply<true>> =>
-  sent('Jd_tongzhi', { openid: session.openid(), unionid: kv.text('unionid'), jd_tongzhi: on ? 'true' : 'false', type });
+  Jd_tongzhi({ openid: session.openid(), unionid: kv.text('unionid'), jd_tongzhi: on ? 'true' : 'false', type });
 
 /** The handbook's chapters for `come` ("js" or "sj", sent as the page was given it). */
-export const fetchHandbook = (come: string): Promise<Reply<HandbookChapter[]>> => call('shouce_list', { come }, (d) => rows(d, handbookChapterFrom));
+export const shouce_list = action<{ come: string }, HandbookChapter[]>('shouce_list', { read: (d) => rows(d, handbookChapterFrom) });
+
+export const fetchHandbook = (come: string): Promise<Reply<HandbookChapter[]>> => shouce_list({ come });
 
 // --- resume ---
 
-/** The user's own resume (`Jianli`). */
-export const fetchResume = (openid: string): Promise<Reply<TechnicianResume>> => call('Jianli', { openid }, readRecord(technicianResumeFrom));
+/** The user's own resume. */
+export const Jianli = action<{ openid: string }, TechnicianResume>('Jianli', { read: readRecord(technicianResumeFrom) });
+
+export const fetchResume = (openid: string): Promise<Reply<TechnicianResume>> => Jianli({ openid });
 
 /** The resume sections editor's read of the same record (`jianli`). */
 export const fetchResumeSections = (openid: string): Promise<Reply<TechnicianResume>> => call('jianli', { openid }, readRecord(technicianResumeFrom));
 
-/** Saves one section (`Jianli_edit`): `come` names it, the server keeps the fields not named. */
-export const saveResumeSection = (come: string, openid: string, fields: Fields): Promise<Reply<true>> => sent('Jianli_edit', { ...fields, come, openid });
+/** The fields of one resume section: the personal information, salary, certificates, introduction or work photos. */
+export type ResumeSection = PersonalFields | SalaryFields | CertificateFields | { ziwojieshao: string; natures: string } | { my_photo: string[] };
 
-/** Saves a work-history item; `id` names the item being changed, none adds one. */
-export const saveWorkItem = (openid: string, item: { id: string; type: string; dateStart: string; dateEnd: string; workcon: string }): Promise<Reply<true>> => {
+/** Saves one section: `come` names it, the server keeps the fields not named. */
+export const Jianli_edit = action<ResumeSection & { come: string; openid: string }>('Jianli_edit', { read: done });
+
+export const saveResumeSection = (come: string, openid: string, fields: ResumeSection): Promise<Reply<true>> => Jianli_edit({ ...fields, come, openid });
+
+/** A work-history item; `id` names the item being changed, none adds one. */
+export const Jianli_gzjy_edit = action<WorkFields & { come: 'gzjy'; openid: string; id?: string }>('Jianli_gzjy_edit', { read: done });
+
+export const saveWorkItem = (openid: string, item: WorkFields & { id: string }): Promise<Reply<true>> => {
   const { id, ...rest } = item;
-  return sent('Jianli_gzjy_edit', { come: 'gzjy', openid, ...rest, ...(id ? { id } : {}) });
+  return Jianli_gzjy_edit({ come: 'gzjy', openid, ...rest, id: id || undefined });
 };
 
-export const deleteWorkItem = (openid: string, id: string): Promise<Reply<true>> => sent('Jianli_gzjy_delete', { openid, id });
+export const Jianli_gzjy_delete = action<{ openid: string; id: string }>('Jianli_gzjy_delete', { read: done });
+
+export const deleteWorkItem = (openid: string, id: string): Promise<Reply<true>> => Jianli_gzjy_delete({ openid, id });
 
 /** A resume photo (portrait, certificate) through `upload`, a work photo through `Upload`. */
 export const uploadResumePhoto = (action: 'upload' | 'Upload', filePath: string, siteroot: string | null): Promise<Reply<string>> => upload(action, filePath, { siteroot });

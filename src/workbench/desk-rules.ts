@@ -3,6 +3,7 @@
  * gates, the real-name prompt, the entry panel of a start mode, the menu links, the commission
  * note. Flags compare by value ("1" and 1 alike), deposits as numbers.
  */
+import type { QueryInput } from '../kit';
 import { num, str } from '../core/net/fields';
 
 /** The platform's start mode from `Base` `pt_type.g`: empty or absent counts as 0; no number is null. */
@@ -78,7 +79,7 @@ export function panelFor(mode: number | null, ptyg: unknown): Panel | null {
  * are (the renewal keeps `come=续费&ts=js`, the grab list `come=mine`); `come` is added where the
  * route has none.
  */
-export function menuQuery<Q extends Record<string, string>>(own: Q): Q & { come: string } {
+export function menuQuery<Q extends QueryInput>(own: Q): Q & { come: string } {
   return { come: 'yg', ...own };
 }
 

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { Page } from '../../kit';
-import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Empty, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { session } from '../../core/flows/session';
 import { paintFromStore } from '../../core/page/theme';
 import { fetchMerchantBrought } from '../api';
@@ -9,8 +9,7 @@ import type { MerchantBrought } from '../records';
 import '../staff.css';
 
 export interface BroughtState {
-  load: LoadData;
-  brought: MerchantBrought;
+  brought: Res<MerchantBrought>;
 }
 
 /**
@@ -18,7 +17,8 @@ export interface BroughtState {
  * record (`Shangjia`) and differ only in the list they draw and the note when it is empty.
  */
 export abstract class BroughtPage extends Page<BroughtState> {
-  data: BroughtState = { load: loadingData(), brought: { qixiashangjia: [], qixiahuiyuan: [] } };
+  data: BroughtState = { brought: pending() };
+  private brought = bindResource(this, 'brought', () => fetchMerchantBrought(session.openid()));
 
   /** The note shown when the page's list is empty. */
   protected abstract readonly emptyNote: string;
@@ -27,20 +27,14 @@ export abstract class BroughtPage extends Page<BroughtState> {
 
   onLoad() {
     paintFromStore(this);
-    void this.load();
-  }
-
-  async load() {
-    const brought = await loadInto(this, 'load', fetchMerchantBrought(session.openid()));
-    if (brought) this.setData({ brought });
+    void this.brought.load();
   }
 
   view() {
-    const { load, brought } = this.data;
     return (
       <div class="sf-page">
-        <Loaded load={load} onRetry={() => void this.load()}>
-          {() => {
+        <Loaded load={this.data.brought}>
+          {(brought) => {
             const rows = this.rows(brought);
             return rows.length === 0 ? <Empty lines={[this.emptyNote]} /> : <ul class="sg-list">{rows}</ul>;
           }}

@@ -2,11 +2,15 @@
 import type { ComponentChildren } from 'preact';
 import { ui } from '../../kit';
 import { go, R } from '../../core/page/nav';
-import { Failed, Loading, type LoadData } from '../../core/components/states';
 import { toastFail } from '../../core/page/feedback';
-import type { ProviderOrderCounts } from '../../core/records/order';
+import type { Res } from '../../core/page/resource';
+import { providerCountsFrom, type ProviderOrderCounts } from '../../core/records/order';
 import { commissionNote, hallGate, realNamePrompt, type GateInput } from '../desk-rules';
+import { InPlace } from './in-place';
 import '../desk.css';
+
+/** The counters' figures before they answer: blank. */
+export const NO_COUNTS: ProviderOrderCounts = providerCountsFrom({});
 
 /** The six order counters, in their order. */
 export const COUNTERS: ReadonlyArray<[keyof ProviderOrderCounts, string]> = [
@@ -19,7 +23,8 @@ export const COUNTERS: ReadonlyArray<[keyof ProviderOrderCounts, string]> = [
 ];
 
 /** The counters as sent; blank while they have not answered. A failure shows with a retry beneath. */
-export function Counters({ counts, load, onRetry }: { counts: ProviderOrderCounts; load: LoadData; onRetry(): void }) {
+export function Counters({ counts: res }: { counts: Res<ProviderOrderCounts> }) {
+  const counts = res.data ?? NO_COUNTS;
   return (
     <div class="wb-counters-box">
       <div class="wb-counters">
@@ -30,8 +35,7 @@ export function Counters({ counts, load, onRetry }: { counts: ProviderOrderCount
           </div>
         ))}
       </div>
-      {load.state === 'loading' && <Loading inline />}
-      {load.state === 'error' && <Failed message={load.message} onRetry={onRetry} />}
+      <InPlace res={res} />
     </div>
   );
 }

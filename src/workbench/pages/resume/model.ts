@@ -1,0 +1,9 @@
+/** The screen's state. */
+import type { Res } from '../../../core/page/resource';
+import type { TechnicianResume } from '../../records';
+
+export interface ResumeState {
+  resume: Res<TechnicianResume>;
+  /** The user's real-name state; "2" verified. */
+  shiming: string;
+}
