@@ -1,14 +1,13 @@
 import { Page } from '../../kit';
-import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Empty, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { Img } from '../../core/page/widgets';
 import { fetchCardSales } from '../api';
-import { cardSalesFrom, type CardSales as Sales } from '../records';
+import type { CardSales as Sales } from '../records';
 import '../cards.css';
 
 interface State {
-  load: LoadData;
-  sales: Sales;
+  sales: Res<Sales>;
 }
 
 const NONE = '暂无办理记录！';
@@ -32,19 +31,14 @@ function SaleCard(p: { thumb: string; uthumb: string; uname: string; name: strin
 
 /** The merchant's card sales: times cards, or membership cards when the store sells those. The bar keeps the route's colours. */
 export default class CardSales extends Page<State> {
-  data: State = { load: loadingData(), sales: cardSalesFrom({}) };
+  data: State = { sales: pending() };
+  private sales = bindResource(this, 'sales', () => fetchCardSales());
 
   onLoad() {
-    void this.read();
+    void this.sales.load();
   }
 
-  private async read() {
-    const sales = await loadInto(this, 'load', fetchCardSales());
-    if (sales) this.setData({ sales });
-  }
-
-  private rows() {
-    const s = this.data.sales;
+  private rows(s: Sales) {
     if (s.huiyuan === 'false') {
       if (s.cikalist.length === 0) return <Empty lines={[NONE]} />;
       return s.cikalist.map((r, i) => <SaleCard key={i} thumb={r.cthumb} uthumb={r.uthumb} uname={r.uname} name={r.cname} price={r.cparice} time={r.time} />);
@@ -59,8 +53,8 @@ export default class CardSales extends Page<State> {
   view() {
     return (
       <div class="cw-page">
-        <Loaded load={this.data.load} onRetry={() => void this.read()}>
-          {() => this.rows()}
+        <Loaded load={this.data.sales}>
+          {(s) => this.rows(s)}
         </Loaded>
       </div>
     );

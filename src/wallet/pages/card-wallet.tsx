@@ -1,10 +1,10 @@
 import { CustomHeader, Page } from '../../kit';
-import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
+import { Empty, Loaded } from '../../core/components/states';
 import { fetchBase } from '../../core/net/api';
 import { toastDone, toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
 import { toSign } from '../../core/flows/launch';
-import { loadInto } from '../../core/page/load';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { R, go } from '../../core/page/nav';
 import { session } from '../../core/flows/session';
 import { paintFromStore, ptFlag, storedBarColors } from '../../core/page/theme';
@@ -12,14 +12,13 @@ import { Img } from '../../core/page/widgets';
 import { claimCoupon, fetchCouponWallet } from '../api';
 import { PackagePicture } from '../components/package-picture';
 import { bookingQuery } from '../package-rules';
-import { couponWalletFrom, type Coupon, type CouponWallet, type HeldTimesCard, type ServicePackage } from '../records';
+import type { Coupon, CouponWallet, HeldTimesCard, ServicePackage } from '../records';
 import '../cards.css';
 
 const TABS = ['优惠卡', '次卡', '套餐卡'] as const;
 
 interface State {
-  load: LoadData;
-  wallet: CouponWallet;
+  wallet: Res<CouponWallet>;
   /** The tab strip shows when package features are on. */
   tabs: boolean;
   tab: number;
@@ -31,8 +30,9 @@ interface State {
 
 /** The card wallet: the user's coupons, the coupons offered to claim, and with packages on, the times cards and packages held. */
 export default class CardWallet extends Page<State> {
-  data: State = { load: loadingData(), wallet: couponWalletFrom({}), tabs: false, tab: 0, claiming: [], claimed: [], bar: storedBarColors({ color: '#ffffff', background: '#fc5918' }) };
+  data: State = { wallet: pending(), tabs: false, tab: 0, claiming: [], claimed: [], bar: storedBarColors({ color: '#ffffff', background: '#fc5918' }) };
   private guard = new SubmitGuard();
+  private wallet = bindResource(this, 'wallet', () => fetchCouponWallet());
 
   onLoad() {
     if (!session.signedIn()) return void toSign();
@@ -47,8 +47,7 @@ export default class CardWallet extends Page<State> {
   }
 
   private async read() {
-    const wallet = await loadInto(this, 'load', fetchCouponWallet());
-    if (wallet) this.setData({ wallet, claimed: [] });
+    if (await this.wallet.load()) this.setData({ claimed: [] });
   }
 
   chooseTab = (tab: number) => {
@@ -106,8 +105,7 @@ export default class CardWallet extends Page<State> {
     );
   }
 
-  private coupons() {
-    const w = this.data.wallet;
+  private coupons(w: CouponWallet) {
     return (
       <div>
         {w.yhq.map((c, i) => (
@@ -167,7 +165,7 @@ export default class CardWallet extends Page<State> {
   view() {
     const d = this.data;
     const tab = d.tabs ? d.tab : 0;
-    const white = tab === 2 && d.wallet.taocan.length > 0;
+    const white = tab === 2 && (d.wallet.data?.taocan.length ?? 0) > 0;
     return (
       <div class={white ? 'cw-page cw-white' : 'cw-page'}>
         <CustomHeader title="领券中心" color={d.bar.color} background={d.bar.background} />
@@ -180,8 +178,8 @@ export default class CardWallet extends Page<State> {
             ))}
           </div>
         )}
-        <Loaded load={d.load} onRetry={() => void this.read()}>
-          {() => (tab === 1 ? this.cards(d.wallet.usercika) : tab === 2 ? this.packages(d.wallet.taocan) : this.coupons())}
+        <Loaded load={d.wallet} onRetry={() => void this.read()}>
+          {(w) => (tab === 1 ? this.cards(w.usercika) : tab === 2 ? this.packages(w.taocan) : this.coupons(w))}
         </Loaded>
       </div>
     );

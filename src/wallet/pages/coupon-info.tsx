@@ -1,41 +1,36 @@
 import { Page, device, ui, type Query } from '../../kit';
-import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Empty, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { R, go, routeUrl } from '../../core/page/nav';
 import { loadBase } from '../../core/page/theme';
 import { Img } from '../../core/page/widgets';
 import { fetchCoupon } from '../api';
 import { couponHeading, hasMemberPrice } from '../package-rules';
-import { couponFrom, type Coupon } from '../records';
+import type { Coupon } from '../records';
 import '../cards.css';
 
 interface State {
   y_id: string;
-  load: LoadData;
-  coupon: Coupon;
+  coupon: Res<Coupon>;
 }
 
 /** A coupon: its terms, and the services or goods it may be spent on. */
 export default class CouponInfo extends Page<State> {
-  data: State = { y_id: '', load: loadingData(), coupon: couponFrom({}) };
+  data: State = { y_id: '', coupon: pending() };
   private query: Query = {};
+  // Opened without an id, the coupon is asked for without one.
+  private coupon = bindResource(this, 'coupon', () => fetchCoupon(this.query.id));
 
   onLoad(query: Query) {
     this.query = query;
     void loadBase(this);
     this.setData({ y_id: query.id ?? '' });
-    void this.read();
-  }
-
-  private async read() {
-    // Opened without an id, the coupon is asked for without one.
-    const coupon = await loadInto(this, 'load', fetchCoupon(this.query.id));
-    if (coupon) this.setData({ coupon });
+    void this.coupon.load();
   }
 
   /** The share button offers this page as it was opened. */
-  private async share() {
-    const outcome = await device.share().shareLink({ title: this.data.coupon.y_name, path: routeUrl(R.kavex_sales_info, { id: this.data.y_id }).replace(/^\//, '') });
+  private async share(c: Coupon) {
+    const outcome = await device.share().shareLink({ title: c.y_name, path: routeUrl(R.kavex_sales_info, { id: this.data.y_id }).replace(/^\//, '') });
     if (outcome === 'copied') ui.toast({ title: '链接已复制', icon: 'none' });
   }
 
@@ -48,14 +43,13 @@ export default class CouponInfo extends Page<State> {
   }
 
   view() {
-    const { load, coupon: c } = this.data;
     return (
       <div class="cw-page">
-        <Loaded load={load} onRetry={() => void this.read()}>
-          {() => (
+        <Loaded load={this.data.coupon}>
+          {(c) => (
             <div>
               <div class="cw-ticket">
-                <button type="button" class="cw-share" aria-label="分享" onClick={() => void this.share()}>
+                <button type="button" class="cw-share" aria-label="分享" onClick={() => void this.share(c)}>
                   分享
                 </button>
                 <h2>{c.y_name}</h2>

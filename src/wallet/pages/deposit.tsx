@@ -1,8 +1,8 @@
 import { createRef } from 'preact';
 import { Page, nav, ui, type Query } from '../../kit';
 import { userChanged } from '../../core/net/api';
-import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Empty, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { loadAgreement, type AgreementView } from '../../core/components/agreement-loader';
 import { toastDone, toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
@@ -19,15 +19,11 @@ import '../membership.css';
 /** The agreement is filled in this long after the record arrives. */
 const AGREEMENT_DELAY = 200;
 
-const NO_DEPOSIT: Deposit = { baozhengjin: '0', money: '', qylist: [], show: '', xieyi: '', refund: false, days: '' };
-
 interface State {
   come: string;
-  load: LoadData;
-  deposit: Deposit;
-  /** Shown as paid; 0 once a refund request went through. */
-  paid: string;
-  refundMode: boolean;
+  deposit: Res<Deposit>;
+  /** A refund request went through: the paid figure shows 0. */
+  refunded: boolean;
   agreed: boolean;
   open: '' | 'agreement' | 'privilege';
   privilege: string;
@@ -40,10 +36,8 @@ interface State {
 export default class DepositPage extends Page<State> {
   data: State = {
     come: '',
-    load: loadingData(),
-    deposit: NO_DEPOSIT,
-    paid: '0',
-    refundMode: false,
+    deposit: pending(),
+    refunded: false,
     agreed: false,
     open: '',
     privilege: '',
@@ -53,6 +47,7 @@ export default class DepositPage extends Page<State> {
   picker = createRef<PayPicker>();
   private payment = new PaidRecord((u) => this.setData({ unsettled: u }));
   private refunds = new SubmitGuard();
+  private deposit = bindResource(this, 'deposit', () => fetchDeposit(this.data.come));
   private agreementView: AgreementView | null = null;
   /** Paid and recorded: this copy is on its way out. */
   private done = false;
@@ -65,9 +60,9 @@ export default class DepositPage extends Page<State> {
   }
 
   async load() {
-    const d = await loadInto(this, 'load', fetchDeposit(this.data.come));
+    const d = await this.deposit.load();
     if (d === null) return;
-    this.setData({ deposit: d, paid: d.baozhengjin, refundMode: depositHeld(d.baozhengjin) });
+    this.setData({ refunded: false });
     this.setTimeout(() => this.setData({ agreement: d.xieyi }), AGREEMENT_DELAY);
   }
 
@@ -81,15 +76,17 @@ export default class DepositPage extends Page<State> {
     if (this.done || this.payment.busy()) return;
     // Paid but not recorded: send the record again, never a second charge.
     if (this.payment.unsettled()) return void this.retry();
-    const refusal = depositPayRefusal(this.data.agreed, this.data.deposit.money);
+    const dep = this.deposit.data();
+    if (!dep) return;
+    const refusal = depositPayRefusal(this.data.agreed, dep.money);
     if (refusal) return toastFail(refusal);
     this.picker.current?.open((channel) => void this.charge(channel));
   }
 
-  private record = (_channel: PayChannel, trade: string) => sendDepositPaid(this.data.come, this.data.deposit.money, trade);
+  private record = (_channel: PayChannel, trade: string) => sendDepositPaid(this.data.come, this.deposit.data()?.money ?? '', trade);
 
   private async charge(channel: PayChannel) {
-    if (await this.payment.pay(channel, this.data.deposit.money, this.record)) this.afterPaid();
+    if (await this.payment.pay(channel, this.deposit.data()?.money ?? '', this.record)) this.afterPaid();
   }
 
   private async retry() {
@@ -105,9 +102,15 @@ export default class DepositPage extends Page<State> {
     toastDone('充值成功');
   }
 
+  private paidShown(dep: Deposit): string {
+    return this.data.refunded ? '0' : dep.baozhengjin;
+  }
+
   private async onRefund() {
-    const { deposit, paid, come } = this.data;
-    const d = refundDialog(deposit.refund, deposit.days, paid);
+    const { come } = this.data;
+    const deposit = this.deposit.data();
+    if (!deposit) return;
+    const d = refundDialog(deposit.refund, deposit.days, this.paidShown(deposit));
     await this.refunds.run(async () => {
       const answer = await ui.modal({ title: '申退保证金', content: d.content, showCancel: d.showCancel });
       if (!answer.confirm || !d.sends) return;
@@ -115,7 +118,7 @@ export default class DepositPage extends Page<State> {
       if (!r.ok) return toastFail(r.message);
       userChanged();
       toastDone('提交成功');
-      this.setData({ paid: '0' });
+      this.setData({ refunded: true });
     });
   }
 
@@ -127,8 +130,8 @@ export default class DepositPage extends Page<State> {
         {label === null ? (
           <Empty lines={['暂无保证金信息']} />
         ) : (
-          <Loaded load={d.load} onRetry={() => void this.load()}>
-            {() => this.body(label)}
+          <Loaded load={d.deposit} onRetry={() => void this.load()}>
+            {(dep) => this.body(label, dep)}
           </Loaded>
         )}
         <PayPicker ref={this.picker} />
@@ -136,27 +139,27 @@ export default class DepositPage extends Page<State> {
     );
   }
 
-  private body(label: string) {
+  private body(label: string, dep: Deposit) {
     const d = this.data;
-    const shown = d.deposit.qylist.filter((p) => p.title === d.privilege);
+    const shown = dep.qylist.filter((p) => p.title === d.privilege);
     return (
       <>
         <div class="wm-bond-head">
           <div class="wm-bond-label">{label}</div>
-          <div class="wm-bond-paid">￥{d.paid}</div>
+          <div class="wm-bond-paid">￥{this.paidShown(dep)}</div>
           <button type="button" class="wm-link" onClick={() => void go.to(R.bondmx, { come: d.come })}>
             保证金明细
           </button>
         </div>
         <div class="wm-card">
           <div class="wm-tile wm-tile-on" aria-selected="true">
-            ￥{d.deposit.money}
+            ￥{dep.money}
           </div>
         </div>
         <div class="wm-card">
           <h3 class="wm-heading">保证金权益：</h3>
           <div class="wm-privs">
-            {d.deposit.qylist.map((p, i) => (
+            {dep.qylist.map((p, i) => (
               <button type="button" key={`${p.title}-${i}`} class="wm-priv" onClick={() => this.setData({ open: 'privilege', privilege: p.title })}>
                 {p.thumb ? <img src={p.thumb} alt="" /> : null}
                 <span>{p.title}</span>
@@ -166,7 +169,7 @@ export default class DepositPage extends Page<State> {
         </div>
         <div class="wm-card">
           <h3 class="wm-heading">保证金说明：</h3>
-          <p class="wm-text">{d.deposit.show}</p>
+          <p class="wm-text">{dep.show}</p>
         </div>
         <button type="button" class="wm-agree" onClick={() => void this.openAgreement()}>
           <span class={d.agreed ? 'wm-tick wm-tick-on' : 'wm-tick'} aria-hidden="true">
@@ -176,7 +179,7 @@ export default class DepositPage extends Page<State> {
         </button>
         {d.unsettled && d.unsettled.message ? <p class="wm-unsettled">{unsettledText(d.unsettled.message)}</p> : null}
         <div class="wm-bar">
-          {d.refundMode ? (
+          {depositHeld(dep.baozhengjin) ? (
             <button type="button" class="wm-submit" onClick={() => void this.onRefund()}>
               立即申退
             </button>

@@ -1,6 +1,6 @@
 import { Page, type Query } from '../../kit';
-import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Empty, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { paintFromStore } from '../../core/page/theme';
 import { Img } from '../../core/page/widgets';
 import { TabStrip } from '../../core/components/tab-strip';
@@ -22,25 +22,20 @@ export function orderAmountOf(r: SplitRow): string {
 interface State {
   come: string;
   tab: 0 | 1;
-  flows: Flows;
-  load: LoadData;
+  flows: Res<Flows>;
 }
 
 /** A provider's shares of the orders it served, and its withdrawals. */
 export default class FundFlows extends Page<State> {
-  data: State = { come: '', tab: 0, flows: { fencheng: [], tixian: [] }, load: loadingData() };
+  data: State = { come: '', tab: 0, flows: pending() };
   private query: Query = {};
+  private flows = bindResource(this, 'flows', () => fetchFlows(this.query.come));
 
   onLoad(query: Query) {
     this.query = query;
     paintFromStore(this);
     this.setData({ come: query.come ?? '' });
-    void this.read();
-  }
-
-  private async read() {
-    const flows = await loadInto(this, 'load', fetchFlows(this.query.come));
-    if (flows) this.setData({ flows });
+    void this.flows.load();
   }
 
   private split(r: SplitRow, i: number) {
@@ -82,13 +77,12 @@ export default class FundFlows extends Page<State> {
   }
 
   view() {
-    const { tab, load } = this.data;
+    const { tab, flows } = this.data;
     return (
       <div class="fw-page">
         <TabStrip tabs={['分成流水', '提现流水']} current={tab} onPick={(i) => this.setData({ tab: i === 0 ? 0 : 1 })} row="fw-tabs fw-tabs-line" tab="fw-tab" on="fw-tab-on" />
-        <Loaded load={load} onRetry={() => void this.read()}>
-          {() => {
-            const { fencheng, tixian } = this.data.flows;
+        <Loaded load={flows}>
+          {({ fencheng, tixian }) => {
             if (tab === 0) return fencheng.length === 0 ? <Empty lines={['暂无分成流水哦！']} /> : fencheng.map((r, i) => this.split(r, i));
             if (tixian.length === 0) return <Empty lines={['暂无提现记录！']} />;
             return tixian.map((w, i) => (

@@ -1,6 +1,6 @@
 import { Page, type Query } from '../../kit';
-import { Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { go, R } from '../../core/page/nav';
 import { loadBase, storedBarColors } from '../../core/page/theme';
 import { fetchFundsSummary } from '../api';
@@ -34,20 +34,20 @@ const MENUS: Record<string, readonly MenuEntry[]> = {
 interface State {
   type: string;
   band: string;
-  summary: FundsSummary | null;
-  load: LoadData;
+  summary: Res<FundsSummary>;
 }
 
 /** A provider's money overview: the server's totals, today's figures and the menu of its kind. */
 export default class FundsCentre extends Page<State> {
-  data: State = { type: '', band: storedBarColors().background, summary: null, load: loadingData() };
+  data: State = { type: '', band: storedBarColors().background, summary: pending() };
   private query: Query = {};
+  private summary = bindResource(this, 'summary', () => fetchFundsSummary(this.query.type));
 
   onLoad(query: Query) {
     this.query = query;
     this.setData({ type: query.type ?? '' });
     void this.loadTheme();
-    void this.read();
+    void this.summary.load();
   }
 
   private async loadTheme() {
@@ -55,21 +55,14 @@ export default class FundsCentre extends Page<State> {
     if (base && typeof base.qjcolor === 'string' && base.qjcolor) this.setData({ band: base.qjcolor });
   }
 
-  private async read() {
-    const summary = await loadInto(this, 'load', fetchFundsSummary(this.query.type));
-    if (summary) this.setData({ summary });
-  }
-
   view() {
-    const { type, band, load } = this.data;
+    const { type, band, summary } = this.data;
     const menu = MENUS[type] ?? [];
     return (
       <div class="fw-page fc-page">
         <div class="fc-band" style={{ background: band }} />
-        <Loaded load={load} onRetry={() => void this.read()}>
-          {() => {
-            const s = this.data.summary;
-            if (!s) return null;
+        <Loaded load={summary}>
+          {(s) => {
             return (
               <>
                 <section class="fc-totals">

@@ -2,8 +2,8 @@ import { createRef } from 'preact';
 import { Page } from '../../kit';
 import { userChanged } from '../../core/net/api';
 import { membershipChanged } from '../../core/flows/membership';
-import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Empty, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastDone } from '../../core/page/feedback';
 import { R, go } from '../../core/page/nav';
 import { PaidRecord, type Unsettled } from '../../core/flows/paid-record';
@@ -24,8 +24,7 @@ const OPTIONS = [
 ] as const;
 
 interface State {
-  load: LoadData;
-  levels: MembershipLevel[];
+  levels: Res<MembershipLevel[]>;
   level: number;
   option: number;
   unsettled: Unsettled | null;
@@ -33,8 +32,9 @@ interface State {
 
 /** Buys or renews a membership level, paid through a channel or from the bean balance. */
 export default class MembershipBuyPage extends Page<State> {
-  data: State = { load: loadingData(), levels: [], level: 0, option: 0, unsettled: null };
+  data: State = { levels: pending(), level: 0, option: 0, unsettled: null };
   picker = createRef<PayPicker>();
+  private levels = bindResource(this, 'levels', () => fetchMembershipLevels());
   private payment = new PaidRecord((u) => this.setData({ unsettled: u }));
   /** The level the pending charge paid for: a retry records it, whatever is selected now. */
   private charged: MembershipLevel | null = null;
@@ -46,9 +46,7 @@ export default class MembershipBuyPage extends Page<State> {
   }
 
   async load() {
-    const data = await loadInto(this, 'load', fetchMembershipLevels());
-    if (data === null) return;
-    this.setData({ levels: data, level: 0 });
+    if (await this.levels.load()) this.setData({ level: 0 });
   }
 
   private record = (channel: PayChannel) => sendMembershipBought(this.charged?.h_id ?? '', CHANNEL_PAYTYPE[channel]);
@@ -56,7 +54,7 @@ export default class MembershipBuyPage extends Page<State> {
   private onBuy() {
     if (this.done || this.payment.busy()) return;
     if (this.payment.unsettled()) return void this.finish(this.payment.retry(this.record));
-    const level = this.data.levels[this.data.level];
+    const level = this.levels.data()?.[this.data.level];
     if (!level) return;
     const road = buyRoad(this.data.option, level.h_money);
     if (road === 'channel') {
@@ -85,14 +83,14 @@ export default class MembershipBuyPage extends Page<State> {
       <div class="wm-page wm-buy">
         <h2 class="wm-title">会员卡享三大权益</h2>
         <Strip labels={STRIP} onPick={(dex) => void go.to(R.huiyuantequan, { dex: String(dex) })} />
-        <Loaded load={d.load} onRetry={() => void this.load()}>
-          {() =>
-            d.levels.length === 0 ? (
+        <Loaded load={d.levels} onRetry={() => void this.load()}>
+          {(levels) =>
+            levels.length === 0 ? (
               <Empty lines={['暂无可购买的会员等级']} />
             ) : (
               <>
                 <div class="wm-levels-list">
-                  {d.levels.map((l, i) => (
+                  {levels.map((l, i) => (
                     <button type="button" key={l.h_id} aria-pressed={i === d.level} class={i === d.level ? 'wm-level wm-level-on' : 'wm-level'} onClick={() => this.setData({ level: i })}>
                       <b>{l.h_name}</b>
                       <span>{l.h_time}天</span>

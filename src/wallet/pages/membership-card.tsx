@@ -2,8 +2,8 @@ import { createRef } from 'preact';
 import { CustomHeader, Page, device, sys, ui } from '../../kit';
 import { userChanged } from '../../core/net/api';
 import { fetchMembershipOffer, membershipChanged } from '../../core/flows/membership';
-import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Empty, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastDone, toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
 import { R, go } from '../../core/page/nav';
@@ -28,8 +28,7 @@ let storeChannelFound = false;
 
 interface State {
   agreed: boolean;
-  load: LoadData;
-  levels: MembershipLevel[];
+  levels: Res<MembershipLevel[]>;
   level: number;
   banli: string;
   banli_title: string;
@@ -45,8 +44,9 @@ interface StorePending {
 
 /** The membership sold as a card: the store's subscription on iOS, the channel picker on Android. */
 export default class MembershipCardPage extends Page<State> {
-  data: State = { agreed: false, load: loadingData(), levels: [], level: 0, banli: '', banli_title: '', unsettled: null };
+  data: State = { agreed: false, levels: pending(), level: 0, banli: '', banli_title: '', unsettled: null };
   picker = createRef<PayPicker>();
+  private levels = bindResource(this, 'levels', () => fetchMembershipLevels());
   private payment = new PaidRecord((u) => this.setData({ unsettled: u }));
   private store = new SubmitGuard();
   private storePending: StorePending | null = null;
@@ -61,9 +61,7 @@ export default class MembershipCardPage extends Page<State> {
   }
 
   async load() {
-    const data = await loadInto(this, 'load', fetchMembershipLevels());
-    if (data === null) return;
-    this.setData({ levels: data, level: 0 });
+    if (await this.levels.load()) this.setData({ level: 0 });
   }
 
   private async loadOffer() {
@@ -98,7 +96,7 @@ export default class MembershipCardPage extends Page<State> {
     if (this.storePending) return void this.store.run(() => this.recordStore());
     if (this.payment.unsettled()) return void this.finish(this.payment.retry(this.recordChannel), '支付成功!');
     if (!this.data.agreed) return toastFail('请先同意协议');
-    const level = this.data.levels[this.data.level];
+    const level = this.levels.data()?.[this.data.level];
     if (!level) return;
     const road = cardRoad({ agreed: true, money: level.h_money, platform: sys.info().platform, index: this.data.level });
     switch (road.kind) {
@@ -192,13 +190,13 @@ export default class MembershipCardPage extends Page<State> {
           </button>
         </div>
         {d.unsettled?.message ? <p class="wm-unsettled">{unsettledText(d.unsettled.message)}</p> : null}
-        <Loaded load={d.load} onRetry={() => void this.load()}>
-          {() =>
-            d.levels.length === 0 ? (
+        <Loaded load={d.levels} onRetry={() => void this.load()}>
+          {(levels) =>
+            levels.length === 0 ? (
               <Empty lines={['暂无可开通的会员卡']} />
             ) : (
               <div class="wm-cards">
-                {d.levels.map((l, i) => (
+                {levels.map((l, i) => (
                   <button type="button" key={l.h_id} aria-pressed={i === d.level} class={i === d.level ? 'wm-vcard wm-vcard-on' : 'wm-vcard'} onClick={() => this.setData({ level: i })}>
                     {i === d.level ? <i class="wm-check">✔</i> : null}
                     <b>{l.h_name}</b>

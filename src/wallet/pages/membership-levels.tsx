@@ -1,9 +1,9 @@
 import { Page, nav } from '../../kit';
 import { fetchMembershipOffer } from '../../core/flows/membership';
-import { Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { R, go } from '../../core/page/nav';
-import { membershipOfferFrom, type MembershipOffer } from '../../core/records/membership';
+import type { MembershipOffer } from '../../core/records/membership';
 import { session } from '../../core/flows/session';
 import { loadBase } from '../../core/page/theme';
 import { Strip } from '../components/membership-strip';
@@ -16,8 +16,7 @@ const TICKER_STEP = 3;
 const STRIP = ['专享折扣', '大额购物券', '会员日'] as const;
 
 interface State {
-  load: LoadData;
-  offer: MembershipOffer;
+  offer: Res<MembershipOffer>;
   countdown: number;
   /** The ticker line in view. */
   line: number;
@@ -25,7 +24,8 @@ interface State {
 
 /** The membership as the server describes it, with the join or renew bar leading to the purchase. */
 export default class MembershipLevelsPage extends Page<State> {
-  data: State = { load: loadingData(), offer: membershipOfferFrom({}), countdown: TICKER_SECONDS, line: 0 };
+  data: State = { offer: pending(), countdown: TICKER_SECONDS, line: 0 };
+  private offer = bindResource(this, 'offer', () => fetchMembershipOffer(session.openid()));
 
   onLoad() {
     void loadBase(this);
@@ -34,34 +34,31 @@ export default class MembershipLevelsPage extends Page<State> {
     const timer = this.setInterval(() => {
       if (this.data.countdown === 0) return this.clearTimer(timer);
       ticks++;
-      const n = this.data.offer.danmu.length;
+      const n = this.offer.data()?.danmu.length ?? 0;
       this.setData({ countdown: this.data.countdown - 1, line: n && ticks % TICKER_STEP === 0 ? (this.data.line + 1) % n : this.data.line });
     }, 1000);
   }
 
   async load() {
-    const data = await loadInto(this, 'load', fetchMembershipOffer(session.openid()));
-    if (data === null) return;
-    if (data.hname) nav.setTitle(data.hname, this);
-    this.setData({ offer: data });
+    const data = await this.offer.load();
+    if (data?.hname) nav.setTitle(data.hname, this);
   }
 
   /** Shared with the platform's default content. */
   onShareAppMessage() {}
 
   view() {
-    const { load } = this.data;
     return (
       <div class="wm-page wm-levels">
-        <Loaded load={load} onRetry={() => void this.load()}>
-          {() => this.body()}
+        <Loaded load={this.data.offer} onRetry={() => void this.load()}>
+          {(o) => this.body(o)}
         </Loaded>
       </div>
     );
   }
 
-  private body() {
-    const { offer: o, countdown, line } = this.data;
+  private body(o: MembershipOffer) {
+    const { countdown, line } = this.data;
     return (
       <>
         {countdown > 0 ? (

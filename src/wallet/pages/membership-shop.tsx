@@ -1,8 +1,8 @@
 import { Page, device, nav } from '../../kit';
 import { fetchUser } from '../../core/net/api';
 import { fetchMembershipOffer } from '../../core/flows/membership';
-import { Empty, EndLine, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Empty, EndLine, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toSign } from '../../core/flows/launch';
 import { R, go } from '../../core/page/nav';
 import { membershipOfferFrom, type MembershipOffer } from '../../core/records/membership';
@@ -17,16 +17,19 @@ import '../membership.css';
 const LABELLED_ROWS = 2;
 const TAB_NAMES = ['服务', '商品', '优惠券'] as const;
 
+/** The head shows the offer's fields empty until it is read. */
+const NO_OFFER = membershipOfferFrom({});
+
 interface State {
-  load: LoadData;
-  offer: MembershipOffer;
+  offer: Res<MembershipOffer>;
   user: UserRecord;
   tab: number;
 }
 
 /** The member's state and the member services, goods and coupons, with the way to the membership card. */
 export default class MembershipShopPage extends Page<State> {
-  data: State = { load: loadingData(), offer: membershipOfferFrom({}), user: userFrom({}), tab: 0 };
+  data: State = { offer: pending(), user: userFrom({}), tab: 0 };
+  private offer = bindResource(this, 'offer', () => fetchMembershipOffer(session.openid()));
 
   onLoad() {
     paintFromStore(this);
@@ -41,10 +44,8 @@ export default class MembershipShopPage extends Page<State> {
   }
 
   async load() {
-    const data = await loadInto(this, 'load', fetchMembershipOffer(session.openid()));
-    if (data === null) return;
-    if (data.hname) nav.setTitle(data.hname, this);
-    this.setData({ offer: data });
+    const data = await this.offer.load();
+    if (data?.hname) nav.setTitle(data.hname, this);
   }
 
   private async loadUser() {
@@ -59,7 +60,8 @@ export default class MembershipShopPage extends Page<State> {
   }
 
   view() {
-    const { offer: o, user: u, tab, load } = this.data;
+    const { offer, user: u, tab } = this.data;
+    const o = offer.data ?? NO_OFFER;
     return (
       <div class="wm-page wm-shop">
         <div class="wm-shop-head" style={{ backgroundImage: `url("${MEMBER_BACKGROUND}")` }}>
@@ -93,13 +95,15 @@ export default class MembershipShopPage extends Page<State> {
             </button>
           ))}
         </div>
-        {load.state === 'ready' ? this.list() : <Loaded load={load} onRetry={() => void this.load()}>{() => null}</Loaded>}
+        <Loaded load={offer} onRetry={() => void this.load()}>
+          {(offer) => this.list(offer)}
+        </Loaded>
       </div>
     );
   }
 
-  private list() {
-    const { offer: o, tab } = this.data;
+  private list(o: MembershipOffer) {
+    const { tab } = this.data;
     const empty = <Empty lines={['— 暂时还没有数据 —']} />;
     if (tab === 0) {
       if (!o.fuwu.length) return empty;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boot, hang, ok, type Replies, type TestApp } from '../../../test/harness';
+import { boot, hang, ok, refuse, type Replies, type TestApp } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
 import { canvasLab, type DrawOp } from '../../kit/canvas';
 
@@ -94,6 +94,28 @@ describe('package detail', () => {
     expect(app.text()).toContain('暂无评价');
     // The counts stay as they were.
     expect(app.text()).toContain('好评(3)');
+  });
+
+  it('reviews: the rows shown stay while a filter is out; a failure shows its text and retry asks the filter still shown', async () => {
+    const app = await open('id=1');
+    await app.tap('客户评价');
+    app.reply({ Fuwu_pingjia: hang() });
+    await app.tap('好评(3)');
+    expect(app.text()).toContain('准时上门');
+    app.reply({ Fuwu_pingjia: refuse('评价读取失败') });
+    await app.tap('差评(0)');
+    expect(app.text()).toContain('评价读取失败');
+    app.reply({ Fuwu_pingjia: ok({ list: [{ ...REVIEW, p_id: '10', p_content: '手法专业' }] }) });
+    await app.tap('重试');
+    expect(app.requests('Fuwu_pingjia').at(-1)?.fields).toEqual({ fw_id: '102', type: '全部' });
+    expect(app.text()).toContain('手法专业');
+  });
+
+  it('a package without a service item asks for no reviews and has none', async () => {
+    const app = await open('id=1', { taocan_info: ok({ ...PKG, fw_id: '' }) });
+    await app.tap('客户评价');
+    expect(app.requests('Fuwu_pingjia')).toHaveLength(0);
+    expect(app.text()).toContain('暂无评价');
   });
 
   it('an expired login says "请登录" and raises the prompt; the page still loads', async () => {

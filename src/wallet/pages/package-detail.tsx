@@ -1,8 +1,8 @@
 import { createRef } from 'preact';
 import { Page, device, escape2Html, nav, ui, type Query, type ShareInfo } from '../../kit';
 import { settings } from '../../config/settings';
-import { loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { bindResource, pending, type Res } from '../../core/page/resource';
+import { mapReply } from '../../core/net/action';
 import { toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
 import type { LoginPrompt } from '../../core/flows/login-prompt';
@@ -21,22 +21,28 @@ export const REVIEW_FILTERS = ['全部', '好评', '中评', '差评', '有图']
 export type ReviewFilter = (typeof REVIEW_FILTERS)[number];
 type Counts = Omit<ReviewList, 'list'>;
 
+/** The reviews shown: the filter chosen, its rows, and the counts (null until the first reply). */
+export interface ReviewsShown {
+  filter: ReviewFilter;
+  reviews: Review[];
+  counts: Counts | null;
+}
+
+export const NO_REVIEWS: ReviewsShown = { filter: '全部', reviews: [], counts: null };
+/** The handlers read the package before it comes. */
+const NO_PACKAGE = servicePackageFrom({});
+
 export interface PackageDetailState {
   id: string;
   come: string;
   /** The holding booked with "立即使用", when the opener named it. */
   hold: string;
-  load: LoadData;
-  pkg: ServicePackage;
+  pkg: Res<ServicePackage>;
   /** The description, unescaped a moment after the reply. */
   body: string;
   buyers: RecentBuyer[];
   tab: 0 | 1;
-  filter: ReviewFilter;
-  reviews: Review[];
-  reviewsLoad: LoadData | null;
-  /** Empty until the first reviews reply. */
-  counts: Counts | null;
+  reviews: Res<ReviewsShown>;
   getUseInfo: boolean;
   bar: { color: string; background: string };
 }
@@ -50,21 +56,32 @@ export default class PackageDetail extends Page<PackageDetailState> {
     id: '',
     come: '',
     hold: '',
-    load: loadingData(),
-    pkg: servicePackageFrom({}),
+    pkg: pending(),
     body: '',
     buyers: [],
     tab: 0,
-    filter: '全部',
-    reviews: [],
-    reviewsLoad: null,
-    counts: null,
+    // Nothing asked yet: the tab shows "暂无评价" until a filter answers.
+    reviews: { state: 'ready', message: '', data: NO_REVIEWS, retry: () => {} },
     getUseInfo: false,
     bar: storedBarColors({ color: '#ffffff', background: '#fc5918' }),
   };
   prompt = createRef<LoginPrompt>();
   panel = createRef<SharePanel>();
   private guard = new SubmitGuard();
+  private pkg = bindResource(this, 'pkg', () => fetchPackage(this.data.id));
+  /** What the next reviews ask is for: the filter, and whether the person chose it. */
+  private asking: { filter: ReviewFilter; chosen: boolean } = { filter: '全部', chosen: false };
+  private reviews = bindResource(this, 'reviews', () => {
+    const { filter, chosen } = this.asking;
+    return fetchPackageReviews(this.pkgOr().fw_id, filter).then((r) =>
+      mapReply(r, ({ list, ...counts }): ReviewsShown => {
+        const shown = this.reviews.data() ?? NO_REVIEWS;
+        // The counts always come in; the list only when chosen or under "全部".
+        if (chosen) return { ...shown, filter, reviews: list };
+        return { ...shown, counts, reviews: shown.filter === '全部' ? list : shown.reviews };
+      }),
+    );
+  });
 
   onLoad(query: Query) {
     void this.checkSession();
@@ -77,11 +94,11 @@ export default class PackageDetail extends Page<PackageDetailState> {
   private async checkSession() {
     let valid = false;
     try {
-      valid = await device.login().checkSession();
+      valid = await this.own(device.login().checkSession());
     } catch (e) {
       console.error(e);
     }
-    if (valid || this.unloaded) return;
+    if (valid) return;
     ui.toast({ title: '请登录', icon: 'none' });
     this.setData({ getUseInfo: true });
     this.prompt.current?.raise();
@@ -93,39 +110,43 @@ export default class PackageDetail extends Page<PackageDetailState> {
   }
 
   private async loadPackage() {
-    const data = await loadInto(this, 'load', fetchPackage(this.data.id));
+    const data = await this.pkg.load();
     if (data === null) return;
-    this.setData({ pkg: data });
     if (data.title) nav.setTitle(data.title, this);
     this.setTimeout(() => this.setData({ body: escape2Html(data.body) }), 200);
   }
 
   retry = () => void this.loadPackage();
 
+  private pkgOr(): ServicePackage {
+    return this.pkg.data() ?? NO_PACKAGE;
+  }
+
   /** "客户评价" asks again each time; the counts always come in, the list only under "全部". */
   openTab = (tab: 0 | 1) => {
     this.setData({ tab });
-    if (tab === 1) void this.loadReviews(this.data.filter, false);
+    if (tab === 1) void this.loadReviews(this.shownReviews().filter, false);
   };
 
   chooseFilter = (filter: ReviewFilter) => void this.loadReviews(filter, true);
 
-  private async loadReviews(filter: ReviewFilter, chosen: boolean) {
-    const fw_id = this.data.pkg.fw_id;
-    if (!fw_id) return;
-    const got = await loadInto(this, 'reviewsLoad', fetchPackageReviews(fw_id, filter));
-    if (got === null) return;
-    const { list, ...counts } = got;
-    if (chosen) this.setData({ filter, reviews: list });
-    else this.setData({ counts, ...(this.data.filter === '全部' ? { reviews: list } : {}) });
+  private shownReviews(): ReviewsShown {
+    return this.reviews.data() ?? NO_REVIEWS;
   }
 
-  retryReviews = () => void this.loadReviews(this.data.filter, true);
+  private async loadReviews(filter: ReviewFilter, chosen: boolean) {
+    if (!this.pkgOr().fw_id) return;
+    this.asking = { filter, chosen };
+    await this.reviews.load();
+  }
+
+  retryReviews = () => void this.loadReviews(this.shownReviews().filter, true);
 
   preview = (urls: string[], i: number) => void ui.previewImage({ urls, current: urls[i] });
 
   openStore = () => {
-    if (this.data.pkg.s_id) void go.to(R.store_page, { id: this.data.pkg.s_id });
+    const s_id = this.pkgOr().s_id;
+    if (s_id) void go.to(R.store_page, { id: s_id });
   };
 
   home = () => void go.relaunch(R.entry);
@@ -135,16 +156,18 @@ export default class PackageDetail extends Page<PackageDetailState> {
   /** Buys the package on the cashier, or books with the held one; a tap while the page opens does nothing. */
   main = () => {
     const d = this.data;
-    if (d.load.state !== 'ready') return;
+    const pkg = this.pkg.data();
+    if (!pkg) return;
     void this.guard.run(async () => {
-      if (holdsPackage(d.come)) await go.to(R.fuwuxiangqing, bookingQuery({ id: d.pkg.id || d.id, fw_id: d.pkg.fw_id }, d.hold));
+      if (holdsPackage(d.come)) await go.to(R.fuwuxiangqing, bookingQuery({ id: pkg.id || d.id, fw_id: pkg.fw_id }, d.hold));
       else await go.to(R.refill_detail, { o_id: d.id, come: 'taocan', dd: 'zf' });
     }, 'open');
   };
 
   /** This page as others open it. */
   private shareInfo(): Required<Pick<ShareInfo, 'title' | 'path' | 'imageUrl'>> {
-    return { title: this.data.pkg.title, path: routeUrl(R.taocan_xq, { id: this.data.id }).replace(/^\//, ''), imageUrl: this.data.pkg.pic };
+    const p = this.pkgOr();
+    return { title: p.title, path: routeUrl(R.taocan_xq, { id: this.data.id }).replace(/^\//, ''), imageUrl: p.pic };
   }
 
   onShareAppMessage(): ShareInfo {
@@ -158,7 +181,7 @@ export default class PackageDetail extends Page<PackageDetailState> {
   };
 
   poster = (): PosterLayout => {
-    const p = this.data.pkg;
+    const p = this.pkgOr();
     const lines = descriptionLines(escape2Html(p.body));
     return {
       designWidth: 375,

@@ -1,50 +1,46 @@
 import { LazyRichText, Swiper } from '../../kit';
-import { Empty, Failed, Loaded, Loading } from '../../core/components/states';
+import { Empty, Loaded, Loading } from '../../core/components/states';
 import { ReviewRow } from '../../core/components/review-row';
 import { LoginPrompt } from '../../core/flows/login-prompt';
 import { SharePanel } from '../../core/services/poster';
 import { Img } from '../../core/page/widgets';
 import { holdsPackage } from '../package-rules';
-import { REVIEW_FILTERS, type PackageDetailState, type ReviewFilter } from './package-detail';
+import { LoadedOr } from '../components/loaded-or';
+import { NO_REVIEWS, REVIEW_FILTERS, type PackageDetailState, type ReviewFilter, type ReviewsShown } from './package-detail';
 import type PackageDetail from './package-detail';
 
 const COUNT_OF: Partial<Record<ReviewFilter, 'pingjia_hp' | 'pingjia_zp' | 'pingjia_cp' | 'pingjia_yt'>> = { 好评: 'pingjia_hp', 中评: 'pingjia_zp', 差评: 'pingjia_cp', 有图: 'pingjia_yt' };
 
-function filterLabel(d: PackageDetailState, f: ReviewFilter): string {
+function filterLabel(shown: ReviewsShown, f: ReviewFilter): string {
   const key = COUNT_OF[f];
-  return key ? `${f}(${d.counts ? d.counts[key] : ''})` : f;
+  return key ? `${f}(${shown.counts ? shown.counts[key] : ''})` : f;
 }
 
 function reviewsPart(d: PackageDetailState, on: PackageDetail) {
-  const rl = d.reviewsLoad;
+  // The reviews read so far stay while another filter is asked.
+  const shown = d.reviews.data ?? NO_REVIEWS;
+  const rows = (s: ReviewsShown) => (s.reviews.length === 0 ? <Empty lines={['暂无评价']} /> : s.reviews.map((r, i) => <ReviewRow key={r.p_id || i} row={r} onPhoto={on.preview} />));
   return (
     <div>
       <div class="cw-filters">
         {REVIEW_FILTERS.map((f) => (
-          <button key={f} type="button" class={d.filter === f ? 'cw-filter cw-on' : 'cw-filter'} onClick={() => on.chooseFilter(f)}>
-            {filterLabel(d, f)}
+          <button key={f} type="button" class={shown.filter === f ? 'cw-filter cw-on' : 'cw-filter'} onClick={() => on.chooseFilter(f)}>
+            {filterLabel(shown, f)}
           </button>
         ))}
       </div>
-      {rl?.state === 'loading' && d.reviews.length === 0 ? (
-        <Loading />
-      ) : rl?.state === 'error' ? (
-        <Failed message={rl.message} onRetry={on.retryReviews} />
-      ) : d.reviews.length === 0 ? (
-        <Empty lines={['暂无评价']} />
-      ) : (
-        d.reviews.map((r, i) => <ReviewRow key={r.p_id || i} row={r} onPhoto={on.preview} />)
-      )}
+      <LoadedOr load={d.reviews} loading={shown.reviews.length > 0 ? rows(shown) : <Loading />} onRetry={on.retryReviews}>
+        {rows}
+      </LoadedOr>
     </div>
   );
 }
 
 export function packageDetailView(d: PackageDetailState, on: PackageDetail) {
-  const p = d.pkg;
   return (
     <div class="cw-page cw-detail">
-      <Loaded load={d.load} onRetry={on.retry}>
-        {() => (
+      <Loaded load={d.pkg} onRetry={on.retry}>
+        {(p) => (
           <div>
             <div class="cw-hero">
               {d.buyers.length > 0 && (

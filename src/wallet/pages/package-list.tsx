@@ -1,18 +1,17 @@
 import { Page, Rows, nav, ui } from '../../kit';
-import { EndLine, Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { EndLine, Empty, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { R, go } from '../../core/page/nav';
 import { paintFromStore, storedBarColors } from '../../core/page/theme';
 import { fetchPackages } from '../api';
 import { PackagePicture } from '../components/package-picture';
 import { NO_CHOICE, SERVICE_FORMS, SORTS, filterFields, pickerLabel, type Choices, type Picker } from '../package-rules';
-import type { ServicePackage } from '../records';
+import type { PackageList as Packages, ServicePackage } from '../records';
 import '../cards.css';
 
 interface State {
-  load: LoadData;
-  types: string[];
-  list: ServicePackage[];
+  /** Every reply replaces both the list and the category choices. */
+  packages: Res<Packages>;
   choices: Choices;
   /** The picker used last (highlighted). */
   last: Picker;
@@ -27,23 +26,22 @@ const PICKERS: { key: Picker; placeholder: string }[] = [
 
 /** The service packages on sale, with a category, a service form and a sort to choose. */
 export default class PackageList extends Page<State> {
-  data: State = { load: loadingData(), types: [], list: [], choices: NO_CHOICE, last: 'type', bar: storedBarColors({ color: '#ffffff', background: '#fc5918' }) };
+  data: State = { packages: pending(), choices: NO_CHOICE, last: 'type', bar: storedBarColors({ color: '#ffffff', background: '#fc5918' }) };
   private fields = {};
+  private packages = bindResource(this, 'packages', () => fetchPackages(this.fields));
 
   onLoad() {
     paintFromStore(this);
     nav.setTitle('套餐列表', this);
-    void this.read();
+    void this.packages.load();
   }
 
-  /** Every reply replaces both the list and the category choices. */
-  private async read() {
-    const got = await loadInto(this, 'load', fetchPackages(this.fields));
-    if (got) this.setData({ list: got.list, types: got.type });
+  private types(): string[] {
+    return this.packages.data()?.type ?? [];
   }
 
   private entries(key: Picker): readonly string[] {
-    return key === 'type' ? this.data.types : key === 'lx' ? SERVICE_FORMS : SORTS;
+    return key === 'type' ? this.types() : key === 'lx' ? SERVICE_FORMS : SORTS;
   }
 
   private async choose(key: Picker) {
@@ -53,8 +51,8 @@ export default class PackageList extends Page<State> {
     if (i === null) return;
     const choices = { ...this.data.choices, [key]: i };
     this.setData({ choices, last: key });
-    this.fields = filterFields(key, choices, this.data.types);
-    await this.read();
+    this.fields = filterFields(key, choices, this.types());
+    await this.packages.load();
   }
 
   private open(p: ServicePackage) {
@@ -73,13 +71,13 @@ export default class PackageList extends Page<State> {
             </button>
           ))}
         </div>
-        <Loaded load={d.load} onRetry={() => void this.read()}>
-          {() =>
-            d.list.length === 0 ? (
+        <Loaded load={d.packages}>
+          {({ list }) =>
+            list.length === 0 ? (
               <Empty lines={['暂无数据']} />
             ) : (
               <div>
-                <Rows of={d.list} keyOf={(p) => p.id}>
+                <Rows of={list} keyOf={(p) => p.id}>
                   {(p) => (
                     <div class="cw-card cw-pkg" role="button" onClick={() => this.open(p)}>
                       <PackagePicture p={p} />

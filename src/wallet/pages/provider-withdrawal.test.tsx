@@ -78,6 +78,8 @@ describe('provider withdrawal', () => {
     expect(waiting.requests('Paytixian')).toHaveLength(0);
     const other = await open({}, 'sj');
     expect(other.requests('Yuangongxq')).toHaveLength(0);
+    expect(other.text()).toContain('暂无可提现账户');
+    expect(other.findAll('重试')).toHaveLength(0);
     await withdraw(other, '10');
     expect(other.requests('Paytixian')).toHaveLength(0);
   });

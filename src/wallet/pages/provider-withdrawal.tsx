@@ -1,21 +1,23 @@
 import { Page, type Query } from '../../kit';
-import { Failed, Loading, failedData, loadingData, type LoadData } from '../../core/components/states';
+import { Failed, Loading } from '../../core/components/states';
 import { SubmitGuard } from '../../core/flows/guard';
-import { loadInto } from '../../core/page/load';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { go, R } from '../../core/page/nav';
 import { loadBase } from '../../core/page/theme';
 import { fetchRoleBalance, fetchWithdrawalSettings } from '../api';
 import { limitsOf, type RoleBalance, type WithdrawalSettings } from '../records';
 import { canWithdraw, checkProviderWithdrawal, cutAmount } from '../withdrawal-rules';
 import { AmountInput, requestWithdrawal, showRefusal, withdrawalFields, yuanFigure } from '../components/funds';
+import { LoadedOr } from '../components/loaded-or';
 import '../funds.css';
+
+/** Shown in the balance's place for any role but "yg": nothing is asked. */
+const NO_ACCOUNT = '暂无可提现账户';
 
 interface State {
   typs: string;
-  balance: RoleBalance | null;
-  balanceLoad: LoadData;
-  settings: WithdrawalSettings | null;
-  settingsLoad: LoadData;
+  balance: Res<RoleBalance>;
+  settings: Res<WithdrawalSettings>;
   amount: string;
   sending: boolean;
   sent: boolean;
@@ -23,25 +25,16 @@ interface State {
 
 /** Withdrawal of a technician or staff member in start mode 1: beans as typed, to WeChat only. */
 export default class ProviderWithdrawal extends Page<State> {
-  data: State = { typs: '', balance: null, balanceLoad: loadingData(), settings: null, settingsLoad: loadingData(), amount: '', sending: false, sent: false };
+  data: State = { typs: '', balance: pending(), settings: pending(), amount: '', sending: false, sent: false };
   private guard = new SubmitGuard();
+  private settings = bindResource(this, 'settings', () => fetchWithdrawalSettings());
+  private balance = bindResource(this, 'balance', () => fetchRoleBalance('yg'));
 
   onLoad(query: Query) {
     this.setData({ typs: query.typs ?? '' });
     void loadBase(this);
-    void this.loadSettings();
-    if (this.data.typs === 'yg') void this.loadBalance();
-    else this.setData({ balanceLoad: failedData('暂无可提现账户') });
-  }
-
-  private async loadSettings() {
-    const settings = await loadInto(this, 'settingsLoad', fetchWithdrawalSettings());
-    if (settings) this.setData({ settings });
-  }
-
-  private async loadBalance() {
-    const balance = await loadInto(this, 'balanceLoad', fetchRoleBalance('yg'));
-    if (balance) this.setData({ balance });
+    void this.settings.load();
+    if (this.data.typs === 'yg') void this.balance.load();
   }
 
   /** The amount field keeps what the two-decimal filter leaves. */
@@ -53,11 +46,13 @@ export default class ProviderWithdrawal extends Page<State> {
 
   private ready(): boolean {
     const d = this.data;
-    return canWithdraw({ balance: d.balanceLoad.state === 'ready', settings: d.settingsLoad.state === 'ready', sending: d.sending, sent: d.sent });
+    return canWithdraw({ balance: d.typs === 'yg' && this.balance.data() !== null, settings: this.settings.data() !== null, sending: d.sending, sent: d.sent });
   }
 
   private async submit() {
-    const { balance, settings, amount, typs } = this.data;
+    const { amount, typs } = this.data;
+    const balance = this.balance.data();
+    const settings = this.settings.data();
     if (!this.ready() || this.guard.isBusy() || !balance || !settings) return;
     const verdict = checkProviderWithdrawal(amount, balance.money, limitsOf(settings).rate);
     if (!verdict.ok) return void (await showRefusal(verdict));
@@ -83,12 +78,12 @@ export default class ProviderWithdrawal extends Page<State> {
           </div>
           <div class="fw-row">
             <span>账号魔豆</span>
-            {d.balanceLoad.state === 'loading' ? (
-              <Loading inline />
-            ) : d.balanceLoad.state === 'error' ? (
-              <Failed message={d.balanceLoad.message} onRetry={d.typs === 'yg' ? () => void this.loadBalance() : undefined} />
+            {d.typs !== 'yg' ? (
+              <Failed message={NO_ACCOUNT} />
             ) : (
-              <span class="fw-figure-value">{yuanFigure(d.balance?.money ?? '')}</span>
+              <LoadedOr load={d.balance} loading={<Loading inline />}>
+                {(b) => <span class="fw-figure-value">{yuanFigure(b.money)}</span>}
+              </LoadedOr>
             )}
           </div>
           <div class="fw-amount">
@@ -96,7 +91,9 @@ export default class ProviderWithdrawal extends Page<State> {
             <span class="fw-all">全部</span>
           </div>
         </div>
-        {d.settingsLoad.state === 'error' && <Failed message={d.settingsLoad.message} onRetry={() => void this.loadSettings()} />}
+        <LoadedOr load={d.settings} loading={null}>
+          {() => null}
+        </LoadedOr>
         <button type="button" class={ready ? 'fw-submit' : 'fw-submit fw-submit-off'} disabled={!ready} aria-busy={d.sending} onClick={() => void this.submit()}>
           提现
         </button>

@@ -1,6 +1,6 @@
 import { Page, nav, type Query } from '../../kit';
-import { Empty, Loaded, loadingData, type LoadData } from '../../core/components/states';
-import { loadInto } from '../../core/page/load';
+import { Empty, Loaded } from '../../core/components/states';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { R, go } from '../../core/page/nav';
 import { loadBase } from '../../core/page/theme';
 import { Img } from '../../core/page/widgets';
@@ -10,34 +10,27 @@ import type { TimesCardList as CardList } from '../records';
 import '../cards.css';
 
 interface State {
-  load: LoadData;
-  cards: CardList;
+  cards: Res<CardList>;
 }
 
 /** The times cards of a store (`come` "sj") or of a service item (`come` "fw"). */
 export default class TimesCardList extends Page<State> {
-  data: State = { load: loadingData(), cards: { cikathumb: '', list: [] } };
+  data: State = { cards: pending() };
   private query: Query = {};
+  private cards = bindResource(this, 'cards', () => fetchTimesCards({ x_id: this.query.x_id, come: this.query.come, s_id: this.query.s_id }));
 
   onLoad(query: Query) {
     nav.setTitle('选择服务次卡', this);
     this.query = query;
     void loadBase(this);
-    void this.read();
-  }
-
-  private async read() {
-    const q = this.query;
-    const cards = await loadInto(this, 'load', fetchTimesCards({ x_id: q.x_id, come: q.come, s_id: q.s_id }));
-    if (cards) this.setData({ cards });
+    void this.cards.load();
   }
 
   view() {
-    const { load, cards } = this.data;
     return (
       <div class="cw-page">
-        <Loaded load={load} onRetry={() => void this.read()}>
-          {() => (
+        <Loaded load={this.data.cards}>
+          {(cards) => (
             <div>
               {cards.cikathumb && <Img class="cw-banner" src={cards.cikathumb} alt="" />}
               {cards.list.length === 0 ? (

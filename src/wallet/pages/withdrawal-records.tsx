@@ -29,9 +29,11 @@ export default class WithdrawalRecords extends Page<State> {
   private tabs = bindTabs(this, 'rows', 'tab', {
     pageSize: WHOLE_LIST,
     keepRows: true,
-    fetch: (_page, tab) => fetchWithdrawals(this.data.typs, tab),
-    onChange: (list) => {
-      if (list.state === 'done') this.setData({ rowsTab: Number(list.key) });
+    fetch: async (_page, tab) => {
+      const r = await this.latest('rows', fetchWithdrawals(this.data.typs, tab));
+      // The rows of a tab come with its labels; a superseded reply is dropped by the list too.
+      if (r?.ok) this.setData({ rowsTab: tab });
+      return r ?? { ok: false };
     },
   });
 

@@ -1,8 +1,7 @@
 import { Page, type Query } from '../../kit';
 import { fetchBase } from '../../core/net/api';
-import { loadingData, type LoadData } from '../../core/components/states';
 import { SubmitGuard } from '../../core/flows/guard';
-import { loadInto } from '../../core/page/load';
+import { bindResource, pending, type Res } from '../../core/page/resource';
 import { go, R } from '../../core/page/nav';
 import { storedBarColors } from '../../core/page/theme';
 import { fetchRoleBalance, fetchTotalWithdrawn, fetchWithdrawalSettings, isRole, type Role } from '../api';
@@ -16,10 +15,8 @@ export interface WithdrawalState {
   /** The role of the query; "" for none of the four, which shows no form. */
   role: Role | '';
   colors: { color: string; background: string };
-  balance: RoleBalance | null;
-  balanceLoad: LoadData;
-  settings: WithdrawalSettings | null;
-  settingsLoad: LoadData;
+  balance: Res<RoleBalance>;
+  settings: Res<WithdrawalSettings>;
   /** The role's total withdrawn in yuan ("" while none came). */
   total: string;
   channel: Channel;
@@ -39,10 +36,8 @@ export default class Withdrawal extends Page<WithdrawalState> {
   data: WithdrawalState = {
     role: '',
     colors: storedBarColors(),
-    balance: null,
-    balanceLoad: loadingData(),
-    settings: null,
-    settingsLoad: loadingData(),
+    balance: pending(),
+    settings: pending(),
     total: '',
     channel: 0,
     name: '',
@@ -54,14 +49,17 @@ export default class Withdrawal extends Page<WithdrawalState> {
     sent: false,
   };
   private guard = new SubmitGuard();
+  private settings = bindResource(this, 'settings', () => fetchWithdrawalSettings());
+  // Only asked for one of the four roles.
+  private balance = bindResource(this, 'balance', () => fetchRoleBalance(this.data.role as Role));
 
   onLoad(query: Query) {
     const typs = query.typs ?? '';
     this.setData({ role: isRole(typs) ? typs : '', colors: storedBarColors() });
     void this.loadBase();
-    void this.loadSettings();
+    void this.settings.load();
     if (isRole(typs)) {
-      void this.loadBalance();
+      void this.balance.load();
       void this.loadTotal();
     }
   }
@@ -69,18 +67,6 @@ export default class Withdrawal extends Page<WithdrawalState> {
   private async loadBase() {
     const r = await this.latest('base', fetchBase());
     if (r?.ok) this.setData({ startMode: String(r.data.pt_type?.g ?? '') });
-  }
-
-  async loadSettings() {
-    const settings = await loadInto(this, 'settingsLoad', fetchWithdrawalSettings());
-    if (settings) this.setData({ settings });
-  }
-
-  async loadBalance() {
-    const role = this.data.role;
-    if (!role) return;
-    const balance = await loadInto(this, 'balanceLoad', fetchRoleBalance(role));
-    if (balance) this.setData({ balance });
   }
 
   private async loadTotal() {
@@ -104,14 +90,14 @@ export default class Withdrawal extends Page<WithdrawalState> {
 
   ready(): boolean {
     const d = this.data;
-    return canWithdraw({ balance: d.balanceLoad.state === 'ready', settings: d.settingsLoad.state === 'ready', sending: d.sending, sent: d.sent });
+    return canWithdraw({ balance: this.balance.data() !== null, settings: this.settings.data() !== null, sending: d.sending, sent: d.sent });
   }
 
   async submit() {
     if (!this.ready() || this.guard.isBusy()) return;
     const d = this.data;
-    const balance = d.balance;
-    const settings = d.settings;
+    const balance = this.balance.data();
+    const settings = this.settings.data();
     if (!balance || !settings || !d.role) return;
     const verdict = checkWithdrawal({ channel: d.channel, name: d.name, cardNum: d.cardNum, place: d.place, amount: d.amount }, balance.money, limitsOf(settings));
     if (!verdict.ok) return void (await showRefusal(verdict));
@@ -139,8 +125,6 @@ export default class Withdrawal extends Page<WithdrawalState> {
           field: (key, value) => this.setData(key === 'name' ? { name: value } : key === 'cardNum' ? { cardNum: value } : { place: value }),
           amount: (t) => this.typeAmount(t),
           submit: () => void this.submit(),
-          retryBalance: () => void this.loadBalance(),
-          retrySettings: () => void this.loadSettings(),
         }}
       />
     );

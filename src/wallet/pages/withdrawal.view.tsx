@@ -1,5 +1,7 @@
 import { CustomHeader } from '../../kit';
-import { Failed, Loading } from '../../core/components/states';
+import { Loading } from '../../core/components/states';
+import { LoadedOr } from '../components/loaded-or';
+import type { RoleBalance } from '../records';
 import { CHANNELS, withdrawableYuan, type Channel } from '../withdrawal-rules';
 import { AmountInput, yuanFigure } from '../components/funds';
 import type { WithdrawalState } from './withdrawal';
@@ -12,8 +14,6 @@ export interface WithdrawalHandlers {
   /** Returns the text the field keeps. */
   amount(text: string): string;
   submit(): void;
-  retryBalance(): void;
-  retrySettings(): void;
 }
 
 
@@ -39,9 +39,36 @@ function Field(p: { label: string; value: string; placeholder: string; numeric?:
 export function WithdrawalView({ d, ready, on }: { d: WithdrawalState; ready: boolean; on: WithdrawalHandlers }) {
   const role = d.role;
   const customer = role === 'yh';
-  const money = d.balance?.money ?? '';
   const label = role === 'yh' || role === 'sj' ? '账户豆(个)' : '账户豆(元)';
-  const balanceFigure = d.balanceLoad.state === 'ready' ? yuanFigure(money) : '￥…';
+  // Until the balance is read its figures show "￥…".
+  const figures = (b: RoleBalance | null) => {
+    const money = b?.money ?? '';
+    const balanceFigure = b ? yuanFigure(money) : '￥…';
+    return (
+      <div class="fw-figures">
+        <div class="fw-figure">
+          <span class="fw-figure-label">{label}</span>
+          <span class="fw-figure-value">{balanceFigure}</span>
+        </div>
+        <div class="fw-figure fw-figure-main">
+          <span class="fw-figure-big">{balanceFigure}</span>
+        </div>
+        <div class="fw-figure">
+          {customer ? (
+            <>
+              <span class="fw-figure-label">可提现金(元)</span>
+              <span class="fw-figure-value">{b ? `￥${money === '' ? '0' : withdrawableYuan(money)}` : '￥…'}</span>
+            </>
+          ) : (
+            <>
+              <span class="fw-figure-label">累计提现(元)</span>
+              <span class="fw-figure-value">{yuanFigure(d.total)}</span>
+            </>
+          )}
+        </div>
+      </div>
+    );
+  };
   return (
     <div class="fw-page fw-withdrawal">
       <CustomHeader title="我的提现" color={d.colors.color} background={d.colors.background} onBack={on.back} />
@@ -53,32 +80,9 @@ export function WithdrawalView({ d, ready, on }: { d: WithdrawalState; ready: bo
             <button type="button" class="fw-link fw-head-link" onClick={on.records}>
               查看记录
             </button>
-            {d.balanceLoad.state === 'error' ? (
-              <Failed message={d.balanceLoad.message} onRetry={on.retryBalance} />
-            ) : (
-              <div class="fw-figures">
-                <div class="fw-figure">
-                  <span class="fw-figure-label">{label}</span>
-                  <span class="fw-figure-value">{balanceFigure}</span>
-                </div>
-                <div class="fw-figure fw-figure-main">
-                  <span class="fw-figure-big">{balanceFigure}</span>
-                </div>
-                <div class="fw-figure">
-                  {customer ? (
-                    <>
-                      <span class="fw-figure-label">可提现金(元)</span>
-                      <span class="fw-figure-value">{d.balanceLoad.state === 'ready' ? `￥${money === '' ? '0' : withdrawableYuan(money)}` : '￥…'}</span>
-                    </>
-                  ) : (
-                    <>
-                      <span class="fw-figure-label">累计提现(元)</span>
-                      <span class="fw-figure-value">{yuanFigure(d.total)}</span>
-                    </>
-                  )}
-                </div>
-              </div>
-            )}
+            <LoadedOr load={d.balance} loading={figures(null)}>
+              {figures}
+            </LoadedOr>
           </section>
 
           <div class="fw-tabs" role="tablist">
@@ -111,7 +115,7 @@ export function WithdrawalView({ d, ready, on }: { d: WithdrawalState; ready: bo
             </div>
             <div class="fw-fee">
               <span>
-                手续费 {d.settings?.shouxufei || '0'}%
+                手续费 {d.settings.data?.shouxufei || '0'}%
               </span>
               <span class="fw-hint">{customer ? '提现金额不可超过可提现金金额' : '提现金额不可超过账户豆'}</span>
             </div>
@@ -123,8 +127,9 @@ export function WithdrawalView({ d, ready, on }: { d: WithdrawalState; ready: bo
             <p>2.若提现后豆不够手续费，则从提现金额中扣除。</p>
           </div>
 
-          {d.settingsLoad.state === 'error' && <Failed message={d.settingsLoad.message} onRetry={on.retrySettings} />}
-          {d.settingsLoad.state === 'loading' && <Loading inline />}
+          <LoadedOr load={d.settings} loading={<Loading inline />}>
+            {() => null}
+          </LoadedOr>
           <button type="button" class={ready ? 'fw-submit' : 'fw-submit fw-submit-off'} disabled={!ready} aria-busy={d.sending} onClick={on.submit}>
             提现
           </button>
