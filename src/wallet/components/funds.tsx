@@ -49,13 +49,11 @@ export function AmountInput({ value, onAmount }: { value: string; onAmount(text:
 }
 
 /**
- * Sends a withdrawal request, `show` told while it is out and once it is sent; true once the
- * server has it (the user read again, "提现成功待审核" toasted), a refusal shows its text.
+ * Sends a withdrawal request; true once the server has it (the user read again, "提现成功待审核"
+ * toasted), a refusal shows its text.
  */
-export async function requestWithdrawal(fields: Parameters<typeof sendWithdrawal>[0], show: (s: { sending: boolean; sent: boolean }) => void): Promise<boolean> {
-  show({ sending: true, sent: false });
+export async function requestWithdrawal(fields: Parameters<typeof sendWithdrawal>[0]): Promise<boolean> {
   const r = await sendWithdrawal(fields);
-  show({ sending: false, sent: r.ok });
   if (!r.ok) {
     toastFail(r.message);
     return false;

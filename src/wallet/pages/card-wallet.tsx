@@ -2,7 +2,7 @@ import { CustomHeader, Page } from '../../kit';
 import { Empty, Loaded } from '../../core/components/states';
 import { fetchBase } from '../../core/net/api';
 import { toastDone, toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, isBusy, type Submission } from '../../core/flows/submission';
 import { toSign } from '../../core/flows/launch';
 import { bindResource, pending, type Res } from '../../core/page/resource';
 import { R, go } from '../../core/page/nav';
@@ -22,16 +22,17 @@ interface State {
   /** The tab strip shows when package features are on. */
   tabs: boolean;
   tab: number;
-  /** Offers whose claim is under way, and those claimed (shown so only after the server said yes). */
-  claiming: string[];
+  /** Claims under way, one key per offer. */
+  claiming: Submission;
+  /** Offers claimed (shown so only after the server said yes). */
   claimed: string[];
   bar: { color: string; background: string };
 }
 
 /** The card wallet: the user's coupons, the coupons offered to claim, and with packages on, the times cards and packages held. */
 export default class CardWallet extends Page<State> {
-  data: State = { wallet: pending(), tabs: false, tab: 0, claiming: [], claimed: [], bar: storedBarColors({ color: '#ffffff', background: '#fc5918' }) };
-  private guard = new SubmitGuard();
+  data: State = { wallet: pending(), tabs: false, tab: 0, claiming: idle(), claimed: [], bar: storedBarColors({ color: '#ffffff', background: '#fc5918' }) };
+  private claims = bindSubmission(this, 'claiming');
   private wallet = bindResource(this, 'wallet', () => fetchCouponWallet());
 
   onLoad() {
@@ -58,10 +59,8 @@ export default class CardWallet extends Page<State> {
   /** "立即领取": one claim per offer at a time; "已领取" only once the server has it. */
   claim = (c: Coupon) => {
     if (this.data.claimed.includes(c.y_id)) return;
-    void this.guard.run(async () => {
-      this.setData({ claiming: [...this.data.claiming, c.y_id] });
-      const r = await claimCoupon(c.y_id);
-      this.setData({ claiming: this.data.claiming.filter((id) => id !== c.y_id) });
+    void this.claims.run(async () => {
+      const r = await this.own(claimCoupon(c.y_id));
       if (!r.ok) return toastFail(r.message);
       this.setData({ claimed: [...this.data.claimed, c.y_id] });
       toastDone('已领取');
@@ -77,7 +76,7 @@ export default class CardWallet extends Page<State> {
 
   private couponRow(c: Coupon, own: boolean) {
     const d = this.data;
-    const busy = d.claiming.includes(c.y_id);
+    const busy = isBusy(d.claiming, `claim:${c.y_id}`);
     const done = d.claimed.includes(c.y_id);
     return (
       <div class="cw-coupon">

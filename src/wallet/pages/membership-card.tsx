@@ -72,15 +72,14 @@ export default class MembershipCardPage extends Page<State> {
   /** Finds the store channel and asks the store for the card products. */
   private async prepareStore() {
     const iap = device.iap();
-    const p = await iap.providers();
-    if (this.unloaded) return;
+    const p = await this.own(iap.providers());
     if (!p.ok) return void ui.modal({ title: '', content: '暂不支持苹果 iap 支付', showCancel: false });
     if (p.providers.includes(STORE_CHANNEL)) {
       storeChannelFound = true;
       ui.loading('检测支付环境...');
-      const products = await iap.requestProducts([...STORE_PRODUCTS]);
-      ui.hideLoading();
-      if (!products.ok && !this.unloaded) void ui.modal({ title: '', content: '暂不支持苹果 iap 支付~', showCancel: false });
+      // The loading goes even when the page has closed meanwhile.
+      const products = await this.own(iap.requestProducts([...STORE_PRODUCTS]).finally(() => ui.hideLoading()));
+      if (!products.ok) void ui.modal({ title: '', content: '暂不支持苹果 iap 支付~', showCancel: false });
       return;
     }
     if (!storeChannelFound) sys.openExternal(STORE_BILLING_URL);

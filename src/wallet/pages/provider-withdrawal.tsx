@@ -1,6 +1,6 @@
 import { Page, type Query } from '../../kit';
 import { Failed, Loading } from '../../core/components/states';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { bindResource, pending, type Res } from '../../core/page/resource';
 import { go, R } from '../../core/page/nav';
 import { loadBase } from '../../core/page/theme';
@@ -19,14 +19,14 @@ interface State {
   balance: Res<RoleBalance>;
   settings: Res<WithdrawalSettings>;
   amount: string;
-  sending: boolean;
-  sent: boolean;
+  /** The request out; left once one went through. */
+  submit: Submission;
 }
 
 /** Withdrawal of a technician or staff member in start mode 1: beans as typed, to WeChat only. */
 export default class ProviderWithdrawal extends Page<State> {
-  data: State = { typs: '', balance: pending(), settings: pending(), amount: '', sending: false, sent: false };
-  private guard = new SubmitGuard();
+  data: State = { typs: '', balance: pending(), settings: pending(), amount: '', submit: idle() };
+  private submission = bindSubmission(this, 'submit');
   private settings = bindResource(this, 'settings', () => fetchWithdrawalSettings());
   private balance = bindResource(this, 'balance', () => fetchRoleBalance('yg'));
 
@@ -46,19 +46,20 @@ export default class ProviderWithdrawal extends Page<State> {
 
   private ready(): boolean {
     const d = this.data;
-    return canWithdraw({ balance: d.typs === 'yg' && this.balance.data() !== null, settings: this.settings.data() !== null, sending: d.sending, sent: d.sent });
+    return canWithdraw({ balance: d.typs === 'yg' && this.balance.data() !== null, settings: this.settings.data() !== null, sending: d.submit.busy, sent: d.submit.left });
   }
 
   private async submit() {
     const { amount, typs } = this.data;
     const balance = this.balance.data();
     const settings = this.settings.data();
-    if (!this.ready() || this.guard.isBusy() || !balance || !settings) return;
+    if (!this.ready() || !balance || !settings) return;
     const verdict = checkProviderWithdrawal(amount, balance.money, limitsOf(settings).rate);
     if (!verdict.ok) return void (await showRefusal(verdict));
     const fields = withdrawalFields(verdict, balance, typs, 2);
-    await this.guard.run(async () => {
-      if (!(await requestWithdrawal(fields, (s) => this.setData(s)))) return;
+    await this.submission.run(async () => {
+      if (!(await this.own(requestWithdrawal(fields)))) return;
+      this.submission.leave();
       // The page opens again, so the new balance shows.
       this.setTimeout(() => void go.replace(R.qd_withdrawal, { typs }), 1000);
     });
@@ -94,7 +95,7 @@ export default class ProviderWithdrawal extends Page<State> {
         <LoadedOr load={d.settings} loading={null}>
           {() => null}
         </LoadedOr>
-        <button type="button" class={ready ? 'fw-submit' : 'fw-submit fw-submit-off'} disabled={!ready} aria-busy={d.sending} onClick={() => void this.submit()}>
+        <button type="button" class={ready ? 'fw-submit' : 'fw-submit fw-submit-off'} disabled={!ready} aria-busy={d.submit.busy} onClick={() => void this.submit()}>
           提现
         </button>
         <div class="fw-notes">

@@ -149,9 +149,13 @@ describe('withdrawal', () => {
     await withdraw(app, '12.5');
     await app.tap('提现');
     expect(app.requests('Paytixian')).toHaveLength(1);
+    // The button draws the same state that refuses the tap.
+    expect(submitButton(app).getAttribute('aria-busy')).toBe('true');
+    expect(submitButton(app).disabled).toBe(true);
     app.reply({ Paytixian: ok({}) });
     const again = await open('yh');
     await withdraw(again, '12.5');
+    expect(submitButton(again).disabled).toBe(true);
     await again.tap('提现到银行卡');
     await again.tap('提现到微信');
     await again.tap('提现');

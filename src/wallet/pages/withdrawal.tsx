@@ -1,6 +1,6 @@
 import { Page, type Query } from '../../kit';
 import { fetchBase } from '../../core/net/api';
-import { SubmitGuard } from '../../core/flows/guard';
+import { bindSubmission, idle, type Submission } from '../../core/flows/submission';
 import { bindResource, pending, type Res } from '../../core/page/resource';
 import { go, R } from '../../core/page/nav';
 import { storedBarColors } from '../../core/page/theme';
@@ -26,9 +26,8 @@ export interface WithdrawalState {
   amount: string;
   /** Start mode of the settings record (`pt_type.g`). */
   startMode: string;
-  sending: boolean;
-  /** A request went through: the page moves on and takes no second one. */
-  sent: boolean;
+  /** The request out; left once one went through (the page moves on and takes no second one). */
+  submit: Submission;
 }
 
 /** Withdrawal for every role that holds money: the role's balance, the account by channel, the amount in yuan. */
@@ -45,10 +44,9 @@ export default class Withdrawal extends Page<WithdrawalState> {
     place: '',
     amount: '',
     startMode: '',
-    sending: false,
-    sent: false,
+    submit: idle(),
   };
-  private guard = new SubmitGuard();
+  private submission = bindSubmission(this, 'submit');
   private settings = bindResource(this, 'settings', () => fetchWithdrawalSettings());
   // Only asked for one of the four roles.
   private balance = bindResource(this, 'balance', () => fetchRoleBalance(this.data.role as Role));
@@ -90,11 +88,11 @@ export default class Withdrawal extends Page<WithdrawalState> {
 
   ready(): boolean {
     const d = this.data;
-    return canWithdraw({ balance: this.balance.data() !== null, settings: this.settings.data() !== null, sending: d.sending, sent: d.sent });
+    return canWithdraw({ balance: this.balance.data() !== null, settings: this.settings.data() !== null, sending: d.submit.busy, sent: d.submit.left });
   }
 
   async submit() {
-    if (!this.ready() || this.guard.isBusy()) return;
+    if (!this.ready()) return;
     const d = this.data;
     const balance = this.balance.data();
     const settings = this.settings.data();
@@ -107,8 +105,9 @@ export default class Withdrawal extends Page<WithdrawalState> {
       fields.cardNum = d.cardNum.trim();
       fields.place = d.channel === 0 ? d.place.trim() : '';
     }
-    await this.guard.run(async () => {
-      if (!(await requestWithdrawal(fields, (s) => this.setData(s)))) return;
+    await this.submission.run(async () => {
+      if (!(await this.own(requestWithdrawal(fields)))) return;
+      this.submission.leave();
       this.setTimeout(() => void (this.data.startMode === '1' ? go.replace(R.entry) : go.tab(R.mine)), 1000);
     });
   }

@@ -130,7 +130,7 @@ export function WithdrawalView({ d, ready, on }: { d: WithdrawalState; ready: bo
           <LoadedOr load={d.settings} loading={<Loading inline />}>
             {() => null}
           </LoadedOr>
-          <button type="button" class={ready ? 'fw-submit' : 'fw-submit fw-submit-off'} disabled={!ready} aria-busy={d.sending} onClick={on.submit}>
+          <button type="button" class={ready ? 'fw-submit' : 'fw-submit fw-submit-off'} disabled={!ready} aria-busy={d.submit.busy} onClick={on.submit}>
             提现
           </button>
         </>
