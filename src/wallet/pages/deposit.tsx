@@ -7,7 +7,7 @@ import { loadAgreement, type AgreementView } from '../../core/components/agreeme
 import { toastDone, toastFail } from '../../core/page/feedback';
 import { SubmitGuard } from '../../core/flows/guard';
 import { R, go } from '../../core/page/nav';
-import { PaidRecord, type Unsettled } from '../../core/flows/paid-record';
+import { bindPurchase, noPurchase, type PurchaseState } from '../../core/flows/purchase';
 import type { PayChannel } from '../../core/flows/pay';
 import { PayPicker } from '../../core/flows/pay-picker';
 import { paintFromStore } from '../../core/page/theme';
@@ -29,7 +29,8 @@ interface State {
   privilege: string;
   /** The agreement as sent (escaped HTML). */
   agreement: string;
-  unsettled: Unsettled | null;
+  /** The deposit's charge and its record; left once recorded (this copy is on its way out). */
+  purchase: PurchaseState;
 }
 
 /** A provider's deposit: pays it through the channel picker, or asks for its refund. */
@@ -42,15 +43,13 @@ export default class DepositPage extends Page<State> {
     open: '',
     privilege: '',
     agreement: '',
-    unsettled: null,
+    purchase: noPurchase(),
   };
   picker = createRef<PayPicker>();
-  private payment = new PaidRecord((u) => this.setData({ unsettled: u }));
+  private purchase = bindPurchase(this, 'purchase');
   private refunds = new SubmitGuard();
   private deposit = bindResource(this, 'deposit', () => fetchDeposit(this.data.come));
   private agreementView: AgreementView | null = null;
-  /** Paid and recorded: this copy is on its way out. */
-  private done = false;
 
   onLoad(query: Query) {
     paintFromStore(this);
@@ -73,29 +72,27 @@ export default class DepositPage extends Page<State> {
   }
 
   private onPay() {
-    if (this.done || this.payment.busy()) return;
+    if (this.purchase.left() || this.purchase.busy()) return;
     // Paid but not recorded: send the record again, never a second charge.
-    if (this.payment.unsettled()) return void this.retry();
+    if (this.purchase.unsettled()) return void this.retry();
     const dep = this.deposit.data();
     if (!dep) return;
     const refusal = depositPayRefusal(this.data.agreed, dep.money);
     if (refusal) return toastFail(refusal);
-    this.picker.current?.open((channel) => void this.charge(channel));
+    this.picker.current?.open((channel) => void this.charge(channel, dep.money));
   }
 
-  private record = (_channel: PayChannel, trade: string) => sendDepositPaid(this.data.come, this.deposit.data()?.money ?? '', trade);
-
-  private async charge(channel: PayChannel) {
-    if (await this.payment.pay(channel, this.deposit.data()?.money ?? '', this.record)) this.afterPaid();
+  private async charge(channel: PayChannel, money: string) {
+    const { come } = this.data;
+    if (await this.purchase.buy({ channel, money }, (_channel, trade) => sendDepositPaid(come, money, trade))) this.afterPaid();
   }
 
   private async retry() {
-    if (await this.payment.retry(this.record)) this.afterPaid();
+    if (await this.purchase.retry()) this.afterPaid();
   }
 
   /** A fresh copy in this one's place: the old one, with its "立即缴纳", is not left below. */
   private afterPaid() {
-    this.done = true;
     // The provider records the halls' gates read now hold the deposit.
     userChanged();
     void go.replace(R.bond, { come: this.data.come });
@@ -177,7 +174,7 @@ export default class DepositPage extends Page<State> {
           </span>
           我已阅读并同意<span class="wm-link-text">《保证金协议》</span>
         </button>
-        {d.unsettled && d.unsettled.message ? <p class="wm-unsettled">{unsettledText(d.unsettled.message)}</p> : null}
+        {d.purchase.unsettled?.message ? <p class="wm-unsettled">{unsettledText(d.purchase.unsettled.message)}</p> : null}
         <div class="wm-bar">
           {depositHeld(dep.baozhengjin) ? (
             <button type="button" class="wm-submit" onClick={() => void this.onRefund()}>

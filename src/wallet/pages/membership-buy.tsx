@@ -6,8 +6,7 @@ import { Empty, Loaded } from '../../core/components/states';
 import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastDone } from '../../core/page/feedback';
 import { R, go } from '../../core/page/nav';
-import { PaidRecord, type Unsettled } from '../../core/flows/paid-record';
-import type { PayChannel } from '../../core/flows/pay';
+import { bindPurchase, noPurchase, type PurchaseState } from '../../core/flows/purchase';
 import { PayPicker } from '../../core/flows/pay-picker';
 import { loadBase } from '../../core/page/theme';
 import { fetchMembershipLevels, sendMembershipBought } from '../api';
@@ -27,18 +26,16 @@ interface State {
   levels: Res<MembershipLevel[]>;
   level: number;
   option: number;
-  unsettled: Unsettled | null;
+  /** The level's charge and its record; left once recorded. */
+  purchase: PurchaseState;
 }
 
 /** Buys or renews a membership level, paid through a channel or from the bean balance. */
 export default class MembershipBuyPage extends Page<State> {
-  data: State = { levels: pending(), level: 0, option: 0, unsettled: null };
+  data: State = { levels: pending(), level: 0, option: 0, purchase: noPurchase() };
   picker = createRef<PayPicker>();
   private levels = bindResource(this, 'levels', () => fetchMembershipLevels());
-  private payment = new PaidRecord((u) => this.setData({ unsettled: u }));
-  /** The level the pending charge paid for: a retry records it, whatever is selected now. */
-  private charged: MembershipLevel | null = null;
-  private done = false;
+  private purchase = bindPurchase(this, 'purchase');
 
   onLoad() {
     void loadBase(this);
@@ -49,28 +46,25 @@ export default class MembershipBuyPage extends Page<State> {
     if (await this.levels.load()) this.setData({ level: 0 });
   }
 
-  private record = (channel: PayChannel) => sendMembershipBought(this.charged?.h_id ?? '', CHANNEL_PAYTYPE[channel]);
-
   private onBuy() {
-    if (this.done || this.payment.busy()) return;
-    if (this.payment.unsettled()) return void this.finish(this.payment.retry(this.record));
+    if (this.purchase.left() || this.purchase.busy()) return;
+    // A retry records the level the pending charge paid for, whatever is selected now.
+    if (this.purchase.unsettled()) return void this.finish(this.purchase.retry());
     const level = this.levels.data()?.[this.data.level];
     if (!level) return;
     const road = buyRoad(this.data.option, level.h_money);
     if (road === 'channel') {
       this.picker.current?.open((channel) => {
-        if (this.payment.busy() || this.payment.unsettled()) return;
-        this.charged = level;
-        void this.finish(this.payment.pay(channel, level.h_money, this.record));
+        if (this.purchase.busy() || this.purchase.unsettled()) return;
+        void this.finish(this.purchase.buy({ channel, money: level.h_money }, (ch) => sendMembershipBought(level.h_id, CHANNEL_PAYTYPE[ch])));
       });
       return;
     }
-    void this.finish(this.payment.free(() => sendMembershipBought(level.h_id, road === 'beans' ? '魔豆支付' : '微信支付')));
+    void this.finish(this.purchase.free(() => sendMembershipBought(level.h_id, road === 'beans' ? '魔豆支付' : '微信支付')));
   }
 
   private async finish(recorded: Promise<boolean>) {
     if (!(await recorded)) return;
-    this.done = true;
     userChanged();
     membershipChanged();
     toastDone('支付成功');
@@ -112,7 +106,7 @@ export default class MembershipBuyPage extends Page<State> {
                     </button>
                   ))}
                 </div>
-                {d.unsettled?.message ? <p class="wm-unsettled">{unsettledText(d.unsettled.message)}</p> : null}
+                {d.purchase.unsettled?.message ? <p class="wm-unsettled">{unsettledText(d.purchase.unsettled.message)}</p> : null}
                 <div class="wm-bar">
                   <button type="button" class="wm-submit" onClick={() => this.onBuy()}>
                     立即支付

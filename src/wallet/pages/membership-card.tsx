@@ -5,16 +5,15 @@ import { fetchMembershipOffer, membershipChanged } from '../../core/flows/member
 import { Empty, Loaded } from '../../core/components/states';
 import { bindResource, pending, type Res } from '../../core/page/resource';
 import { toastDone, toastFail } from '../../core/page/feedback';
-import { SubmitGuard } from '../../core/flows/guard';
 import { R, go } from '../../core/page/nav';
-import { PaidRecord, type Unsettled } from '../../core/flows/paid-record';
-import type { PayChannel } from '../../core/flows/pay';
+import { bindPurchase, noPurchase, type PurchaseState } from '../../core/flows/purchase';
 import { PayPicker } from '../../core/flows/pay-picker';
 import { session } from '../../core/flows/session';
 import { loadBase } from '../../core/page/theme';
 import { fetchMembershipLevels, sendMembershipBought } from '../api';
 import { CHANNEL_PAYTYPE, STORE_PRODUCTS, cardRoad, unsettledText } from '../membership-rules';
 import type { MembershipLevel } from '../records';
+import { bindStorePurchase } from '../components/store-purchase';
 import { CardTerms } from './membership-card.view';
 import '../membership.css';
 
@@ -32,26 +31,17 @@ interface State {
   level: number;
   banli: string;
   banli_title: string;
-  /** A paid charge or store purchase whose record failed. */
-  unsettled: Unsettled | null;
-}
-
-/** A store purchase whose record has not gone through: the receipt is sent again, never bought twice. */
-interface StorePending {
-  h_id: string;
-  receipt: string;
+  /** The channel charge or store purchase and its record, one at a time; left once recorded. */
+  purchase: PurchaseState;
 }
 
 /** The membership sold as a card: the store's subscription on iOS, the channel picker on Android. */
 export default class MembershipCardPage extends Page<State> {
-  data: State = { agreed: false, levels: pending(), level: 0, banli: '', banli_title: '', unsettled: null };
+  data: State = { agreed: false, levels: pending(), level: 0, banli: '', banli_title: '', purchase: noPurchase() };
   picker = createRef<PayPicker>();
   private levels = bindResource(this, 'levels', () => fetchMembershipLevels());
-  private payment = new PaidRecord((u) => this.setData({ unsettled: u }));
-  private store = new SubmitGuard();
-  private storePending: StorePending | null = null;
-  private charged: MembershipLevel | null = null;
-  private done = false;
+  private purchase = bindPurchase(this, 'purchase');
+  private store = bindStorePurchase(this, 'purchase');
 
   onLoad() {
     void loadBase(this);
@@ -85,31 +75,34 @@ export default class MembershipCardPage extends Page<State> {
     if (!storeChannelFound) sys.openExternal(STORE_BILLING_URL);
   }
 
+  /** Either purchase out, or recorded. */
   private busy(): boolean {
-    return this.done || this.payment.busy() || this.store.isBusy();
+    return this.purchase.left() || this.purchase.busy();
   }
 
   private onBuy() {
     if (this.busy()) return;
     // A payment taken and not yet recorded is recorded again first, never paid twice.
-    if (this.storePending) return void this.store.run(() => this.recordStore());
-    if (this.payment.unsettled()) return void this.finish(this.payment.retry(this.recordChannel), '支付成功!');
+    if (this.store.unsettled()) return void this.finish(this.store.retry(), '支付成功!');
+    if (this.purchase.unsettled()) return void this.finish(this.purchase.retry(), '支付成功!');
     if (!this.data.agreed) return toastFail('请先同意协议');
     const level = this.levels.data()?.[this.data.level];
     if (!level) return;
     const road = cardRoad({ agreed: true, money: level.h_money, platform: sys.info().platform, index: this.data.level });
     switch (road.kind) {
       case 'free':
-        return void this.finish(this.payment.free(() => sendMembershipBought(level.h_id, '微信支付')), '支付成功');
+        return void this.finish(this.purchase.free(() => sendMembershipBought(level.h_id, '微信支付')), '支付成功');
       case 'no-product':
         return void ui.modal({ title: '', content: '暂不支持苹果 iap 支付', showCancel: false });
       case 'store':
-        return void this.store.run(() => this.buyInStore(level, road.productId));
+        return void this.finish(
+          this.store.buy(road.productId, (receipt) => sendMembershipBought(level.h_id, '苹果支付', receipt)),
+          '支付成功!',
+        );
       case 'channel':
         this.picker.current?.open((channel) => {
-          if (this.busy() || this.payment.unsettled()) return;
-          this.charged = level;
-          void this.finish(this.payment.pay(channel, level.h_money, this.recordChannel), '支付成功!');
+          if (this.busy() || this.purchase.unsettled()) return;
+          void this.finish(this.purchase.buy({ channel, money: level.h_money }, (ch) => sendMembershipBought(level.h_id, CHANNEL_PAYTYPE[ch])), '支付成功!');
         });
         return;
       default:
@@ -117,39 +110,11 @@ export default class MembershipCardPage extends Page<State> {
     }
   }
 
-  private recordChannel = (channel: PayChannel) => sendMembershipBought(this.charged?.h_id ?? '', CHANNEL_PAYTYPE[channel]);
-
-  private async buyInStore(level: MembershipLevel, productId: string) {
-    const bought = await device.iap().purchase(productId);
-    if (!bought.ok || !bought.receipt) {
-      await ui.modal({ title: '', content: '用户取消购买', showCancel: false });
-      return;
-    }
-    this.storePending = { h_id: level.h_id, receipt: bought.receipt };
-    await this.recordStore();
-  }
-
-  private async recordStore() {
-    const p = this.storePending;
-    if (!p) return;
-    this.setData({ unsettled: { trade: p.receipt, message: '' } });
-    const r = await sendMembershipBought(p.h_id, '苹果支付', p.receipt);
-    if (!r.ok) {
-      toastFail(r.message);
-      this.setData({ unsettled: { trade: p.receipt, message: r.message } });
-      return;
-    }
-    this.storePending = null;
-    this.setData({ unsettled: null });
-    this.bought('支付成功!');
-  }
-
   private async finish(recorded: Promise<boolean>, toast: string) {
     if (await recorded) this.bought(toast);
   }
 
   private bought(toast: string) {
-    this.done = true;
     userChanged();
     membershipChanged();
     toastDone(toast);
@@ -188,7 +153,7 @@ export default class MembershipCardPage extends Page<State> {
             立即{d.banli}
           </button>
         </div>
-        {d.unsettled?.message ? <p class="wm-unsettled">{unsettledText(d.unsettled.message)}</p> : null}
+        {d.purchase.unsettled?.message ? <p class="wm-unsettled">{unsettledText(d.purchase.unsettled.message)}</p> : null}
         <Loaded load={d.levels} onRetry={() => void this.load()}>
           {(levels) =>
             levels.length === 0 ? (

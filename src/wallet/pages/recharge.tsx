@@ -4,8 +4,7 @@ import { userChanged } from '../../core/net/api';
 import { toastDone, toastFail } from '../../core/page/feedback';
 import { parseAmount } from '../../core/page/money';
 import { go, R } from '../../core/page/nav';
-import { PaidRecord, type Unsettled } from '../../core/flows/paid-record';
-import type { PayChannel } from '../../core/flows/pay';
+import { bindPurchase, noPurchase, type PurchaseState } from '../../core/flows/purchase';
 import { PayPicker } from '../../core/flows/pay-picker';
 import { loadBase } from '../../core/page/theme';
 import { sendRecharge } from '../api';
@@ -24,26 +23,22 @@ interface State {
   amount: string;
   /** Index of the preset matching the amount; -1 for none. */
   preset: number;
-  busy: boolean;
-  /** A charge the channel took whose credit has not gone through. */
-  unsettled: Unsettled | null;
-  /** The amount that charge was for: the retry sends it, whatever the field shows. */
-  paidAmount: string;
-  done: boolean;
+  /** The charge and its credit; a charge the channel took whose credit failed stays unsettled. */
+  purchase: PurchaseState;
 }
 
 /** Bean recharge: the amount in yuan is paid through the channel, then credited by `Chongzhi`. */
 export default class Recharge extends Page<State> {
-  data: State = { amount: '10', preset: 0, busy: false, unsettled: null, paidAmount: '', done: false };
+  data: State = { amount: '10', preset: 0, purchase: noPurchase() };
   picker = createRef<PayPicker>();
-  private paid = new PaidRecord((u) => this.setData({ unsettled: u }));
+  private purchase = bindPurchase(this, 'purchase');
 
   onLoad() {
     void loadBase(this);
   }
 
   private choosePreset(i: number) {
-    if (this.data.unsettled) return;
+    if (this.data.purchase.unsettled) return;
     this.setData({ preset: i, amount: PRESETS[i] });
   }
 
@@ -52,30 +47,25 @@ export default class Recharge extends Page<State> {
   }
 
   private tapRecharge() {
-    if (this.paid.busy() || this.data.done) return;
-    // Paid but not credited: only the credit goes again.
-    if (this.paid.unsettled()) return void this.settle(null);
+    if (this.purchase.busy() || this.purchase.left()) return;
+    // Paid but not credited: only the credit goes again, for the amount charged.
+    if (this.purchase.unsettled()) return void this.settle(this.purchase.retry());
     const text = this.data.amount;
     const refusal = rechargeRefusal(text);
     if (refusal) return toastFail(refusal);
-    this.picker.current?.open((channel) => void this.settle({ channel, money: text }));
+    this.picker.current?.open((channel) => void this.settle(this.purchase.buy({ channel, money: text }, () => sendRecharge(text))));
   }
 
-  private async settle(charge: { channel: PayChannel; money: string } | null) {
-    if (charge) this.setData({ paidAmount: charge.money });
-    const money = this.data.paidAmount;
-    this.setData({ busy: true });
-    const ok = charge ? await this.paid.pay(charge.channel, charge.money, () => sendRecharge(money)) : await this.paid.retry(() => sendRecharge(money));
-    this.setData({ busy: false });
-    if (!ok) return;
-    this.setData({ done: true });
+  private async settle(credited: Promise<boolean>) {
+    if (!(await credited)) return;
     userChanged();
     toastDone('充值成功');
     this.setTimeout(() => void go.tab(R.mine), 1000);
   }
 
   view() {
-    const { amount, preset, busy, unsettled, done } = this.data;
+    const { amount, preset } = this.data;
+    const { busy, unsettled, left: done } = this.data.purchase;
     return (
       <div class="fw-page rc-page">
         <div class="fw-card rc-amount">
