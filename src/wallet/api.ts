@@ -2,7 +2,7 @@
 import { action, done } from '../core/net/action';
 import { call, sent, type Reply } from '../core/net/reply';
 import { fetchUser, readRecord } from '../core/net/api';
-import { obj, rows, str } from '../core/net/fields';
+import { rows, shape, str } from '../core/net/fields';
 import { reviewListFrom, type ReviewList } from '../core/records/review';
 import { session } from '../core/flows/session';
 import { kv } from '../core/page/store-keys';
@@ -59,8 +59,11 @@ async function userBalance(read: (v: unknown) => RoleBalance | null): Promise<Re
 /** The agent's balance record (`y_money`, `y_id`), or null when the caller has none. */
 const Daili = action<Me, RoleBalance | null>('Daili', { read: roleBalanceFrom('y_money', 'y_id') });
 
-/** A role's total withdrawn (`data.tixian`, yuan). */
-const readTotal = (v: unknown): string => str(obj(v).tixian);
+const totalFrom = shape({
+  /** The role's total withdrawn, yuan. */
+  tixian: str,
+});
+const readTotal = (v: unknown): string => totalFrom(v).tixian;
 const TOTAL_ACTION: Partial<Record<Role, (f: Me) => Promise<Reply<string>>>> = {
   sj: action<Me, string>('Sjtixian', { read: readTotal }),
   yg: action<Me, string>('Ygtixian', { read: readTotal }),
