@@ -1,14 +1,11 @@
 import { Page } from '../../../kit';
 import { Empty, Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { Img } from '../../../core/page/widgets';
 import { fetchCardSales } from '../../api';
 import type { CardSales as Sales } from '../../records';
+import type { State } from './model';
 import '../../cards.css';
-
-interface State {
-  sales: Res<Sales>;
-}
 
 const NONE = '暂无办理记录！';
 

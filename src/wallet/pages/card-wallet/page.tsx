@@ -2,9 +2,9 @@ import { CustomHeader, Page } from '../../../kit';
 import { Empty, Loaded } from '../../../core/components/states';
 import { fetchBase } from '../../../core/net/api';
 import { toastDone, toastFail } from '../../../core/page/feedback';
-import { bindSubmission, idle, isBusy, type Submission } from '../../../core/flows/submission';
+import { bindSubmission, idle, isBusy } from '../../../core/flows/submission';
 import { toSign } from '../../../core/flows/launch';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { R, go } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { paintFromStore, ptFlag, storedBarColors } from '../../../core/page/theme';
@@ -13,21 +13,10 @@ import { claimCoupon, fetchCouponWallet } from '../../api';
 import { PackagePicture } from '../../components/package-picture';
 import { bookingQuery } from '../../package-rules';
 import type { Coupon, CouponWallet, HeldTimesCard, ServicePackage } from '../../records';
+import type { State } from './model';
 import '../../cards.css';
 
 const TABS = ['优惠卡', '次卡', '套餐卡'] as const;
-
-interface State {
-  wallet: Res<CouponWallet>;
-  /** The tab strip shows when package features are on. */
-  tabs: boolean;
-  tab: number;
-  /** Claims under way, one key per offer. */
-  claiming: Submission;
-  /** Offers claimed (shown so only after the server said yes). */
-  claimed: string[];
-  bar: { color: string; background: string };
-}
 
 /** The card wallet: the user's coupons, the coupons offered to claim, and with packages on, the times cards and packages held. */
 export default class CardWallet extends Page<State> {

@@ -1,27 +1,23 @@
-import { Page, device, ui, type Query } from '../../../kit';
+import { Page, device, ui } from '../../../kit';
 import { Empty, Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
-import { R, go, routeUrl } from '../../../core/page/nav';
+import { bindResource, pending } from '../../../core/page/resource';
+import { R, go, routeUrl, type QueryOf } from '../../../core/page/nav';
 import { loadBase } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { fetchCoupon } from '../../api';
 import { couponHeading, hasMemberPrice } from '../../package-rules';
 import type { Coupon } from '../../records';
+import type { State } from './model';
 import '../../cards.css';
-
-interface State {
-  y_id: string;
-  coupon: Res<Coupon>;
-}
 
 /** A coupon: its terms, and the services or goods it may be spent on. */
 export default class CouponInfo extends Page<State> {
   data: State = { y_id: '', coupon: pending() };
-  private query: Query = {};
+  private query: Partial<QueryOf<typeof R.kavex_sales_info>> = {};
   // Opened without an id, the coupon is asked for without one.
   private coupon = bindResource(this, 'coupon', () => fetchCoupon(this.query.id));
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.kavex_sales_info>>) {
     this.query = query;
     void loadBase(this);
     this.setData({ y_id: query.id ?? '' });

@@ -1,23 +1,20 @@
-import { Page, type Query } from '../../../kit';
+import { Page } from '../../../kit';
 import { Empty, ListStatus } from '../../../core/components/states';
-import { WHOLE_LIST, bindList, emptyList, type ListData } from '../../../core/page/paged-list';
+import { WHOLE_LIST, bindList, emptyList } from '../../../core/page/paged-list';
 import { loadBase } from '../../../core/page/theme';
 import { fetchDepositEntries } from '../../api';
 import { entryLabel } from '../../membership-rules';
 import type { DepositEntry } from '../../records';
+import { R, type QueryOf } from '../../../core/page/nav';
+import type { State } from './model';
 import '../../membership.css';
-
-interface State {
-  come: string;
-  rows: ListData<DepositEntry>;
-}
 
 /** The deposit's payments and refund requests of one role, in the server's order. */
 export default class DepositRecordsPage extends Page<State> {
   data: State = { come: '', rows: { ...emptyList<DepositEntry>(), state: 'loading' } };
   private list = bindList(this, 'rows', { pageSize: WHOLE_LIST, fetch: () => fetchDepositEntries(this.data.come) });
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.bondmx>>) {
     this.setData({ come: query.come ?? '' });
     void loadBase(this);
     void this.list.reset();

@@ -1,37 +1,24 @@
 import { createRef } from 'preact';
-import { Page, nav, ui, type Query } from '../../../kit';
+import { Page, nav, ui } from '../../../kit';
 import { userChanged } from '../../../core/net/api';
 import { Empty, Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { loadAgreement, type AgreementView } from '../../../core/components/agreement-loader';
 import { toastDone, toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
-import { R, go } from '../../../core/page/nav';
-import { bindPurchase, noPurchase, type PurchaseState } from '../../../core/flows/purchase';
+import { R, go, type QueryOf } from '../../../core/page/nav';
+import { bindPurchase, noPurchase } from '../../../core/flows/purchase';
 import type { PayChannel } from '../../../core/flows/pay';
 import { PayPicker } from '../../../core/flows/pay-picker';
 import { paintFromStore } from '../../../core/page/theme';
 import { fetchDeposit, sendDepositPaid, sendDepositRefund } from '../../api';
 import { depositHeld, depositLabel, depositPayRefusal, refundDialog, unsettledText } from '../../membership-rules';
 import type { Deposit, DepositPrivilege } from '../../records';
+import type { State } from './model';
 import '../../membership.css';
 
 /** The agreement is filled in this long after the record arrives. */
 const AGREEMENT_DELAY = 200;
-
-interface State {
-  come: string;
-  deposit: Res<Deposit>;
-  /** A refund request went through: the paid figure shows 0. */
-  refunded: boolean;
-  agreed: boolean;
-  open: '' | 'agreement' | 'privilege';
-  privilege: string;
-  /** The agreement as sent (escaped HTML). */
-  agreement: string;
-  /** The deposit's charge and its record; left once recorded (this copy is on its way out). */
-  purchase: PurchaseState;
-}
 
 /** A provider's deposit: pays it through the channel picker, or asks for its refund. */
 export default class DepositPage extends Page<State> {
@@ -51,7 +38,7 @@ export default class DepositPage extends Page<State> {
   private deposit = bindResource(this, 'deposit', () => fetchDeposit(this.data.come));
   private agreementView: AgreementView | null = null;
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.bond>>) {
     paintFromStore(this);
     nav.setTitle('保证金', this);
     this.setData({ come: query.come ?? '' });

@@ -1,37 +1,26 @@
-import { Page, type Query } from '../../../kit';
+import { Page } from '../../../kit';
 import { Empty, Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { paintFromStore } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { TabStrip } from '../../../core/components/tab-strip';
 import { fetchFlows } from '../../api';
-import type { Flows, SplitRow } from '../../records';
+import type { SplitRow } from '../../records';
+import { orderAmountOf } from './rules';
+import { R, type QueryOf } from '../../../core/page/nav';
+import type { State } from './model';
 import '../../funds.css';
 
 const KINDS: Record<string, string> = { '0': '服务订单', '1': '发单订单', '2': '技师预约订单' };
 const STATES: Record<string, string> = { 待提现: '等待提现', 已提现: '提现成功', 已拒绝: '提现拒绝' };
 
-/** The order amount of a split by its kind; "" for a kind of none of the three. */
-export function orderAmountOf(r: SplitRow): string {
-  if (r.leixing === '0') return r.ordermoney;
-  if (r.leixing === '1') return r.fadanmoney;
-  if (r.leixing === '2') return r.jishiyuyuemoney;
-  return '';
-}
-
-interface State {
-  come: string;
-  tab: 0 | 1;
-  flows: Res<Flows>;
-}
-
 /** A provider's shares of the orders it served, and its withdrawals. */
 export default class FundFlows extends Page<State> {
   data: State = { come: '', tab: 0, flows: pending() };
-  private query: Query = {};
+  private query: Partial<QueryOf<typeof R.amount_water>> = {};
   private flows = bindResource(this, 'flows', () => fetchFlows(this.query.come));
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.amount_water>>) {
     this.query = query;
     paintFromStore(this);
     this.setData({ come: query.come ?? '' });

@@ -1,10 +1,10 @@
-import { Page, type Query } from '../../../kit';
+import { Page } from '../../../kit';
 import { Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
-import { go, R } from '../../../core/page/nav';
+import { bindResource, pending } from '../../../core/page/resource';
+import { go, R, type QueryOf } from '../../../core/page/nav';
 import { loadBase, storedBarColors } from '../../../core/page/theme';
 import { fetchFundsSummary } from '../../api';
-import type { FundsSummary } from '../../records';
+import type { State } from './model';
 import '../../funds.css';
 
 interface MenuEntry {
@@ -31,19 +31,13 @@ const MENUS: Record<string, readonly MenuEntry[]> = {
   ],
 };
 
-interface State {
-  type: string;
-  band: string;
-  summary: Res<FundsSummary>;
-}
-
 /** A provider's money overview: the server's totals, today's figures and the menu of its kind. */
 export default class FundsCentre extends Page<State> {
   data: State = { type: '', band: storedBarColors().background, summary: pending() };
-  private query: Query = {};
+  private query: Partial<QueryOf<typeof R.capital_center>> = {};
   private summary = bindResource(this, 'summary', () => fetchFundsSummary(this.query.type));
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.capital_center>>) {
     this.query = query;
     this.setData({ type: query.type ?? '' });
     void this.loadTheme();

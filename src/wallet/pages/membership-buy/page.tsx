@@ -3,16 +3,16 @@ import { Page } from '../../../kit';
 import { userChanged } from '../../../core/net/api';
 import { membershipChanged } from '../../../core/flows/membership';
 import { Empty, Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { toastDone } from '../../../core/page/feedback';
 import { R, go } from '../../../core/page/nav';
-import { bindPurchase, noPurchase, type PurchaseState } from '../../../core/flows/purchase';
+import { bindPurchase, noPurchase } from '../../../core/flows/purchase';
 import { PayPicker } from '../../../core/flows/pay-picker';
 import { loadBase } from '../../../core/page/theme';
 import { fetchMembershipLevels, sendMembershipBought } from '../../api';
 import { CHANNEL_PAYTYPE, buyRoad, unsettledText } from '../../membership-rules';
-import type { MembershipLevel } from '../../records';
 import { Strip } from '../../components/membership-strip';
+import type { State } from './model';
 import '../../membership.css';
 
 const LEAVE_MS = 1000;
@@ -21,14 +21,6 @@ const OPTIONS = [
   { title: '微信支付', icon: '微' },
   { title: '魔豆支付', icon: '豆' },
 ] as const;
-
-interface State {
-  levels: Res<MembershipLevel[]>;
-  level: number;
-  option: number;
-  /** The level's charge and its record; left once recorded. */
-  purchase: PurchaseState;
-}
 
 /** Buys or renews a membership level, paid through a channel or from the bean balance. */
 export default class MembershipBuyPage extends Page<State> {

@@ -3,18 +3,18 @@ import { CustomHeader, Page, device, sys, ui } from '../../../kit';
 import { userChanged } from '../../../core/net/api';
 import { fetchMembershipOffer, membershipChanged } from '../../../core/flows/membership';
 import { Empty, Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { toastDone, toastFail } from '../../../core/page/feedback';
 import { R, go } from '../../../core/page/nav';
-import { bindPurchase, noPurchase, type PurchaseState } from '../../../core/flows/purchase';
+import { bindPurchase, noPurchase } from '../../../core/flows/purchase';
 import { PayPicker } from '../../../core/flows/pay-picker';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { fetchMembershipLevels, sendMembershipBought } from '../../api';
 import { CHANNEL_PAYTYPE, STORE_PRODUCTS, cardRoad, unsettledText } from '../../membership-rules';
-import type { MembershipLevel } from '../../records';
 import { bindStorePurchase } from '../../components/store-purchase';
 import { CardTerms } from './terms';
+import type { State } from './model';
 import '../../membership.css';
 
 const LEAVE_MS = 1000;
@@ -24,16 +24,6 @@ export const STORE_BILLING_URL = 'https://apps.apple.com/account/billing';
 
 /** The store channel, once found, is known for the rest of the app's run. */
 let storeChannelFound = false;
-
-interface State {
-  agreed: boolean;
-  levels: Res<MembershipLevel[]>;
-  level: number;
-  banli: string;
-  banli_title: string;
-  /** The channel charge or store purchase and its record, one at a time; left once recorded. */
-  purchase: PurchaseState;
-}
 
 /** The membership sold as a card: the store's subscription on iOS, the channel picker on Android. */
 export default class MembershipCardPage extends Page<State> {

@@ -1,12 +1,13 @@
 import { Page, nav } from '../../../kit';
 import { fetchMembershipOffer } from '../../../core/flows/membership';
 import { Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { R, go } from '../../../core/page/nav';
 import type { MembershipOffer } from '../../../core/records/membership';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { Strip } from '../../components/membership-strip';
+import type { State } from './model';
 import '../../membership.css';
 
 /** The ticker of recent joiners shows for this many seconds after the page opens. */
@@ -14,13 +15,6 @@ const TICKER_SECONDS = 30;
 /** The ticker moves one line every this many seconds. */
 const TICKER_STEP = 3;
 const STRIP = ['专享折扣', '大额购物券', '会员日'] as const;
-
-interface State {
-  offer: Res<MembershipOffer>;
-  countdown: number;
-  /** The ticker line in view. */
-  line: number;
-}
 
 /** The membership as the server describes it, with the join or renew bar leading to the purchase. */
 export default class MembershipLevelsPage extends Page<State> {

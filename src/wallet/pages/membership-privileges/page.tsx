@@ -1,17 +1,13 @@
-import { Page, nav, sys, type Query } from '../../../kit';
+import { Page, nav, sys } from '../../../kit';
 import { paintFromStore } from '../../../core/page/theme';
 import { PRIVILEGE_PICTURES } from '../../components/membership-strip';
+import { R, type QueryOf } from '../../../core/page/nav';
+import type { State } from './model';
 import '../../membership.css';
 
 const TABS = ['专享折扣', '优惠卷', '会员推广佣金'] as const;
 /** The tab row above the pictures. */
 const TAB_ROW = 45;
-
-interface State {
-  /** The selected tab; -1 for none (opened without `dex`). */
-  dex: number;
-  height: number;
-}
 
 /** The three membership privileges as pictures, opened on the one asked for. */
 export default class MembershipPrivilegesPage extends Page<State> {
@@ -19,7 +15,7 @@ export default class MembershipPrivilegesPage extends Page<State> {
   private tabs: HTMLElement | null = null;
   private list: HTMLElement | null = null;
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.huiyuantequan>>) {
     paintFromStore(this);
     nav.setTitle('会员特权', this);
     const n = Number(query.dex);

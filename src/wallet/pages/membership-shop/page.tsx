@@ -2,15 +2,16 @@ import { Page, device, nav } from '../../../kit';
 import { fetchUser } from '../../../core/net/api';
 import { fetchMembershipOffer } from '../../../core/flows/membership';
 import { Empty, EndLine, Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { toSign } from '../../../core/flows/launch';
 import { R, go } from '../../../core/page/nav';
 import { membershipOfferFrom, type MembershipOffer } from '../../../core/records/membership';
-import { userFrom, type UserRecord } from '../../../core/records/user';
+import { userFrom } from '../../../core/records/user';
 import { flag } from '../../../core/net/fields';
 import { session } from '../../../core/flows/session';
 import { paintFromStore } from '../../../core/page/theme';
 import { MEMBER_BACKGROUND, MEMBER_BENEFITS } from '../../components/membership-strip';
+import type { State } from './model';
 import '../../membership.css';
 
 /** Rows of the service list that show their labels. */
@@ -19,12 +20,6 @@ const TAB_NAMES = ['服务', '商品', '优惠券'] as const;
 
 /** The head shows the offer's fields empty until it is read. */
 const NO_OFFER = membershipOfferFrom({});
-
-interface State {
-  offer: Res<MembershipOffer>;
-  user: UserRecord;
-  tab: number;
-}
 
 /** The member's state and the member services, goods and coupons, with the way to the membership card. */
 export default class MembershipShopPage extends Page<State> {

@@ -1,51 +1,23 @@
 import { createRef } from 'preact';
-import { Page, device, escape2Html, nav, ui, type Query, type ShareInfo } from '../../../kit';
+import { Page, device, escape2Html, nav, ui, type ShareInfo } from '../../../kit';
 import { settings } from '../../../config/settings';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { mapReply } from '../../../core/net/action';
 import { toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
-import type { LoginPrompt } from '../../../core/flows/login-prompt';
-import { R, go, routeUrl } from '../../../core/page/nav';
-import type { PosterLayout, SharePanel } from '../../../core/services/poster';
-import type { Review } from '../../../core/records/review';
+import { LoginPrompt } from '../../../core/flows/login-prompt';
+import { R, go, routeUrl, type QueryOf } from '../../../core/page/nav';
+import { SharePanel, type PosterLayout } from '../../../core/services/poster';
 import { paintFromStore, storedBarColors } from '../../../core/page/theme';
 import { fetchPackage, fetchPackageReviews, fetchRecentBuyers } from '../../api';
 import { bookingQuery, descriptionLines, holdsPackage } from '../../package-rules';
-import { servicePackageFrom, type RecentBuyer, type ServicePackage } from '../../records';
-import type { ReviewList } from '../../../core/records/review';
+import { servicePackageFrom, type ServicePackage } from '../../records';
+import { NO_REVIEWS, type PackageDetailHandlers, type PackageDetailState, type ReviewFilter, type ReviewsShown } from './model';
 import { packageDetailView } from './view';
 import '../../cards.css';
 
-export const REVIEW_FILTERS = ['全部', '好评', '中评', '差评', '有图'] as const;
-export type ReviewFilter = (typeof REVIEW_FILTERS)[number];
-type Counts = Omit<ReviewList, 'list'>;
-
-/** The reviews shown: the filter chosen, its rows, and the counts (null until the first reply). */
-export interface ReviewsShown {
-  filter: ReviewFilter;
-  reviews: Review[];
-  counts: Counts | null;
-}
-
-export const NO_REVIEWS: ReviewsShown = { filter: '全部', reviews: [], counts: null };
 /** The handlers read the package before it comes. */
 const NO_PACKAGE = servicePackageFrom({});
-
-export interface PackageDetailState {
-  id: string;
-  come: string;
-  /** The holding booked with "立即使用", when the opener named it. */
-  hold: string;
-  pkg: Res<ServicePackage>;
-  /** The description, unescaped a moment after the reply. */
-  body: string;
-  buyers: RecentBuyer[];
-  tab: 0 | 1;
-  reviews: Res<ReviewsShown>;
-  getUseInfo: boolean;
-  bar: { color: string; background: string };
-}
 
 const SHARE_LINE = '好服务持续为您分享';
 const SLOGAN = '锁客 · 拓客 · 营销';
@@ -83,7 +55,7 @@ export default class PackageDetail extends Page<PackageDetailState> {
     );
   });
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.taocan_xq>>) {
     void this.checkSession();
     this.setData({ id: query.id ?? '', come: query.come ?? '', hold: query.hold ?? '' });
     paintFromStore(this);
@@ -207,7 +179,27 @@ export default class PackageDetail extends Page<PackageDetailState> {
     };
   };
 
+  private handlers: PackageDetailHandlers = {
+    retry: () => this.retry(),
+    openTab: (tab) => this.openTab(tab),
+    chooseFilter: (f) => this.chooseFilter(f),
+    retryReviews: () => this.retryReviews(),
+    preview: (urls, i) => this.preview(urls, i),
+    openStore: () => this.openStore(),
+    home: () => this.home(),
+    openShare: () => this.openShare(),
+    main: () => this.main(),
+  };
+
   view() {
-    return packageDetailView(this.data, this);
+    // The panel and the prompt belong to the page: its timers bound the poster, its ref raises the prompt.
+    return packageDetailView(
+      this.data,
+      this.handlers,
+      <>
+        <SharePanel ref={this.panel} page={this} poster={this.poster} onShare={() => void this.share()} />
+        <LoginPrompt ref={this.prompt} getUseInfo={this.data.getUseInfo} />
+      </>,
+    );
   }
 }

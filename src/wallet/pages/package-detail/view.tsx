@@ -1,13 +1,11 @@
 import { LazyRichText, Swiper } from '../../../kit';
 import { Empty, Loaded, Loading } from '../../../core/components/states';
 import { ReviewRow } from '../../../core/components/review-row';
-import { LoginPrompt } from '../../../core/flows/login-prompt';
-import { SharePanel } from '../../../core/services/poster';
 import { Img } from '../../../core/page/widgets';
 import { holdsPackage } from '../../package-rules';
 import { LoadedOr } from '../../components/loaded-or';
-import { NO_REVIEWS, REVIEW_FILTERS, type PackageDetailState, type ReviewFilter, type ReviewsShown } from './page';
-import type PackageDetail from './page';
+import type { ComponentChildren } from 'preact';
+import { NO_REVIEWS, REVIEW_FILTERS, type PackageDetailHandlers, type PackageDetailState, type ReviewFilter, type ReviewsShown } from './model';
 
 const COUNT_OF: Partial<Record<ReviewFilter, 'pingjia_hp' | 'pingjia_zp' | 'pingjia_cp' | 'pingjia_yt'>> = { 好评: 'pingjia_hp', 中评: 'pingjia_zp', 差评: 'pingjia_cp', 有图: 'pingjia_yt' };
 
@@ -16,7 +14,7 @@ function filterLabel(shown: ReviewsShown, f: ReviewFilter): string {
   return key ? `${f}(${shown.counts ? shown.counts[key] : ''})` : f;
 }
 
-function reviewsPart(d: PackageDetailState, on: PackageDetail) {
+function reviewsPart(d: PackageDetailState, on: PackageDetailHandlers) {
   // The reviews read so far stay while another filter is asked.
   const shown = d.reviews.data ?? NO_REVIEWS;
   const rows = (s: ReviewsShown) => (s.reviews.length === 0 ? <Empty lines={['暂无评价']} /> : s.reviews.map((r, i) => <ReviewRow key={r.p_id || i} row={r} onPhoto={on.preview} />));
@@ -36,7 +34,8 @@ function reviewsPart(d: PackageDetailState, on: PackageDetail) {
   );
 }
 
-export function packageDetailView(d: PackageDetailState, on: PackageDetail) {
+/** `placed`: what the page places at the end (its share panel and login prompt). */
+export function packageDetailView(d: PackageDetailState, on: PackageDetailHandlers, placed: ComponentChildren) {
   return (
     <div class="cw-page cw-detail">
       <Loaded load={d.pkg} onRetry={on.retry}>
@@ -120,8 +119,7 @@ export function packageDetailView(d: PackageDetailState, on: PackageDetail) {
           {holdsPackage(d.come) ? '立即使用' : '立即下单'}
         </button>
       </div>
-      <SharePanel ref={on.panel} page={on} poster={on.poster} onShare={() => void on.share()} />
-      <LoginPrompt ref={on.prompt} getUseInfo={d.getUseInfo} />
+      {placed}
     </div>
   );
 }

@@ -1,22 +1,14 @@
 import { Page, Rows, nav, ui } from '../../../kit';
 import { EndLine, Empty, Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
+import { bindResource, pending } from '../../../core/page/resource';
 import { R, go } from '../../../core/page/nav';
 import { paintFromStore, storedBarColors } from '../../../core/page/theme';
 import { fetchPackages } from '../../api';
 import { PackagePicture } from '../../components/package-picture';
-import { NO_CHOICE, SERVICE_FORMS, SORTS, filterFields, pickerLabel, type Choices, type Picker } from '../../package-rules';
-import type { PackageList as Packages, ServicePackage } from '../../records';
+import { NO_CHOICE, SERVICE_FORMS, SORTS, filterFields, pickerLabel, type Picker } from '../../package-rules';
+import type { ServicePackage } from '../../records';
+import type { State } from './model';
 import '../../cards.css';
-
-interface State {
-  /** Every reply replaces both the list and the category choices. */
-  packages: Res<Packages>;
-  choices: Choices;
-  /** The picker used last (highlighted). */
-  last: Picker;
-  bar: { color: string; background: string };
-}
 
 const PICKERS: { key: Picker; placeholder: string }[] = [
   { key: 'type', placeholder: '服务分类' },

@@ -1,27 +1,19 @@
-import { Page, type Query } from '../../../kit';
+import { Page } from '../../../kit';
 import { Failed, Loading } from '../../../core/components/states';
-import { bindSubmission, idle, type Submission } from '../../../core/flows/submission';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
-import { go, R } from '../../../core/page/nav';
+import { bindSubmission, idle } from '../../../core/flows/submission';
+import { bindResource, pending } from '../../../core/page/resource';
+import { go, R, type QueryOf } from '../../../core/page/nav';
 import { loadBase } from '../../../core/page/theme';
 import { fetchRoleBalance, fetchWithdrawalSettings } from '../../api';
-import { limitsOf, type RoleBalance, type WithdrawalSettings } from '../../records';
+import { limitsOf } from '../../records';
 import { canWithdraw, checkProviderWithdrawal, cutAmount } from '../../withdrawal-rules';
 import { AmountInput, requestWithdrawal, showRefusal, withdrawalFields, yuanFigure } from '../../components/funds';
 import { LoadedOr } from '../../components/loaded-or';
+import type { State } from './model';
 import '../../funds.css';
 
 /** Shown in the balance's place for any role but "yg": nothing is asked. */
 const NO_ACCOUNT = '暂无可提现账户';
-
-interface State {
-  typs: string;
-  balance: Res<RoleBalance>;
-  settings: Res<WithdrawalSettings>;
-  amount: string;
-  /** The request out; left once one went through. */
-  submit: Submission;
-}
 
 /** Withdrawal of a technician or staff member in start mode 1: beans as typed, to WeChat only. */
 export default class ProviderWithdrawal extends Page<State> {
@@ -30,7 +22,7 @@ export default class ProviderWithdrawal extends Page<State> {
   private settings = bindResource(this, 'settings', () => fetchWithdrawalSettings());
   private balance = bindResource(this, 'balance', () => fetchRoleBalance('yg'));
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.qd_withdrawal>>) {
     this.setData({ typs: query.typs ?? '' });
     void loadBase(this);
     void this.settings.load();

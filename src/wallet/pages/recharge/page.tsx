@@ -2,30 +2,14 @@ import { createRef } from 'preact';
 import { Page } from '../../../kit';
 import { userChanged } from '../../../core/net/api';
 import { toastDone, toastFail } from '../../../core/page/feedback';
-import { parseAmount } from '../../../core/page/money';
 import { go, R } from '../../../core/page/nav';
-import { bindPurchase, noPurchase, type PurchaseState } from '../../../core/flows/purchase';
+import { bindPurchase, noPurchase } from '../../../core/flows/purchase';
 import { PayPicker } from '../../../core/flows/pay-picker';
 import { loadBase } from '../../../core/page/theme';
 import { sendRecharge } from '../../api';
+import { PRESETS, rechargeRefusal } from './rules';
+import type { State } from './model';
 import '../../funds.css';
-
-/** The preset amounts in yuan, in the order shown. */
-export const PRESETS = ['10', '30', '50', '100', '150', '200', '250', '300'] as const;
-
-/** Why an amount is refused before payment, or null when it can be paid. */
-export function rechargeRefusal(text: string): string | null {
-  if (text === '') return '请输入充值金额';
-  return parseAmount(text) === null ? '请输入正确金额' : null;
-}
-
-interface State {
-  amount: string;
-  /** Index of the preset matching the amount; -1 for none. */
-  preset: number;
-  /** The charge and its credit; a charge the channel took whose credit failed stays unsettled. */
-  purchase: PurchaseState;
-}
 
 /** Bean recharge: the amount in yuan is paid through the channel, then credited by `Chongzhi`. */
 export default class Recharge extends Page<State> {

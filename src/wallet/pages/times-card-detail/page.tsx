@@ -1,28 +1,22 @@
-import { LazyRichText, Page, escape2Html, nav, type Query } from '../../../kit';
+import { LazyRichText, Page, escape2Html, nav } from '../../../kit';
 import { Loaded } from '../../../core/components/states';
 import { SubmitGuard } from '../../../core/flows/guard';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
-import { R, go } from '../../../core/page/nav';
+import { bindResource, pending } from '../../../core/page/resource';
+import { R, go, type QueryOf } from '../../../core/page/nav';
 import { loadBase } from '../../../core/page/theme';
 import { fetchTimesCard } from '../../api';
 import { TimesCardView } from '../../components/times-card';
-import type { TimesCard } from '../../records';
+import type { State } from './model';
 import '../../cards.css';
-
-interface State {
-  card: Res<TimesCard>;
-  /** The introduction, unescaped a moment after the reply. */
-  content: string;
-}
 
 /** One times card with its introduction; bought on the cashier. */
 export default class TimesCardDetail extends Page<State> {
   data: State = { card: pending(), content: '' };
-  private query: Query = {};
+  private query: Partial<QueryOf<typeof R.vipxiangqing>> = {};
   private guard = new SubmitGuard();
   private card = bindResource(this, 'card', () => fetchTimesCard(this.query.c_id));
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.vipxiangqing>>) {
     nav.setTitle('服务卡介绍', this);
     this.query = query;
     void loadBase(this);

@@ -1,25 +1,21 @@
-import { Page, nav, type Query } from '../../../kit';
+import { Page, nav } from '../../../kit';
 import { Empty, Loaded } from '../../../core/components/states';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
-import { R, go } from '../../../core/page/nav';
+import { bindResource, pending } from '../../../core/page/resource';
+import { R, go, type QueryOf } from '../../../core/page/nav';
 import { loadBase } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { fetchTimesCards } from '../../api';
 import { TimesCardView } from '../../components/times-card';
-import type { TimesCardList as CardList } from '../../records';
+import type { State } from './model';
 import '../../cards.css';
-
-interface State {
-  cards: Res<CardList>;
-}
 
 /** The times cards of a store (`come` "sj") or of a service item (`come` "fw"). */
 export default class TimesCardList extends Page<State> {
   data: State = { cards: pending() };
-  private query: Query = {};
+  private query: Partial<QueryOf<typeof R.selvip>> = {};
   private cards = bindResource(this, 'cards', () => fetchTimesCards({ x_id: this.query.x_id, come: this.query.come, s_id: this.query.s_id }));
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.selvip>>) {
     nav.setTitle('选择服务次卡', this);
     this.query = query;
     void loadBase(this);

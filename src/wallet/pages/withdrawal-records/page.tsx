@@ -1,10 +1,12 @@
-import { Page, type Query } from '../../../kit';
+import { Page } from '../../../kit';
 import { Empty, ListStatus } from '../../../core/components/states';
-import { WHOLE_LIST, bindTabs, emptyList, type ListData } from '../../../core/page/paged-list';
+import { WHOLE_LIST, bindTabs, emptyList } from '../../../core/page/paged-list';
 import { loadBase } from '../../../core/page/theme';
 import { TabStrip } from '../../../core/components/tab-strip';
 import { fetchWithdrawals } from '../../api';
 import type { WithdrawalRecord } from '../../records';
+import { R, type QueryOf } from '../../../core/page/nav';
+import type { State } from './model';
 import '../../funds.css';
 
 const TABS = ['待审核', '已通过', '已拒绝'] as const;
@@ -14,14 +16,6 @@ const ROW = [
   { time: '通过时间：', state: '提现成功', empty: '您暂时没有已通过的明细哦！' },
   { time: '审核时间：', state: '已被拒绝', empty: '您暂时没有已拒绝的明细哦！' },
 ] as const;
-
-interface State {
-  typs: string;
-  tab: number;
-  /** The tab the rows belong to (they stay while another tab loads). */
-  rowsTab: number;
-  rows: ListData<WithdrawalRecord>;
-}
 
 /** A role's withdrawal requests by review state. */
 export default class WithdrawalRecords extends Page<State> {
@@ -37,7 +31,7 @@ export default class WithdrawalRecords extends Page<State> {
     },
   });
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.subpagesA_txmx>>) {
     this.setData({ typs: query.typs ?? '' });
     void loadBase(this);
     void this.tabs.reload();

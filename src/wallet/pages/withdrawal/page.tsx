@@ -1,34 +1,16 @@
-import { Page, type Query } from '../../../kit';
+import { Page } from '../../../kit';
 import { fetchBase } from '../../../core/net/api';
-import { bindSubmission, idle, type Submission } from '../../../core/flows/submission';
-import { bindResource, pending, type Res } from '../../../core/page/resource';
-import { go, R } from '../../../core/page/nav';
+import { bindSubmission, idle } from '../../../core/flows/submission';
+import { bindResource, pending } from '../../../core/page/resource';
+import { go, R, type QueryOf } from '../../../core/page/nav';
 import { storedBarColors } from '../../../core/page/theme';
 import { fetchRoleBalance, fetchTotalWithdrawn, fetchWithdrawalSettings, isRole, type Role } from '../../api';
-import { limitsOf, type RoleBalance, type WithdrawalSettings } from '../../records';
+import { limitsOf } from '../../records';
 import { canWithdraw, checkWithdrawal, cutAmount, type Channel } from '../../withdrawal-rules';
 import { requestWithdrawal, showRefusal, withdrawalFields } from '../../components/funds';
+import type { WithdrawalHandlers, WithdrawalState } from './model';
 import { WithdrawalView } from './view';
 import '../../funds.css';
-
-export interface WithdrawalState {
-  /** The role of the query; "" for none of the four, which shows no form. */
-  role: Role | '';
-  colors: { color: string; background: string };
-  balance: Res<RoleBalance>;
-  settings: Res<WithdrawalSettings>;
-  /** The role's total withdrawn in yuan ("" while none came). */
-  total: string;
-  channel: Channel;
-  name: string;
-  cardNum: string;
-  place: string;
-  amount: string;
-  /** Start mode of the settings record (`pt_type.g`). */
-  startMode: string;
-  /** The request out; left once one went through (the page moves on and takes no second one). */
-  submit: Submission;
-}
 
 /** Withdrawal for every role that holds money: the role's balance, the account by channel, the amount in yuan. */
 export default class Withdrawal extends Page<WithdrawalState> {
@@ -51,7 +33,7 @@ export default class Withdrawal extends Page<WithdrawalState> {
   // Only asked for one of the four roles.
   private balance = bindResource(this, 'balance', () => fetchRoleBalance(this.data.role as Role));
 
-  onLoad(query: Query) {
+  onLoad(query: Partial<QueryOf<typeof R.distributor_pages_withdrawal>>) {
     const typs = query.typs ?? '';
     this.setData({ role: isRole(typs) ? typs : '', colors: storedBarColors() });
     void this.loadBase();
@@ -113,19 +95,15 @@ export default class Withdrawal extends Page<WithdrawalState> {
   }
 
   view() {
-    return (
-      <WithdrawalView
-        d={this.data}
-        ready={this.ready()}
-        on={{
-          back: () => void go.to(R.entry),
-          records: () => this.data.role && void go.to(R.subpagesA_txmx, { typs: this.data.role }),
-          channel: (c) => this.chooseChannel(c),
-          field: (key, value) => this.setData(key === 'name' ? { name: value } : key === 'cardNum' ? { cardNum: value } : { place: value }),
-          amount: (t) => this.typeAmount(t),
-          submit: () => void this.submit(),
-        }}
-      />
-    );
+    return <WithdrawalView d={this.data} ready={this.ready()} on={this.handlers} />;
   }
+
+  private handlers: WithdrawalHandlers = {
+    back: () => void go.to(R.entry),
+    records: () => this.data.role && void go.to(R.subpagesA_txmx, { typs: this.data.role }),
+    channel: (c) => this.chooseChannel(c),
+    field: (key, value) => this.setData(key === 'name' ? { name: value } : key === 'cardNum' ? { cardNum: value } : { place: value }),
+    amount: (t) => this.typeAmount(t),
+    submit: () => void this.submit(),
+  };
 }

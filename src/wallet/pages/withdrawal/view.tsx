@@ -2,20 +2,9 @@ import { CustomHeader } from '../../../kit';
 import { Loading } from '../../../core/components/states';
 import { LoadedOr } from '../../components/loaded-or';
 import type { RoleBalance } from '../../records';
-import { CHANNELS, withdrawableYuan, type Channel } from '../../withdrawal-rules';
+import { CHANNELS, withdrawableYuan } from '../../withdrawal-rules';
 import { AmountInput, yuanFigure } from '../../components/funds';
-import type { WithdrawalState } from './page';
-
-export interface WithdrawalHandlers {
-  back(): void;
-  records(): void;
-  channel(c: Channel): void;
-  field(key: 'name' | 'cardNum' | 'place', value: string): void;
-  /** Returns the text the field keeps. */
-  amount(text: string): string;
-  submit(): void;
-}
-
+import type { WithdrawalHandlers, WithdrawalState } from './model';
 
 const inputValue = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 
