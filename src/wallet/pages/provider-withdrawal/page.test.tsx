@@ -75,6 +75,8 @@ describe('provider withdrawal', () => {
 
   it('waits for the balance; another role loads none and cannot withdraw', async () => {
     const waiting = await open({ Yuangongxq: hang() });
+    // The balance's row keeps its label beside an inline spinner.
+    expect(waiting.screen.querySelector('.vk-loading-inline')).not.toBeNull();
     await withdraw(waiting, '10');
     expect(waiting.requests('Paytixian')).toHaveLength(0);
     const other = await open({}, 'sj');

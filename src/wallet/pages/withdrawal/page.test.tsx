@@ -128,13 +128,21 @@ describe('withdrawal', () => {
   });
 
   it.each([
-    ['the settings', { Tianxshezhi: hang() }],
-    ['the balance', { User: hang() }],
-  ])('the button waits for %s', async (_n, replies) => {
+    // what stands in while it is out
+    ['the settings', { Tianxshezhi: hang() }, '.vk-loading-inline'],
+    ['the balance', { User: hang() }, '.fw-figures'],
+  ])('the button waits for %s', async (_n, replies, standIn) => {
     const app = await open('yh', replies);
+    expect(app.screen.querySelector(standIn)).not.toBeNull();
     expect(submitButton(app).disabled).toBe(true);
     await withdraw(app, '12.5');
     expect(app.requests('Paytixian')).toHaveLength(0);
+  });
+
+  it('until the balance comes its figures read "￥…"', async () => {
+    const app = await open('yh', { User: hang() });
+    expect(app.findAll('￥…').length).toBeGreaterThan(0);
+    expect(app.text()).not.toContain('￥0');
   });
 
   it('a failed balance shows its failure with a retry', async () => {
