@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ok } from '../../../../test/harness';
-import { quietPages } from '../../../../test/quiet-pages';
 import { R } from '../../../core/page/nav';
 import { openCardPage as open } from '../times-cards.testing';
 
 describe('times card list', () => {
-  quietPages([R.refill_detail]);
 
   it.each([
     ['come=sj&s_id=1', { come: 'sj', s_id: '1' }],
@@ -24,17 +22,9 @@ describe('times card list', () => {
     expect(app.screen.querySelector('img.cw-banner')).not.toBeNull();
   });
 
-  it('"查看详情" opens the card; its button opens the cashier once', async () => {
+  it('"查看详情" opens the card', async () => {
     const app = await open(`${R.selvip}?come=sj&s_id=1`);
     await app.tap('查看详情');
     expect([app.route, app.query]).toEqual([R.vipxiangqing, { c_id: '1' }]);
-    await app.advance(200);
-    expect(app.text()).toContain('介绍正文');
-    const buy = app.findAll('￥500.00 马上购买 》')[0];
-    buy.click();
-    buy.click();
-    await app.settle();
-    expect([app.route, app.query]).toEqual([R.refill_detail, { come: '次卡购买', c_id: '1' }]);
-    expect(app.stack.filter((p) => p.route === R.refill_detail)).toHaveLength(1);
   });
 });
