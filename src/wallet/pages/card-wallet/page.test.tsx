@@ -28,7 +28,7 @@ async function open(replies: Replies = {}, o: { taocan?: number; store?: Record<
 const claimButton = (app: TestApp) => app.screen.querySelector<HTMLButtonElement>('.cw-coupon button')!;
 
 describe('card wallet', () => {
-  quietPages([FORM, DETAIL, ITEMS, 'vok_o2o/addpages/pages/sign/sign']);
+  quietPages([FORM, DETAIL, ITEMS]);
 
   it('logged out, it opens the sign page and asks nothing', async () => {
     const app = await open({}, { store: {} });
