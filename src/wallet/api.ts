@@ -1,7 +1,8 @@
 /** Requests of the wallet pages: each returns its reply normalised (`Reply<T>`); pages never call the request helper. */
+import { action, done } from '../core/net/action';
 import { call, sent, type Reply } from '../core/net/reply';
 import { fetchUser, readRecord } from '../core/net/api';
-import { obj, rows, str } from '../core/net/fields';
+import { rows, shape, str } from '../core/net/fields';
 import { reviewListFrom, type ReviewList } from '../core/records/review';
 import { session } from '../core/flows/session';
 import { kv } from '../core/page/store-keys';
@@ -17,10 +18,16 @@ import {
 
 // --- withdrawals, funds centre, flows and recharges ---
 
-const me = () => ({ openid: session.openid() });
-const meWithUnion = () => ({ openid: session.openid(), unionid: kv.text('unionid') });
+/** Who asks: the session's openid. */
+type Me = { openid: string };
+/** Who asks, with the stored union id. */
+type MeWithUnion = Me & { unionid: string };
 
-export const fetchWithdrawalSettings = (): Promise<Reply<WithdrawalSettings>> => call('Tianxshezhi', undefined, readRecord(withdrawalSettingsFrom));
+const me = (): Me => ({ openid: session.openid() });
+const meWithUnion = (): MeWithUnion => ({ openid: session.openid(), unionid: kv.text('unionid') });
+
+const Tianxshezhi = action<undefined, WithdrawalSettings>('Tianxshezhi', { read: readRecord(withdrawalSettingsFrom) });
+export const fetchWithdrawalSettings = (): Promise<Reply<WithdrawalSettings>> => Tianxshezhi();
 
 /** Each role's balance record: the action and its balance and id fields. */
 const ROLE_BALANCE = {
@@ -35,10 +42,10 @@ export const isRole = (v: string): v is Role => Object.prototype.hasOwnProperty.
 
 /** A role's balance; a caller without such a record gets a failed reply with a message. */
 export async function fetchRoleBalance(role: Role): Promise<Reply<RoleBalance>> {
-  const [action, money, id] = ROLE_BALANCE[role];
+  const [name, money, id] = ROLE_BALANCE[role];
   const read = roleBalanceFrom(money, id);
   // The user record is the shared read, asked afresh: a balance must not be 30 s old.
-  const r = role === 'yh' ? await userBalance(read) : await call(action, me(), read);
+  const r = role === 'yh' ? await userBalance(read) : role === 'dl' ? await Daili(me()) : await call(name, me(), read);
   if (!r.ok) return r;
   if (!r.data) return { ok: false, transport: false, errno: -1, message: '暂无可提现账户' };
   return { ok: true, data: r.data, env: r.env };
@@ -49,51 +56,101 @@ async function userBalance(read: (v: unknown) => RoleBalance | null): Promise<Re
   return r.ok ? { ok: true, data: read(r.data.raw), env: r.env } : r;
 }
 
-const TOTAL_ACTION: Partial<Record<Role, string>> = { sj: 'Sjtixian', yg: 'Ygtixian', dl: 'Dltixian' };
+/** The agent's balance record (`y_money`, `y_id`), or null when the caller has none. */
+const Daili = action<Me, RoleBalance | null>('Daili', { read: roleBalanceFrom('y_money', 'y_id') });
+
+const totalFrom = shape({
+  /** The role's total withdrawn, yuan. */
+  tixian: str,
+});
+const readTotal = (v: unknown): string => totalFrom(v).tixian;
+const TOTAL_ACTION: Partial<Record<Role, (f: Me) => Promise<Reply<string>>>> = {
+  sj: action<Me, string>('Sjtixian', { read: readTotal }),
+  yg: action<Me, string>('Ygtixian', { read: readTotal }),
+  dl: action<Me, string>('Dltixian', { read: readTotal }),
+};
 
 /** The role's total withdrawn (`data.tixian`, yuan); the customer has none. */
 export function fetchTotalWithdrawn(role: Role): Promise<Reply<string>> | null {
-  const action = TOTAL_ACTION[role];
-  return action ? call(action, me(), (v) => str(obj(v).tixian)) : null;
+  const total = TOTAL_ACTION[role];
+  return total ? total(me()) : null;
 }
 
-/** A withdrawal request: the fields in the order the server takes them. */
-export const sendWithdrawal = (fields: Record<string, string | number>): Promise<Reply<true>> => sent('Paytixian', fields);
+/** A withdrawal request, in the order the server takes its fields. */
+export interface WithdrawalFields {
+  openid: string;
+  /** The amount in beans. */
+  t_money: number;
+  /** The balance in beans. */
+  s_money: number;
+  /** The fee in beans. */
+  shouxufei: number;
+  /** The role's record id. */
+  id: string;
+  /** "1": the fee comes out of the amount. */
+  tishi: '0' | '1';
+  /** The role. */
+  typs: string;
+  /** The channel: 0 bank card, 1 Alipay, 2 WeChat. */
+  xingshi: number;
+  /** The account holder, account number and bank address (not for WeChat). */
+  name?: string;
+  cardNum?: string;
+  place?: string;
+}
+export const sendWithdrawal = action<WithdrawalFields>('Paytixian', { read: done });
 
-export const fetchWithdrawals = (typs: string, cur: number): Promise<Reply<WithdrawalRecord[]>> =>
-  call('Tixanlist', { ...me(), typs, cur }, (v) => rows(v, withdrawalRecordFrom));
+const Tixanlist = action<Me & { typs: string; cur: number }, WithdrawalRecord[]>('Tixanlist', { read: (v) => rows(v, withdrawalRecordFrom) });
+export const fetchWithdrawals = (typs: string, cur: number): Promise<Reply<WithdrawalRecord[]>> => Tixanlist({ ...me(), typs, cur });
 
-export const fetchFundsSummary = (type: string | undefined): Promise<Reply<FundsSummary>> =>
-  call('Capital_center', { ...meWithUnion(), type }, readRecord(fundsSummaryFrom));
+/** `type` the provider kind of the funds centre's query, left out when it has none. */
+const CapitalCenter = action<MeWithUnion & { type?: string }, FundsSummary>('Capital_center', { read: readRecord(fundsSummaryFrom) });
+export const fetchFundsSummary = (type: string | undefined): Promise<Reply<FundsSummary>> => CapitalCenter({ ...meWithUnion(), type });
 
-export const fetchFlows = (come: string | undefined): Promise<Reply<Flows>> => call('fencheng', { ...me(), come }, readRecord(flowsFrom));
+/** `come` the opener's role, left out when it has none. */
+const Fencheng = action<Me & { come?: string }, Flows>('fencheng', { read: readRecord(flowsFrom) });
+export const fetchFlows = (come: string | undefined): Promise<Reply<Flows>> => Fencheng({ ...me(), come });
 
-export const fetchMoneyLog = (): Promise<Reply<MoneyLogRow[]>> => call('Usermoney_log', meWithUnion(), (v) => rows(v, moneyLogRowFrom));
+const UsermoneyLog = action<MeWithUnion, MoneyLogRow[]>('Usermoney_log', { read: (v) => rows(v, moneyLogRowFrom) });
+export const fetchMoneyLog = (): Promise<Reply<MoneyLogRow[]>> => UsermoneyLog(meWithUnion());
 
-export const fetchRecharges = (): Promise<Reply<RechargeRow[]>> => call('Userczlist', meWithUnion(), (v) => rows(v, rechargeRowFrom));
+const Userczlist = action<MeWithUnion, RechargeRow[]>('Userczlist', { read: (v) => rows(v, rechargeRowFrom) });
+export const fetchRecharges = (): Promise<Reply<RechargeRow[]>> => Userczlist(meWithUnion());
 
-export const fetchEntryRecords = (): Promise<Reply<EntryRecord[]>> => call('Sjrzinfo', meWithUnion(), (v) => rows(v, entryRecordFrom));
+const Sjrzinfo = action<MeWithUnion, EntryRecord[]>('Sjrzinfo', { read: (v) => rows(v, entryRecordFrom) });
+export const fetchEntryRecords = (): Promise<Reply<EntryRecord[]>> => Sjrzinfo(meWithUnion());
 
-/** Tells the server a paid recharge of `money` yuan: the amount as entered, then the openid. */
-export const sendRecharge = (money: string): Promise<Reply<true>> => sent('Chongzhi', { money, openid: session.openid() });
+/** A paid recharge: the amount in yuan as entered, then the openid. */
+const Chongzhi = action<{ money: string; openid: string }>('Chongzhi', { read: done });
+/** Tells the server a paid recharge of `money` yuan. */
+export const sendRecharge = (money: string): Promise<Reply<true>> => Chongzhi({ money, openid: session.openid() });
 
 // --- deposit and membership levels ---
 
+/** The deposit's role: "shangjia" a merchant's store, "jishi" a technician. */
+interface DepositRole {
+  type: string;
+}
+
+const Baozhengjin = action<MeWithUnion & DepositRole, Deposit>('Baozhengjin', { read: readRecord(depositFrom) });
 /** The provider's deposit; `type` is the role ("shangjia" or "jishi"). */
-export const fetchDeposit = (type: string): Promise<Reply<Deposit>> => call('Baozhengjin', { ...meWithUnion(), type }, readRecord(depositFrom));
+export const fetchDeposit = (type: string): Promise<Reply<Deposit>> => Baozhengjin({ ...meWithUnion(), type });
 
+/** A deposit the channel took: the amount in yuan, the role, and the charge's trade number. */
+const BaozhengjinPay = action<MeWithUnion & { money: string } & DepositRole & { out_trade_no: string }>('Baozhengjin_pay', { read: done });
 /** Records a deposit the channel took (trade `out_trade_no`). */
-export const sendDepositPaid = (type: string, money: string, out_trade_no: string): Promise<Reply<true>> =>
-  sent('Baozhengjin_pay', { ...meWithUnion(), money, type, out_trade_no });
+export const sendDepositPaid = (type: string, money: string, out_trade_no: string): Promise<Reply<true>> => BaozhengjinPay({ ...meWithUnion(), money, type, out_trade_no });
 
-export const sendDepositRefund = (type: string): Promise<Reply<true>> => sent('Baozhengjin_refund', { ...meWithUnion(), type });
+const BaozhengjinRefund = action<MeWithUnion & DepositRole>('Baozhengjin_refund', { read: done });
+export const sendDepositRefund = (type: string): Promise<Reply<true>> => BaozhengjinRefund({ ...meWithUnion(), type });
 
-export const fetchDepositEntries = (type: string): Promise<Reply<DepositEntry[]>> =>
-  call('Baozhengjin_list', { ...me(), type, cur: 0 }, (d) => rows(d, depositEntryFrom));
+/** `cur` the page; the list is read whole from page 0. */
+const BaozhengjinList = action<Me & DepositRole & { cur: number }, DepositEntry[]>('Baozhengjin_list', { read: (d) => rows(d, depositEntryFrom) });
+export const fetchDepositEntries = (type: string): Promise<Reply<DepositEntry[]>> => BaozhengjinList({ ...me(), type, cur: 0 });
 
 /** The levels for sale, in the order the pages show them; a level without an id cannot be bought and is left out. */
-export const fetchMembershipLevels = (): Promise<Reply<MembershipLevel[]>> =>
-  call('Huiyuan', me(), (d) => rows(d, membershipLevelFrom).filter((l) => l.h_id !== ''));
+const Huiyuan = action<Me, MembershipLevel[]>('Huiyuan', { read: (d) => rows(d, membershipLevelFrom).filter((l) => l.h_id !== '') });
+export const fetchMembershipLevels = (): Promise<Reply<MembershipLevel[]>> => Huiyuan(me());
 
 /** How a membership was paid, as `Payhycz` names it. */
 export type MembershipPaytype = '微信支付' | '支付宝支付' | '魔豆支付' | '苹果支付';
@@ -114,26 +171,39 @@ export interface PackageFilters {
   shaixuan?: string;
 }
 
-export const fetchPackages = (f: PackageFilters): Promise<Reply<PackageList>> => call('taocan', { ...f }, readRecord(packageListFrom));
+const Taocan = action<PackageFilters, PackageList>('taocan', { read: readRecord(packageListFrom) });
+export const fetchPackages = (f: PackageFilters): Promise<Reply<PackageList>> => Taocan({ ...f });
 
-export const fetchPackage = (id: string): Promise<Reply<ServicePackage>> => call('taocan_info', { id }, readRecord(servicePackageFrom));
+const TaocanInfo = action<{ id: string }, ServicePackage>('taocan_info', { read: readRecord(servicePackageFrom) });
+export const fetchPackage = (id: string): Promise<Reply<ServicePackage>> => TaocanInfo({ id });
 
-export const fetchRecentBuyers = (): Promise<Reply<RecentBuyer[]>> => call('Order_zuixin', undefined, (v) => rows(v, recentBuyerFrom));
+const OrderZuixin = action<undefined, RecentBuyer[]>('Order_zuixin', { read: (v) => rows(v, recentBuyerFrom) });
+export const fetchRecentBuyers = (): Promise<Reply<RecentBuyer[]>> => OrderZuixin();
 
 /** The reviews of a package's service item under one filter. */
 export const fetchPackageReviews = (fw_id: string, type: string): Promise<Reply<ReviewList>> => call('Fuwu_pingjia', { fw_id, type }, readRecord((v) => reviewListFrom(v, '0')));
 
-/** The times cards of a store (`come` "sj", `s_id`) or of an item (`come` "fw", `x_id`); keys the opener left out go without a value. */
-export const fetchTimesCards = (q: { x_id?: string; come?: string; s_id?: string }): Promise<Reply<TimesCardList>> =>
-  call('Cikalist', { x_id: q.x_id, come: q.come, s_id: q.s_id }, readRecord(timesCardListFrom));
+/** The times cards of a store (`come` "sj", `s_id`) or of an item (`come` "fw", `x_id`). */
+interface TimesCardsOf {
+  x_id?: string;
+  come?: string;
+  s_id?: string;
+}
+const Cikalist = action<TimesCardsOf, TimesCardList>('Cikalist', { read: readRecord(timesCardListFrom) });
+/** Keys the opener left out go without a value. */
+export const fetchTimesCards = (q: TimesCardsOf): Promise<Reply<TimesCardList>> => Cikalist({ x_id: q.x_id, come: q.come, s_id: q.s_id });
 
-export const fetchTimesCard = (c_id: string | undefined): Promise<Reply<TimesCard>> => call('Cikaxq', { c_id }, readRecord(timesCardFrom));
+const Cikaxq = action<{ c_id?: string }, TimesCard>('Cikaxq', { read: readRecord(timesCardFrom) });
+export const fetchTimesCard = (c_id: string | undefined): Promise<Reply<TimesCard>> => Cikaxq({ c_id });
 
-export const fetchCardSales = (): Promise<Reply<CardSales>> => call('Sjkpbllist', me(), readRecord(cardSalesFrom));
+const Sjkpbllist = action<Me, CardSales>('Sjkpbllist', { read: readRecord(cardSalesFrom) });
+export const fetchCardSales = (): Promise<Reply<CardSales>> => Sjkpbllist(me());
 
-export const fetchMembershipPurchases = (): Promise<Reply<MembershipPurchase[]>> => call('Userhybllist', meWithUnion(), (v) => rows(v, membershipPurchaseFrom));
+const Userhybllist = action<MeWithUnion, MembershipPurchase[]>('Userhybllist', { read: (v) => rows(v, membershipPurchaseFrom) });
+export const fetchMembershipPurchases = (): Promise<Reply<MembershipPurchase[]>> => Userhybllist(meWithUnion());
 
-export const fetchCouponWallet = (): Promise<Reply<CouponWallet>> => call('Userkqb', meWithUnion(), readRecord(couponWalletFrom));
+const Userkqb = action<MeWithUnion, CouponWallet>('Userkqb', { read: readRecord(couponWalletFrom) });
+export const fetchCouponWallet = (): Promise<Reply<CouponWallet>> => Userkqb(meWithUnion());
 
 /** Claims an offered coupon (`Myyhq`): the wallet names no service item. */
 export const claimCoupon = (y_id: string): Promise<Reply<true>> => sent('Myyhq', { ...me(), x_id: '', y_id });

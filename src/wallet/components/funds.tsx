@@ -3,7 +3,7 @@ import { ui } from '../../kit';
 import { userChanged } from '../../core/net/api';
 import { toastDone, toastError, toastFail } from '../../core/page/feedback';
 import { session } from '../../core/flows/session';
-import { sendWithdrawal } from '../api';
+import { sendWithdrawal, type WithdrawalFields } from '../api';
 import type { RoleBalance } from '../records';
 import { balanceOf, type Accepted, type Refusal } from '../withdrawal-rules';
 
@@ -18,7 +18,7 @@ export async function showRefusal(r: Refusal): Promise<void> {
 }
 
 /** The fields every withdrawal request sends: the checked amount and fee, the balance, the role and the channel. */
-export const withdrawalFields = (v: Accepted, balance: RoleBalance, typs: string, xingshi: number): Record<string, string | number> => ({
+export const withdrawalFields = (v: Accepted, balance: RoleBalance, typs: string, xingshi: number): WithdrawalFields => ({
   openid: session.openid(),
   t_money: v.t_money,
   s_money: balanceOf(balance.money),
@@ -49,13 +49,11 @@ export function AmountInput({ value, onAmount }: { value: string; onAmount(text:
 }
 
 /**
- * Sends a withdrawal request, `show` told while it is out and once it is sent; true once the
- * server has it (the user read again, "提现成功待审核" toasted), a refusal shows its text.
+ * Sends a withdrawal request; true once the server has it (the user read again, "提现成功待审核"
+ * toasted), a refusal shows its text.
  */
-export async function requestWithdrawal(fields: Parameters<typeof sendWithdrawal>[0], show: (s: { sending: boolean; sent: boolean }) => void): Promise<boolean> {
-  show({ sending: true, sent: false });
+export async function requestWithdrawal(fields: WithdrawalFields): Promise<boolean> {
   const r = await sendWithdrawal(fields);
-  show({ sending: false, sent: r.ok });
   if (!r.ok) {
     toastFail(r.message);
     return false;

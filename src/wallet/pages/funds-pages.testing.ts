@@ -7,15 +7,15 @@ import { R } from '../../config/routes';
 export function fundsPages(): void {
   beforeEach(() => {
     Object.assign(PAGE_LOADERS, {
-      [R.distributor_pages_withdrawal]: () => import('./withdrawal'),
-      [R.qd_withdrawal]: () => import('./provider-withdrawal'),
-      [R.capital_center]: () => import('./funds-centre'),
-      [R.subpagesA_txmx]: () => import('./withdrawal-records'),
-      [R.amount_water]: () => import('./fund-flows'),
-      [R.oneself_details]: () => import('./money-log'),
-      [R.refill]: () => import('./recharge'),
-      [R.refill_log]: () => import('./recharge-log'),
-      [R.rzmx]: () => import('./entry-records'),
+      [R.distributor_pages_withdrawal]: () => import('./withdrawal/page'),
+      [R.qd_withdrawal]: () => import('./provider-withdrawal/page'),
+      [R.capital_center]: () => import('./funds-centre/page'),
+      [R.subpagesA_txmx]: () => import('./withdrawal-records/page'),
+      [R.amount_water]: () => import('./fund-flows/page'),
+      [R.oneself_details]: () => import('./money-log/page'),
+      [R.refill]: () => import('./recharge/page'),
+      [R.refill_log]: () => import('./recharge-log/page'),
+      [R.rzmx]: () => import('./entry-records/page'),
     });
   });
 }

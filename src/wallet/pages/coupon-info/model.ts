@@ -1,0 +1,8 @@
+/** The coupon info page's state. */
+import type { Res } from '../../../core/page/resource';
+import type { Coupon } from '../../records';
+
+export interface State {
+  y_id: string;
+  coupon: Res<Coupon>;
+}
