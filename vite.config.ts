@@ -18,6 +18,13 @@ const NO_SIDE_EFFECTS = /\/src\/kit\/[^/]+\.tsx?$|\/node_modules\/dompurify\//;
 const escapeHtml = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 const noExt = (f: string) => f.replace(/\.[jt]sx?$/, '');
 
+/** Module names that say a file's role within its screen's folder, not which screen it is. */
+const ROLE_NAMES = new Set(['page', 'view', 'model', 'rules', 'form']);
+const screenChunk = (c: { name: string; facadeModuleId?: string | null }): string => {
+  const id = c.facadeModuleId;
+  return id && ROLE_NAMES.has(path.parse(id).name) ? path.basename(path.dirname(id)) : c.name;
+};
+
 /** What the build reads of the client's own modules: the route table, the tab bar, its icons. */
 interface ClientFacts {
   ENTRY_PAGE: string;
@@ -272,7 +279,11 @@ export default defineConfig((): UserConfig => {
         treeshake: { moduleSideEffects: (id: string) => (NO_SIDE_EFFECTS.test(id) ? false : undefined) },
         // Route constants and the like are written where used: no table of them in the entry.
         optimization: { inlineConst: { mode: 'all' as const, pass: 1 } },
-        output: { codeSplitting: { groups: [{ name: appChunk(known), debugName: 'app', includeDependenciesRecursively: false }] } },
+        output: {
+          codeSplitting: { groups: [{ name: appChunk(known), debugName: 'app', includeDependenciesRecursively: false }] },
+          // A screen's modules are named for their role (page.tsx, view.tsx): its chunk takes the screen's folder name.
+          chunkFileNames: (c: { name: string; facadeModuleId?: string | null }) => `assets/${screenChunk(c)}-[hash].js`,
+        },
       },
     },
     server: { port: 5173 },

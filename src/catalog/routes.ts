@@ -1,6 +1,5 @@
 /** Queries of this subsystem's routes. */
-import type { R, RoutePath } from '../config/routes';
-import type { QueryOf } from '../core/page/nav';
+import type { R } from '../config/routes';
 
 declare module '../core/page/nav' {
   interface RouteQueries {
@@ -49,6 +48,5 @@ export interface ItemListQuery {
  * A route's query as its page receives it: any key may be missing (a typed address, a scanned
  * code), so each is optional here even where the route's callers must send it.
  */
-export type LoadQuery<P extends RoutePath> = Partial<QueryOf<P>>;
 
 export type { R };

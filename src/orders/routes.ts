@@ -1,9 +1,7 @@
 /** Queries of this subsystem's routes. */
-import type { R, RoutePath } from '../config/routes';
-import type { QueryOf } from '../core/page/nav';
+import type { R } from '../config/routes';
 
 /** The query a page is opened with: a deep link or a stored stack may lack any key. */
-export type Opened<P extends RoutePath> = Partial<QueryOf<P>>;
 
 declare module '../core/page/nav' {
   interface RouteQueries {

@@ -1,4 +1,5 @@
 /** Pieces the providers' desks share: header badges, the six counters, the dispatch notice, entry grids, figure blocks. */
+import { Loaded } from '../../core/components/states';
 import type { ComponentChildren } from 'preact';
 import { ui } from '../../kit';
 import { go, R } from '../../core/page/nav';
@@ -6,7 +7,6 @@ import { toastFail } from '../../core/page/feedback';
 import type { Res } from '../../core/page/resource';
 import { providerCountsFrom, type ProviderOrderCounts } from '../../core/records/order';
 import { commissionNote, hallGate, realNamePrompt, type GateInput } from '../desk-rules';
-import { InPlace } from './in-place';
 import '../desk.css';
 
 /** The counters' figures before they answer: blank. */
@@ -35,7 +35,7 @@ export function Counters({ counts: res }: { counts: Res<ProviderOrderCounts> }) 
           </div>
         ))}
       </div>
-      <InPlace res={res} />
+      <Loaded inline load={res}>{() => null}</Loaded>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { Page, ui } from '../../../kit';
 import { fetchItem } from '../../../core/net/api';
 import { toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
-import { R, go, type QueryOf } from '../../../core/page/nav';
+import { R, go,  type Opened } from '../../../core/page/nav';
 import type { ItemStaff } from '../../../core/records/item';
 import { bindResource, pending, keepShown } from '../../../core/page/resource';
 import { session } from '../../../core/flows/session';
@@ -54,7 +54,7 @@ export default class BookingForm extends Page<BookingState> {
   private address = bindResource(this, 'address', keepShown(() => fetchChosenAddress({ openid: session.openid() }), () => this.data.address.data));
   private stopListening: (() => void) | null = null;
 
-  onLoad(query: Partial<QueryOf<typeof R.yuyue>>) {
+  onLoad(query: Opened<typeof R.yuyue>) {
     paintFromStore(this);
     void loadBase(this);
     this.setData({ x_id: query.x_id ?? '' });

@@ -2,7 +2,7 @@ import { createRef } from 'preact';
 import { Page, device, nav, ui } from '../../../kit';
 import { settings } from '../../../config/settings';
 import { toastDone } from '../../../core/page/feedback';
-import { R, go, type QueryOf } from '../../../core/page/nav';
+import { R, go,  type Opened } from '../../../core/page/nav';
 import type { PayChannel } from '../../../core/flows/pay';
 import { bindPurchase, noPurchase } from '../../../core/flows/purchase';
 import type { PayPicker } from '../../../core/flows/pay-picker';
@@ -54,9 +54,9 @@ export default class CashierPage extends Page<CashierState> {
   picker = createRef<PayPicker>();
   private purchase = bindPurchase(this, 'purchase');
   private record = bindResource(this, 'record', () => this.ask());
-  private query: Partial<QueryOf<typeof R.refill_detail>> = {};
+  private query: Opened<typeof R.refill_detail> = {};
 
-  onLoad(query: Partial<QueryOf<typeof R.refill_detail>>) {
+  onLoad(query: Opened<typeof R.refill_detail>) {
     paintFromStore(this);
     this.query = query;
     const come = query.come ?? '';

@@ -2,7 +2,7 @@ import { Page, clock, nav, ui } from '../../../kit';
 import { toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
 import { toSign } from '../../../core/flows/launch';
-import { R, go, type QueryOf } from '../../../core/page/nav';
+import { R, go,  type Opened } from '../../../core/page/nav';
 import { RETRY_TEXT, type Reply } from '../../../core/net/reply';
 import { mapReply } from '../../../core/net/action';
 import { bindResource, pending } from '../../../core/page/resource';
@@ -38,7 +38,7 @@ import type { OrderFormHandlers } from './model';
 
 const hourNow = (): number => new Date(clock.now()).getHours();
 
-export function formQuery(q: Partial<QueryOf<typeof R.fuwuxiangqing>>): FormQuery {
+export function formQuery(q: Opened<typeof R.fuwuxiangqing>): FormQuery {
   return {
     x_id: q.x_id ?? '',
     leixing: q.leixing ?? '',
@@ -90,7 +90,7 @@ export default class OrderFormPage extends Page<OrderFormState> {
   private days = bindResource(this, 'days', () => fetchBookingTimes({ x_id: this.data.q.x_id }));
   private slots = bindResource(this, 'slots', () => fetchDaySlots({ x_id: this.data.q.x_id, days: this.data.shownDate }));
 
-  onLoad(query: Partial<QueryOf<typeof R.fuwuxiangqing>>) {
+  onLoad(query: Opened<typeof R.fuwuxiangqing>) {
     const q = formQuery(query);
     // The count starts at the opened quantity: the amount and the stepper always agree.
     this.setData({ q, quantity: clampCount(query.o_num), earliest: earliestSlot(0, hourNow()) });

@@ -2,7 +2,7 @@ import { Page } from '../../../kit';
 import { Empty, Loaded } from '../../../core/components/states';
 import { mapReply } from '../../../core/net/action';
 import { bindResource, pending } from '../../../core/page/resource';
-import { R, go, type QueryOf } from '../../../core/page/nav';
+import { R, go,  type Opened } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { kv } from '../../../core/page/store-keys';
 import { loadBase } from '../../../core/page/theme';
@@ -17,7 +17,7 @@ export default class TechPickerPage extends Page<PickerState> {
   data: PickerState = { x_id: '', techs: pending() };
   private techs = bindResource(this, 'techs', async () => mapReply(await fetchBooking({ x_id: this.data.x_id, openid: session.openid() }), (b) => b.yuangong));
 
-  onLoad(query: Partial<QueryOf<typeof R.yuangonglist>>) {
+  onLoad(query: Opened<typeof R.yuangonglist>) {
     this.setData({ x_id: query.x_id ?? '' });
     void loadBase(this);
     void this.techs.load();

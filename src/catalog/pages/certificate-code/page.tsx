@@ -1,9 +1,8 @@
 import { Page, ui } from '../../../kit';
-import { R, go } from '../../../core/page/nav';
+import { R, go, type Opened } from '../../../core/page/nav';
 import { paintFromStore } from '../../../core/page/theme';
 import { drawCode } from './rules';
 import type { State } from './model';
-import type { LoadQuery } from '../../routes';
 import '../../tech.css';
 
 /**
@@ -13,7 +12,7 @@ import '../../tech.css';
 export default class CertificateCode extends Page<State> {
   data: State = { y_id: '', code: '', detailinput: '' };
 
-  onLoad(query: LoadQuery<typeof R.zhizhi_verification>) {
+  onLoad(query: Opened<typeof R.zhizhi_verification>) {
     paintFromStore(this);
     this.setData({ y_id: query.y_id ?? '', code: drawCode() });
   }

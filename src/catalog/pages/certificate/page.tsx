@@ -2,14 +2,13 @@ import { Page } from '../../../kit';
 import { Loaded } from '../../../core/components/states';
 import { bindResource, pending } from '../../../core/page/resource';
 import { mapReply } from '../../../core/net/action';
-import { R } from '../../../core/page/nav';
+import { R, type Opened } from '../../../core/page/nav';
 import type { Reply } from '../../../core/net/reply';
 import { session } from '../../../core/flows/session';
 import { paintFromStore } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { fetchStore, fetchTechnician } from '../../api';
 import type { State } from './model';
-import type { LoadQuery } from '../../routes';
 import '../../tech.css';
 
 export const PLATFORM_LICENCE = '/static/vok_o2o/resource/images/tech/platform-licence.svg';
@@ -26,7 +25,7 @@ export default class Certificate extends Page<State> {
     return this.route === R.storequa;
   }
 
-  onLoad(query: LoadQuery<typeof R.qualifications>) {
+  onLoad(query: Opened<typeof R.qualifications>) {
     paintFromStore(this);
     this.setData({ y_id: query.y_id ?? '' });
     void this.image.load();

@@ -1,6 +1,6 @@
 import { createRef } from 'preact';
 import { Page, device, nav, ui } from '../../../kit';
-import { go, R, routeUrl } from '../../../core/page/nav';
+import { go, R, routeUrl, type Opened } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { kv } from '../../../core/page/store-keys';
 import { toSign } from '../../../core/flows/launch';
@@ -18,7 +18,6 @@ import { orderQuery } from '../../components/booking';
 import { userPosition } from '../../components/distance';
 import type { ItemDetailData } from './model';
 import { ItemDetailView } from './view';
-import type { LoadQuery } from '../../routes';
 import '../../items.css';
 
 /** One service item of a store: its pictures and terms, a choice of the store's technicians, and the booking hand-off. */
@@ -48,7 +47,7 @@ export default class ItemDetail extends Page<ItemDetailData> {
     return this.item.data() ?? itemFrom({});
   }
 
-  onLoad(query: LoadQuery<typeof R.inner_detail>) {
+  onLoad(query: Opened<typeof R.inner_detail>) {
     if (kv.text('phoneNumber')) {
       this.setData({ getUseInfo: false });
       void this.own(this.sessionValid()).then((valid) => valid || this.raisePrompt());

@@ -1,5 +1,5 @@
 import { CustomHeader, Page, Rows } from '../../../kit';
-import { go, R } from '../../../core/page/nav';
+import { go, R, type Opened } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { kv } from '../../../core/page/store-keys';
 import { toSign } from '../../../core/flows/launch';
@@ -12,7 +12,6 @@ import { fetchCategoryItems } from '../../api';
 import { storedColors } from '../../components/bar-colors';
 import { byDistance, userPosition } from '../../components/distance';
 import type { State, ItemRow } from './model';
-import type { LoadQuery } from '../../routes';
 import '../../items.css';
 
 const TAGS = ['背部', '肩部', '腰部', '手部', '全部', '腹部', '颈部', '腿部'];
@@ -22,7 +21,7 @@ export default class ItemList extends Page<State> {
   data: State = { Xiangmu: emptyList(), homeName: this.title(), colors: storedColors() };
   private items!: PagedList<ItemRow>;
 
-  onLoad(query: LoadQuery<typeof R.nav_list>) {
+  onLoad(query: Opened<typeof R.nav_list>) {
     paintFromStore(this);
     this.setData({ colors: storedColors() });
     const q = { xt_id: str(query.xt_id), parentid: str(query.parentid), city: kv.text('city') };

@@ -1,5 +1,5 @@
 import { Page, Rows } from '../../../kit';
-import { go, R } from '../../../core/page/nav';
+import { go, R, type Opened } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { kv } from '../../../core/page/store-keys';
 import { paintFromStore } from '../../../core/page/theme';
@@ -11,7 +11,6 @@ import { searchItems } from '../../api';
 import { byDistance, userPosition } from '../../components/distance';
 import { listFailed } from '../../../core/page/paged-list';
 import type { State, Row } from './model';
-import type { LoadQuery } from '../../routes';
 import '../../items.css';
 
 /** Items the server finds for a text, each reply ordered by its stores' distance, page by page. */
@@ -19,7 +18,7 @@ export default class SearchResults extends Page<State> {
   data: State = { Xiangmu: emptyList(), value: '', city: '', endLine: false };
   private results!: PagedList<Row>;
 
-  onLoad(query: LoadQuery<typeof R.search_list>) {
+  onLoad(query: Opened<typeof R.search_list>) {
     paintFromStore(this);
     const value = str(query.value);
     const city = kv.text('city');

@@ -1,5 +1,5 @@
 import { Page, nav, ui } from '../../../kit';
-import { go, R } from '../../../core/page/nav';
+import { go, R, type Opened } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { toSign } from '../../../core/flows/launch';
 import { saveFollow } from '../../../core/net/api';
@@ -20,7 +20,6 @@ import { storedColors } from '../../components/bar-colors';
 import { userPosition } from '../../components/distance';
 import type { StorePageData } from './model';
 import { StorePageView } from './view';
-import type { LoadQuery } from '../../routes';
 import '../../items.css';
 
 const ITEMS_TAB = 2;
@@ -67,7 +66,7 @@ export default class StorePage extends Page<StorePageData> {
     },
   });
 
-  onLoad(query: LoadQuery<typeof R.store_page>) {
+  onLoad(query: Opened<typeof R.store_page>) {
     if (!session.signedIn()) return void toSign();
     const s_id = 'scene' in query ? str(query.scene) : str(query.id);
     paintFromStore(this);

@@ -4,7 +4,7 @@ import { fetchBase, fetchUser, saveFollow } from '../../../core/net/api';
 import { SubmitGuard } from '../../../core/flows/guard';
 import { checkCityServerStatus, getLocation } from '../../../core/flows/launch';
 import type { LoginPrompt } from '../../../core/flows/login-prompt';
-import { R, go } from '../../../core/page/nav';
+import { R, go, type Opened } from '../../../core/page/nav';
 import { followed, technicianDetailFrom, type TechnicianDetail } from '../../../core/records/technician';
 import { bindResource, pending } from '../../../core/page/resource';
 import { session } from '../../../core/flows/session';
@@ -18,7 +18,6 @@ import { techResumeFrom } from '../../records';
 import { cityStep, devicePosition } from '../../tech-locate';
 import type { DetailHandlers, DetailState, DetailTab } from './model';
 import { techDetailView } from './view';
-import type { LoadQuery } from '../../routes';
 import '../../tech.css';
 
 const BAR: BarColors = { color: '#000000', background: '#ffffff' };
@@ -50,7 +49,7 @@ export default class TechDetailPage extends Page<DetailState> {
   private at: Promise<{ lat: number; lng: number }> = Promise.resolve({ lat: NaN, lng: NaN });
   private tech = bindResource(this, 'tech', async () => fetchTechnician(this.data.y_id, session.openid(), await this.at));
 
-  async onLoad(query: LoadQuery<typeof R.jishixq>) {
+  async onLoad(query: Opened<typeof R.jishixq>) {
     if (kv.text('phoneNumber')) {
       this.setGetUseInfo(false);
       this.checkSession();

@@ -1,7 +1,7 @@
 import { CustomHeader, Page, Rows, ui } from '../../../kit';
 import { EndLine, Empty, ListStatus } from '../../../core/components/states';
 import { checkCityServerStatus, toSign } from '../../../core/flows/launch';
-import { R, go } from '../../../core/page/nav';
+import { R, go, type Opened } from '../../../core/page/nav';
 import { bindList, emptyList } from '../../../core/page/paged-list';
 import type { Technician } from '../../../core/records/technician';
 import { session } from '../../../core/flows/session';
@@ -12,7 +12,6 @@ import { storedColors } from '../../components/bar-colors';
 import { TechCard } from '../../components/tech-card';
 import { appPosition, locateForTechnicians, type Position } from '../../tech-locate';
 import type { State } from './model';
-import type { LoadQuery } from '../../routes';
 import '../../tech.css';
 
 export const EMPTY_PICTURE = '/static/vok_o2o/resource/images/tech/empty-list.svg';
@@ -42,7 +41,7 @@ export default class TechList extends Page<State> {
     return this.route === R.jishilist2;
   }
 
-  async onLoad(query: LoadQuery<typeof R.jishilist>) {
+  async onLoad(query: Opened<typeof R.jishilist>) {
     this.picks = { y_tuijian1: query.y_tuijian1 ?? '', y_tuijian2: query.y_tuijian2 ?? '', y_tuijian3: query.y_tuijian3 ?? '' };
     if (this.titled) this.setData({ homeName: query.homeName || '技师列表' });
     // The list is asked for the city of the position, so it waits for the city step.

@@ -2,7 +2,7 @@ import { Page, Swiper } from '../../../kit';
 import { saveFollow } from '../../../core/net/api';
 import { Loaded } from '../../../core/components/states';
 import { bindResource, pending } from '../../../core/page/resource';
-import { R, go } from '../../../core/page/nav';
+import { R, go, type Opened } from '../../../core/page/nav';
 import { followed, type TechnicianDetail } from '../../../core/records/technician';
 import { session } from '../../../core/flows/session';
 import { paintFromStore } from '../../../core/page/theme';
@@ -11,7 +11,6 @@ import { Img } from '../../../core/page/widgets';
 import { fetchTechnician } from '../../api';
 import { BADGES, Badges, TAGS, Tags } from '../../components/tech-card';
 import type { State } from './model';
-import type { LoadQuery } from '../../routes';
 import '../../tech.css';
 
 export const SAMPLE_PHOTO = '/static/vok_o2o/resource/images/tech/sample-tech.svg';
@@ -36,7 +35,7 @@ export default class TechPortrait extends Page<State> {
   private follows = new Toggle();
   private tech = bindResource(this, 'tech', () => fetchTechnician(this.data.y_id, session.openid()));
 
-  onLoad(query: LoadQuery<typeof R.portrait>) {
+  onLoad(query: Opened<typeof R.portrait>) {
     paintFromStore(this);
     this.setData({ y_id: query.y_id ?? '' });
     void this.tech.load();

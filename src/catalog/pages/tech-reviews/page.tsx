@@ -1,5 +1,5 @@
 import { CustomHeader, Page, Rows, device, ui } from '../../../kit';
-import { R } from '../../../core/page/nav';
+import { R, type Opened } from '../../../core/page/nav';
 import { Empty, Loaded } from '../../../core/components/states';
 import type { Reply } from '../../../core/net/reply';
 import { bindResource, pending } from '../../../core/page/resource';
@@ -15,7 +15,6 @@ import { storedColors } from '../../components/bar-colors';
 import { ReviewRow } from '../../components/review-row';
 import { REVIEW_FILTERS, type Review, type ReviewFilter } from '../../records';
 import type { State } from './model';
-import type { LoadQuery } from '../../routes';
 import '../../tech.css';
 
 export const NO_REVIEWS_PICTURE = '/static/vok_o2o/resource/images/tech/empty-list.svg';
@@ -49,7 +48,7 @@ export default class TechReviews extends Page<State> {
     return r.ok ? { ...r, data: r.data.list } : r;
   });
 
-  async onLoad(query: LoadQuery<typeof R.pingjia>) {
+  async onLoad(query: Opened<typeof R.pingjia>) {
     paintFromStore(this);
     kv.set('address_id', '');
     void this.own(device.login().checkSession())

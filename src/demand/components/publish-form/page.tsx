@@ -13,7 +13,7 @@ import { bindResource, pending } from '../../../core/page/resource';
 import { toastDone, toastError, toastFail } from '../../../core/page/feedback';
 import { obj, str } from '../../../core/net/fields';
 import { bindSubmission, idle } from '../../../core/flows/submission';
-import { go, R, type QueryOf } from '../../../core/page/nav';
+import { go, R,  type Opened } from '../../../core/page/nav';
 import { bindPurchase, noPurchase } from '../../../core/flows/purchase';
 import type { PayPicker } from '../../../core/flows/pay-picker';
 import type { Reply } from '../../../core/net/reply';
@@ -114,7 +114,7 @@ export abstract class PublishFormPage extends Page<PublishState> {
   private root: Promise<string | null> = Promise.resolve(null);
   private stopListening?: () => void;
 
-  onLoad(query: Partial<QueryOf<typeof R.fabu>>) {
+  onLoad(query: Opened<typeof R.fabu>) {
     const now = new Date(clock.now());
     this.setData({ f_name: query.f_name ?? '', xt_name: query.xt_name ?? '', xt_id: query.xt_id ?? '', server_date: dateText(now), server_Time: timeText(now) });
     this.start();

@@ -6,7 +6,7 @@ import { mapReply } from '../../../core/net/action';
 import { bindResource, pending } from '../../../core/page/resource';
 import { ask, toastDone, toastError, toastFail } from '../../../core/page/feedback';
 import { bindSubmission, idle } from '../../../core/flows/submission';
-import { R, go, routeUrl, type QueryOf } from '../../../core/page/nav';
+import { R, go, routeUrl,  type Opened } from '../../../core/page/nav';
 import type { Reply } from '../../../core/net/reply';
 import { session } from '../../../core/flows/session';
 import { applyTheme } from '../../../core/page/theme';
@@ -81,7 +81,7 @@ export default class DemandDetail extends Page<DetailState> {
   };
   private ptyg = '';
 
-  onLoad(q: Partial<QueryOf<typeof R.fa_detail>>) {
+  onLoad(q: Opened<typeof R.fa_detail>) {
     nav.setTitle('发单详情', this);
     const fromHall = (q.come ?? '') !== '';
     this.jin = q.jin ?? '';

@@ -1,7 +1,7 @@
 import { Page } from '../../../kit';
 import { toastError, toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
-import { R, go, type QueryOf } from '../../../core/page/nav';
+import { R, go,  type Opened } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { reviewDemand } from '../../api';
@@ -22,7 +22,7 @@ export default class DemandReview extends Page<State> {
   data: State = { y_id: '', id: '', text: '', fw_pingjia: STARS };
   private guard = new SubmitGuard();
 
-  onLoad(q: Partial<QueryOf<typeof R.pingfen3_pingfen>>) {
+  onLoad(q: Opened<typeof R.pingfen3_pingfen>) {
     void loadBase(this);
     this.setData({ y_id: q.y_id ?? '', id: q.id ?? '' });
   }

@@ -4,7 +4,7 @@ import { Empty, Loaded } from '../../../core/components/states';
 import { bindResource, pending } from '../../../core/page/resource';
 import { toastDone, toastFail } from '../../../core/page/feedback';
 import { bindSubmission, idle } from '../../../core/flows/submission';
-import { R, go, type QueryOf } from '../../../core/page/nav';
+import { R, go,  type Opened } from '../../../core/page/nav';
 import type { Review } from '../../../core/records/review';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
@@ -30,7 +30,7 @@ export default class ReviewReply extends Page<State> {
   private field = createRef<HTMLInputElement>();
 
   // A deep link may come without the id its callers must give.
-  onLoad(query: Partial<QueryOf<typeof R.fw_pingjia_d>>) {
+  onLoad(query: Opened<typeof R.fw_pingjia_d>) {
     this.id = query.id ?? '';
     void loadBase(this);
     void this.load();

@@ -7,7 +7,7 @@ import { flag, str } from '../../../core/net/fields';
 import { SubmitGuard } from '../../../core/flows/guard';
 import { getLocation } from '../../../core/flows/launch';
 import type { Position } from '../../../core/services/location';
-import { go, R, type QueryOf } from '../../../core/page/nav';
+import { go, R,  type Opened } from '../../../core/page/nav';
 import { RETRY_TEXT, type Reply } from '../../../core/net/reply';
 import { session } from '../../../core/flows/session';
 import { kv } from '../../../core/page/store-keys';
@@ -47,7 +47,7 @@ export default class CommunityPicker extends Page<CommunityPickerState> {
   private nearbyRes = bindResource(this, 'community', () => this.findNearby());
 
   // A link may leave out any key: what arrives is the declared query, each key optional.
-  onLoad(query: Partial<QueryOf<typeof R.position>>) {
+  onLoad(query: Opened<typeof R.position>) {
     this.setData({
       come: str(query.come),
       shequ_id: kv.text('shequ_id'),

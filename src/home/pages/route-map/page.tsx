@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { MapView, Page } from '../../../kit';
-import type { QueryOf, R } from '../../../core/page/nav';
+import type {  R, Opened } from '../../../core/page/nav';
 import { settings } from '../../../config/settings';
 import { AmapRoute, routePoints, type DrivingPath } from '../../../core/services/amap-route';
 import { fetchBase } from '../../../core/net/api';
@@ -25,7 +25,7 @@ export default class RouteMap extends Page<State> {
   private routeRes = bindResource(this, 'route', () => this.drive());
 
   // A link may leave out any key: what arrives is the declared query, each key optional.
-  onLoad(q: Partial<QueryOf<typeof R.localtion>>) {
+  onLoad(q: Opened<typeof R.localtion>) {
     void this.latest('base', fetchBase()).then((r) => r?.ok && applyTheme(r.data, this));
     const start = { latitude: num(q.startlat), longitude: num(q.startlon) };
     const end = { latitude: num(q.endlat), longitude: num(q.endlon) };

@@ -5,10 +5,9 @@ import type { Reply } from '../../../core/net/reply';
 import { toastDone, toastError, toastFail } from '../../../core/page/feedback';
 import { bindSubmission, idle } from '../../../core/flows/submission';
 import { bindResource, pending } from '../../../core/page/resource';
-import { R, go } from '../../../core/page/nav';
+import { R, go, type Opened } from '../../../core/page/nav';
 import { loadBase, paintFromStore } from '../../../core/page/theme';
 import { askAfterSale, fetchAfterSaleDemand, fetchOrder, type AfterSaleTarget } from '../../api';
-import type { Opened } from '../../routes';
 import type { State, Target } from './model';
 import './styles.css';
 

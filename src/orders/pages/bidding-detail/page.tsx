@@ -10,12 +10,11 @@ import { loadBase } from '../../../core/page/theme';
 import { Img, Stars } from '../../../core/page/widgets';
 import { fetchGoodsOrder, fetchOrder } from '../../api';
 import { depositLabels, detailRole, headMessage, type DetailRole } from '../../bidding-rules';
-import type { Opened } from '../../routes';
 import type { BiddingDetailState } from './model';
 import '../../../core/components/card-actions.css';
 import '../../orders.css';
 import '../../bidding.css';
-import { R } from '../../../core/page/nav';
+import { R, type Opened } from '../../../core/page/nav';
 
 /** The bidders' box holds one fixed sample bidder. */
 export const SAMPLE_BIDDER = { name: '李师傅', score: 3, price: '￥88', area: '朝阳区', skill: '推拿按摩', orders: '128' } as const;

@@ -1,10 +1,9 @@
 /** The review of a finished goods order: the goods picture comes with the query. */
-import { R, go } from '../../../core/page/nav';
+import { R, go, type Opened } from '../../../core/page/nav';
 import type { ReviewDraft } from '../../../core/records/review';
 import type { Reply } from '../../../core/net/reply';
 import { sendGoodsReview } from '../../api';
 import { ReviewForm } from '../../components/review-form/form';
-import type { Opened } from '../../routes';
 
 export default class GoodsReview extends ReviewForm {
   protected readonly rateTechnician = false;

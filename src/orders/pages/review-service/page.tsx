@@ -1,11 +1,10 @@
 /** The review of a finished service order: its item's picture on top, and a technician's score. */
 import { mapReply } from '../../../core/net/action';
 import type { Reply } from '../../../core/net/reply';
-import { R, go } from '../../../core/page/nav';
+import { R, go, type Opened } from '../../../core/page/nav';
 import type { ReviewDraft } from '../../../core/records/review';
 import { fetchOrder, sendServiceReview } from '../../api';
 import { ReviewForm } from '../../components/review-form/form';
-import type { Opened } from '../../routes';
 
 export default class ServiceReview extends ReviewForm {
   protected readonly rateTechnician = true;

@@ -1,7 +1,7 @@
 import { Page, device, ui } from '../../../kit';
 import { Empty, Loaded } from '../../../core/components/states';
 import { bindResource, pending } from '../../../core/page/resource';
-import { R, go, routeUrl, type QueryOf } from '../../../core/page/nav';
+import { R, go, routeUrl,  type Opened } from '../../../core/page/nav';
 import { loadBase } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { fetchCoupon } from '../../api';
@@ -13,11 +13,11 @@ import '../../cards.css';
 /** A coupon: its terms, and the services or goods it may be spent on. */
 export default class CouponInfo extends Page<State> {
   data: State = { y_id: '', coupon: pending() };
-  private query: Partial<QueryOf<typeof R.kavex_sales_info>> = {};
+  private query: Opened<typeof R.kavex_sales_info> = {};
   // Opened without an id, the coupon is asked for without one.
   private coupon = bindResource(this, 'coupon', () => fetchCoupon(this.query.id));
 
-  onLoad(query: Partial<QueryOf<typeof R.kavex_sales_info>>) {
+  onLoad(query: Opened<typeof R.kavex_sales_info>) {
     this.query = query;
     void loadBase(this);
     this.setData({ y_id: query.id ?? '' });

@@ -5,7 +5,7 @@ import { loadBase } from '../../../core/page/theme';
 import { fetchDepositEntries } from '../../api';
 import { entryLabel } from '../../membership-rules';
 import type { DepositEntry } from '../../records';
-import { R, type QueryOf } from '../../../core/page/nav';
+import { R,  type Opened } from '../../../core/page/nav';
 import type { State } from './model';
 import '../../membership.css';
 
@@ -14,7 +14,7 @@ export default class DepositRecordsPage extends Page<State> {
   data: State = { come: '', rows: { ...emptyList<DepositEntry>(), state: 'loading' } };
   private list = bindList(this, 'rows', { pageSize: WHOLE_LIST, fetch: () => fetchDepositEntries(this.data.come) });
 
-  onLoad(query: Partial<QueryOf<typeof R.bondmx>>) {
+  onLoad(query: Opened<typeof R.bondmx>) {
     this.setData({ come: query.come ?? '' });
     void loadBase(this);
     void this.list.reset();

@@ -6,7 +6,7 @@ import { bindResource, pending } from '../../../core/page/resource';
 import { loadAgreement, type AgreementView } from '../../../core/components/agreement-loader';
 import { toastDone, toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
-import { R, go, type QueryOf } from '../../../core/page/nav';
+import { R, go,  type Opened } from '../../../core/page/nav';
 import { bindPurchase, noPurchase } from '../../../core/flows/purchase';
 import type { PayChannel } from '../../../core/flows/pay';
 import { PayPicker } from '../../../core/flows/pay-picker';
@@ -38,7 +38,7 @@ export default class DepositPage extends Page<State> {
   private deposit = bindResource(this, 'deposit', () => fetchDeposit(this.data.come));
   private agreementView: AgreementView | null = null;
 
-  onLoad(query: Partial<QueryOf<typeof R.bond>>) {
+  onLoad(query: Opened<typeof R.bond>) {
     paintFromStore(this);
     nav.setTitle('保证金', this);
     this.setData({ come: query.come ?? '' });

@@ -7,7 +7,7 @@ import { TabStrip } from '../../../core/components/tab-strip';
 import { fetchFlows } from '../../api';
 import type { SplitRow } from '../../records';
 import { orderAmountOf } from './rules';
-import { R, type QueryOf } from '../../../core/page/nav';
+import { R,  type Opened } from '../../../core/page/nav';
 import type { State } from './model';
 import '../../funds.css';
 
@@ -17,10 +17,10 @@ const STATES: Record<string, string> = { 待提现: '等待提现', 已提现: '
 /** A provider's shares of the orders it served, and its withdrawals. */
 export default class FundFlows extends Page<State> {
   data: State = { come: '', tab: 0, flows: pending() };
-  private query: Partial<QueryOf<typeof R.amount_water>> = {};
+  private query: Opened<typeof R.amount_water> = {};
   private flows = bindResource(this, 'flows', () => fetchFlows(this.query.come));
 
-  onLoad(query: Partial<QueryOf<typeof R.amount_water>>) {
+  onLoad(query: Opened<typeof R.amount_water>) {
     this.query = query;
     paintFromStore(this);
     this.setData({ come: query.come ?? '' });

@@ -1,7 +1,7 @@
 import { Page } from '../../../kit';
 import { Loaded } from '../../../core/components/states';
 import { bindResource, pending } from '../../../core/page/resource';
-import { go, R, type QueryOf } from '../../../core/page/nav';
+import { go, R,  type Opened } from '../../../core/page/nav';
 import { loadBase, storedBarColors } from '../../../core/page/theme';
 import { fetchFundsSummary } from '../../api';
 import type { State } from './model';
@@ -34,10 +34,10 @@ const MENUS: Record<string, readonly MenuEntry[]> = {
 /** A provider's money overview: the server's totals, today's figures and the menu of its kind. */
 export default class FundsCentre extends Page<State> {
   data: State = { type: '', band: storedBarColors().background, summary: pending() };
-  private query: Partial<QueryOf<typeof R.capital_center>> = {};
+  private query: Opened<typeof R.capital_center> = {};
   private summary = bindResource(this, 'summary', () => fetchFundsSummary(this.query.type));
 
-  onLoad(query: Partial<QueryOf<typeof R.capital_center>>) {
+  onLoad(query: Opened<typeof R.capital_center>) {
     this.query = query;
     this.setData({ type: query.type ?? '' });
     void this.loadTheme();

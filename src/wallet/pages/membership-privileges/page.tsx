@@ -1,7 +1,7 @@
 import { Page, nav, sys } from '../../../kit';
 import { paintFromStore } from '../../../core/page/theme';
 import { PRIVILEGE_PICTURES } from '../../components/membership-strip';
-import { R, type QueryOf } from '../../../core/page/nav';
+import { R,  type Opened } from '../../../core/page/nav';
 import type { State } from './model';
 import '../../membership.css';
 
@@ -15,7 +15,7 @@ export default class MembershipPrivilegesPage extends Page<State> {
   private tabs: HTMLElement | null = null;
   private list: HTMLElement | null = null;
 
-  onLoad(query: Partial<QueryOf<typeof R.huiyuantequan>>) {
+  onLoad(query: Opened<typeof R.huiyuantequan>) {
     paintFromStore(this);
     nav.setTitle('会员特权', this);
     const n = Number(query.dex);

@@ -6,7 +6,7 @@ import { mapReply } from '../../../core/net/action';
 import { toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
 import { LoginPrompt } from '../../../core/flows/login-prompt';
-import { R, go, routeUrl, type QueryOf } from '../../../core/page/nav';
+import { R, go, routeUrl,  type Opened } from '../../../core/page/nav';
 import { SharePanel, type PosterLayout } from '../../../core/services/poster';
 import { paintFromStore, storedBarColors } from '../../../core/page/theme';
 import { fetchPackage, fetchPackageReviews, fetchRecentBuyers } from '../../api';
@@ -55,7 +55,7 @@ export default class PackageDetail extends Page<PackageDetailState> {
     );
   });
 
-  onLoad(query: Partial<QueryOf<typeof R.taocan_xq>>) {
+  onLoad(query: Opened<typeof R.taocan_xq>) {
     void this.checkSession();
     this.setData({ id: query.id ?? '', come: query.come ?? '', hold: query.hold ?? '' });
     paintFromStore(this);

@@ -3,7 +3,6 @@ import { Empty, Loaded, Loading } from '../../../core/components/states';
 import { ReviewRow } from '../../../core/components/review-row';
 import { Img } from '../../../core/page/widgets';
 import { holdsPackage } from '../../package-rules';
-import { LoadedOr } from '../../components/loaded-or';
 import type { ComponentChildren } from 'preact';
 import { NO_REVIEWS, REVIEW_FILTERS, type PackageDetailHandlers, type PackageDetailState, type ReviewFilter, type ReviewsShown } from './model';
 
@@ -27,9 +26,9 @@ function reviewsPart(d: PackageDetailState, on: PackageDetailHandlers) {
           </button>
         ))}
       </div>
-      <LoadedOr load={d.reviews} loading={shown.reviews.length > 0 ? rows(shown) : <Loading />} onRetry={on.retryReviews}>
+      <Loaded load={d.reviews} loading={shown.reviews.length > 0 ? rows(shown) : <Loading />} onRetry={on.retryReviews}>
         {rows}
-      </LoadedOr>
+      </Loaded>
     </div>
   );
 }

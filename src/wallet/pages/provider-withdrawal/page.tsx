@@ -1,14 +1,13 @@
 import { Page } from '../../../kit';
-import { Failed, Loading } from '../../../core/components/states';
+import { Failed, Loaded, Loading } from '../../../core/components/states';
 import { bindSubmission, idle } from '../../../core/flows/submission';
 import { bindResource, pending } from '../../../core/page/resource';
-import { go, R, type QueryOf } from '../../../core/page/nav';
+import { go, R,  type Opened } from '../../../core/page/nav';
 import { loadBase } from '../../../core/page/theme';
 import { fetchRoleBalance, fetchWithdrawalSettings } from '../../api';
 import { limitsOf } from '../../records';
 import { canWithdraw, checkProviderWithdrawal, cutAmount } from '../../withdrawal-rules';
 import { AmountInput, requestWithdrawal, showRefusal, withdrawalFields, yuanFigure } from '../../components/funds';
-import { LoadedOr } from '../../components/loaded-or';
 import type { State } from './model';
 import '../../funds.css';
 
@@ -22,7 +21,7 @@ export default class ProviderWithdrawal extends Page<State> {
   private settings = bindResource(this, 'settings', () => fetchWithdrawalSettings());
   private balance = bindResource(this, 'balance', () => fetchRoleBalance('yg'));
 
-  onLoad(query: Partial<QueryOf<typeof R.qd_withdrawal>>) {
+  onLoad(query: Opened<typeof R.qd_withdrawal>) {
     this.setData({ typs: query.typs ?? '' });
     void loadBase(this);
     void this.settings.load();
@@ -74,9 +73,9 @@ export default class ProviderWithdrawal extends Page<State> {
             {d.typs !== 'yg' ? (
               <Failed message={NO_ACCOUNT} />
             ) : (
-              <LoadedOr load={d.balance} loading={<Loading inline />}>
+              <Loaded load={d.balance} loading={<Loading inline />}>
                 {(b) => <span class="fw-figure-value">{yuanFigure(b.money)}</span>}
-              </LoadedOr>
+              </Loaded>
             )}
           </div>
           <div class="fw-amount">
@@ -84,9 +83,9 @@ export default class ProviderWithdrawal extends Page<State> {
             <span class="fw-all">全部</span>
           </div>
         </div>
-        <LoadedOr load={d.settings} loading={null}>
+        <Loaded load={d.settings} loading={null}>
           {() => null}
-        </LoadedOr>
+        </Loaded>
         <button type="button" class={ready ? 'fw-submit' : 'fw-submit fw-submit-off'} disabled={!ready} aria-busy={d.submit.busy} onClick={() => void this.submit()}>
           提现
         </button>

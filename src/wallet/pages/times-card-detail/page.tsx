@@ -2,7 +2,7 @@ import { LazyRichText, Page, escape2Html, nav } from '../../../kit';
 import { Loaded } from '../../../core/components/states';
 import { SubmitGuard } from '../../../core/flows/guard';
 import { bindResource, pending } from '../../../core/page/resource';
-import { R, go, type QueryOf } from '../../../core/page/nav';
+import { R, go,  type Opened } from '../../../core/page/nav';
 import { loadBase } from '../../../core/page/theme';
 import { fetchTimesCard } from '../../api';
 import { TimesCardView } from '../../components/times-card';
@@ -12,11 +12,11 @@ import '../../cards.css';
 /** One times card with its introduction; bought on the cashier. */
 export default class TimesCardDetail extends Page<State> {
   data: State = { card: pending(), content: '' };
-  private query: Partial<QueryOf<typeof R.vipxiangqing>> = {};
+  private query: Opened<typeof R.vipxiangqing> = {};
   private guard = new SubmitGuard();
   private card = bindResource(this, 'card', () => fetchTimesCard(this.query.c_id));
 
-  onLoad(query: Partial<QueryOf<typeof R.vipxiangqing>>) {
+  onLoad(query: Opened<typeof R.vipxiangqing>) {
     nav.setTitle('服务卡介绍', this);
     this.query = query;
     void loadBase(this);

@@ -1,7 +1,7 @@
 import { Page, nav } from '../../../kit';
 import { Empty, Loaded } from '../../../core/components/states';
 import { bindResource, pending } from '../../../core/page/resource';
-import { R, go, type QueryOf } from '../../../core/page/nav';
+import { R, go,  type Opened } from '../../../core/page/nav';
 import { loadBase } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { fetchTimesCards } from '../../api';
@@ -12,10 +12,10 @@ import '../../cards.css';
 /** The times cards of a store (`come` "sj") or of a service item (`come` "fw"). */
 export default class TimesCardList extends Page<State> {
   data: State = { cards: pending() };
-  private query: Partial<QueryOf<typeof R.selvip>> = {};
+  private query: Opened<typeof R.selvip> = {};
   private cards = bindResource(this, 'cards', () => fetchTimesCards({ x_id: this.query.x_id, come: this.query.come, s_id: this.query.s_id }));
 
-  onLoad(query: Partial<QueryOf<typeof R.selvip>>) {
+  onLoad(query: Opened<typeof R.selvip>) {
     nav.setTitle('选择服务次卡', this);
     this.query = query;
     void loadBase(this);

@@ -5,7 +5,7 @@ import { loadBase } from '../../../core/page/theme';
 import { TabStrip } from '../../../core/components/tab-strip';
 import { fetchWithdrawals } from '../../api';
 import type { WithdrawalRecord } from '../../records';
-import { R, type QueryOf } from '../../../core/page/nav';
+import { R,  type Opened } from '../../../core/page/nav';
 import type { State } from './model';
 import '../../funds.css';
 
@@ -31,7 +31,7 @@ export default class WithdrawalRecords extends Page<State> {
     },
   });
 
-  onLoad(query: Partial<QueryOf<typeof R.subpagesA_txmx>>) {
+  onLoad(query: Opened<typeof R.subpagesA_txmx>) {
     this.setData({ typs: query.typs ?? '' });
     void loadBase(this);
     void this.tabs.reload();

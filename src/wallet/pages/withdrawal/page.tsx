@@ -2,7 +2,7 @@ import { Page } from '../../../kit';
 import { fetchBase } from '../../../core/net/api';
 import { bindSubmission, idle } from '../../../core/flows/submission';
 import { bindResource, pending } from '../../../core/page/resource';
-import { go, R, type QueryOf } from '../../../core/page/nav';
+import { go, R,  type Opened } from '../../../core/page/nav';
 import { storedBarColors } from '../../../core/page/theme';
 import { fetchRoleBalance, fetchTotalWithdrawn, fetchWithdrawalSettings, isRole, type Role } from '../../api';
 import { limitsOf } from '../../records';
@@ -33,7 +33,7 @@ export default class Withdrawal extends Page<WithdrawalState> {
   // Only asked for one of the four roles.
   private balance = bindResource(this, 'balance', () => fetchRoleBalance(this.data.role as Role));
 
-  onLoad(query: Partial<QueryOf<typeof R.distributor_pages_withdrawal>>) {
+  onLoad(query: Opened<typeof R.distributor_pages_withdrawal>) {
     const typs = query.typs ?? '';
     this.setData({ role: isRole(typs) ? typs : '', colors: storedBarColors() });
     void this.loadBase();

@@ -1,6 +1,5 @@
 import { CustomHeader } from '../../../kit';
-import { Loading } from '../../../core/components/states';
-import { LoadedOr } from '../../components/loaded-or';
+import { Loaded, Loading } from '../../../core/components/states';
 import type { RoleBalance } from '../../records';
 import { CHANNELS, withdrawableYuan } from '../../withdrawal-rules';
 import { AmountInput, yuanFigure } from '../../components/funds';
@@ -69,9 +68,9 @@ export function WithdrawalView({ d, ready, on }: { d: WithdrawalState; ready: bo
             <button type="button" class="fw-link fw-head-link" onClick={on.records}>
               查看记录
             </button>
-            <LoadedOr load={d.balance} loading={figures(null)}>
+            <Loaded load={d.balance} loading={figures(null)}>
               {figures}
-            </LoadedOr>
+            </Loaded>
           </section>
 
           <div class="fw-tabs" role="tablist">
@@ -116,9 +115,9 @@ export function WithdrawalView({ d, ready, on }: { d: WithdrawalState; ready: bo
             <p>2.若提现后豆不够手续费，则从提现金额中扣除。</p>
           </div>
 
-          <LoadedOr load={d.settings} loading={<Loading inline />}>
+          <Loaded load={d.settings} loading={<Loading inline />}>
             {() => null}
-          </LoadedOr>
+          </Loaded>
           <button type="button" class={ready ? 'fw-submit' : 'fw-submit fw-submit-off'} disabled={!ready} aria-busy={d.submit.busy} onClick={on.submit}>
             提现
           </button>

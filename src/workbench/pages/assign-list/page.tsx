@@ -3,7 +3,7 @@ import { assignServiceOrder } from '../../../core/net/api';
 import { Empty, ListStatus } from '../../../core/components/states';
 import { toastDone, toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
-import { R, go, type QueryOf } from '../../../core/page/nav';
+import { R, go,  type Opened } from '../../../core/page/nav';
 import { WHOLE_LIST, bindList, emptyList } from '../../../core/page/paged-list';
 import { session } from '../../../core/flows/session';
 import { paintFromStore } from '../../../core/page/theme';
@@ -22,7 +22,7 @@ export default class AssignList extends Page<AssignListState> {
   private guard = new SubmitGuard();
   private list = bindList(this, 'rows', { pageSize: WHOLE_LIST, fetch: () => fetchAssignable(session.openid(), this.data.q) });
 
-  onLoad(query: Partial<QueryOf<typeof R.jslb>>) {
+  onLoad(query: Opened<typeof R.jslb>) {
     paintFromStore(this);
     this.setData({ q: { come: query.come ?? '', id: query.id ?? '', type: query.type ?? '' } });
     void this.list.reset();

@@ -7,7 +7,7 @@ import { bindLabelEditor } from '../../../core/components/label-editor';
 import { bindResource, pending } from '../../../core/page/resource';
 import { toastDone, toastError, toastFail } from '../../../core/page/feedback';
 import { bindSubmission, idle } from '../../../core/flows/submission';
-import { R, go, type QueryOf } from '../../../core/page/nav';
+import { R, go,  type Opened } from '../../../core/page/nav';
 import type { PayChannel } from '../../../core/flows/pay';
 import { bindPurchase, noPurchase } from '../../../core/flows/purchase';
 import type { PayPicker } from '../../../core/flows/pay-picker';
@@ -81,7 +81,7 @@ export default class EnrolPage extends Page<EnrolState> {
   private storesIn = false;
   private regionFromRecord = false;
 
-  onLoad(query: Partial<QueryOf<typeof R.ygrz>>) {
+  onLoad(query: Opened<typeof R.ygrz>) {
     const mode = { come: query.come ?? '', typs: query.typs ?? '', info: query.info ?? '', h: false };
     this.setData({ mode });
     nav.setTitle(mode.typs === '修改' ? '资料修改' : '资料填写', this);

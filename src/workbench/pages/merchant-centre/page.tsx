@@ -1,14 +1,13 @@
 import { Page } from '../../../kit';
 import { fetchBase, fetchShowBase } from '../../../core/net/api';
 import { mapReply } from '../../../core/net/action';
-import { Loading } from '../../../core/components/states';
+import { Loaded, Loading } from '../../../core/components/states';
 import { go, R } from '../../../core/page/nav';
 import { bindResource, pending } from '../../../core/page/resource';
 import { paintFromStore, storedBarColors } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { fetchMerchantStore, fetchProviderCounts } from '../../api';
 import { Badges, Counters, DayFigures, DispatchNotice, EntryPanel, FigureBlock, FundFigures, NO_COUNTS, ViolationStrip, enterHall, type DeskEntry } from '../../components/desk';
-import { InPlace } from '../../components/in-place';
 import { isOn, merchantDepositBadge, type Hall } from '../../desk-rules';
 import type { State } from './model';
 
@@ -81,13 +80,13 @@ export default class MerchantCentre extends Page<State> {
     return (
       <div class="wb-page wb-merchant">
         <header class="wb-head" style={{ background: header || undefined, color: header === '#ffffff' ? '#000' : header ? '#fff' : '#333' }}>
-          {store ? who : <InPlace res={this.data.store} waiting={who} onRetry={() => void this.store.refresh()} />}
+          {store ? who : <Loaded load={this.data.store} loading={who} onRetry={() => void this.store.refresh()}>{() => null}</Loaded>}
           <Counters counts={counts} />
           <ViolationStrip who="您有" />
         </header>
         {c.tongzhi && <DispatchNotice />}
         <EntryPanel entries={this.entries()} />
-        <InPlace res={halls} />
+        <Loaded inline load={halls}>{() => null}</Loaded>
         <DayFigures title="店铺数据" counts={c} />
         <FigureBlock
           title="用户运营"

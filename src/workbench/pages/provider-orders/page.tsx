@@ -7,7 +7,6 @@ import { bindResource, pending } from '../../../core/page/resource';
 import { paintFromStore, ptFlag, storedBarColors } from '../../../core/page/theme';
 import { fetchProviderCounts } from '../../api';
 import { COUNTERS, NO_COUNTS, type DeskEntry } from '../../components/desk';
-import { InPlace } from '../../components/in-place';
 import { startMode } from '../../desk-rules';
 import type { Settings, State } from './model';
 
@@ -77,7 +76,7 @@ export default class ProviderOrders extends Page<State> {
               </div>
             ))}
           </div>
-          <InPlace res={res} />
+          <Loaded inline load={res}>{() => null}</Loaded>
         </section>
         <Loaded load={settings} onRetry={() => void this.readSettings()}>
           {(s) => (

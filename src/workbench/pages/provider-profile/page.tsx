@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { Loaded } from '../../../core/components/states';
 import { Page } from '../../../kit';
 import { fetchBase } from '../../../core/net/api';
 import { Footer2 } from '../../../core/page/footer';
@@ -9,7 +10,6 @@ import { Toggle } from '../../../core/flows/toggle';
 import { Img, Stars } from '../../../core/page/widgets';
 import { fetchMerchantStore, fetchProviderUser, saveOrderTaking } from '../../api';
 import { Badges, CommissionIcon, showCommission } from '../../components/desk';
-import { InPlace } from '../../components/in-place';
 import { depositPaid, isOn } from '../../desk-rules';
 import type { State } from './model';
 
@@ -161,9 +161,9 @@ export default class ProviderProfile extends Page<State> {
     return (
       <header class="wb-head" style={{ background: header, color: header === '#ffffff' ? '#000' : '#fff' }}>
         <div class="wb-who">
-          <InPlace res={res} onRetry={retry}>
+          <Loaded inline load={res} onRetry={retry}>
             {who}
-          </InPlace>
+          </Loaded>
           <button type="button" class="wb-renew" onClick={renew}>
             立即续费
           </button>

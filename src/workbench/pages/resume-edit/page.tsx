@@ -4,7 +4,7 @@ import { mapReply } from '../../../core/net/action';
 import { bindResource, pending } from '../../../core/page/resource';
 import { toastFail } from '../../../core/page/feedback';
 import { bindSubmission, idle, isBusy } from '../../../core/flows/submission';
-import { R, go, type QueryOf } from '../../../core/page/nav';
+import { R, go,  type Opened } from '../../../core/page/nav';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
@@ -28,7 +28,7 @@ export default class ResumeEdit extends Page<ResumeEditState> {
     mapReply(await fetchResume(session.openid()), ({ thumb, name, education, experience, address }) => ({ thumb, name, education, experience, address })),
   );
 
-  onLoad(query: Partial<QueryOf<typeof R.resume_edit>>) {
+  onLoad(query: Opened<typeof R.resume_edit>) {
     void loadBase(this);
     this.setData({ come: query.come ?? '' });
     this.root = fetchUploadRoot();

@@ -4,7 +4,7 @@ import { Loaded } from '../../../core/components/states';
 import { bindResource, pending } from '../../../core/page/resource';
 import { toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
-import { R, go, type QueryOf } from '../../../core/page/nav';
+import { R, go,  type Opened } from '../../../core/page/nav';
 import { uploadEach, type Reply } from '../../../core/net/reply';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
@@ -48,7 +48,7 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
   private root: Promise<string | null> = Promise.resolve(null);
   private cv = bindResource(this, 'cv', () => fetchResumeSections(session.openid()));
 
-  onLoad(query: Partial<QueryOf<typeof R.ziwojieshao>>) {
+  onLoad(query: Opened<typeof R.ziwojieshao>) {
     void loadBase(this);
     const today = plainDate(new Date(clock.now()));
     this.setData({ come: query.come ?? '', id: query.id ?? '', item: { type: '', dateStart: today, dateEnd: today, workcon: '' } });

@@ -4,7 +4,7 @@ import { Empty, ListStatus } from '../../../core/components/states';
 import { TabStrip } from '../../../core/components/tab-strip';
 import { ask, toastDone, toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
-import { R, go, type QueryOf } from '../../../core/page/nav';
+import { R, go,  type Opened } from '../../../core/page/nav';
 import { WHOLE_LIST, bindTabs, emptyList } from '../../../core/page/paged-list';
 import type { Reply } from '../../../core/net/reply';
 import { session } from '../../../core/flows/session';
@@ -34,7 +34,7 @@ export default class StaffList extends Page<StaffListState> {
     fetch: (_page, tab) => (tab === PENDING_TAB ? fetchApplications(session.openid()) : fetchStaff(session.openid(), this.data.q)),
   });
 
-  onLoad(query: Partial<QueryOf<typeof R.yglb>>) {
+  onLoad(query: Opened<typeof R.yglb>) {
     paintFromStore(this);
     this.setData({ q: { come: query.come ?? '', id: query.id ?? '', type: query.type ?? '' } });
     void this.tabs.reload();

@@ -1,5 +1,5 @@
 import { Page, ui } from '../../../kit';
-import { R, type QueryOf } from '../../../core/page/nav';
+import { R,  type Opened } from '../../../core/page/nav';
 import { Loaded } from '../../../core/components/states';
 import { bindResource, pending } from '../../../core/page/resource';
 import type { Member } from '../../../core/records/member';
@@ -15,7 +15,7 @@ export default class StaffProfile extends Page<StaffProfileState> {
   private id = '';
   private member = bindResource(this, 'member', () => fetchMember(this.id));
 
-  onLoad(query: Partial<QueryOf<typeof R.ygrz_look>>) {
+  onLoad(query: Opened<typeof R.ygrz_look>) {
     paintFromStore(this);
     this.setData({ background: storedBarColors().background });
     this.id = query.id ?? '';

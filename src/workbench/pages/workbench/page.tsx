@@ -9,7 +9,7 @@ import { paintFromStore, storedBarColors, textOn } from '../../../core/page/them
 import { Img } from '../../../core/page/widgets';
 import { fetchProviderCounts, fetchProviderUser } from '../../api';
 import { Badges, CommissionIcon, Counters, DayFigures, DispatchNotice, EntryPanel, FigureBlock, FundFigures, NO_COUNTS, ViolationStrip, enterHall, showCommission, type DeskEntry } from '../../components/desk';
-import { InPlace, answered } from '../../components/in-place';
+import { answered } from '../../components/answered';
 import { depositPaid, isOn, menuQuery, panelFor, startMode, type Hall } from '../../desk-rules';
 import type { ProviderUser } from '../../records';
 import type { Settings, State } from './model';
@@ -123,7 +123,7 @@ export default class Workbench extends Page<State> {
     const { user, header, counts } = this.data;
     return (
       <header class="wb-head" style={{ background: header, color: textOn(header, '#000') }}>
-        {user.data ? this.who(user.data) : <InPlace res={user} onRetry={() => void this.user.refresh()} />}
+        {user.data ? this.who(user.data) : <Loaded inline load={user} onRetry={() => void this.user.refresh()}>{() => null}</Loaded>}
         <Counters counts={counts} />
         <ViolationStrip who="技师有" />
       </header>

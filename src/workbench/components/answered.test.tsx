@@ -1,7 +1,8 @@
 import { render, type ComponentChildren } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
 import type { Res } from '../../core/page/resource';
-import { InPlace, answered } from './in-place';
+import { Loaded } from '../../core/components/states';
+import { answered } from './answered';
 
 const res = (state: Res<string>['state'], data: string | null = null, message = ''): Res<string> => ({ state, data, message, retry: vi.fn() });
 
@@ -20,9 +21,9 @@ describe('a read drawn in place', () => {
     ['ready without data draws nothing', res('ready'), undefined, '', null],
   ])('%s', (_name, r, waiting, text, selector) => {
     const el = draw(
-      <InPlace res={r} waiting={waiting}>
+      <Loaded inline load={r} loading={waiting}>
         {(d) => <i>{d}</i>}
-      </InPlace>,
+      </Loaded>,
     );
     expect(el.textContent).toBe(text);
     if (selector) expect(el.querySelector(selector)).not.toBeNull();
@@ -30,10 +31,10 @@ describe('a read drawn in place', () => {
 
   it("the failure's retry asks the read again unless the page gives its own", () => {
     const r = res('error', null, '服务繁忙');
-    draw(<InPlace res={r} />).querySelector('button')?.click();
+    draw(<Loaded load={r}>{() => null}</Loaded>).querySelector('button')?.click();
     expect(r.retry).toHaveBeenCalledTimes(1);
     const own = vi.fn();
-    draw(<InPlace res={r} onRetry={own} />).querySelector('button')?.click();
+    draw(<Loaded load={r} onRetry={own}>{() => null}</Loaded>).querySelector('button')?.click();
     expect([own.mock.calls.length, (r.retry as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([1, 1]);
   });
 
