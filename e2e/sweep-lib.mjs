@@ -106,7 +106,28 @@ function readScreen() {
       if (drawn && shown(el)) pictures++;
     }
   }
+  // What a screen reader or a keyboard meets: a bar heading with no text, a control inside
+  // another control, a region that scrolls but can take no focus (so no key can scroll it).
+  const structure = [];
+  for (const h of document.querySelectorAll('h1')) {
+    // An empty heading has no size of its own: it counts when its bar is drawn.
+    if (h.parentElement && shown(h.parentElement) && !h.textContent.trim()) structure.push(`empty heading: <h1 class="${h.className}">`);
+  }
+  const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="link"]';
+  for (const c of document.querySelectorAll(CONTROL)) {
+    const outer = c.parentElement?.closest(CONTROL);
+    if (outer && shown(c)) structure.push(`control inside a control: <${c.tagName.toLowerCase()} class="${c.className}"> in <${outer.tagName.toLowerCase()} class="${outer.className}">`);
+  }
+  const FOCUSABLE = `${CONTROL}, [tabindex]:not([tabindex="-1"])`;
+  for (const el of document.querySelectorAll('body *')) {
+    const st = getComputedStyle(el);
+    const scrolls = (/(auto|scroll)/.test(st.overflowY) && el.scrollHeight > el.clientHeight + 1) || (/(auto|scroll)/.test(st.overflowX) && el.scrollWidth > el.clientWidth + 1);
+    if (!scrolls || !shown(el) || el.matches(FOCUSABLE) || el.querySelector(FOCUSABLE)) continue;
+    if (el === document.documentElement || el === document.body || el.classList.contains('vk-page')) continue;
+    structure.push(`scrolls without focus: <${el.tagName.toLowerCase()} class="${el.className}">`);
+  }
   return {
+    structure,
     splash: !!document.getElementById('splash'),
     route: top?.dataset.route ?? null,
     hash: location.hash,
@@ -196,6 +217,7 @@ export async function openLane(browser, origin) {
       if (screen.splash) problems.push('never started: the start screen stays');
       else if (!screen.route) problems.push('blank screen: no page');
       else if (!screen.topText && !screen.pictures) problems.push(`blank screen: ${screen.route} shows no text and no picture`);
+      for (const what of new Set(screen.structure)) problems.push(what);
       for (const marker of RAW_MARKERS) {
         if (screen.text.includes(marker)) problems.push(`shows "${marker}": ${excerpt(screen.text, marker)}`);
       }

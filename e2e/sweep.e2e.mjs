@@ -1,6 +1,7 @@
 // Robustness sweep: every built page, for a visitor and a signed-in user, against every way the
 // sandbox can misbehave, and a start on a corrupted local store. A page fails when it throws,
-// shows raw data, draws nothing, lets a script from a reply run or opens a native dialog.
+// shows raw data, draws nothing, lets a script from a reply run, opens a native dialog, or draws
+// an empty heading, a control inside a control, or a region that scrolls but takes no focus.
 // The whole list of failures is printed as a table before the test fails, as a work list.
 //
 // Alone: `npx vite build && node e2e/run.mjs sweep`. Narrow it with SWEEP_ROUTES (route substrings,

@@ -250,7 +250,7 @@ const TABLE = [
   {path: 'vok_o2o/community/pages/apply_shequ/apply_shequ'},
   {path: 'vok_o2o/community/pages/shequ_yj/shequ_yj', title: '社区佣金'},
   {path: 'vok_o2o/community/pages/shequ_txmx/shequ_txmx', title: '提现明细'},
-  {path: 'vok_o2o/map_home/pages/map/index'},
+  {path: 'vok_o2o/map_home/pages/map/index', title: '地图'},
   {path: 'vok_o2o/friend/pages/friend', title: '约个单', customBar: true, barColor: '#069dfa', barText: 'white'},
   {path: 'vok_o2o/friend/pages/city/city', title: '同城交友', barColor: '#069dfa', barText: 'white'},
   {path: 'vok_o2o/friend/pages/settlement/settlement', title: '入驻中心', barColor: '#171537', barText: 'white'},

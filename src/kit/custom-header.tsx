@@ -34,7 +34,8 @@ export function CustomHeader(p: CustomHeaderProps) {
             <HomeIcon />
           </button>
         )}
-        {p.title !== undefined && <h1 class="vk-custom-header-title">{p.title}</h1>}
+        {/* No empty heading: a header without its title keeps the title's place only. */}
+        {p.title !== undefined && (p.title ? <h1 class="vk-custom-header-title">{p.title}</h1> : <div class="vk-custom-header-title" />)}
         {p.children}
       </div>
     </header>

@@ -14,10 +14,14 @@ export interface MenuRow {
   onTap(): void;
 }
 
-/** A box of tiles, four to a row; `footer` goes under them (a loading or failed line). */
-export function MenuGrid({ title, tiles, footer }: { title: string; tiles: readonly MenuTile[]; footer?: ComponentChildren }) {
+/**
+ * A box of tiles, four to a row; `footer` goes under them (a loading or failed line). `reserve`:
+ * the tiles still to come take two rows already, the footer drawn over the second, so nothing
+ * below moves when they arrive.
+ */
+export function MenuGrid({ title, tiles, footer, reserve = false }: { title: string; tiles: readonly MenuTile[]; footer?: ComponentChildren; reserve?: boolean }) {
   return (
-    <section class="vk-menu-box">
+    <section class={reserve ? 'vk-menu-box vk-menu-wait' : 'vk-menu-box'}>
       <h2 class="vk-menu-title">{title}</h2>
       <div class="vk-menu-grid">
         {tiles.map((t) => (

@@ -71,7 +71,9 @@ export default class ItemList extends Page<State> {
         <CustomHeader title={d.homeName} color={d.colors.color} background={d.colors.background} />
         <Rows of={d.Xiangmu.rows} keyOf={(row, i) => `${row.x_id}-${i}`}>
           {(row) => (
-            <div class="ct-item-row" role="button" onClick={() => this.openItem(row)}>
+            // The whole row opens the item; its name is the control a keyboard reaches (the store
+            // name may be a control of its own, so the row is not one).
+            <div class="ct-item-row" onClick={() => this.openItem(row)}>
               <div class="ct-item-pic">
                 <Img src={row.x_thumb} alt="" />
                 {row.zui_kuai !== '' && (
@@ -82,7 +84,9 @@ export default class ItemList extends Page<State> {
                 )}
               </div>
               <div class="ct-item-body">
-                <div class="ct-item-name">{row.x_name}</div>
+                <button type="button" class="ct-item-name">
+                  {row.x_name}
+                </button>
                 <div class="ct-item-figures">
                   <span class="ct-price">{`￥${row.x_jiage}/次`}</span>
                   <span>{`${row.x_xiaoliang || 0}单`}</span>

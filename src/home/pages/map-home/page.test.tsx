@@ -46,7 +46,8 @@ describe('map home: technicians', () => {
       { id: '13', longitude: 125.3012, latitude: 43.8651, icon: '/__static/tech-3.svg' },
     ]);
     expect(page(app).data).toMatchObject({ latitude: at.latitude, longitude: at.longitude, showType: false });
-    expect(app.router.top?.bar.title).toBe('');
+    // The bar keeps the route's title: a heading is never empty.
+    expect(app.router.top?.bar.title).toBe('地图');
     expect(app.text()).not.toContain('5分钟内商家未接单');
   });
 

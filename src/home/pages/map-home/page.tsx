@@ -1,5 +1,5 @@
 import { createRef } from 'preact';
-import { Page, gcj02towgs84, nav, sys, type MapMarker, type MapView } from '../../../kit';
+import { Page, gcj02towgs84, sys, type MapMarker, type MapView } from '../../../kit';
 import { settings } from '../../../config/settings';
 import { AmapRoute } from '../../../core/services/amap-route';
 import { fetchBase } from '../../../core/net/api';
@@ -44,7 +44,6 @@ export default class MapHome extends Page<MapHomeState> {
       void this.getAlljishi('');
     }
     void this.latest('base', fetchBase()).then((r) => r?.ok && applyTheme(r.data, this));
-    nav.setTitle('', this);
   }
 
   private labelBtn = (index: number) => {

@@ -1,4 +1,4 @@
-import type { RefObject } from 'preact';
+import type { ComponentChildren, RefObject } from 'preact';
 import { CustomHeader, sys } from '../../../kit';
 import { settings } from '../../../config/settings';
 import { textOn } from '../../../core/page/theme';
@@ -50,6 +50,19 @@ function Who({ u, ink, on }: { u: UserRecord | null; ink: string; on: MineHandle
 }
 
 /** The Mine tab drawn from its data; `storedBar` is the last stored bar colour. */
+/** The membership card's strip; without its line (the settings still on the way) it only keeps its place. */
+function VipCard({ title, children, placeholder = false }: { title: string; children?: ComponentChildren; placeholder?: boolean }) {
+  return (
+    <div class="vk-mine-vip" aria-hidden={placeholder ? 'true' : undefined}>
+      <div class="vk-mine-vip-text">
+        <div class="vk-mine-vip-title">会员卡</div>
+        <div class="vk-mine-vip-line">{title || '\u00a0'}</div>
+      </div>
+      {children}
+    </div>
+  );
+}
+
 export function MineView({ d, showShenheBtn, tiles, rows, on, login, storedBar }: { d: MineState; showShenheBtn: boolean; tiles: MenuTile[]; rows: MenuRow[]; on: MineHandlers; login: RefObject<LoginPrompt>; storedBar: string }) {
   // Until the settings record answers, the last stored bar colour stands in.
   const top = d.base.data?.qjcolor || storedBar || '#069dfa';
@@ -119,17 +132,18 @@ export function MineView({ d, showShenheBtn, tiles, rows, on, login, storedBar }
         </div>
       </div>
 
-      {showShenheBtn && (
-        <div class="vk-mine-vip">
-          <div class="vk-mine-vip-text">
-            <div class="vk-mine-vip-title">会员卡</div>
-            <div class="vk-mine-vip-line">{d.banli_title}</div>
-          </div>
-          <button type="button" class="vk-mine-vip-btn" onClick={on.buyCard}>
-            {`立即${d.banli}`}
-          </button>
-        </div>
-      )}
+      {/* The card's place is kept while the settings record decides whether it shows. */}
+      <Loaded load={d.base} loading={<VipCard title="" placeholder />} failed={() => null}>
+        {() =>
+          showShenheBtn && (
+            <VipCard title={d.banli_title}>
+              <button type="button" class="vk-mine-vip-btn" onClick={on.buyCard}>
+                {`立即${d.banli}`}
+              </button>
+            </VipCard>
+          )
+        }
+      </Loaded>
 
       {u?.bangding === 'false' && (
         <div class="vk-mine-phone">
@@ -140,15 +154,14 @@ export function MineView({ d, showShenheBtn, tiles, rows, on, login, storedBar }
         </div>
       )}
 
-      <MenuGrid
-        title="所有功能"
-        tiles={tiles}
-        footer={
-          <Loaded load={d.base} loading={<Loading inline />} onRetry={on.loadBase}>
-            {() => null}
-          </Loaded>
-        }
-      />
+      <Loaded
+        load={d.base}
+        loading={<MenuGrid title="所有功能" tiles={[]} reserve footer={<Loading inline />} />}
+        failed={(f) => <MenuGrid title="所有功能" tiles={tiles} footer={f} />}
+        onRetry={on.loadBase}
+      >
+        {() => <MenuGrid title="所有功能" tiles={tiles} />}
+      </Loaded>
       <MenuList rows={rows} />
 
       <LoginPrompt ref={login} getUseInfo={d.getUseInfo} />

@@ -55,7 +55,8 @@ export default class MembershipPrivilegesPage extends Page<State> {
             </button>
           ))}
         </div>
-        <div class="wm-priv-list" style={height ? { height: `${height}px` } : undefined} ref={(el) => void (this.list = el)}>
+        {/* Focusable: it scrolls and holds no control, so a keyboard scrolls it from here. */}
+        <div class="wm-priv-list" tabIndex={0} aria-label="会员特权" style={height ? { height: `${height}px` } : undefined} ref={(el) => void (this.list = el)}>
           {PRIVILEGE_PICTURES.map((src, i) => (
             <img key={src} src={src} alt={TABS[i]} />
           ))}

@@ -71,7 +71,8 @@ export default class PackageList extends Page<State> {
               <div>
                 <Rows of={list} keyOf={(p) => p.id}>
                   {(p) => (
-                    <div class="cw-card cw-pkg" role="button" onClick={() => this.open(p)}>
+                    // The card opens the package; its "立即购买" is the control a keyboard reaches.
+                    <div class="cw-card cw-pkg" onClick={() => this.open(p)}>
                       <PackagePicture p={p} />
                       <div class="cw-pkg-body">
                         <b class="cw-title">{p.title}</b>
