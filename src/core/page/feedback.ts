@@ -1,5 +1,5 @@
 /** Feedback pages share, so one kind of message looks the same everywhere. */
-import { ui } from '../../kit';
+import { ui, type Page } from '../../kit';
 import errorPicture from './toast-error.svg';
 import type { Reply } from '../net/reply';
 
@@ -17,11 +17,10 @@ export const ask = async (content: string): Promise<boolean> => (await ui.modal(
 
 /**
  * An action's reply on a page: true on success; a refusal shows its message. A reply that comes
- * after the page closed counts for nothing.
+ * after the page closed resumes nothing.
  */
-export async function succeeded(page: { readonly unloaded: boolean }, work: Promise<Reply<unknown>>): Promise<boolean> {
-  const r = await work;
-  if (page.unloaded) return false;
+export async function succeeded(page: Pick<Page, 'own'>, work: Promise<Reply<unknown>>): Promise<boolean> {
+  const r = await page.own(work);
   if (!r.ok) toastFail(r.message);
   return r.ok;
 }

@@ -1,5 +1,5 @@
 /** What the three halls share: their pickers, the filters built from them, and the rights read. */
-import { gcj02towgs84, ui } from '../../kit';
+import { gcj02towgs84, ui, type Page } from '../../kit';
 import { ask, succeeded, toastFail } from '../../core/page/feedback';
 import { R, go } from '../../core/page/nav';
 import { askPosition } from '../../core/services/location';
@@ -69,9 +69,9 @@ export function mayGrab(publisher: string, rights: Res<GrabRights>, askRights: (
  * it), then the start is asked; the row shows it at once (`mark`) and the list is asked again
  * (`reload`) once the server agreed. `id` is the one the list's server takes.
  */
-export async function startFromList(page: { readonly unloaded: boolean }, fa_id: string, id: string, mark: () => void, reload: () => void): Promise<void> {
-  if (await ask('是否添加服务前现场存档')) return void go.to(R.fa_detail, { id: fa_id });
-  if (!(await ask('确定开始服务？'))) return;
+export async function startFromList(page: Pick<Page, 'own'>, fa_id: string, id: string, mark: () => void, reload: () => void): Promise<void> {
+  if (await page.own(ask('是否添加服务前现场存档'))) return void go.to(R.fa_detail, { id: fa_id });
+  if (!(await page.own(ask('确定开始服务？')))) return;
   mark();
   if (await succeeded(page, startService({ id, openid: session.openid() }))) reload();
 }
