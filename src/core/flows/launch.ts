@@ -2,7 +2,7 @@ import { clock, device, sys, ui, type CoordType, type DevicePosition } from '../
 import { FALLBACK_CITY, FALLBACK_POSITION, getApp } from './app';
 import { num, obj } from '../net/fields';
 import { go, R } from '../page/nav';
-import { call } from '../net/reply';
+import { action } from '../net/action';
 import { session } from './session';
 import { kv } from '../page/store-keys';
 
@@ -58,9 +58,12 @@ export async function getLocation(o: { type?: CoordType; altitude?: boolean; geo
   return answer;
 }
 
+/** Whether a city is served (`kaitong` 1). */
+export const city_kaitong = action<{ city: string }, number>('city_kaitong', { read: (v) => num(obj(v).kaitong, 0) });
+
 /** When the stored city is not served, offers the city chooser. */
 export async function checkCityServerStatus(): Promise<void> {
-  const r = await call('city_kaitong', { city: kv.text('city') }, (v) => num(obj(v).kaitong, 0));
+  const r = await city_kaitong({ city: kv.text('city') });
   if (!r.ok || r.data === 1) return;
   const res = await ui.modal({ title: '提示', content: '当前城市服务未开通，请选择已开通热门城市', confirmText: '去选择', showCancel: false });
   if (res.confirm) await go.to(R.switchcity);

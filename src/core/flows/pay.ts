@@ -1,7 +1,7 @@
 import { device, ui, type PaymentOutcome } from '../../kit';
 import { settings } from '../../config/settings';
 import { getApp } from './app';
-import { obj, str } from '../net/fields';
+import { shape, str } from '../net/fields';
 import { R, routeUrl } from '../page/nav';
 import { call } from '../net/reply';
 import { session } from './session';
@@ -10,32 +10,25 @@ import { firstUpperCase } from '../page/util';
 export type PayChannel = 'WX' | 'ALI';
 
 /** The payment order of `<Channel>AppPay`, fields at the top of the body. */
-export interface PayOrder {
-  out_trade_no: string;
-  appid: string;
-  noncestr: string;
-  partnerid: string;
-  prepayid: string;
-  timestamp: string;
-  paySign: string;
+const payOrderFields = shape({
+  /** The server's trade number, which the record of the purchase carries. */
+  out_trade_no: str,
+  /** WeChat Pay's order: app, nonce, merchant, prepay id, time stamp and signature. */
+  appid: str,
+  noncestr: str,
+  partnerid: str,
+  prepayid: str,
+  timestamp: str,
+  paySign: str,
   /** The Alipay order text. */
-  sdk: string;
-}
+  sdk: str,
+});
+export type PayOrder = ReturnType<typeof payOrderFields>;
 
 /** The order of a reply; a body that is no record is none. */
 export function payOrderFrom(v: unknown): PayOrder | null {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
-  const r = obj(v);
-  return {
-    out_trade_no: str(r.out_trade_no),
-    appid: str(r.appid),
-    noncestr: str(r.noncestr),
-    partnerid: str(r.partnerid),
-    prepayid: str(r.prepayid),
-    timestamp: str(r.timestamp),
-    paySign: str(r.paySign),
-    sdk: str(r.sdk),
-  };
+  return payOrderFields(v);
 }
 
 export interface PayOptions {

@@ -33,6 +33,8 @@ export interface BoundResource<T> {
   data(): T | null;
   /** Forgets the asks out: their replies change nothing (a sign-out, a closed card). */
   drop(): void;
+  /** The last ask answered with data: none is out and none failed (the data shown is current). */
+  ready(): boolean;
 }
 
 /**
@@ -66,6 +68,7 @@ export function bindResource<S extends object, K extends ResKeys<S>>(page: Page<
     set: (data) => put({ ...current(), state: 'ready', message: '', data, retry }),
     data: () => current().data,
     drop: () => page.supersede(slot),
+    ready: () => current().state === 'ready',
   };
 }
 

@@ -231,7 +231,7 @@ export default class OrderFormPage extends Page<OrderFormState> {
    */
   canSubmit(): boolean {
     const d = this.data;
-    return this.booking.data() !== null && (d.q.leixing !== 'xiadan' || d.fee.state === 'ready');
+    return this.booking.data() !== null && (d.q.leixing !== 'xiadan' || this.fee.ready());
   }
 
   /** "提交订单" / "立即下单": the checks in order, then one creation request; taps meanwhile do nothing. */

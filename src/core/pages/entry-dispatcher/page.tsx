@@ -1,8 +1,8 @@
-import { CustomHeader, Page, nav, type Query } from '../../../kit';
+import { CustomHeader, Page, nav } from '../../../kit';
 import { fetchBase } from '../../net/api';
 import { Loaded } from '../../components/states';
 import { bindResource, pending, type Res } from '../../page/resource';
-import { R, routeUrl } from '../../page/nav';
+import { R, routeUrl, type Opened } from '../../page/nav';
 import { kv } from '../../page/store-keys';
 import { applyTheme, ptFlag, storedBarColors, type Base } from '../../page/theme';
 
@@ -33,7 +33,7 @@ export default class EntryDispatcher extends Page<State> {
   private scene = '0';
   private base = bindResource(this, 'base', () => fetchBase(), { then: (b) => void this.launch(b) });
 
-  async onLoad(query: Query) {
+  async onLoad(query: Opened<typeof R.entry>) {
     const given = query.scene !== undefined;
     this.scene = given ? String(query.scene) : '0';
     this.setData({ f_parentid: this.scene });
