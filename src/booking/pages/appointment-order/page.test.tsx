@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { boot, dropped, later, ok, refuse, status, type Replies, type ReplyFn, type TestApp } from '../../../../test/harness';
 import { quietPages } from '../../../../test/quiet-pages';
 import { R } from '../../../core/page/nav';
@@ -162,8 +162,9 @@ describe('appointment page: asking for an appointment', () => {
     expect(app.screen.querySelectorAll('.ap-tech .vk-star.on')).toHaveLength(4);
     expect(app.screen.querySelector('.ap-notice')).toBeNull();
     await app.advance(200);
-    // Turned back into markup and drawn by the kit's sanitising rich text.
-    expect(app.screen.querySelector('.ap-notice.vk-rich-text')?.textContent).toContain('请保持电话畅通');
+    // Turned back into markup and drawn by the kit's sanitising rich text, whose sanitiser is a
+    // module of its own: on a busy machine its import takes more than a few ticks.
+    await vi.waitFor(() => expect(app.screen.querySelector('.ap-notice.vk-rich-text')?.textContent).toContain('请保持电话畅通'));
     expect(app.screen.querySelector('.ap-notice')?.textContent).not.toContain('&lt;');
     expect(app.text()).toContain(`${data(app).days[0]} 00:00`);
   });
