@@ -162,3 +162,77 @@ describe('a repeated purchase', () => {
     expect(page.data.buy.left).toBe(false);
   });
 });
+
+describe('a charge taken elsewhere (the platform store)', () => {
+  quietPages();
+
+  /** A store that sells once per queued receipt; null when the person cancelled. */
+  function store(...receipts: (string | null)[]) {
+    const bought: string[] = [];
+    return {
+      bought,
+      take: async () => {
+        const r = receipts.shift() ?? null;
+        if (r) bought.push(r);
+        return r;
+      },
+    };
+  }
+
+  const receipts = () => {
+    const sent: string[] = [];
+    const answers: (Reply<true> | Promise<Reply<true>>)[] = [];
+    return { sent, answers, send: (r: string) => (sent.push(r), Promise.resolve(answers.shift() ?? done)) };
+  };
+
+  it('buys once and records the receipt; the page has then left and takes no channel charge either', async () => {
+    const app = await start();
+    const page = new Host();
+    const s = store('receipt-1');
+    const rec = receipts();
+    expect(await page.flow.buyWith(s.take, rec.send)).toBe(true);
+    expect(rec.sent).toEqual(['receipt-1']);
+    expect(page.data.buy).toEqual({ busy: false, charging: false, unsettled: null, left: true });
+    expect(await page.flow.buy(charge, async () => done)).toBe(false);
+    expect(app.requests('AliAppPay')).toHaveLength(0);
+  });
+
+  it('a refused record keeps the receipt: the retry records it again without buying twice', async () => {
+    const app = await start();
+    const page = new Host();
+    const s = store('receipt-1', 'receipt-2');
+    const rec = receipts();
+    rec.answers.push(refused('凭证校验失败'));
+    expect(await page.flow.buyWith(s.take, rec.send)).toBe(false);
+    expect(page.data.buy.unsettled).toEqual({ trade: 'receipt-1', message: '凭证校验失败' });
+    expect(app.toasts).toContain('凭证校验失败');
+    expect(await page.flow.retry()).toBe(true);
+    expect(rec.sent).toEqual(['receipt-1', 'receipt-1']);
+    expect(s.bought).toEqual(['receipt-1']);
+    expect(page.flow.unsettled()).toBe(false);
+  });
+
+  it('while the receipt is being recorded, neither purchase starts again', async () => {
+    const app = await start();
+    const page = new Host();
+    const s = store('receipt-1', 'receipt-2');
+    const rec = receipts();
+    rec.answers.push(new Promise<Reply<true>>(() => {}));
+    void page.flow.buyWith(s.take, rec.send);
+    await app.settle();
+    expect(page.data.buy.busy).toBe(true);
+    expect(await page.flow.buyWith(s.take, rec.send)).toBe(false);
+    expect(await page.flow.buy(charge, async () => done)).toBe(false);
+    expect(s.bought).toEqual(['receipt-1']);
+    expect(app.requests('AliAppPay')).toHaveLength(0);
+  });
+
+  it('nothing bought records nothing and frees the flow', async () => {
+    await start();
+    const page = new Host();
+    const rec = receipts();
+    expect(await page.flow.buyWith(store(null).take, rec.send)).toBe(false);
+    expect(rec.sent).toEqual([]);
+    expect(page.data.buy).toEqual(noPurchase());
+  });
+});

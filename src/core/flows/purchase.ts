@@ -50,6 +50,11 @@ export interface Purchase {
    * record answered with success (the flow has then left).
    */
   buy(charge: Charge, record: RecordPaid): Promise<boolean>;
+  /**
+   * The same for a charge taken by something other than the payment channel (the platform
+   * store): `take` answers the charge's trade (a receipt), or null when nothing was taken.
+   */
+  buyWith(take: () => Promise<string | null>, record: (trade: string) => Promise<Reply<unknown>>): Promise<boolean>;
   /** Sends the pending charge's record again (no charge); false when none is pending. */
   retry(): Promise<boolean>;
   /** Records something with nothing to charge, under the same one-at-a-time rule. */
@@ -70,7 +75,8 @@ export interface PurchaseOptions {
 }
 
 export function bindPurchase<S extends object, K extends PurchaseKeys<S>>(page: Page<S>, key: K, o: PurchaseOptions = {}): Purchase {
-  let pending: { channel: PayChannel; trade: string; record: RecordPaid } | null = null;
+  // The charge taken and not yet recorded, with the record that goes (again) for it.
+  let pending: { trade: string; send: () => Promise<Reply<unknown>> } | null = null;
   const state = (): PurchaseState => (page.data[key] as PurchaseState | undefined) ?? noPurchase();
   const put = (patch: Partial<PurchaseState>) => page.setData({ [key]: { ...state(), ...patch } } as DataPatch<S>);
 
@@ -90,7 +96,7 @@ export function bindPurchase<S extends object, K extends PurchaseKeys<S>>(page: 
   const record = async (): Promise<boolean> => {
     const p = pending;
     if (!p) return false;
-    const r = await page.own(p.record(p.channel, p.trade));
+    const r = await page.own(p.send());
     if (!r.ok) {
       toastFail(o.recordFailed ? o.recordFailed(r.message) : r.message);
       put({ unsettled: { trade: p.trade, message: r.message } });
@@ -113,9 +119,22 @@ export function bindPurchase<S extends object, K extends PurchaseKeys<S>>(page: 
             ui.toast({ title: PAY_FAILED, icon: 'none' });
           }
           if (out.kind !== 'paid') return false;
-          pending = { channel: charge.channel, trade: out.trade, record: rec };
-          put({ unsettled: { trade: out.trade, message: '' } });
-          charge.charged?.(out.trade);
+          const trade = out.trade;
+          pending = { trade, send: () => rec(charge.channel, trade) };
+          put({ unsettled: { trade, message: '' } });
+          charge.charged?.(trade);
+        }
+        return record();
+      }),
+    buyWith: (take, rec) =>
+      once(async () => {
+        if (!pending) {
+          put({ charging: true });
+          const trade = await page.own(take());
+          put({ charging: false });
+          if (trade === null) return false;
+          pending = { trade, send: () => rec(trade) };
+          put({ unsettled: { trade, message: '' } });
         }
         return record();
       }),

@@ -12,7 +12,6 @@ import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { fetchMembershipLevels, sendMembershipBought } from '../../api';
 import { CHANNEL_PAYTYPE, STORE_PRODUCTS, cardRoad, unsettledText } from '../../membership-rules';
-import { bindStorePurchase } from '../../components/store-purchase';
 import { CardTerms } from './terms';
 import type { State } from './model';
 import '../../membership.css';
@@ -31,7 +30,6 @@ export default class MembershipCardPage extends Page<State> {
   picker = createRef<PayPicker>();
   private levels = bindResource(this, 'levels', () => fetchMembershipLevels());
   private purchase = bindPurchase(this, 'purchase');
-  private store = bindStorePurchase(this, 'purchase');
 
   onLoad() {
     void loadBase(this);
@@ -70,10 +68,17 @@ export default class MembershipCardPage extends Page<State> {
     return this.purchase.left() || this.purchase.busy();
   }
 
+  /** The platform store's purchase of a product: its receipt, or null (said) when none was bought. */
+  private async storeReceipt(productId: string): Promise<string | null> {
+    const bought = await device.iap().purchase(productId);
+    if (bought.ok && bought.receipt) return bought.receipt;
+    await ui.modal({ title: '', content: '用户取消购买', showCancel: false });
+    return null;
+  }
+
   private onBuy() {
     if (this.busy()) return;
     // A payment taken and not yet recorded is recorded again first, never paid twice.
-    if (this.store.unsettled()) return void this.finish(this.store.retry(), '支付成功!');
     if (this.purchase.unsettled()) return void this.finish(this.purchase.retry(), '支付成功!');
     if (!this.data.agreed) return toastFail('请先同意协议');
     const level = this.levels.data()?.[this.data.level];
@@ -86,7 +91,7 @@ export default class MembershipCardPage extends Page<State> {
         return void ui.modal({ title: '', content: '暂不支持苹果 iap 支付', showCancel: false });
       case 'store':
         return void this.finish(
-          this.store.buy(road.productId, (receipt) => sendMembershipBought(level.h_id, '苹果支付', receipt)),
+          this.purchase.buyWith(() => this.storeReceipt(road.productId), (receipt) => sendMembershipBought(level.h_id, '苹果支付', receipt)),
           '支付成功!',
         );
       case 'channel':
