@@ -1,29 +1,12 @@
 // The provider's bids page.
 import { describe, expect, it } from 'vitest';
-import { boot, ok, type Replies, type TestApp } from '../../../../test/harness';
+import { ok } from '../../../../test/harness';
 import { quietPages } from '../../../../test/quiet-pages';
 import { R } from '../../../core/page/nav';
+import { OPENED, cardButton, open, row } from '../../components/provider-lists.testing';
 
 const BIDS = R.jb_detail;
-const DETAIL = R.fa_detail;
-const STAFF = R.yglb;
-quietPages([DETAIL, STAFF]);
-
-const USER = { openid: 'tech-1', city: '长春市', color: '#ffffff', bcolor: '#069dfa' };
-const row = (fa_id: string, o: Record<string, unknown> = {}) => ({
-  fa_id, q_id: `q${fa_id}`, fa_ordersn: `FD${fa_id}`, fa_fwpay_type: '一口价', fa_fwmoney: '100.00', fa_fwpay_types: '1', fa_style: '已接单', q_styles: '已派单', fa_fwname: `需求${fa_id}`, bujia: 0, ...o,
-});
-
-async function open(hash: string, replies: Replies = {}): Promise<TestApp> {
-  return boot({ hash: `#/${hash}`, store: USER, replies: { Base: ok({ qjcolor: '#069dfa', qjbcolor: '#ffffff' }), Diqu: ok([{ name: '朝阳区' }]), Shangjiastyleerji: ok([{ xt_name: '足疗' }]), ...replies } });
-}
-
-const cardButton = async (app: TestApp, text: string, i = 0) => {
-  const b = [...app.screen.querySelectorAll<HTMLElement>('.dh-card')[i].querySelectorAll('button')].find((x) => x.textContent === text);
-  if (!b) throw new Error(`no ${text}:\n${app.text()}`);
-  b.click();
-  await app.settle();
-};
+quietPages(OPENED);
 
 describe("provider's bids", () => {
   it('lists nothing for a role other than js or shangjia', async () => {
