@@ -76,9 +76,6 @@ export interface LoadData {
   message: string;
 }
 
-export const loadingData = (): LoadData => ({ state: 'loading', message: '' });
-export const readyData = (): LoadData => ({ state: 'ready', message: '' });
-export const failedData = (message: string): LoadData => ({ state: 'error', message });
 
 /**
  * Draws `children` once the record is there (given its data when the load carries one);
