@@ -11,12 +11,13 @@ const GROUP = 'zz-all-routes';
 
 /** A stand-in page: its own module, drawn with the kit and the core states as a real one is. */
 const stub = (i, title) => `import { Page } from '../../kit';
-import { Loaded, readyData } from '../../core/components/states';
+import { Loaded } from '../../core/components/states';
+import { ready } from '../../core/page/resource';
 
 export default class Route${i} extends Page<{ n: number }> {
   data = { n: ${i} };
   view() {
-    return <div class="stub-${i}"><Loaded load={readyData()} onRetry={() => undefined}>{() => <h2>{${JSON.stringify(title)}} {this.data.n}</h2>}</Loaded></div>;
+    return <div class="stub-${i}"><Loaded load={ready(null)}>{() => <h2>{${JSON.stringify(title)}} {this.data.n}</h2>}</Loaded></div>;
   }
 }
 `;
