@@ -1,14 +1,15 @@
 /** Server actions of the demand pages, each declared once with its wire fields and its reader. */
-import { obj, record as needRecord, rows, str as text, type Id } from '../core/net/fields';
-import { action, done } from '../core/net/action';
-import { call, upload, type Reply } from '../core/net/reply';
+import { obj, rows, str as text, type Id } from '../core/net/fields';
+import { action, done, mapReply } from '../core/net/action';
+import { upload, type Reply } from '../core/net/reply';
 import { fetchSiteRoot } from '../core/net/api';
-import { categoryNodeFrom, categoryPriceFrom, noticeFrom, techRoleReplyFrom, type CategoryNode, type CategoryPrice, type ChargeMode, type Notice, type TechRoleReply } from './records';
+import { Fadanxq, Fadanxqs, Showfuwustyle, User_type, Yuangongxq } from '../core/net/shared-actions';
+import { categoryNodeOf, categoryPriceFrom, noticeFrom, techRoleReplyOf, type CategoryNode, type CategoryPrice, type ChargeMode, type Notice, type TechRoleReply } from './records';
 import {
   bidHallRowFrom,
   companyRowFrom,
   demandRowFrom,
-  grabRightsFrom,
+  grabRightsOf,
   hallOrderFrom,
   type BidHallRow,
   type CompanyRow,
@@ -20,7 +21,7 @@ import {
 // --- publishing ---
 
 /** The category tree. */
-export const fetchCategoryTree = (): Promise<Reply<CategoryNode[]>> => call('Showfuwustyle', undefined, (v) => rows(v, categoryNodeFrom));
+export const fetchCategoryTree = async (): Promise<Reply<CategoryNode[]>> => mapReply(await Showfuwustyle(), (tree) => tree.map(categoryNodeOf));
 
 /** A second-level category's reference price and visit fee (`getErjiPrice`). */
 export const fetchCategoryPrice = action<{ id: Id }, CategoryPrice>('getErjiPrice', { read: categoryPriceFrom });
@@ -79,7 +80,7 @@ export const uploadDemandFile = (kind: 'photo' | 'video', filePath: string, site
 export const fetchNotices = action<undefined, Notice[]>('Gonggao', { read: (v) => rows(v, noticeFrom) });
 
 /** The quick-demand home's technician role check. */
-export const checkTechRole = (openid: string, unionid: string): Promise<Reply<TechRoleReply>> => call('User_type', { openid, unionid, rztype: '2' }, techRoleReplyFrom);
+export const checkTechRole = async (openid: string, unionid: string): Promise<Reply<TechRoleReply>> => mapReply(await User_type({ openid, unionid, rztype: '2' }), techRoleReplyOf);
 
 // --- halls, grabs, bids and the demand lists ---
 
@@ -91,7 +92,7 @@ export interface HallFilters {
 }
 
 /** The provider's grab rights (`Yuangongxq`); a user without a record has none set. */
-export const fetchGrabRights = (openid: string): Promise<Reply<GrabRights>> => call('Yuangongxq', { openid }, grabRightsFrom);
+export const fetchGrabRights = async (openid: string): Promise<Reply<GrabRights>> => mapReply(await Yuangongxq({ openid }), grabRightsOf);
 
 /** Tells the server where the provider is: degrees as text. */
 export const reportPosition = action<{ lat: string; lng: string; openid: string }>('Update_weizhi', { read: done });
@@ -126,7 +127,7 @@ export const fetchBiddingHall = (q: HallFields): Promise<Reply<BidHallRow[]>> =>
 export const fetchServiceHall = action<HallFields, HallOrder[]>('Qddtlist', { read: (v) => rows(v, hallOrderFrom) });
 
 /** A demand's current state text (`Fadanxq`). */
-export const fetchDemandState = (fa_id: string): Promise<Reply<string>> => call('Fadanxq', { fa_id }, (v) => text(obj(v).fa_style));
+export const fetchDemandState = async (fa_id: string): Promise<Reply<string>> => mapReply(await Fadanxq({ fa_id }), (d) => d?.fa_style ?? '');
 
 export const grabDemand = action<{ fa_id: Id; openid: string; come: string }>('Qiangdan', { read: done });
 
@@ -134,7 +135,7 @@ export const grabDemand = action<{ fa_id: Id; openid: string; come: string }>('Q
 export const grabServiceOrder = action<{ o_id: Id; openid: string; come: string }, boolean>('QiangdanFuWu', { read: (v) => text(obj(v).qd_store) === '0' });
 
 /** The detail of a demand with its grab, bids and archives (`Fadanxqs`). */
-export const fetchDemandDetail = (fa_id: string): Promise<Reply<DemandRow>> => call('Fadanxqs', { fa_id }, needRecord(demandRowFrom));
+export const fetchDemandDetail = (fa_id: string): Promise<Reply<DemandRow>> => Fadanxqs({ fa_id });
 
 /** A bid (`q_id` sent empty); the data is false when the user has bid on the demand already (`message` "error"). */
 export const placeBid = action<{ id: Id; q_id: ''; money: string; type: string; openid: string }, boolean>('jingbiaoBaojia', { read: (_v, env) => env.message !== 'error' });

@@ -1,10 +1,11 @@
 /** Requests of this subsystem: each returns its reply normalised (`Reply<T>`); pages never call the request helper. */
-import { call, type Reply } from '../core/net/reply';
-import { action, done } from '../core/net/action';
+import type { Reply } from '../core/net/reply';
+import { action, done, mapReply } from '../core/net/action';
 import { readRecord } from '../core/net/api';
 import { arr } from '../core/net/fields';
-import { technicianDetailFrom, technicianFrom, type Technician, type TechnicianDetail } from '../core/records/technician';
-import { agentFrom, decryptedPhone, demandFrom, gaodeKeyFrom, roleCheckFrom, serviceTypeFrom, type AgentRecord, type Demand, type RoleCheck, type RoleKind, type ServiceType } from './records';
+import { Alljishi, Fadanxqs, Jishixq, User_type } from '../core/net/shared-actions';
+import { technicianFrom, type Technician, type TechnicianDetail } from '../core/records/technician';
+import { agentFrom, decryptedPhone, demandOf, gaodeKeyFrom, serviceTypeFrom, type AgentRecord, type Demand, type RoleCheck, type RoleKind, type ServiceType } from './records';
 import { obj, rows } from '../core/net/fields';
 import { itemFrom, type ServiceItem } from '../core/records/item';
 import { cityServedFrom, communityFrom, hotCityFrom, menuTileFrom, type Community, type MenuTile } from './records';
@@ -12,7 +13,7 @@ import { cityServedFrom, communityFrom, hotCityFrom, menuTileFrom, type Communit
 // --- Mine tab and role check ---------------------------------------------------------------
 
 /** `User_type`: which page the role `kind` may open. */
-export const checkRole = (kind: RoleKind, openid: string, unionid: string): Promise<Reply<RoleCheck>> => call('User_type', { openid, unionid, rztype: kind }, roleCheckFrom);
+export const checkRole = (kind: RoleKind, openid: string, unionid: string): Promise<Reply<RoleCheck>> => User_type({ openid, unionid, rztype: kind });
 
 /** `daili`: the user's agent application, null when there is none. */
 export const fetchAgent = action<{ openid: string }, AgentRecord | null>('daili', { read: agentFrom });
@@ -39,14 +40,14 @@ export const saveTel = action<{ tel: string; openid: string }>('Usertel', { read
 export const fetchServiceTypes = action<undefined, ServiceType[]>('Jishifuwutype', { read: (v) => arr(v, serviceTypeFrom).filter((t) => t.xt_name !== '') });
 
 /** `Alljishi`: the city's technicians of a type ("" for every type) near a position. */
-export const fetchMapTechnicians = (q: { tiaojian: string; city: string; lat: number; lng: number }): Promise<Reply<Technician[]>> =>
-  call('Alljishi', { tiaojian: q.tiaojian, typesindex: 1, city: q.city, lat: q.lat, lng: q.lng }, (v) => arr(v, technicianFrom));
+export const fetchMapTechnicians = async (q: { tiaojian: string; city: string; lat: number; lng: number }): Promise<Reply<Technician[]>> =>
+  mapReply(await Alljishi({ tiaojian: q.tiaojian, typesindex: 1, city: q.city, lat: q.lat, lng: q.lng }), (d) => (d.wrapped ? [] : d.rows));
 
 /** `Jishixq`: the technician the map card shows. */
-export const fetchTechnicianCard = (y_id: string): Promise<Reply<TechnicianDetail>> => call('Jishixq', { y_id }, readRecord(technicianDetailFrom));
+export const fetchTechnicianCard = (y_id: string): Promise<Reply<TechnicianDetail>> => Jishixq({ y_id });
 
 /** `Fadanxqs`: a published demand. */
-export const fetchDemand = (fa_id: string): Promise<Reply<Demand>> => call('Fadanxqs', { fa_id }, readRecord(demandFrom));
+export const fetchDemand = async (fa_id: string): Promise<Reply<Demand>> => mapReply(await Fadanxqs({ fa_id }), demandOf);
 
 /** `getGaodeKey`: the AMap key the server hands out ("" when none). */
 export const fetchGaodeKey = action<undefined, string>('getGaodeKey', { read: gaodeKeyFrom });
