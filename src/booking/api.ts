@@ -2,7 +2,7 @@
 import { readRecord } from '../core/net/api';
 import { action, done, mapReply } from '../core/net/action';
 import { arr, rows, str, type Id } from '../core/net/fields';
-import { upload, type Reply } from '../core/net/reply';
+import { RETRY_TEXT, upload, type Reply } from '../core/net/reply';
 import { Jsrzsj, Ordergoodsxq, Payhycz, Sjrzsj } from '../core/net/shared-actions';
 import { appointmentOrderFrom, type AppointmentOrder } from '../core/records/appointment';
 import { serviceOrderFrom, type ServiceOrder } from '../core/records/order';
@@ -167,17 +167,17 @@ export interface BookingOrderFields {
   num: string;
 }
 
-/** Creates the service order (`Dingdanfw`); the reply is the new order's id (an answer without one counts as failed). */
-export const createServiceOrder = action<ServiceOrderFields | BookingOrderFields, Id>('Dingdanfw', {
-  read: (v) => {
-    const id = str(v).trim();
-    if (!id) throw new TypeError('no order id');
-    return id;
-  },
-});
+/** Creates a service order (`Dingdanfw`); the reply is the new order's id ("" when none came). */
+const Dingdanfw = action<ServiceOrderFields | BookingOrderFields | PackageOrderFields, Id>('Dingdanfw', { read: (v) => str(v).trim() });
 
-/** Creates the order of a package booking (`Dingdanfw`): only its success is read. */
-export const createPackageOrder = action<PackageOrderFields>('Dingdanfw', { read: done });
+/** Creates the service order; an answer without the new order's id counts as failed. */
+export const createServiceOrder = async (fields: ServiceOrderFields | BookingOrderFields): Promise<Reply<Id>> => {
+  const r = await Dingdanfw(fields);
+  return r.ok && !r.data ? { ok: false, transport: false, errno: -1, message: RETRY_TEXT } : r;
+};
+
+/** Creates the order of a package booking: only its success is read. */
+export const createPackageOrder = async (fields: PackageOrderFields): Promise<Reply<true>> => mapReply(await Dingdanfw(fields), done);
 
 // --- cashier: loaders and settle actions ---
 

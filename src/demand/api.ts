@@ -1,5 +1,5 @@
 /** Server actions of the demand pages, each declared once with its wire fields and its reader. */
-import { obj, rows, str as text, type Id } from '../core/net/fields';
+import { narrow, obj, rows, str as text, type Id } from '../core/net/fields';
 import { action, done, mapReply } from '../core/net/action';
 import { upload, type Reply } from '../core/net/reply';
 import { fetchSiteRoot } from '../core/net/api';
@@ -11,11 +11,13 @@ import {
   demandRowFrom,
   grabRightsOf,
   hallOrderFrom,
+  hallRowFrom,
   type BidHallRow,
   type CompanyRow,
   type DemandRow,
   type GrabRights,
   type HallOrder,
+  type HallRow,
 } from './records';
 
 // --- publishing ---
@@ -114,17 +116,22 @@ export interface HallFields extends HallFilters {
   come: string;
 }
 
-const demandHall = action<HallFields & { type: 'fadan' }, DemandRow[]>('Qddtlist', { read: (v) => rows(v, demandRowFrom) });
-const biddingHall = action<HallFields & { is_jb: '1' }, BidHallRow[]>('Qddtlist', { read: (v) => rows(v, bidHallRowFrom) });
+/** Which hall: the demand hall sends `type` "fadan", the bidding hall `is_jb` 1, the service hall neither. */
+interface HallQuery extends HallFields {
+  type?: 'fadan';
+  is_jb?: '1';
+}
+
+const Qddtlist = action<HallQuery, HallRow[]>('Qddtlist', { read: (v) => rows(v, hallRowFrom) });
 
 /** The demand hall's rows (`type` "fadan"). */
-export const fetchDemandHall = (q: HallFields): Promise<Reply<DemandRow[]>> => demandHall({ ...q, type: 'fadan' });
+export const fetchDemandHall = async (q: HallFields): Promise<Reply<DemandRow[]>> => mapReply(await Qddtlist({ ...q, type: 'fadan' }), (l) => l.map((r) => narrow(r, demandRowFrom)));
 
 /** The bidding hall's rows (`is_jb` 1). */
-export const fetchBiddingHall = (q: HallFields): Promise<Reply<BidHallRow[]>> => biddingHall({ ...q, is_jb: '1' });
+export const fetchBiddingHall = async (q: HallFields): Promise<Reply<BidHallRow[]>> => mapReply(await Qddtlist({ ...q, is_jb: '1' }), (l) => l.map((r) => narrow(r, bidHallRowFrom)));
 
 /** The service hall's service orders (`Qddtlist` without a type). */
-export const fetchServiceHall = action<HallFields, HallOrder[]>('Qddtlist', { read: (v) => rows(v, hallOrderFrom) });
+export const fetchServiceHall = async (q: HallFields): Promise<Reply<HallOrder[]>> => mapReply(await Qddtlist(q), (l) => l.map((r) => narrow(r, hallOrderFrom)));
 
 /** A demand's current state text (`Fadanxq`). */
 export const fetchDemandState = async (fa_id: string): Promise<Reply<string>> => mapReply(await Fadanxq({ fa_id }), (d) => d?.fa_style ?? '');

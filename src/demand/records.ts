@@ -185,6 +185,10 @@ export const bidHallRowFrom = shape({
 });
 export type BidHallRow = ReturnType<typeof bidHallRowFrom>;
 
+/** A row of any hall (`Qddtlist`): each hall reads its own fields of it (`narrow`). */
+export const hallRowFrom = shape({ ...demandRowFrom.fields, ...bidHallRowFrom.fields });
+export type HallRow = ReturnType<typeof hallRowFrom>;
+
 /** The grab gates of the provider's own record (`Yuangongxq`): "" for a user without one. */
 export type GrabRights = Pick<Member, 'y_jin' | 'ptyg'>;
 

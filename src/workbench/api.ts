@@ -2,14 +2,14 @@
 import { upload, type Reply } from '../core/net/reply';
 import { action, done, mapReply, needed } from '../core/net/action';
 import { fetchSiteRoot, readRecord } from '../core/net/api';
-import { pick, rows } from '../core/net/fields';
+import { narrow, pick, rows } from '../core/net/fields';
 import { Jsrzsj, Ordernum, Shangjia, Yuangongxq, jianli } from '../core/net/shared-actions';
 import { fetchUser } from '../core/net/api';
 import type { ProviderOrderCounts } from '../core/records/order';
 import { session } from '../core/flows/session';
 import { kv } from '../core/page/store-keys';
 import { handbookChapterFrom, merchantStoreOf, providerUserFrom, type HandbookChapter, type MerchantStore, type ProviderUser } from './records';
-import { assignRowFrom, staffRowFrom, type AssignRow, type MerchantBrought, type StaffRow } from './records';
+import { assignRowFrom, memberRowFrom, staffRowFrom, type AssignRow, type MemberRow, type MerchantBrought, type StaffRow } from './records';
 import type { WeekSchedule } from '../core/records/schedule';
 // Resume.
 import { technicianResumeFrom, type TechnicianResume } from './records';
@@ -46,15 +46,14 @@ interface StaffListFields {
 
 const staffListFields = (openid: string, q: StaffQuery): StaffListFields => ({ openid, come: q.come, o_id: q.id, type: q.type });
 
-/** The store's members (`Yuangonglist`), as the staff page reads them. */
-export const Yuangonglist = action<StaffListFields, StaffRow[]>('Yuangonglist', { read: (d) => rows(d, staffRowFrom) });
+/** The store's members (`Yuangonglist`). */
+export const Yuangonglist = action<StaffListFields, MemberRow[]>('Yuangonglist', { read: (d) => rows(d, memberRowFrom) });
 
-/** The same list as the assignment reads it: each technician's distance from the order's address. */
-export const YuangonglistAssignable = action<StaffListFields, AssignRow[]>('Yuangonglist', { read: (d) => rows(d, assignRowFrom) });
+/** The members as the staff page reads them. */
+export const fetchStaff = async (openid: string, q: StaffQuery): Promise<Reply<StaffRow[]>> => mapReply(await Yuangonglist(staffListFields(openid, q)), (l) => l.map((m) => narrow(m, staffRowFrom)));
 
-export const fetchStaff = (openid: string, q: StaffQuery): Promise<Reply<StaffRow[]>> => Yuangonglist(staffListFields(openid, q));
-
-export const fetchAssignable = (openid: string, q: StaffQuery): Promise<Reply<AssignRow[]>> => YuangonglistAssignable(staffListFields(openid, q));
+/** The members as the assignment reads them: each technician's distance from the order's address. */
+export const fetchAssignable = async (openid: string, q: StaffQuery): Promise<Reply<AssignRow[]>> => mapReply(await Yuangonglist(staffListFields(openid, q)), (l) => l.map((m) => narrow(m, assignRowFrom)));
 
 /** Applications waiting for the merchant. */
 export const Yuangongshenhe = action<{ openid: string }, StaffRow[]>('Yuangongshenhe', { read: (d) => rows(d, staffRowFrom) });

@@ -63,6 +63,10 @@ export const assignRowFrom = shape({
 });
 export type AssignRow = ReturnType<typeof assignRowFrom>;
 
+/** A row of the store's members (`Yuangonglist`): the staff page and the assignment each read their own fields of it (`narrow`). */
+export const memberRowFrom = shape({ ...staffRowFrom.fields, ...assignRowFrom.fields });
+export type MemberRow = ReturnType<typeof memberRowFrom>;
+
 // --- the merchant's stores and members ---
 
 /** What the stores and members pages read of the merchant's record (`Shangjia`). */

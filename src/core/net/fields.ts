@@ -117,3 +117,8 @@ export function recordOrNull<T>(from: (v: unknown) => T) {
 export function pick<T extends object, K extends keyof T>(r: T, keys: readonly K[]): Pick<T, K> {
   return Object.fromEntries(keys.map((k) => [k, r[k]])) as Pick<T, K>;
 }
+
+/** The fields of a shape's table, and only those, out of a record read with a wider table. */
+export function narrow<F extends Record<string, Reader<unknown>>>(r: Shape<F>, s: ShapeReader<F>): Shape<F> {
+  return pick(r, Object.keys(s.fields) as (keyof F)[]);
+}
