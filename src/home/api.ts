@@ -3,12 +3,12 @@ import type { Reply } from '../core/net/reply';
 import { action, done, mapReply } from '../core/net/action';
 import { readRecord } from '../core/net/api';
 import { arr } from '../core/net/fields';
-import { Alljishi, Fadanxqs, Jishixq, User_type } from '../core/net/shared-actions';
+import { Alljishi, Fadanxqs, Jishixq, User_type, city_kaitong } from '../core/net/shared-actions';
 import { technicianFrom, type Technician, type TechnicianDetail } from '../core/records/technician';
 import { agentFrom, decryptedPhone, demandOf, gaodeKeyFrom, serviceTypeFrom, type AgentRecord, type Demand, type RoleCheck, type RoleKind, type ServiceType } from './records';
 import { obj, rows } from '../core/net/fields';
 import { itemFrom, type ServiceItem } from '../core/records/item';
-import { cityServedFrom, communityFrom, hotCityFrom, menuTileFrom, type Community, type MenuTile } from './records';
+import { communityFrom, hotCityFrom, menuTileFrom, type Community, type MenuTile } from './records';
 
 // --- Mine tab and role check ---------------------------------------------------------------
 
@@ -101,4 +101,4 @@ export const claimRedPacket = action<{ openid: string; tel: string }>('User_hong
 export const fetchHotCities = action<undefined, string[]>('Remencity', { read: (v) => rows(v, hotCityFrom).map((c) => c.name).filter((n) => n !== '') });
 
 /** `city_kaitong`: whether the platform serves a city. */
-export const checkCityServed = action<{ city: string }, boolean>('city_kaitong', { read: (v) => cityServedFrom(v).kaitong === 1 });
+export const checkCityServed = city_kaitong;

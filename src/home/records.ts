@@ -1,5 +1,5 @@
 /** Records only this subsystem reads (wire names kept), each read once from the reply. */
-import { num, numText, obj, pick, shape, str } from '../core/net/fields';
+import { numText, obj, pick, shape, str } from '../core/net/fields';
 import type { DemandRow } from '../core/records/demand';
 import { parseJson } from '../core/page/util';
 
@@ -108,8 +108,3 @@ export const hotCityFrom = shape({
   name: str,
 });
 
-/** Reply of `city_kaitong`. */
-export const cityServedFrom = shape({
-  /** 1 when the platform serves the city. */
-  kaitong: num,
-});

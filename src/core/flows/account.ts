@@ -2,7 +2,8 @@
 import { http, type WeixinProfile } from '../../kit';
 import { settings } from '../../config/settings';
 import { obj, str } from '../net/fields';
-import { call, sent, type Reply } from '../net/reply';
+import type { Reply } from '../net/reply';
+import { action, done } from '../net/action';
 import { kv } from '../page/store-keys';
 
 /** The login record of the sign-in replies; `raw` is kept as the stored `userinfo`. */
@@ -34,22 +35,30 @@ export function loginResultFrom(v: unknown): LoginResult {
   return { code: str(r.code), user: loginUserFrom(r.user), sessionKey: str(r.sessionKey), unionid: str(r.unionid) };
 }
 
+const RegYz = action<{ phone: string; yzg: string }, LoginResult>('RegYz', { read: loginResultFrom });
+const RegOne = action<{ phone: string }, LoginResult>('RegOne', { read: loginResultFrom });
+const Sendyzg = action<{ phone: string }>('Sendyzg', { read: done });
+const findappopenid = action<{ app_openid: string }, LoginResult>('findappopenid', { read: loginResultFrom });
+const Addappopenid = action<{ app_openid: string; phone: string }>('Addappopenid', { read: done });
+/** `code` is the WeChat account's openid again. */
+const GetUidByApp = action<{ code: string; openid: string; unionid: string; phone: string }, LoginResult>('GetUidByApp', { read: loginResultFrom });
+
 /** SMS sign-in (`RegYz`), or one-tap sign-in with the carrier's number (`RegOne`, no code). */
 export function phoneSignIn(phone: string, code: string): Promise<Reply<LoginResult>> {
-  return code ? call('RegYz', { phone, yzg: code }, loginResultFrom) : call('RegOne', { phone }, loginResultFrom);
+  return code ? RegYz({ phone, yzg: code }) : RegOne({ phone });
 }
 
 /** Sends the SMS code to the (encrypted) number. */
-export const sendSmsCode = (phone: string) => sent('Sendyzg', { phone });
+export const sendSmsCode = (phone: string) => Sendyzg({ phone });
 
 /** The account linked to a WeChat account. */
-export const findWeixinAccount = (appOpenid: string) => call('findappopenid', { app_openid: appOpenid }, loginResultFrom);
+export const findWeixinAccount = (appOpenid: string) => findappopenid({ app_openid: appOpenid });
 
 /** Links a WeChat account to the account of a number; the reply is not read. */
-export const linkWeixin = (appOpenid: string, phone: string) => sent('Addappopenid', { app_openid: appOpenid, phone });
+export const linkWeixin = (appOpenid: string, phone: string) => Addappopenid({ app_openid: appOpenid, phone });
 
 /** Binds the WeChat account to the number's account and answers the user. */
-export const bindWeixin = (f: { openid: string; unionid: string; phone: string }) => call('GetUidByApp', { code: f.openid, openid: f.openid, unionid: f.unionid, phone: f.phone }, loginResultFrom);
+export const bindWeixin = (f: { openid: string; unionid: string; phone: string }) => GetUidByApp({ code: f.openid, openid: f.openid, unionid: f.unionid, phone: f.phone });
 
 export interface Uid {
   openid: string;
@@ -57,23 +66,29 @@ export interface Uid {
   unionid: string;
 }
 
-/** The server identity of a WeChat login code (`GetUid`). */
-export const uidOfCode = (code: string) =>
-  call('GetUid', { code }, (v): Uid => {
+const GetUid = action<{ code: string }, Uid>('GetUid', {
+  read: (v) => {
     const r = obj(v);
     return { openid: str(r.openid), sessionKey: str(r.sessionKey), unionid: str(r.unionid) };
-  });
+  },
+});
+
+/** The server identity of a WeChat login code (`GetUid`). */
+export const uidOfCode = (code: string) => GetUid({ code });
 
 export type Ids = { openid: string; unionid: string };
 
+const TyMember = action<{ u_name: string; u_thumb: string; u_sex: number; openid: string; unionid: string; shequ_id: string }>('TyMember', { read: done });
+const Fenxiaoaddxj = action<{ f_parentid: string; openid: string; f_name: string }>('Fenxiaoaddxj', { read: done });
+
 /** Registers the member's profile (`TyMember`); the reply is not awaited. */
 export function registerProfile(profile: WeixinProfile, ids: Ids): void {
-  void sent('TyMember', { u_name: profile.nickName, u_thumb: profile.avatarUrl, u_sex: profile.gender, openid: ids.openid, unionid: ids.unionid, shequ_id: kv.text('shequ_id') });
+  void TyMember({ u_name: profile.nickName, u_thumb: profile.avatarUrl, u_sex: profile.gender, openid: ids.openid, unionid: ids.unionid, shequ_id: kv.text('shequ_id') });
 }
 
 /** Binds the new user to the stored referral parent (`Fenxiaoaddxj`); the reply is not awaited. */
 export function bindReferralParent(profile: WeixinProfile, ids: Ids): void {
-  void sent('Fenxiaoaddxj', { f_parentid: kv.text('f_parentid'), openid: ids.openid, f_name: profile.nickName });
+  void Fenxiaoaddxj({ f_parentid: kv.text('f_parentid'), openid: ids.openid, f_name: profile.nickName });
 }
 
 /** Registers the member's profile, then binds the referral parent; replies are not awaited. */

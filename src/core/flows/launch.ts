@@ -1,8 +1,7 @@
 import { clock, device, sys, ui, type CoordType, type DevicePosition } from '../../kit';
 import { FALLBACK_CITY, FALLBACK_POSITION, getApp } from './app';
-import { num, obj } from '../net/fields';
 import { go, R } from '../page/nav';
-import { call } from '../net/reply';
+import { city_kaitong } from '../net/shared-actions';
 import { session } from './session';
 import { kv } from '../page/store-keys';
 
@@ -60,8 +59,8 @@ export async function getLocation(o: { type?: CoordType; altitude?: boolean; geo
 
 /** When the stored city is not served, offers the city chooser. */
 export async function checkCityServerStatus(): Promise<void> {
-  const r = await call('city_kaitong', { city: kv.text('city') }, (v) => num(obj(v).kaitong, 0));
-  if (!r.ok || r.data === 1) return;
+  const r = await city_kaitong({ city: kv.text('city') });
+  if (!r.ok || r.data) return;
   const res = await ui.modal({ title: '提示', content: '当前城市服务未开通，请选择已开通热门城市', confirmText: '去选择', showCancel: false });
   if (res.confirm) await go.to(R.switchcity);
 }

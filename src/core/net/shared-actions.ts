@@ -4,7 +4,7 @@
  * reader gives what every caller reads. Subsystems wrap them with their own fixed fields.
  */
 import { action, done } from './action';
-import { record, recordOrNull, rows, type Id } from './fields';
+import { num, obj, record, recordOrNull, rows, type Id } from './fields';
 import { categoryFrom, type ServiceCategory } from '../records/category';
 import { couponDetailFrom, type CouponDetail } from '../records/coupon';
 import { demandFrom, demandRowFrom, type Demand, type DemandRow } from '../records/demand';
@@ -55,6 +55,11 @@ export const Fuwu_pingjia = action<{ o_yid?: Id; s_id?: Id; fw_id?: Id; type: st
 
 /** The category tree. */
 export const Showfuwustyle = action<undefined, ServiceCategory[]>('Showfuwustyle', { read: (v) => rows(v, categoryFrom) });
+
+// --- cities ---
+
+/** Whether the platform serves a city (`kaitong` 1): the launch's check and the city chooser's. */
+export const city_kaitong = action<{ city: string }, boolean>('city_kaitong', { read: (v) => num(obj(v).kaitong, 0) === 1 });
 
 // --- coupons ---
 
