@@ -6,33 +6,8 @@ import { RETRY_TEXT, upload, type Reply } from '../core/net/reply';
 import { Jsrzsj, Ordergoodsxq, Payhycz, Sjrzsj } from '../core/net/shared-actions';
 import { appointmentOrderFrom, type AppointmentOrder } from '../core/records/appointment';
 import { serviceOrderFrom, type ServiceOrder } from '../core/records/order';
-import {
-  addressFrom,
-  appointmentCardFrom,
-  bookingDataFrom,
-  bookingTimesFrom,
-  chosenAddressFrom,
-  couponCheckFrom,
-  distanceFeeFrom,
-  goodsOrderToPayOf,
-  levelOfferFrom,
-  packageOrderFrom,
-  timeSlotFrom,
-  timesCardOfferFrom,
-  type Address,
-  type AppointmentCard,
-  type BookingData,
-  type BookingTimes,
-  type ChosenAddress,
-  type CouponCheck,
-  type DistanceFee,
-  type EntryPlan,
-  type GoodsOrderToPay,
-  type LevelOffer,
-  type PackageOrder,
-  type TimeSlot,
-  type TimesCardOffer,
-} from './records';
+import { addressFrom, appointmentCardFrom, bookingDataFrom, bookingTimesFrom, chosenAddressFrom, couponCheckFrom, distanceFeeFrom, goodsOrderToPayOf, levelOfferFrom, packageOrderFrom, timeSlotFrom, timesCardOfferFrom, type Address, type AppointmentCard, type BookingData, type BookingTimes, type ChosenAddress, type CouponCheck, type DistanceFee, type GoodsOrderToPay, type LevelOffer, type PackageOrder, type TimeSlot, type TimesCardOffer } from './records';
+import { type EntryPlan } from '../core/records/entry-plan';
 
 // --- address book and address editor ---
 

@@ -260,7 +260,6 @@ export const levelOfferFrom = shape({
 });
 export type LevelOffer = ReturnType<typeof levelOfferFrom>;
 
-export { entryPlanFrom, type EntryPlan } from '../core/records/entry-plan';
 
 // --- technician appointment (`Jishiyuyuefwxq`) ---
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { recordOrNull } from '../core/net/fields';
 import { technicianResumeFrom } from '../core/records/resume';
-import { categoryFrom, couponFrom, feedCategoryFrom, feedEntryFrom, techResumeOf, techScoresFrom } from './records';
+import { couponFrom, feedCategoryFrom, feedEntryFrom, techResumeOf, techScoresFrom } from './records';
+import { categoryFrom } from '../core/records/category';
 
 /** The album and introduction as the detail reads them from a `jianli` reply. */
 const techResumeFrom = (v: unknown) => techResumeOf(recordOrNull(technicianResumeFrom)(v));

@@ -40,7 +40,6 @@ export type TechScores = ReturnType<typeof techScoresFrom>;
 
 // --- items and stores (`Showfuwustyle`, `ShangjiaYhj`, `Faxian`, `Faxianinfo`) ---
 
-export { categoryFrom, type ServiceCategory } from '../core/records/category';
 
 /** A store's coupon offer. */
 export const couponFrom = shape({

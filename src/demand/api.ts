@@ -5,20 +5,8 @@ import { upload, type Reply } from '../core/net/reply';
 import { fetchSiteRoot } from '../core/net/api';
 import { Fadanxq, Fadanxqs, Showfuwustyle, User_type, Yuangongxq } from '../core/net/shared-actions';
 import { categoryNodeOf, categoryPriceFrom, noticeFrom, techRoleReplyOf, type CategoryNode, type CategoryPrice, type ChargeMode, type Notice, type TechRoleReply } from './records';
-import {
-  bidHallRowFrom,
-  companyRowFrom,
-  demandRowFrom,
-  grabRightsOf,
-  hallOrderFrom,
-  hallRowFrom,
-  type BidHallRow,
-  type CompanyRow,
-  type DemandRow,
-  type GrabRights,
-  type HallOrder,
-  type HallRow,
-} from './records';
+import { bidHallRowFrom, companyRowFrom, grabRightsOf, hallOrderFrom, hallRowFrom, type BidHallRow, type CompanyRow, type GrabRights, type HallOrder, type HallRow } from './records';
+import { demandRowFrom, type DemandRow } from '../core/records/demand';
 
 // --- publishing ---
 

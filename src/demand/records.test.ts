@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { categoryFrom } from '../core/records/category';
 import { roleCheckFrom } from '../core/records/role-check';
-import { categoryNodeOf, companyRowFrom, demandFrom, demandPlace, demandPrice, demandRowFrom, techRoleReplyOf, userFiguresFrom } from './records';
+import { categoryNodeOf, companyRowFrom, demandPlace, demandPrice, techRoleReplyOf, userFiguresFrom } from './records';
+import { demandFrom, demandRowFrom } from '../core/records/demand';
 
 /** The role check and the tree as the quick-demand pages read them from the shared replies. */
 const techRoleReplyFrom = (v: unknown) => techRoleReplyOf(roleCheckFrom(v));

@@ -27,7 +27,6 @@ export const DEMAND_STATES = [
 ] as const;
 export type DemandState = (typeof DEMAND_STATES)[number];
 
-export { demandBidFrom, demandFrom, demandRowFrom, type Demand, type DemandBid, type DemandRow, type GrabPerson } from '../core/records/demand';
 import { demandRowFrom, type Demand, type DemandRow } from '../core/records/demand';
 
 /** The place line: place and detailed address joined by "--" (either alone when the other is empty). */

@@ -9,7 +9,6 @@ import { parseJson } from '../core/page/util';
 export type RoleKind = '0' | '1' | '2';
 
 /** Reply of `User_type`: which page the asked role may open. */
-export { roleCheckFrom, type RoleCheck } from '../core/records/role-check';
 
 /** The agent record of `daili`. */
 export const agentRecordFrom = shape({

@@ -8,10 +8,8 @@ import type { ReviewList } from '../core/records/review';
 import { session } from '../core/flows/session';
 import { kv } from '../core/page/store-keys';
 import { depositEntryFrom, depositFrom, membershipLevelFrom, type Deposit, type DepositEntry, type MembershipLevel } from './records';
-import {
-  cardSalesFrom, couponWalletFrom, membershipPurchaseFrom, packageListFrom, recentBuyerFrom, servicePackageFrom, timesCardFrom, timesCardListFrom,
-  type CardSales, type Coupon, type CouponWallet, type MembershipPurchase, type PackageList, type RecentBuyer, type ServicePackage, type TimesCard, type TimesCardList,
-} from './records';
+import { cardSalesFrom, couponWalletFrom, membershipPurchaseFrom, packageListFrom, recentBuyerFrom, servicePackageFrom, timesCardFrom, timesCardListFrom, type CardSales, type CouponWallet, type MembershipPurchase, type PackageList, type RecentBuyer, type ServicePackage, type TimesCard, type TimesCardList } from './records';
+import { type Coupon } from '../core/records/coupon';
 import {
   entryRecordFrom, flowsFrom, fundsSummaryFrom, moneyLogRowFrom, rechargeRowFrom, roleBalanceFrom, withdrawalRecordFrom, withdrawalSettingsFrom,
   type EntryRecord, type Flows, type FundsSummary, type MoneyLogRow, type RechargeRow, type RoleBalance, type WithdrawalRecord, type WithdrawalSettings,

@@ -395,7 +395,6 @@ export const membershipPurchaseFrom = shape({
 });
 export type MembershipPurchase = ReturnType<typeof membershipPurchaseFrom>;
 
-export { couponFrom, couponGoodsFrom, type Coupon, type CouponGoods } from '../core/records/coupon';
 import { couponFrom } from '../core/records/coupon';
 
 /** The card wallet (`Userkqb`). */

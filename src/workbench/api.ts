@@ -12,10 +12,11 @@ import { handbookChapterFrom, merchantStoreOf, providerUserFrom, type HandbookCh
 import { assignRowFrom, memberRowFrom, staffRowFrom, type AssignRow, type MemberRow, type MerchantBrought, type StaffRow } from './records';
 import type { WeekSchedule } from '../core/records/schedule';
 // Resume.
-import { technicianResumeFrom, type TechnicianResume } from './records';
+import { technicianResumeFrom, type TechnicianResume } from '../core/records/resume';
 import type { CertificateFields, PersonalFields, SalaryFields, WorkFields } from './resume-rules';
 import type { Member } from '../core/records/member';
-import { enrolCatalogueFrom, realNameFrom, type EnrolCatalogue, type EntryPlan, type RealName } from './records';
+import { enrolCatalogueFrom, realNameFrom, type EnrolCatalogue, type RealName } from './records';
+import { type EntryPlan } from '../core/records/entry-plan';
 
 // --- weekly availability ---
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { pick } from '../core/net/fields';
 import { merchantAccountFrom } from '../core/records/store';
-import { assignRowFrom, enrolCatalogueFrom, entryPlanFrom, handbookChapterFrom, merchantStoreOf, providerUserFrom, realNameFrom, staffRowFrom, technicianResumeFrom } from './records';
+import { assignRowFrom, enrolCatalogueFrom, handbookChapterFrom, merchantStoreOf, providerUserFrom, realNameFrom, staffRowFrom } from './records';
+import { entryPlanFrom } from '../core/records/entry-plan';
+import { technicianResumeFrom } from '../core/records/resume';
 
 /** What the stores and members pages and the desks read of the merchant's record (`Shangjia`). */
 const merchantBroughtFrom = (v: unknown) => pick(merchantAccountFrom(v), ['qixiashangjia', 'qixiahuiyuan']);

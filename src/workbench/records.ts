@@ -74,7 +74,6 @@ export type MerchantBrought = Pick<MerchantAccount, 'qixiashangjia' | 'qixiahuiy
 
 // --- enrolment ---
 
-export { entryPlanFrom, type EntryPlan } from '../core/records/entry-plan';
 
 /** A skill category of the enrolment form, with its second-level skills. */
 export const skillGroupFrom = shape({
@@ -180,6 +179,4 @@ export const handbookChapterFrom = shape({
 });
 export type HandbookChapter = ReturnType<typeof handbookChapterFrom>;
 
-// --- resume ---
 
-export { technicianResumeFrom, workItemFrom, type TechnicianResume, type WorkItem } from '../core/records/resume';
