@@ -3,7 +3,7 @@ import { readRecord } from '../core/net/api';
 import { action, done, mapReply } from '../core/net/action';
 import { arr, rows, str, type Id } from '../core/net/fields';
 import { RETRY_TEXT, upload, type Reply } from '../core/net/reply';
-import { Jsrzsj, Ordergoodsxq, Payhycz, Sjrzsj } from '../core/net/shared-actions';
+import { Jsrzsj, Ordergoodsxq, Payhycz, Sjrzsj } from '../core/net/order-actions';
 import { appointmentOrderFrom, type AppointmentOrder } from '../core/records/appointment';
 import { serviceOrderFrom, type ServiceOrder } from '../core/records/order';
 import { addressFrom, appointmentCardFrom, bookingDataFrom, bookingTimesFrom, chosenAddressFrom, couponCheckFrom, distanceFeeFrom, goodsOrderToPayOf, levelOfferFrom, packageOrderFrom, timeSlotFrom, timesCardOfferFrom, type Address, type AppointmentCard, type BookingData, type BookingTimes, type ChosenAddress, type CouponCheck, type DistanceFee, type GoodsOrderToPay, type LevelOffer, type PackageOrder, type TimeSlot, type TimesCardOffer } from './records';

@@ -2,7 +2,8 @@
 import { fetchSiteRoot, readRecord } from '../core/net/api';
 import { action, done, mapReply, needed } from '../core/net/action';
 import { upload, type Reply } from '../core/net/reply';
-import { Orderfuwulist, Orderfwdel, Orderfwtype, Ordersjfwks, Shangjia, Sjrzsj, Youhuiquanxq } from '../core/net/shared-actions';
+import { Shangjia, Youhuiquanxq } from '../core/net/shared-actions';
+import { Orderfuwulist, Orderfwdel, Orderfwtype, Ordersjfwks, Sjrzsj } from '../core/net/order-actions';
 import type { MerchantRecord } from '../core/records/store';
 import { obj, rows, str, type Id } from '../core/net/fields';
 import type { ServiceOrder } from '../core/records/order';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot, ok } from '../../test/harness';
 import { quietPages } from '../../test/quiet-pages';
-import { fetchDemand, fetchMapTechnicians } from './api';
+import { fetchDemand, fetchMapTechnicians } from './map-api';
 
 quietPages();
 

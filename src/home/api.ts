@@ -1,11 +1,10 @@
 /** Requests of this subsystem: each returns its reply normalised (`Reply<T>`); pages never call the request helper. */
 import type { Reply } from '../core/net/reply';
-import { action, done, mapReply } from '../core/net/action';
+import { action, done } from '../core/net/action';
 import { readRecord } from '../core/net/api';
-import { arr } from '../core/net/fields';
-import { Alljishi, Fadanxqs, Jishixq, User_type, city_kaitong } from '../core/net/shared-actions';
-import { technicianFrom, type Technician, type TechnicianDetail } from '../core/records/technician';
-import { agentFrom, decryptedPhone, demandOf, gaodeKeyFrom, serviceTypeFrom, type AgentRecord, type Demand, type RoleKind, type ServiceType } from './records';
+import { User_type, city_kaitong } from '../core/net/start-actions';
+import { technicianFrom, type Technician } from '../core/records/technician';
+import { agentFrom, decryptedPhone, type AgentRecord, type RoleKind } from './records';
 import { type RoleCheck } from '../core/records/role-check';
 import { obj, rows } from '../core/net/fields';
 import { itemFrom, type ServiceItem } from '../core/records/item';
@@ -34,24 +33,6 @@ export const decryptPhone = action<DecryptFields, string>('Mdpwd', { read: decry
 
 /** `Usertel`: binds the number to the user; the shared user record is asked again after it. */
 export const saveTel = action<{ tel: string; openid: string }>('Usertel', { read: done, invalidates: ['User'] });
-
-// --- Map pages -----------------------------------------------------------------------------
-
-/** `Jishifuwutype`: the service types the map filters by (unnamed ones left out). */
-export const fetchServiceTypes = action<undefined, ServiceType[]>('Jishifuwutype', { read: (v) => arr(v, serviceTypeFrom).filter((t) => t.xt_name !== '') });
-
-/** `Alljishi`: the city's technicians of a type ("" for every type) near a position. */
-export const fetchMapTechnicians = async (q: { tiaojian: string; city: string; lat: number; lng: number }): Promise<Reply<Technician[]>> =>
-  mapReply(await Alljishi({ tiaojian: q.tiaojian, typesindex: 1, city: q.city, lat: q.lat, lng: q.lng }), (d) => (d.wrapped ? [] : d.rows));
-
-/** `Jishixq`: the technician the map card shows. */
-export const fetchTechnicianCard = (y_id: string): Promise<Reply<TechnicianDetail>> => Jishixq({ y_id });
-
-/** `Fadanxqs`: a published demand. */
-export const fetchDemand = async (fa_id: string): Promise<Reply<Demand>> => mapReply(await Fadanxqs({ fa_id }), demandOf);
-
-/** `getGaodeKey`: the AMap key the server hands out ("" when none). */
-export const fetchGaodeKey = action<undefined, string>('getGaodeKey', { read: gaodeKeyFrom });
 
 // --- Home tab, city chooser, community picker ------------------------------------------------
 

@@ -2,7 +2,8 @@
 import { readRecord } from '../core/net/api';
 import { pick, rows, type Id } from '../core/net/fields';
 import { action, done, mapReply, needed } from '../core/net/action';
-import { Fadanxq, Orderfuwulist, Orderfwdel, Orderfwtype, Ordergoodsxq, Ordernum, Ordersjfwks, type OrderListFields } from '../core/net/shared-actions';
+import { Fadanxq } from '../core/net/shared-actions';
+import { Orderfuwulist, Orderfwdel, Orderfwtype, Ordergoodsxq, Ordernum, Ordersjfwks, type OrderListFields } from '../core/net/order-actions';
 import { goodsOrderFrom, type GoodsOrder } from '../core/records/goods-order';
 import { appointmentOrderFrom, type AppointmentOrder } from '../core/records/appointment';
 import { serviceOrderFrom, verifyCodeFrom, type CustomerOrderCounts, type ServiceOrder, type VerifyCode } from '../core/records/order';

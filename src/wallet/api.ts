@@ -1,7 +1,8 @@
 /** Requests of the wallet pages: each returns its reply normalised (`Reply<T>`); pages never call the request helper. */
 import { action, done, mapReply, needed } from '../core/net/action';
 import type { Reply } from '../core/net/reply';
-import { Fuwu_pingjia, Myyhq, Payhycz, Shangjia, Youhuiquanxq, Yuangongxq } from '../core/net/shared-actions';
+import { Fuwu_pingjia, Myyhq, Shangjia, Youhuiquanxq, Yuangongxq } from '../core/net/shared-actions';
+import { Payhycz } from '../core/net/order-actions';
 import { fetchUser, readRecord } from '../core/net/api';
 import { rows, shape, str } from '../core/net/fields';
 import type { ReviewList } from '../core/records/review';

@@ -1,7 +1,7 @@
 import { clock, device, sys, ui, type CoordType, type DevicePosition } from '../../kit';
 import { FALLBACK_CITY, FALLBACK_POSITION, getApp } from './app';
 import { go, R } from '../page/nav';
-import { city_kaitong } from '../net/shared-actions';
+import { city_kaitong } from '../net/start-actions';
 import { session } from './session';
 import { kv } from '../page/store-keys';
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { boot, ok } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
 import { needed } from './action';
-import { Alljishi, Fadanxq, Fuwu_pingjia, Jishixq, Myyhq, Ordernum, Payhycz, Shangjia, Sjrzsj, Youhuiquanxq, Yuangongxq, jianli } from './shared-actions';
+import { Alljishi, Fadanxq, Fuwu_pingjia, Jishixq, Myyhq, Shangjia, Youhuiquanxq, Yuangongxq, jianli } from './shared-actions';
+import { Ordernum, Payhycz, Sjrzsj } from './order-actions';
 import type { Reply } from './reply';
 
 quietPages();
