@@ -1,38 +1,13 @@
 /** Server actions of the booking pages, each declared once with its wire fields and reply reader; pages never call the request helper. */
 import { readRecord } from '../core/net/api';
-import { action, done } from '../core/net/action';
+import { action, done, mapReply } from '../core/net/action';
 import { arr, rows, str, type Id } from '../core/net/fields';
-import { call, sent, upload, type Reply } from '../core/net/reply';
+import { RETRY_TEXT, upload, type Reply } from '../core/net/reply';
+import { Jsrzsj, Ordergoodsxq, Payhycz, Sjrzsj } from '../core/net/order-actions';
 import { appointmentOrderFrom, type AppointmentOrder } from '../core/records/appointment';
 import { serviceOrderFrom, type ServiceOrder } from '../core/records/order';
-import {
-  addressFrom,
-  appointmentCardFrom,
-  bookingDataFrom,
-  bookingTimesFrom,
-  chosenAddressFrom,
-  couponCheckFrom,
-  distanceFeeFrom,
-  entryPlanFrom,
-  goodsOrderToPayFrom,
-  levelOfferFrom,
-  packageOrderFrom,
-  timeSlotFrom,
-  timesCardOfferFrom,
-  type Address,
-  type AppointmentCard,
-  type BookingData,
-  type BookingTimes,
-  type ChosenAddress,
-  type CouponCheck,
-  type DistanceFee,
-  type EntryPlan,
-  type GoodsOrderToPay,
-  type LevelOffer,
-  type PackageOrder,
-  type TimeSlot,
-  type TimesCardOffer,
-} from './records';
+import { addressFrom, appointmentCardFrom, bookingDataFrom, bookingTimesFrom, chosenAddressFrom, couponCheckFrom, distanceFeeFrom, goodsOrderToPayOf, levelOfferFrom, packageOrderFrom, timeSlotFrom, timesCardOfferFrom, type Address, type AppointmentCard, type BookingData, type BookingTimes, type ChosenAddress, type CouponCheck, type DistanceFee, type GoodsOrderToPay, type LevelOffer, type PackageOrder, type TimeSlot, type TimesCardOffer } from './records';
+import { type EntryPlan } from '../core/records/entry-plan';
 
 // --- address book and address editor ---
 
@@ -167,17 +142,17 @@ export interface BookingOrderFields {
   num: string;
 }
 
-/** Creates the service order (`Dingdanfw`); the reply is the new order's id (an answer without one counts as failed). */
-export const createServiceOrder = action<ServiceOrderFields | BookingOrderFields, Id>('Dingdanfw', {
-  read: (v) => {
-    const id = str(v).trim();
-    if (!id) throw new TypeError('no order id');
-    return id;
-  },
-});
+/** Creates a service order (`Dingdanfw`); the reply is the new order's id ("" when none came). */
+const Dingdanfw = action<ServiceOrderFields | BookingOrderFields | PackageOrderFields, Id>('Dingdanfw', { read: (v) => str(v).trim() });
 
-/** Creates the order of a package booking (`Dingdanfw`): only its success is read. */
-export const createPackageOrder = action<PackageOrderFields>('Dingdanfw', { read: done });
+/** Creates the service order; an answer without the new order's id counts as failed. */
+export const createServiceOrder = async (fields: ServiceOrderFields | BookingOrderFields): Promise<Reply<Id>> => {
+  const r = await Dingdanfw(fields);
+  return r.ok && !r.data ? { ok: false, transport: false, errno: -1, message: RETRY_TEXT } : r;
+};
+
+/** Creates the order of a package booking: only its success is read. */
+export const createPackageOrder = async (fields: PackageOrderFields): Promise<Reply<true>> => mapReply(await Dingdanfw(fields), done);
 
 // --- cashier: loaders and settle actions ---
 
@@ -187,7 +162,7 @@ export const fetchOrderToPay = action<{ o_id: Id; openid: string }, ServiceOrder
 /** The technician appointment whose quote is paid (`Orderishiyuyuexq`). */
 export const fetchAppointmentToPay = action<{ o_id: Id }, AppointmentOrder>('Orderishiyuyuexq', { read: readRecord(appointmentOrderFrom) });
 
-export const fetchGoodsOrderToPay = (o_id: string, openid: string): Promise<Reply<GoodsOrderToPay>> => call('Ordergoodsxq', { o_id, openid }, readRecord(goodsOrderToPayFrom));
+export const fetchGoodsOrderToPay = async (o_id: string, openid: string): Promise<Reply<GoodsOrderToPay>> => mapReply(await Ordergoodsxq({ o_id, openid }), goodsOrderToPayOf);
 
 /** Orders the package for the customer (`Order_taocan_add`): every call makes a new package order. */
 export const orderPackage = action<{ id: Id; openid: string }, PackageOrder>('Order_taocan_add', { read: readRecord(packageOrderFrom) });
@@ -197,8 +172,9 @@ export const fetchTimesCardOffer = action<{ c_id: Id; openid: string }, TimesCar
 export const fetchLevelOffer = action<{ h_id: Id }, LevelOffer>('Huiyuanxq', { read: readRecord(levelOfferFrom) });
 
 /** Renewal plans: the store's (`ts` "sj", `Sjrzsj`), else the technician's (`Jsrzsj`). */
-export function fetchRenewalPlans(ts: string): Promise<Reply<EntryPlan[]>> {
-  return ts === 'sj' ? call('Sjrzsj', { type: '续费' }, (v) => rows(v, entryPlanFrom)) : call('Jsrzsj', { type: 'xf' }, (v) => rows(v, entryPlanFrom));
+export async function fetchRenewalPlans(ts: string): Promise<Reply<EntryPlan[]>> {
+  if (ts !== 'sj') return Jsrzsj({ type: 'xf' });
+  return mapReply(await Sjrzsj({ type: '续费' }), (plans) => plans.map(({ r_money_sent: _, ...p }) => p));
 }
 
 /** What a settle after a channel charge adds: the channel's label (`zhifu`) and the trade number. */
@@ -290,8 +266,6 @@ const payPackageOrder = action<OrderAmountSettle>('Payorder_taocan', { read: don
 const renewStore = action<RenewalSettle>('Paysjxf', { read: done });
 const renewTechnician = action<RenewalSettle>('Payjsxf', { read: done });
 
-/** Tells the server a membership level is paid; declared as the wallet declares it, until core holds it. */
-export const Payhycz = (fields: Record<string, string>): Promise<Reply<true>> => sent('Payhycz', fields);
 
 /** One settle: the action that tells the server a payment is made, with its fields. */
 export type Settle =
@@ -327,7 +301,7 @@ export function settle(s: Settle): Promise<Reply<true>> {
     case 'Payjsxf':
       return renewTechnician(s.fields);
     case 'Payhycz':
-      return Payhycz({ ...s.fields });
+      return Payhycz(s.fields);
   }
 }
 

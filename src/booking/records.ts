@@ -1,5 +1,6 @@
 /** Records only the booking pages read (wire names kept; every field present with a plain default). */
-import { flag, num, numText, obj, rows, shape, str, texts, type Reader } from '../core/net/fields';
+import { flag, num, numText, obj, pick, rows, shape, str, texts, type Reader } from '../core/net/fields';
+import type { GoodsOrder } from '../core/records/goods-order';
 import { weekScheduleFrom } from '../core/records/schedule';
 
 /** A number shown as text, "0" when none was sent. */
@@ -219,15 +220,10 @@ export type BookingTimes = ReturnType<typeof bookingTimesFrom>;
 // --- cashier (`Ordergoodsxq`, `Order_taocan_add`, `Ordercika`, `Huiyuanxq`, `Jsrzsj`/`Sjrzsj`) ---
 
 /** A goods order as the cashier pays it. Amounts stay the server's text ("" when no number). */
-export const goodsOrderToPayFrom = shape({
-  /** The order's id. */
-  o_id: str,
-  /** Its number as shown. */
-  ordersn: str,
-  /** The amount to pay, yuan. */
-  o_count_money: numText,
-});
-export type GoodsOrderToPay = ReturnType<typeof goodsOrderToPayFrom>;
+export type GoodsOrderToPay = Pick<GoodsOrder, 'o_id' | 'ordersn' | 'o_count_money'>;
+
+/** The order's id, its number as shown and the amount to pay (yuan). */
+export const goodsOrderToPayOf = (g: GoodsOrder): GoodsOrderToPay => pick(g, ['o_id', 'ordersn', 'o_count_money']);
 
 /** The customer's order for a service package, made when the cashier opens (`Order_taocan_add`). */
 export const packageOrderFrom = shape({
@@ -264,16 +260,6 @@ export const levelOfferFrom = shape({
 });
 export type LevelOffer = ReturnType<typeof levelOfferFrom>;
 
-/** One paid entry plan of a technician or a store. */
-export const entryPlanFrom = shape({
-  /** The plan's id. */
-  r_id: str,
-  /** Its label, a duration. */
-  r_content: str,
-  /** Its price, yuan; "0" is free. */
-  r_money: numText,
-});
-export type EntryPlan = ReturnType<typeof entryPlanFrom>;
 
 // --- technician appointment (`Jishiyuyuefwxq`) ---
 

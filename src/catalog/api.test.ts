@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot, ok } from '../../test/harness';
 import { quietPages } from '../../test/quiet-pages';
-import { fetchCategoryItems, fetchCoupons, fetchFeed, fetchFeedCategories, fetchStore, fetchStores, fetchStoreTab, fetchStoreTechnicians, fetchTechScores, searchItems } from './api';
+import { claimCoupon, fetchCategoryItems, fetchCoupons, fetchFeed, fetchFeedCategories, fetchReviews, fetchStore, fetchTechResume, fetchTechnician, fetchTechs, fetchStores, fetchStoreTab, fetchStoreTechnicians, fetchTechScores, searchItems } from './api';
 
 const at = { latitude: 43.8, longitude: 125.3 };
 
@@ -20,6 +20,9 @@ describe('catalogue actions', () => {
     ['Shangjialist', () => fetchStores(1, '长春市', null), { page: 1, lat1: '', lng1: '', city: '长春市', diqu: '', fenlei: '', shaixuan: '', search: '' }],
     ['Faxianinfo', () => fetchFeed('5'), { xt_id: '5' }],
     ['Jiansuo', () => searchItems(2, '足疗', '长春市', 'u-1'), { page: 2, value: '足疗', city: '长春市', openid: 'u-1' }],
+    ['Jishixq', () => fetchTechnician('3', 'u-1', { lat: 43.8, lng: 125.3 }), { y_id: '3', lat: 43.8, lng: 125.3, openid: 'u-1' }],
+    ['Jishixq', () => fetchTechnician('3', 'u-1'), { y_id: '3', openid: 'u-1' }],
+    ['Myyhq', () => claimCoupon('8', 'u-1'), { openid: 'u-1', y_id: '8', x_id: '' }],
   ] as const)('%s sends its fields in order', async (action, send, fields) => {
     const app = await boot({ replies: { [action]: ok([]) } });
     await send();
@@ -31,5 +34,14 @@ describe('catalogue actions', () => {
     const app = await boot({ replies: { Faxian: ok([]) } });
     await fetchFeedCategories();
     expect(app.requests('Faxian')[0].fields).toEqual({});
+  });
+
+  // The shared reads' replies as the catalogue reads them: lenient, never failed for want of a record.
+  it('reads technician rows under list, and a resume or reviews that are no record as empty', async () => {
+    await boot({ replies: { Alljishi: ok({ list: [{ y_id: 1 }] }), jianli: ok(0), Fuwu_pingjia: ok(0) } });
+    const techs = await fetchTechs({ tiaojian: '', typesindex: 1, city: '', lat: 0, lng: 0, search: '', y_tuijian1: '', y_tuijian2: '', y_tuijian3: '', pageno: 0, js_num: 10 });
+    expect(techs).toMatchObject({ ok: true, data: [{ y_id: '1' }] });
+    expect(await fetchTechResume('1')).toMatchObject({ ok: true, data: { my_photo: [], ziwojieshao: '' } });
+    expect(await fetchReviews({ s_id: '2' }, '全部')).toMatchObject({ ok: true, data: { list: [], pingjia_hp: '', pingjia_yt: '' } });
   });
 });

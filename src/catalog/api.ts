@@ -1,41 +1,29 @@
 /** Requests of this subsystem: each returns its reply normalised (`Reply<T>`); pages never call the request helper. */
-import { action } from '../core/net/action';
-import { obj, record, rows, type Id } from '../core/net/fields';
-import { call, sent, type Reply } from '../core/net/reply';
+import { action, mapReply } from '../core/net/action';
+import { obj, rows, type Id } from '../core/net/fields';
+import type { Reply } from '../core/net/reply';
+import { Alljishi, Fuwu_pingjia, Jishixq, Myyhq, Showfuwustyle, jianli, type TechnicianQuery } from '../core/net/shared-actions';
+import type { ServiceCategory } from '../core/records/category';
 import { itemFrom, type ServiceItem } from '../core/records/item';
 import { storeFrom, type StoreRecord } from '../core/records/store';
-import { technicianDetailFrom, technicianFrom, type Technician, type TechnicianDetail } from '../core/records/technician';
-import { reviewListFrom, techResumeFrom, techScoresFrom, type ReviewFilter, type ReviewList, type TechResume, type TechScores } from './records';
-import { categoryFrom, couponFrom, feedCategoryFrom, feedEntryFrom, type Coupon, type FeedCategory, type FeedEntry, type ServiceCategory } from './records';
+import { technicianFrom, type Technician, type TechnicianDetail } from '../core/records/technician';
+import { reviewListFrom, techResumeOf, techScoresFrom, type ReviewFilter, type ReviewList, type TechResume, type TechScores } from './records';
+import { couponFrom, feedCategoryFrom, feedEntryFrom, type Coupon, type FeedCategory, type FeedEntry } from './records';
 
 
 // --- technicians ---
 
-/** One page of a technician list (`Alljishi`); the keys go out in the order given. */
-export type TechListFields = {
-  tiaojian: string;
-  typesindex: number;
-  city: string;
-  lat: string | number;
-  lng: string | number;
-  search: string;
-  y_tuijian1: string;
-  y_tuijian2: string;
-  y_tuijian3: string;
-  sort?: string;
-  pageno: number;
-  js_num: number;
-};
+/** One page of a technician list (`Alljishi`): every filter and the page sent; the keys go out in the order given. */
+export type TechListFields = Required<Omit<TechnicianQuery, 'sort'>> & Pick<TechnicianQuery, 'sort'>;
 
-export const fetchTechs = (fields: TechListFields): Promise<Reply<Technician[]>> => call('Alljishi', fields, (v) => rows(v, technicianFrom));
+export const fetchTechs = async (fields: TechListFields): Promise<Reply<Technician[]>> => mapReply(await Alljishi(fields), (d) => d.rows);
 
 /** A technician with the asking user's follows (`Jishixq`); `at` is the user's position for the distance. */
 export function fetchTechnician(y_id: string, openid: string, at?: { lat: number; lng: number }): Promise<Reply<TechnicianDetail>> {
-  const fields = at ? { y_id, lat: at.lat, lng: at.lng, openid } : { y_id, openid };
-  return call('Jishixq', fields, record(technicianDetailFrom));
+  return Jishixq({ y_id, lat: at?.lat, lng: at?.lng, openid });
 }
 
-export const fetchTechResume = (y_id: string): Promise<Reply<TechResume>> => call('jianli', { y_id }, techResumeFrom);
+export const fetchTechResume = async (y_id: string): Promise<Reply<TechResume>> => mapReply(await jianli({ y_id }), techResumeOf);
 
 interface TechScoresFields {
   /** The technician. */
@@ -50,7 +38,8 @@ export const fetchTechScores = (o_yid: string, openid: string): Promise<Reply<Te
 // --- reviews and stores (shared with the store pages) ---
 
 /** The reviews of a technician (`o_yid`) or of a store (`s_id`) under one filter (`Fuwu_pingjia`). */
-export const fetchReviews = (who: { o_yid: string } | { s_id: string }, type: ReviewFilter): Promise<Reply<ReviewList>> => call('Fuwu_pingjia', { ...who, type }, (d) => reviewListFrom(d));
+export const fetchReviews = async (who: { o_yid: string } | { s_id: string }, type: ReviewFilter): Promise<Reply<ReviewList>> =>
+  mapReply(await Fuwu_pingjia({ ...who, type }), (d) => d ?? reviewListFrom({}));
 
 interface StoreFields {
   s_id: Id;
@@ -124,7 +113,7 @@ const ShangjiaYhj = action<StoreFields, Coupon[]>('ShangjiaYhj', { read: (v) => 
 export const fetchCoupons = (s_id: string, openid: string): Promise<Reply<Coupon[]>> => ShangjiaYhj({ s_id, openid });
 
 /** Claims a coupon (`Myyhq`). */
-export const claimCoupon = (y_id: string, openid: string): Promise<Reply<true>> => sent('Myyhq', { openid, y_id, x_id: '' });
+export const claimCoupon = (y_id: string, openid: string): Promise<Reply<true>> => Myyhq({ openid, y_id, x_id: '' });
 
 /** `Shangjialist`: one page of the stores of a city; the filters are sent empty. */
 interface StoresFields {
@@ -147,7 +136,7 @@ export function fetchStores(page: number, city: string, pos: Position | null): P
 }
 
 /** The whole category tree (`Showfuwustyle`). */
-export const fetchCategoryTree = (): Promise<Reply<ServiceCategory[]>> => call('Showfuwustyle', undefined, (v) => rows(v, categoryFrom));
+export const fetchCategoryTree = (): Promise<Reply<ServiceCategory[]>> => Showfuwustyle();
 
 const Faxian = action<undefined, FeedCategory[]>('Faxian', { read: (v) => rows(v, feedCategoryFrom) });
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { categoryFrom, couponFrom, feedCategoryFrom, feedEntryFrom, techResumeFrom, techScoresFrom } from './records';
+import { recordOrNull } from '../core/net/fields';
+import { technicianResumeFrom } from '../core/records/resume';
+import { couponFrom, feedCategoryFrom, feedEntryFrom, techResumeOf, techScoresFrom } from './records';
+import { categoryFrom } from '../core/records/category';
+
+/** The album and introduction as the detail reads them from a `jianli` reply. */
+const techResumeFrom = (v: unknown) => techResumeOf(recordOrNull(technicianResumeFrom)(v));
 
 describe('catalogue records', () => {
   it.each([

@@ -1,6 +1,7 @@
 /** Records only this subsystem reads (wire names kept), each read once from the reply. */
-import { arr, numText, obj, shape, str, texts } from '../core/net/fields';
+import { numText, obj, pick, shape, str } from '../core/net/fields';
 import { reviewFrom, type Review } from '../core/records/review';
+import { technicianResumeFrom, type TechnicianResume } from '../core/records/resume';
 export { REVIEW_FILTERS, reviewListFrom, type ReviewFilter, type ReviewList } from '../core/records/review';
 
 // --- reviews (`Fuwu_pingjia` of a store or a technician, `Faxianinfo` entries) ---
@@ -10,14 +11,11 @@ export { reviewFrom, type Review };
 
 // --- technicians (`jianli`, `Jshiallpf`) ---
 
-/** The technician's resume (`jianli`): album and self-introduction. */
-export const techResumeFrom = shape({
-  /** Album photo addresses, in the technician's order. */
-  my_photo: texts,
-  /** The self-introduction. */
-  ziwojieshao: str,
-});
-export type TechResume = ReturnType<typeof techResumeFrom>;
+/** What the technician detail shows of the resume (`jianli`): album and self-introduction. */
+export type TechResume = Pick<TechnicianResume, 'my_photo' | 'ziwojieshao'>;
+
+/** The album and introduction of a resume; none sent reads as empty. */
+export const techResumeOf = (r: TechnicianResume | null): TechResume => pick(r ?? technicianResumeFrom({}), ['my_photo', 'ziwojieshao']);
 
 const scores = shape({
   /** Overall score. */
@@ -42,19 +40,6 @@ export type TechScores = ReturnType<typeof techScoresFrom>;
 
 // --- items and stores (`Showfuwustyle`, `ShangjiaYhj`, `Faxian`, `Faxianinfo`) ---
 
-const categoryNode = shape({
-  xt_id: str,
-  xt_name: str,
-  /** The parent node ("0" for a first-level one). */
-  xt_parentid: str,
-  /** Icon address. */
-  xt_thumb: str,
-});
-
-/** A node of the category tree; second-level nodes sit in `erji`. */
-export type ServiceCategory = ReturnType<typeof categoryNode> & { erji: ServiceCategory[] };
-
-export const categoryFrom = (v: unknown): ServiceCategory => ({ ...categoryNode(v), erji: arr(obj(v).erji, categoryFrom) });
 
 /** A store's coupon offer. */
 export const couponFrom = shape({

@@ -1,26 +1,18 @@
 /** Server actions of the demand pages, each declared once with its wire fields and its reader. */
-import { obj, record as needRecord, rows, str as text, type Id } from '../core/net/fields';
-import { action, done } from '../core/net/action';
-import { call, upload, type Reply } from '../core/net/reply';
+import { narrow, obj, rows, str as text, type Id } from '../core/net/fields';
+import { action, done, mapReply } from '../core/net/action';
+import { upload, type Reply } from '../core/net/reply';
 import { fetchSiteRoot } from '../core/net/api';
-import { categoryNodeFrom, categoryPriceFrom, noticeFrom, techRoleReplyFrom, type CategoryNode, type CategoryPrice, type ChargeMode, type Notice, type TechRoleReply } from './records';
-import {
-  bidHallRowFrom,
-  companyRowFrom,
-  demandRowFrom,
-  grabRightsFrom,
-  hallOrderFrom,
-  type BidHallRow,
-  type CompanyRow,
-  type DemandRow,
-  type GrabRights,
-  type HallOrder,
-} from './records';
+import { Fadanxq, Fadanxqs, Showfuwustyle, Yuangongxq } from '../core/net/shared-actions';
+import { User_type } from '../core/net/start-actions';
+import { categoryNodeOf, categoryPriceFrom, noticeFrom, techRoleReplyOf, type CategoryNode, type CategoryPrice, type ChargeMode, type Notice, type TechRoleReply } from './records';
+import { bidHallRowFrom, companyRowFrom, grabRightsOf, hallOrderFrom, hallRowFrom, type BidHallRow, type CompanyRow, type GrabRights, type HallOrder, type HallRow } from './records';
+import { demandRowFrom, type DemandRow } from '../core/records/demand';
 
 // --- publishing ---
 
 /** The category tree. */
-export const fetchCategoryTree = (): Promise<Reply<CategoryNode[]>> => call('Showfuwustyle', undefined, (v) => rows(v, categoryNodeFrom));
+export const fetchCategoryTree = async (): Promise<Reply<CategoryNode[]>> => mapReply(await Showfuwustyle(), (tree) => tree.map(categoryNodeOf));
 
 /** A second-level category's reference price and visit fee (`getErjiPrice`). */
 export const fetchCategoryPrice = action<{ id: Id }, CategoryPrice>('getErjiPrice', { read: categoryPriceFrom });
@@ -79,7 +71,7 @@ export const uploadDemandFile = (kind: 'photo' | 'video', filePath: string, site
 export const fetchNotices = action<undefined, Notice[]>('Gonggao', { read: (v) => rows(v, noticeFrom) });
 
 /** The quick-demand home's technician role check. */
-export const checkTechRole = (openid: string, unionid: string): Promise<Reply<TechRoleReply>> => call('User_type', { openid, unionid, rztype: '2' }, techRoleReplyFrom);
+export const checkTechRole = async (openid: string, unionid: string): Promise<Reply<TechRoleReply>> => mapReply(await User_type({ openid, unionid, rztype: '2' }), techRoleReplyOf);
 
 // --- halls, grabs, bids and the demand lists ---
 
@@ -91,7 +83,7 @@ export interface HallFilters {
 }
 
 /** The provider's grab rights (`Yuangongxq`); a user without a record has none set. */
-export const fetchGrabRights = (openid: string): Promise<Reply<GrabRights>> => call('Yuangongxq', { openid }, grabRightsFrom);
+export const fetchGrabRights = async (openid: string): Promise<Reply<GrabRights>> => mapReply(await Yuangongxq({ openid }), grabRightsOf);
 
 /** Tells the server where the provider is: degrees as text. */
 export const reportPosition = action<{ lat: string; lng: string; openid: string }>('Update_weizhi', { read: done });
@@ -113,20 +105,25 @@ export interface HallFields extends HallFilters {
   come: string;
 }
 
-const demandHall = action<HallFields & { type: 'fadan' }, DemandRow[]>('Qddtlist', { read: (v) => rows(v, demandRowFrom) });
-const biddingHall = action<HallFields & { is_jb: '1' }, BidHallRow[]>('Qddtlist', { read: (v) => rows(v, bidHallRowFrom) });
+/** Which hall: the demand hall sends `type` "fadan", the bidding hall `is_jb` 1, the service hall neither. */
+interface HallQuery extends HallFields {
+  type?: 'fadan';
+  is_jb?: '1';
+}
+
+const Qddtlist = action<HallQuery, HallRow[]>('Qddtlist', { read: (v) => rows(v, hallRowFrom) });
 
 /** The demand hall's rows (`type` "fadan"). */
-export const fetchDemandHall = (q: HallFields): Promise<Reply<DemandRow[]>> => demandHall({ ...q, type: 'fadan' });
+export const fetchDemandHall = async (q: HallFields): Promise<Reply<DemandRow[]>> => mapReply(await Qddtlist({ ...q, type: 'fadan' }), (l) => l.map((r) => narrow(r, demandRowFrom)));
 
 /** The bidding hall's rows (`is_jb` 1). */
-export const fetchBiddingHall = (q: HallFields): Promise<Reply<BidHallRow[]>> => biddingHall({ ...q, is_jb: '1' });
+export const fetchBiddingHall = async (q: HallFields): Promise<Reply<BidHallRow[]>> => mapReply(await Qddtlist({ ...q, is_jb: '1' }), (l) => l.map((r) => narrow(r, bidHallRowFrom)));
 
 /** The service hall's service orders (`Qddtlist` without a type). */
-export const fetchServiceHall = action<HallFields, HallOrder[]>('Qddtlist', { read: (v) => rows(v, hallOrderFrom) });
+export const fetchServiceHall = async (q: HallFields): Promise<Reply<HallOrder[]>> => mapReply(await Qddtlist(q), (l) => l.map((r) => narrow(r, hallOrderFrom)));
 
 /** A demand's current state text (`Fadanxq`). */
-export const fetchDemandState = (fa_id: string): Promise<Reply<string>> => call('Fadanxq', { fa_id }, (v) => text(obj(v).fa_style));
+export const fetchDemandState = async (fa_id: string): Promise<Reply<string>> => mapReply(await Fadanxq({ fa_id }), (d) => d?.fa_style ?? '');
 
 export const grabDemand = action<{ fa_id: Id; openid: string; come: string }>('Qiangdan', { read: done });
 
@@ -134,7 +131,7 @@ export const grabDemand = action<{ fa_id: Id; openid: string; come: string }>('Q
 export const grabServiceOrder = action<{ o_id: Id; openid: string; come: string }, boolean>('QiangdanFuWu', { read: (v) => text(obj(v).qd_store) === '0' });
 
 /** The detail of a demand with its grab, bids and archives (`Fadanxqs`). */
-export const fetchDemandDetail = (fa_id: string): Promise<Reply<DemandRow>> => call('Fadanxqs', { fa_id }, needRecord(demandRowFrom));
+export const fetchDemandDetail = (fa_id: string): Promise<Reply<DemandRow>> => Fadanxqs({ fa_id });
 
 /** A bid (`q_id` sent empty); the data is false when the user has bid on the demand already (`message` "error"). */
 export const placeBid = action<{ id: Id; q_id: ''; money: string; type: string; openid: string }, boolean>('jingbiaoBaojia', { read: (_v, env) => env.message !== 'error' });

@@ -21,7 +21,8 @@ import {
   withRecording,
 } from './hall-rules';
 import { pending, type Res } from '../core/page/resource';
-import { companyRowFrom, demandRowFrom, type DemandRow, type GrabRights } from './records';
+import { companyRowFrom, type GrabRights } from './records';
+import { demandRowFrom, type DemandRow } from '../core/records/demand';
 
 const row = (f: Record<string, unknown> = {}): DemandRow => demandRowFrom({ fa_id: '1', fa_fwpay_type: '一口价', fa_fwmoney: '100', fa_fwpay_types: '0', ...f });
 const ready = (y_jin = '', ptyg = ''): Res<GrabRights> => ({ ...pending<GrabRights>(), state: 'ready', data: { y_jin, ptyg } });

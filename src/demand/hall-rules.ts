@@ -4,7 +4,8 @@
  */
 import { fromCents, parseAmount, toCents } from '../core/page/money';
 import type { Res } from '../core/page/resource';
-import { CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT, type CompanyRow, type DemandRow, type GrabRights } from './records';
+import { CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT, type CompanyRow, type GrabRights } from './records';
+import { type DemandRow } from '../core/records/demand';
 
 // --- grab gates ---
 

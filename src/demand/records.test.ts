@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { categoryNodeFrom, companyRowFrom, demandFrom, demandPlace, demandPrice, demandRowFrom, techRoleReplyFrom, userFiguresFrom } from './records';
+import { categoryFrom } from '../core/records/category';
+import { roleCheckFrom } from '../core/records/role-check';
+import { categoryNodeOf, companyRowFrom, demandPlace, demandPrice, techRoleReplyOf, userFiguresFrom } from './records';
+import { demandFrom, demandRowFrom } from '../core/records/demand';
+
+/** The role check and the tree as the quick-demand pages read them from the shared replies. */
+const techRoleReplyFrom = (v: unknown) => techRoleReplyOf(roleCheckFrom(v));
+const categoryNodeFrom = (v: unknown) => categoryNodeOf(categoryFrom(v));
 
 describe('demand record', () => {
   it('gives every field a plain default whatever the reply holds', () => {

@@ -1,13 +1,15 @@
 /** Requests of the order-fulfilment and merchant pages: each returns its reply normalised (`Reply<T>`). */
 import { fetchSiteRoot, readRecord } from '../core/net/api';
-import { action, done } from '../core/net/action';
-import { call, sent, upload, type Reply } from '../core/net/reply';
-import { merchantFrom, type MerchantRecord } from '../core/records/store';
+import { action, done, mapReply, needed } from '../core/net/action';
+import { upload, type Reply } from '../core/net/reply';
+import { Shangjia, Youhuiquanxq } from '../core/net/shared-actions';
+import { Orderfuwulist, Orderfwdel, Orderfwtype, Ordersjfwks, Sjrzsj } from '../core/net/order-actions';
+import type { MerchantRecord } from '../core/records/store';
 import { obj, rows, str, type Id } from '../core/net/fields';
-import { serviceOrderFrom, type ServiceOrder } from '../core/records/order';
+import type { ServiceOrder } from '../core/records/order';
 import type { Variant } from '../core/records/item';
 import { olderOrderFrom, type OlderOrder } from './records';
-import { activityCouponFrom, categoryNamesFrom, entryTierFrom, fullReductionRuleFrom, type ActivityCoupon, type EntryTier, type FullReductionRule } from './records';
+import { activityCouponFrom, activityCouponOf, categoryNamesFrom, entryTierOf, fullReductionRuleFrom, type ActivityCoupon, type EntryTier, type FullReductionRule } from './records';
 import {
   addCategoriesFrom,
   couponChoiceFrom,
@@ -39,14 +41,14 @@ interface Mine {
 export const fetchUploadRoot = (): Promise<string | null> => fetchSiteRoot();
 
 /** The entry duration tiers a new store may take. */
-export const fetchEntryTiers = (): Promise<Reply<EntryTier[]>> => call('Sjrzsj', { type: '入驻' }, (v) => rows(v, entryTierFrom));
+export const fetchEntryTiers = async (): Promise<Reply<EntryTier[]>> => mapReply(await Sjrzsj({ type: '入驻' }), (plans) => plans.map(entryTierOf));
 
 /** The merchant categories, by name. */
 const Sjrzfwstyle = action<undefined, string[]>('Sjrzfwstyle', { read: categoryNamesFrom });
 export const fetchMerchantCategories = (): Promise<Reply<string[]>> => Sjrzfwstyle();
 
 /** The signed-in merchant's store record. */
-export const fetchMerchant = (openid: string): Promise<Reply<MerchantRecord>> => call('Shangjia', { openid }, readRecord(merchantFrom));
+export const fetchMerchant = async (openid: string): Promise<Reply<MerchantRecord>> => mapReply(needed(await Shangjia({ openid })), ({ pingtai_flag: _, ...m }) => m);
 
 /** The application's fields, in the order the server lists them (the rows a form hides go empty). */
 export interface ApplicationFields {
@@ -127,7 +129,7 @@ const Sjhdmanjian = action<Mine, FullReductionRule[]>('Sjhdmanjian', { read: (v)
 export const fetchFullReductions = (openid: string): Promise<Reply<FullReductionRule[]>> => Sjhdmanjian({ openid });
 
 /** One coupon of the store, to change it. */
-export const fetchCoupon = (y_id: string): Promise<Reply<ActivityCoupon>> => call('Youhuiquanxq', { y_id }, readRecord(activityCouponFrom));
+export const fetchCoupon = async (y_id: string): Promise<Reply<ActivityCoupon>> => mapReply(await Youhuiquanxq({ y_id }), activityCouponOf);
 
 /** A coupon as the activity form saves it. */
 export interface CouponFields {
@@ -286,10 +288,10 @@ export type ProviderListKind = 'shangjia' | 'yuangong';
 
 /** One tab (`currentTab` 0 to 4) of in-store (`cur` 0) or home-visit (`cur` 1) orders; the whole tab in one reply. */
 export const fetchProviderOrders = (typs: ProviderListKind, openid: string, currentTab: number, cur: number): Promise<Reply<ServiceOrder[]>> =>
-  call('Orderfuwulist', { openid, currentTab, cur, typs }, (v) => rows(v, serviceOrderFrom));
+  Orderfuwulist({ openid, currentTab, cur, typs });
 
 /** The merchant starts a home-visit service. */
-export const merchantStart = (o_id: string, openid: string): Promise<Reply<true>> => sent('Ordersjfwks', { o_id, openid, typs: 'sj' });
+export const merchantStart = (o_id: string, openid: string): Promise<Reply<true>> => Ordersjfwks({ o_id, openid, typs: 'sj' });
 
 /**
  * `Hexiao` with an order number (a start or an arrival confirmed by the provider) or the
@@ -298,7 +300,7 @@ export const merchantStart = (o_id: string, openid: string): Promise<Reply<true>
 const Hexiao = action<{ openid: string; ordersn: string }, boolean>('Hexiao', { read: (v) => str(v) !== '匹配未找到' });
 export const verifyOrder = (ordersn: string, openid: string): Promise<Reply<boolean>> => Hexiao({ openid, ordersn });
 
-export const completeService = (o_id: string): Promise<Reply<true>> => sent('Orderfwtype', { o_id });
+export const completeService = (o_id: string): Promise<Reply<true>> => Orderfwtype({ o_id });
 
 /** The price quoted for an order awaiting a quote. */
 const FuwuBaojia = action<{ id: Id; money: string }>('FuwuBaojia', { read: done });
@@ -313,7 +315,7 @@ const zhipai_jujue = action<{ openid: string; ordersn: string }>('zhipai_jujue',
 export const refuseAssigned = (ordersn: string, openid: string): Promise<Reply<true>> => zhipai_jujue({ openid, ordersn });
 
 /** Off the merchant's list (a cancelled in-store order). */
-export const merchantDelete = (o_id: string): Promise<Reply<true>> => sent('Orderfwdel', { o_id, typs: 'shangjia' });
+export const merchantDelete = (o_id: string): Promise<Reply<true>> => Orderfwdel({ o_id, typs: 'shangjia' });
 
 /** Off a technician's or staff member's list. */
 const OrderFwwcygdel = action<{ o_id: Id }>('OrderFwwcygdel', { read: done });

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { chosenPlaceFrom, entryTierFrom, itemReviewsFrom, merchantItemFrom, olderOrderFrom, reductionChoiceFrom, reviewedItemFrom, todayFrom } from './records';
+import { entryOfferFrom } from '../core/records/entry-plan';
+import { chosenPlaceFrom, entryTierOf, itemReviewsFrom, merchantItemFrom, olderOrderFrom, reductionChoiceFrom, reviewedItemFrom, todayFrom } from './records';
+
+/** A tier as the application reads it from an `Sjrzsj` row. */
+const entryTierFrom = (v: unknown) => entryTierOf(entryOfferFrom(v));
 
 describe('fulfilment records', () => {
   // Wrong-typed or missing fields read as their defaults; a reader never throws.

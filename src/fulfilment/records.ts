@@ -2,6 +2,8 @@
 import { list, num, numText, obj, rows, shape, str, texts } from '../core/net/fields';
 import { itemFrom } from '../core/records/item';
 import { reviewFrom } from '../core/records/review';
+import type { EntryOffer } from '../core/records/entry-plan';
+import type { CouponDetail } from '../core/records/coupon';
 
 /** A count or amount that reads as `fallback` when none is sent. */
 const numTextOr =
@@ -11,16 +13,14 @@ const numTextOr =
 
 // --- merchant application ---
 
-/** One entry duration a new store may take (`Sjrzsj`). */
-export const entryTierFrom = shape({
-  /** The tier's id, sent back as `ruzhu_id`. */
-  r_id: str,
-  /** The text of the picker, in the server's wording. */
-  r_content: str,
-  /** Price in yuan, decimal text (spaces trimmed). */
-  r_money: (v: unknown) => str(v).trim(),
-});
-export type EntryTier = ReturnType<typeof entryTierFrom>;
+/** One entry duration a new store may take (`Sjrzsj`): the price as sent, trimmed. */
+export interface EntryTier {
+  r_id: string;
+  r_content: string;
+  r_money: string;
+}
+
+export const entryTierOf = (p: EntryOffer): EntryTier => ({ r_id: p.r_id, r_content: p.r_content, r_money: p.r_money_sent });
 
 /** The place chooser's answer (the app event `location`). */
 export const chosenPlaceFrom = shape({
@@ -51,6 +51,17 @@ export const activityCouponFrom = shape({
   y_endtime: str,
 });
 export type ActivityCoupon = ReturnType<typeof activityCouponFrom>;
+
+/** The coupon detail (`Youhuiquanxq`) as the activity form changes it: the value as sent. */
+export const activityCouponOf = (c: CouponDetail): ActivityCoupon => ({
+  y_id: c.y_id,
+  y_name: c.y_name,
+  y_money: c.y_money_sent,
+  y_shuoming: c.y_shuoming,
+  y_yaoqiu: c.y_yaoqiu,
+  y_starttime: c.y_starttime,
+  y_endtime: c.y_endtime,
+});
 
 /** Spend `m_money`, get `j_money` off (yuan). */
 export const fullReductionRuleFrom = shape({

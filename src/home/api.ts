@@ -1,18 +1,19 @@
 /** Requests of this subsystem: each returns its reply normalised (`Reply<T>`); pages never call the request helper. */
-import { call, type Reply } from '../core/net/reply';
+import type { Reply } from '../core/net/reply';
 import { action, done } from '../core/net/action';
 import { readRecord } from '../core/net/api';
-import { arr } from '../core/net/fields';
-import { technicianDetailFrom, technicianFrom, type Technician, type TechnicianDetail } from '../core/records/technician';
-import { agentFrom, decryptedPhone, demandFrom, gaodeKeyFrom, roleCheckFrom, serviceTypeFrom, type AgentRecord, type Demand, type RoleCheck, type RoleKind, type ServiceType } from './records';
+import { User_type, city_kaitong } from '../core/net/start-actions';
+import { technicianFrom, type Technician } from '../core/records/technician';
+import { agentFrom, decryptedPhone, type AgentRecord, type RoleKind } from './records';
+import { type RoleCheck } from '../core/records/role-check';
 import { obj, rows } from '../core/net/fields';
 import { itemFrom, type ServiceItem } from '../core/records/item';
-import { cityServedFrom, communityFrom, hotCityFrom, menuTileFrom, type Community, type MenuTile } from './records';
+import { communityFrom, hotCityFrom, menuTileFrom, type Community, type MenuTile } from './records';
 
 // --- Mine tab and role check ---------------------------------------------------------------
 
 /** `User_type`: which page the role `kind` may open. */
-export const checkRole = (kind: RoleKind, openid: string, unionid: string): Promise<Reply<RoleCheck>> => call('User_type', { openid, unionid, rztype: kind }, roleCheckFrom);
+export const checkRole = (kind: RoleKind, openid: string, unionid: string): Promise<Reply<RoleCheck>> => User_type({ openid, unionid, rztype: kind });
 
 /** `daili`: the user's agent application, null when there is none. */
 export const fetchAgent = action<{ openid: string }, AgentRecord | null>('daili', { read: agentFrom });
@@ -32,24 +33,6 @@ export const decryptPhone = action<DecryptFields, string>('Mdpwd', { read: decry
 
 /** `Usertel`: binds the number to the user; the shared user record is asked again after it. */
 export const saveTel = action<{ tel: string; openid: string }>('Usertel', { read: done, invalidates: ['User'] });
-
-// --- Map pages -----------------------------------------------------------------------------
-
-/** `Jishifuwutype`: the service types the map filters by (unnamed ones left out). */
-export const fetchServiceTypes = action<undefined, ServiceType[]>('Jishifuwutype', { read: (v) => arr(v, serviceTypeFrom).filter((t) => t.xt_name !== '') });
-
-/** `Alljishi`: the city's technicians of a type ("" for every type) near a position. */
-export const fetchMapTechnicians = (q: { tiaojian: string; city: string; lat: number; lng: number }): Promise<Reply<Technician[]>> =>
-  call('Alljishi', { tiaojian: q.tiaojian, typesindex: 1, city: q.city, lat: q.lat, lng: q.lng }, (v) => arr(v, technicianFrom));
-
-/** `Jishixq`: the technician the map card shows. */
-export const fetchTechnicianCard = (y_id: string): Promise<Reply<TechnicianDetail>> => call('Jishixq', { y_id }, readRecord(technicianDetailFrom));
-
-/** `Fadanxqs`: a published demand. */
-export const fetchDemand = (fa_id: string): Promise<Reply<Demand>> => call('Fadanxqs', { fa_id }, readRecord(demandFrom));
-
-/** `getGaodeKey`: the AMap key the server hands out ("" when none). */
-export const fetchGaodeKey = action<undefined, string>('getGaodeKey', { read: gaodeKeyFrom });
 
 // --- Home tab, city chooser, community picker ------------------------------------------------
 
@@ -100,4 +83,4 @@ export const claimRedPacket = action<{ openid: string; tel: string }>('User_hong
 export const fetchHotCities = action<undefined, string[]>('Remencity', { read: (v) => rows(v, hotCityFrom).map((c) => c.name).filter((n) => n !== '') });
 
 /** `city_kaitong`: whether the platform serves a city. */
-export const checkCityServed = action<{ city: string }, boolean>('city_kaitong', { read: (v) => cityServedFrom(v).kaitong === 1 });
+export const checkCityServed = city_kaitong;

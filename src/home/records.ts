@@ -1,5 +1,6 @@
 /** Records only this subsystem reads (wire names kept), each read once from the reply. */
-import { num, numText, obj, shape, str } from '../core/net/fields';
+import { numText, obj, pick, shape, str } from '../core/net/fields';
+import type { DemandRow } from '../core/records/demand';
 import { parseJson } from '../core/page/util';
 
 // --- Mine tab and role check ---------------------------------------------------------------
@@ -7,35 +8,7 @@ import { parseJson } from '../core/page/util';
 /** "0" merchant, "1" staff member of a store, "2" technician. */
 export type RoleKind = '0' | '1' | '2';
 
-/** The server's yes: `true` or "true". */
-const yes = (v: unknown): boolean => v === true || v === 'true';
-
 /** Reply of `User_type`: which page the asked role may open. */
-export interface RoleCheck {
-  sjrz: boolean;
-  url: string;
-  /** The merchant's note; null when none is sent (the page opens without asking). */
-  u_shangjiaruzhu: string | null;
-  userinfo: boolean;
-  ygrz: boolean;
-  /** "审核通过", "待审核", "已到期", "补全信息". */
-  u_yuangongruzhu: string;
-  /** "已是商家", "已是技师". */
-  u_tishi: string;
-}
-
-export function roleCheckFrom(v: unknown): RoleCheck {
-  const r = obj(v);
-  return {
-    sjrz: yes(r.sjrz),
-    url: str(r.url),
-    u_shangjiaruzhu: r.u_shangjiaruzhu === undefined || r.u_shangjiaruzhu === null ? null : str(r.u_shangjiaruzhu),
-    userinfo: yes(r.userinfo),
-    ygrz: yes(r.ygrz),
-    u_yuangongruzhu: str(r.u_yuangongruzhu),
-    u_tishi: str(r.u_tishi),
-  };
-}
 
 /** The agent record of `daili`. */
 export const agentRecordFrom = shape({
@@ -76,31 +49,10 @@ export const serviceTypeFrom = shape({
 });
 export type ServiceType = ReturnType<typeof serviceTypeFrom>;
 
-/** `Fadanxqs`: one published demand. Coordinates as sent ("" when not a number). */
-export interface Demand {
-  fa_fwlongitude: string;
-  fa_fwlatitude: string;
-  /** Seconds the demand has waited. */
-  tingzhi_time: number;
-  fa_style: string;
-  q_styles: string;
-  /** The provider's position. */
-  jing: string;
-  wei: string;
-}
+/** `Fadanxqs`: what the map home reads of a published demand. Coordinates as sent ("" when not a number). */
+export type Demand = Pick<DemandRow, 'fa_fwlongitude' | 'fa_fwlatitude' | 'tingzhi_time' | 'fa_style' | 'q_styles' | 'jing' | 'wei'>;
 
-export function demandFrom(v: unknown): Demand {
-  const r = obj(v);
-  return {
-    fa_fwlongitude: numText(r.fa_fwlongitude),
-    fa_fwlatitude: numText(r.fa_fwlatitude),
-    tingzhi_time: Math.max(0, Math.floor(num(r.tingzhi_time))),
-    fa_style: str(r.fa_style),
-    q_styles: str(r.q_styles),
-    jing: numText(r.jing),
-    wei: numText(r.wei),
-  };
-}
+export const demandOf = (d: DemandRow): Demand => pick(d, ['fa_fwlongitude', 'fa_fwlatitude', 'tingzhi_time', 'fa_style', 'q_styles', 'jing', 'wei']);
 
 /** Reply of `getGaodeKey`. */
 export const gaodeKeyReplyFrom = shape({
@@ -155,8 +107,3 @@ export const hotCityFrom = shape({
   name: str,
 });
 
-/** Reply of `city_kaitong`. */
-export const cityServedFrom = shape({
-  /** 1 when the platform serves the city. */
-  kaitong: num,
-});

@@ -8,7 +8,8 @@ import { go, R } from '../core/page/nav';
 import { kv } from '../core/page/store-keys';
 import { session } from '../core/flows/session';
 import { checkRole } from './api';
-import type { RoleCheck, RoleKind } from './records';
+import type { RoleKind } from './records';
+import type { RoleCheck } from '../core/records/role-check';
 
 export type { RoleKind };
 

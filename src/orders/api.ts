@@ -1,17 +1,18 @@
 /** Requests on the customer's service orders. */
 import { readRecord } from '../core/net/api';
-import { rows, type Id } from '../core/net/fields';
-import { action, done } from '../core/net/action';
+import { pick, rows, type Id } from '../core/net/fields';
+import { action, done, mapReply, needed } from '../core/net/action';
+import { Fadanxq } from '../core/net/shared-actions';
+import { Orderfuwulist, Orderfwdel, Orderfwtype, Ordergoodsxq, Ordernum, Ordersjfwks, type OrderListFields } from '../core/net/order-actions';
 import { goodsOrderFrom, type GoodsOrder } from '../core/records/goods-order';
 import { appointmentOrderFrom, type AppointmentOrder } from '../core/records/appointment';
-import { customerCountsFrom, serviceOrderFrom, verifyCodeFrom, type CustomerOrderCounts, type ServiceOrder, type VerifyCode } from '../core/records/order';
+import { serviceOrderFrom, verifyCodeFrom, type CustomerOrderCounts, type ServiceOrder, type VerifyCode } from '../core/records/order';
 import { reviewFrom, type Review, type ReviewDraft } from '../core/records/review';
-import { RETRY_TEXT, call, sent, upload, type Reply } from '../core/net/reply';
+import { RETRY_TEXT, upload, type Reply } from '../core/net/reply';
 import { fetchSiteRoot } from '../core/net/api';
 import { session } from '../core/flows/session';
 import { kv } from '../core/page/store-keys';
 import {
-  afterSaleDemandFrom,
   demandReviewFrom,
   positionAnswerFrom,
   receivedReviewsFrom,
@@ -22,19 +23,10 @@ import {
   type RouteEnds,
 } from './records';
 
-/** Who asks for a list: the customer sends `unionid`, providers `cur` (in store 0, on site 1). */
-export interface OrderListFields {
-  openid: string;
-  currentTab: number;
-  typs: string;
-  unionid?: string;
-  cur?: number;
-}
+export type { OrderListFields };
 
 /** The orders of one tab; a reply without a list (null, the empty text) is an empty tab. */
-export function fetchOrders(f: OrderListFields): Promise<Reply<ServiceOrder[]>> {
-  return call('Orderfuwulist', { ...f }, (v) => rows(v, serviceOrderFrom));
-}
+export const fetchOrders = (f: OrderListFields): Promise<Reply<ServiceOrder[]>> => Orderfuwulist({ ...f });
 
 /** An order named by its id. */
 interface OrderFields {
@@ -50,13 +42,13 @@ const Orderfwsave = action<OrderFields>('Orderfwsave', { read: done });
 export const cancelOrder = (o_id: string) => Orderfwsave({ o_id });
 
 /** Removes the order from the customer's (`yonghu`) or the merchant's (`shangjia`) lists. */
-export const deleteOrder = (o_id: string, typs: 'yonghu' | 'shangjia' = 'yonghu') => sent('Orderfwdel', { o_id, typs });
+export const deleteOrder = (o_id: string, typs: 'yonghu' | 'shangjia' = 'yonghu') => Orderfwdel({ o_id, typs });
 
 /** Starts the service: the customer (`yonghu`) or the merchant (`sj`). */
-export const startService = (o_id: string, openid: string, typs: 'yonghu' | 'sj' = 'yonghu') => sent('Ordersjfwks', { o_id, openid, typs });
+export const startService = (o_id: string, openid: string, typs: 'yonghu' | 'sj' = 'yonghu') => Ordersjfwks({ o_id, openid, typs });
 
 /** The customer confirms completion (a provider: reports the service finished). */
-export const completeOrder = (o_id: string) => sent('Orderfwtype', { o_id });
+export const completeOrder = (o_id: string) => Orderfwtype({ o_id });
 
 /** Rejects the merchant's quote, asking for a new one. */
 const Orderfw_erci_baojia = action<OrderFields>('Orderfw_erci_baojia', { read: done });
@@ -94,15 +86,15 @@ export async function saveOrderPosition(f: PositionFields): Promise<Reply<RouteE
 // --- order detail, counters, after-sale ------------------------------------------
 
 /** A goods order in full (the order detail opened for one). */
-export const fetchGoodsOrder = (o_id: string): Promise<Reply<GoodsOrder>> => call('Ordergoodsxq', { o_id }, readRecord(goodsOrderFrom));
+export const fetchGoodsOrder = (o_id: string): Promise<Reply<GoodsOrder>> => Ordergoodsxq({ o_id });
 
 /** The customer's counters (`typs` as the hub was opened with) for the stored identity. */
-export const fetchOrderCounts = (typs: string): Promise<Reply<CustomerOrderCounts>> =>
-  call('Ordernum', { openid: session.openid(), unionid: kv.text('unionid'), typs }, readRecord(customerCountsFrom));
+export const fetchOrderCounts = async (typs: string): Promise<Reply<CustomerOrderCounts>> =>
+  mapReply(await Ordernum({ openid: session.openid(), unionid: kv.text('unionid'), typs }), (c) => c.customer);
 
 /** A published demand, as the request for the platform's intervention reads it. */
-export const fetchAfterSaleDemand = (fa_id: string): Promise<Reply<AfterSaleDemand>> =>
-  call('Fadanxq', { fa_id, openid: session.openid() }, readRecord(afterSaleDemandFrom));
+export const fetchAfterSaleDemand = async (fa_id: string): Promise<Reply<AfterSaleDemand>> =>
+  mapReply(needed(await Fadanxq({ fa_id, openid: session.openid() })), (d) => pick(d, ['fa_id', 'fa_ordersn']));
 
 /** An after-sale request: on a finished service order (`come` "fw"), or on a published demand ("fd"). */
 export type AfterSaleTarget = { come: 'fw'; o_id: string } | { come: 'fd'; fa_id: string };

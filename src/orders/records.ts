@@ -1,17 +1,12 @@
 /** Records only the customer's order pages read (wire names kept). */
 import { list, numText, shape, str, texts } from '../core/net/fields';
 import { reviewFrom } from '../core/records/review';
+import type { Demand } from '../core/records/demand';
 
 // --- after-sale request ------------------------------------------------------------
 
-/** A published demand (`Fadanxq`), as far as the request for the platform's intervention reads it. */
-export const afterSaleDemandFrom = shape({
-  /** The demand's id, sent with the request. */
-  fa_id: str,
-  /** The demand's order number. */
-  fa_ordersn: str,
-});
-export type AfterSaleDemand = ReturnType<typeof afterSaleDemandFrom>;
+/** A published demand (`Fadanxq`), as far as the request for the platform's intervention reads it: its id and order number. */
+export type AfterSaleDemand = Pick<Demand, 'fa_id' | 'fa_ordersn'>;
 
 // --- received reviews ------------------------------------------------------------------
 

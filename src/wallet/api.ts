@@ -1,16 +1,16 @@
 /** Requests of the wallet pages: each returns its reply normalised (`Reply<T>`); pages never call the request helper. */
-import { action, done } from '../core/net/action';
-import { call, sent, type Reply } from '../core/net/reply';
+import { action, done, mapReply, needed } from '../core/net/action';
+import type { Reply } from '../core/net/reply';
+import { Fuwu_pingjia, Myyhq, Shangjia, Youhuiquanxq, Yuangongxq } from '../core/net/shared-actions';
+import { Payhycz } from '../core/net/order-actions';
 import { fetchUser, readRecord } from '../core/net/api';
 import { rows, shape, str } from '../core/net/fields';
-import { reviewListFrom, type ReviewList } from '../core/records/review';
+import type { ReviewList } from '../core/records/review';
 import { session } from '../core/flows/session';
 import { kv } from '../core/page/store-keys';
 import { depositEntryFrom, depositFrom, membershipLevelFrom, type Deposit, type DepositEntry, type MembershipLevel } from './records';
-import {
-  cardSalesFrom, couponFrom, couponWalletFrom, membershipPurchaseFrom, packageListFrom, recentBuyerFrom, servicePackageFrom, timesCardFrom, timesCardListFrom,
-  type CardSales, type Coupon, type CouponWallet, type MembershipPurchase, type PackageList, type RecentBuyer, type ServicePackage, type TimesCard, type TimesCardList,
-} from './records';
+import { cardSalesFrom, couponWalletFrom, membershipPurchaseFrom, packageListFrom, recentBuyerFrom, servicePackageFrom, timesCardFrom, timesCardListFrom, type CardSales, type CouponWallet, type MembershipPurchase, type PackageList, type RecentBuyer, type ServicePackage, type TimesCard, type TimesCardList } from './records';
+import { type Coupon } from '../core/records/coupon';
 import {
   entryRecordFrom, flowsFrom, fundsSummaryFrom, moneyLogRowFrom, rechargeRowFrom, roleBalanceFrom, withdrawalRecordFrom, withdrawalSettingsFrom,
   type EntryRecord, type Flows, type FundsSummary, type MoneyLogRow, type RechargeRow, type RoleBalance, type WithdrawalRecord, type WithdrawalSettings,
@@ -29,23 +29,21 @@ const meWithUnion = (): MeWithUnion => ({ openid: session.openid(), unionid: kv.
 const Tianxshezhi = action<undefined, WithdrawalSettings>('Tianxshezhi', { read: readRecord(withdrawalSettingsFrom) });
 export const fetchWithdrawalSettings = (): Promise<Reply<WithdrawalSettings>> => Tianxshezhi();
 
-/** Each role's balance record: the action and its balance and id fields. */
-const ROLE_BALANCE = {
-  yh: ['User', 'u_money', 'u_id'],
-  sj: ['Shangjia', 's_money', 's_id'],
-  yg: ['Yuangongxq', 'y_money', 'y_id'],
-  dl: ['Daili', 'y_money', 'y_id'],
-} as const;
+/** Each role's balance record: the user's (`User`), the merchant's (`Shangjia`), the member's (`Yuangongxq`), the agent's (`Daili`). */
+const ROLE_BALANCE: Record<Role, () => Promise<Reply<RoleBalance | null>>> = {
+  // The user record is the shared read, asked afresh: a balance must not be 30 s old.
+  yh: () => userBalance(roleBalanceFrom('u_money', 'u_id')),
+  sj: async () => mapReply(await Shangjia(me()), (m) => m && { money: m.s_money, id: m.s_id }),
+  yg: async () => mapReply(await Yuangongxq(me()), (m) => m && { money: m.y_money, id: m.y_id }),
+  dl: () => Daili(me()),
+};
 
-export type Role = keyof typeof ROLE_BALANCE;
+export type Role = 'yh' | 'sj' | 'yg' | 'dl';
 export const isRole = (v: string): v is Role => Object.prototype.hasOwnProperty.call(ROLE_BALANCE, v);
 
 /** A role's balance; a caller without such a record gets a failed reply with a message. */
 export async function fetchRoleBalance(role: Role): Promise<Reply<RoleBalance>> {
-  const [name, money, id] = ROLE_BALANCE[role];
-  const read = roleBalanceFrom(money, id);
-  // The user record is the shared read, asked afresh: a balance must not be 30 s old.
-  const r = role === 'yh' ? await userBalance(read) : role === 'dl' ? await Daili(me()) : await call(name, me(), read);
+  const r = await ROLE_BALANCE[role]();
   if (!r.ok) return r;
   if (!r.data) return { ok: false, transport: false, errno: -1, message: '暂无可提现账户' };
   return { ok: true, data: r.data, env: r.env };
@@ -157,9 +155,7 @@ export type MembershipPaytype = '微信支付' | '支付宝支付' | '魔豆支�
 
 /** Records a membership purchase; `receipt` only for a store purchase. */
 export function sendMembershipBought(h_id: string, paytype: MembershipPaytype, receipt?: string): Promise<Reply<true>> {
-  const fields: Record<string, string> = { ...me(), form_id: '', h_id, paytype };
-  if (paytype === '苹果支付') fields.receipt = receipt ?? '';
-  return sent('Payhycz', fields);
+  return Payhycz({ ...me(), form_id: '', h_id, paytype, receipt: paytype === '苹果支付' ? (receipt ?? '') : undefined });
 }
 
 // --- service packages, times cards and coupons ---
@@ -181,7 +177,16 @@ const OrderZuixin = action<undefined, RecentBuyer[]>('Order_zuixin', { read: (v)
 export const fetchRecentBuyers = (): Promise<Reply<RecentBuyer[]>> => OrderZuixin();
 
 /** The reviews of a package's service item under one filter. */
-export const fetchPackageReviews = (fw_id: string, type: string): Promise<Reply<ReviewList>> => call('Fuwu_pingjia', { fw_id, type }, readRecord((v) => reviewListFrom(v, '0')));
+export const fetchPackageReviews = async (fw_id: string, type: string): Promise<Reply<ReviewList>> => mapReply(needed(await Fuwu_pingjia({ fw_id, type })), countsOr0);
+
+/** The package page shows a count the reply leaves out as 0. */
+const countsOr0 = (l: ReviewList): ReviewList => ({
+  list: l.list,
+  pingjia_hp: l.pingjia_hp || '0',
+  pingjia_zp: l.pingjia_zp || '0',
+  pingjia_cp: l.pingjia_cp || '0',
+  pingjia_yt: l.pingjia_yt || '0',
+});
 
 /** The times cards of a store (`come` "sj", `s_id`) or of an item (`come` "fw", `x_id`). */
 interface TimesCardsOf {
@@ -206,6 +211,6 @@ const Userkqb = action<MeWithUnion, CouponWallet>('Userkqb', { read: readRecord(
 export const fetchCouponWallet = (): Promise<Reply<CouponWallet>> => Userkqb(meWithUnion());
 
 /** Claims an offered coupon (`Myyhq`): the wallet names no service item. */
-export const claimCoupon = (y_id: string): Promise<Reply<true>> => sent('Myyhq', { ...me(), x_id: '', y_id });
+export const claimCoupon = (y_id: string): Promise<Reply<true>> => Myyhq({ ...me(), x_id: '', y_id });
 
-export const fetchCoupon = (y_id: string | undefined): Promise<Reply<Coupon>> => call('Youhuiquanxq', { y_id }, readRecord(couponFrom));
+export const fetchCoupon = async (y_id: string | undefined): Promise<Reply<Coupon>> => mapReply(await Youhuiquanxq({ y_id }), ({ y_money_sent: _, ...c }) => c);

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import * as records from './records';
-import { couponFrom, couponWalletFrom, depositEntryFrom, depositFrom, packageListFrom, roleBalanceFrom, timesCardListFrom } from './records';
+import { couponWalletFrom, depositEntryFrom, depositFrom, packageListFrom, roleBalanceFrom, timesCardListFrom } from './records';
+import * as coupons from '../core/records/coupon';
+import { couponFrom } from '../core/records/coupon';
 
-const readers = Object.entries(records).filter(([name, f]) => name.endsWith('From') && name !== 'roleBalanceFrom' && typeof f === 'function') as [string, (v: unknown) => unknown][];
+const readers = Object.entries({ ...records, ...coupons }).filter(([name, f]) => name.endsWith('From') && name !== 'roleBalanceFrom' && typeof f === 'function') as [string, (v: unknown) => unknown][];
 
 describe('wallet records', () => {
   it.each(readers)('%s reads null, a number, a list and a text as its empty record, never a throw', (_name, read) => {

@@ -1,6 +1,5 @@
 /** Records only the wallet pages read (wire names kept). */
 import { list, numText, obj, shape, str, type Reader } from '../core/net/fields';
-import { memberServiceFrom } from '../core/records/membership';
 import { leadingNumber } from './withdrawal-rules';
 
 /** A number as text, or `fallback` when none came. */
@@ -396,44 +395,7 @@ export const membershipPurchaseFrom = shape({
 });
 export type MembershipPurchase = ReturnType<typeof membershipPurchaseFrom>;
 
-/** Goods a coupon applies to (`Youhuiquanxq` lists). */
-export const couponGoodsFrom = shape({
-  g_id: str,
-  g_thumb: str,
-  g_name: str,
-  /** Price, yuan. */
-  g_jiage: numText,
-  /** Member price, yuan. */
-  g_hyjiage: numText,
-});
-export type CouponGoods = ReturnType<typeof couponGoodsFrom>;
-
-/** A coupon as a store offers it (the wallet's rows, the coupon detail). */
-export const couponFrom = shape({
-  /** The coupon's id, sent with its claim. */
-  y_id: str,
-  y_name: str,
-  /** Its value, yuan. */
-  y_money: numText,
-  /** How to use it. */
-  y_shuoming: str,
-  /** Where it applies. */
-  y_shiyong: str,
-  /** The spending it needs. */
-  y_yaoqiu: str,
-  /** The dates it can be used between. */
-  y_starttime: str,
-  y_endtime: str,
-  /** As sent: 0 goods, any other value services; null when the reply has none. */
-  y_status: (v: unknown): string | null => (v === undefined || v === null ? null : str(v)),
-  /** The store that offers it. */
-  shangjianame: str,
-  /** The services it applies to (the member offer's service row). */
-  list: list(memberServiceFrom),
-  /** The goods it applies to. */
-  lists: list(couponGoodsFrom),
-});
-export type Coupon = ReturnType<typeof couponFrom>;
+import { couponFrom } from '../core/records/coupon';
 
 /** The card wallet (`Userkqb`). */
 export const couponWalletFrom = shape({

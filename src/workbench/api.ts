@@ -1,20 +1,23 @@
 /** Server actions of the workbench pages, each declared once with its wire fields and reply reader; pages never call the request helper. */
-import { call, upload, type Reply } from '../core/net/reply';
-import { action, done, mapReply } from '../core/net/action';
+import { upload, type Reply } from '../core/net/reply';
+import { action, done, mapReply, needed } from '../core/net/action';
 import { fetchSiteRoot, readRecord } from '../core/net/api';
-import { rows } from '../core/net/fields';
+import { narrow, pick, rows } from '../core/net/fields';
+import { Shangjia, Yuangongxq, jianli } from '../core/net/shared-actions';
+import { Jsrzsj, Ordernum } from '../core/net/order-actions';
 import { fetchUser } from '../core/net/api';
-import { providerCountsFrom, type ProviderOrderCounts } from '../core/records/order';
+import type { ProviderOrderCounts } from '../core/records/order';
 import { session } from '../core/flows/session';
 import { kv } from '../core/page/store-keys';
-import { handbookChapterFrom, merchantStoreFrom, providerUserFrom, type HandbookChapter, type MerchantStore, type ProviderUser } from './records';
-import { assignRowFrom, merchantBroughtFrom, staffRowFrom, type AssignRow, type MerchantBrought, type StaffRow } from './records';
+import { handbookChapterFrom, merchantStoreOf, providerUserFrom, type HandbookChapter, type MerchantStore, type ProviderUser } from './records';
+import { assignRowFrom, memberRowFrom, staffRowFrom, type AssignRow, type MemberRow, type MerchantBrought, type StaffRow } from './records';
 import type { WeekSchedule } from '../core/records/schedule';
 // Resume.
-import { technicianResumeFrom, type TechnicianResume } from './records';
+import { technicianResumeFrom, type TechnicianResume } from '../core/records/resume';
 import type { CertificateFields, PersonalFields, SalaryFields, WorkFields } from './resume-rules';
-import { memberFrom, type Member } from '../core/records/member';
-import { enrolCatalogueFrom, entryPlanFrom, realNameFrom, type EnrolCatalogue, type EntryPlan, type RealName } from './records';
+import type { Member } from '../core/records/member';
+import { enrolCatalogueFrom, realNameFrom, type EnrolCatalogue, type RealName } from './records';
+import { type EntryPlan } from '../core/records/entry-plan';
 
 // --- weekly availability ---
 
@@ -45,15 +48,14 @@ interface StaffListFields {
 
 const staffListFields = (openid: string, q: StaffQuery): StaffListFields => ({ openid, come: q.come, o_id: q.id, type: q.type });
 
-/** The store's members (`Yuangonglist`), as the staff page reads them. */
-export const Yuangonglist = action<StaffListFields, StaffRow[]>('Yuangonglist', { read: (d) => rows(d, staffRowFrom) });
+/** The store's members (`Yuangonglist`). */
+export const Yuangonglist = action<StaffListFields, MemberRow[]>('Yuangonglist', { read: (d) => rows(d, memberRowFrom) });
 
-/** The same list as the assignment reads it: each technician's distance from the order's address. */
-export const YuangonglistAssignable = action<StaffListFields, AssignRow[]>('Yuangonglist', { read: (d) => rows(d, assignRowFrom) });
+/** The members as the staff page reads them. */
+export const fetchStaff = async (openid: string, q: StaffQuery): Promise<Reply<StaffRow[]>> => mapReply(await Yuangonglist(staffListFields(openid, q)), (l) => l.map((m) => narrow(m, staffRowFrom)));
 
-export const fetchStaff = (openid: string, q: StaffQuery): Promise<Reply<StaffRow[]>> => Yuangonglist(staffListFields(openid, q));
-
-export const fetchAssignable = (openid: string, q: StaffQuery): Promise<Reply<AssignRow[]>> => YuangonglistAssignable(staffListFields(openid, q));
+/** The members as the assignment reads them: each technician's distance from the order's address. */
+export const fetchAssignable = async (openid: string, q: StaffQuery): Promise<Reply<AssignRow[]>> => mapReply(await Yuangonglist(staffListFields(openid, q)), (l) => l.map((m) => narrow(m, assignRowFrom)));
 
 /** Applications waiting for the merchant. */
 export const Yuangongshenhe = action<{ openid: string }, StaffRow[]>('Yuangongshenhe', { read: (d) => rows(d, staffRowFrom) });
@@ -83,12 +85,12 @@ export const assignDemand = (y_id: string, fa_id: string): Promise<Reply<true>> 
 // --- the merchant's stores and members ---
 
 /** The stores and members under the merchant, from the merchant's record (`Shangjia`). */
-export const fetchMerchantBrought = (openid: string): Promise<Reply<MerchantBrought>> => call('Shangjia', { openid }, readRecord(merchantBroughtFrom));
+export const fetchMerchantBrought = async (openid: string): Promise<Reply<MerchantBrought>> => mapReply(needed(await Shangjia({ openid })), (m) => pick(m, ['qixiashangjia', 'qixiahuiyuan']));
 
 // --- enrolment ---
 
 /** A technician's entry plans for the enrolment (`type` "rz"). */
-export const fetchEnrolPlans = (): Promise<Reply<EntryPlan[]>> => call('Jsrzsj', { type: 'rz' }, (v) => rows(v, entryPlanFrom));
+export const fetchEnrolPlans = (): Promise<Reply<EntryPlan[]>> => Jsrzsj({ type: 'rz' });
 
 /** The stores of `city` and the skills catalogue. */
 export const Ygrzsj = action<{ city: string }, EnrolCatalogue>('Ygrzsj', { read: enrolCatalogueFrom });
@@ -96,7 +98,7 @@ export const Ygrzsj = action<{ city: string }, EnrolCatalogue>('Ygrzsj', { read:
 export const fetchEnrolCatalogue = (city: string): Promise<Reply<EnrolCatalogue>> => Ygrzsj({ city });
 
 /** A member's own record; null when the user has none (the server's 0). */
-export const fetchMember = (openid: string): Promise<Reply<Member | null>> => call('Yuangongxq', { openid }, memberFrom);
+export const fetchMember = (openid: string): Promise<Reply<Member | null>> => Yuangongxq({ openid });
 
 /** An enrolment or a change as the form sends it; the optional fields go with the rows the form shows. */
 export interface EnrolmentFields {
@@ -171,8 +173,8 @@ export const uploadPhoto = (filePath: string, siteroot: string | null): Promise<
 // --- the providers' desks ---
 
 /** The provider counters (`Ordernum` with `type` "js" or "sj"). */
-export const fetchProviderCounts = (type: 'js' | 'sj'): Promise<Reply<ProviderOrderCounts>> =>
-  call('Ordernum', { openid: session.openid(), unionid: kv.text('unionid'), type }, readRecord(providerCountsFrom));
+export const fetchProviderCounts = async (type: 'js' | 'sj'): Promise<Reply<ProviderOrderCounts>> =>
+  mapReply(await Ordernum({ openid: session.openid(), unionid: kv.text('unionid'), type }), (c) => c.provider);
 
 /** The technician's or staff member's own `User` record; `fresh` asks again on a show. */
 export async function fetchProviderUser(fresh = false): Promise<Reply<ProviderUser>> {
@@ -180,7 +182,7 @@ export async function fetchProviderUser(fresh = false): Promise<Reply<ProviderUs
 }
 
 /** The merchant's store record (`Shangjia`). */
-export const fetchMerchantStore = (): Promise<Reply<MerchantStore>> => call('Shangjia', { openid: session.openid() }, readRecord(merchantStoreFrom));
+export const fetchMerchantStore = async (): Promise<Reply<MerchantStore>> => mapReply(needed(await Shangjia({ openid: session.openid() })), merchantStoreOf);
 
 /** Turns the provider's order-taking on or off (`type` "js" the technician's flag, "sj" the store's). */
 export const Jd_tongzhi = action<{ openid: string; unionid: string; jd_tongzhi: 'true' | 'false'; type: string }>('Jd_tongzhi', { read: done });
@@ -201,7 +203,7 @@ export const Jianli = action<{ openid: string }, TechnicianResume>('Jianli', { r
 export const fetchResume = (openid: string): Promise<Reply<TechnicianResume>> => Jianli({ openid });
 
 /** The resume sections editor's read of the same record (`jianli`). */
-export const fetchResumeSections = (openid: string): Promise<Reply<TechnicianResume>> => call('jianli', { openid }, readRecord(technicianResumeFrom));
+export const fetchResumeSections = async (openid: string): Promise<Reply<TechnicianResume>> => needed(await jianli({ openid }));
 
 /** The fields of one resume section: the personal information, salary, certificates, introduction or work photos. */
 export type ResumeSection = PersonalFields | SalaryFields | CertificateFields | { ziwojieshao: string; natures: string } | { my_photo: string[] };

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { assignRowFrom, enrolCatalogueFrom, entryPlanFrom, handbookChapterFrom, merchantBroughtFrom, merchantStoreFrom, providerUserFrom, realNameFrom, staffRowFrom, technicianResumeFrom } from './records';
+import { pick } from '../core/net/fields';
+import { merchantAccountFrom } from '../core/records/store';
+import { assignRowFrom, enrolCatalogueFrom, handbookChapterFrom, merchantStoreOf, providerUserFrom, realNameFrom, staffRowFrom } from './records';
+import { entryPlanFrom } from '../core/records/entry-plan';
+import { technicianResumeFrom } from '../core/records/resume';
+
+/** What the stores and members pages and the desks read of the merchant's record (`Shangjia`). */
+const merchantBroughtFrom = (v: unknown) => pick(merchantAccountFrom(v), ['qixiashangjia', 'qixiahuiyuan']);
+const merchantStoreFrom = (v: unknown) => merchantStoreOf(merchantAccountFrom(v));
 
 /** Every reader takes anything: a wrong-typed value reads as its field's default. */
 const JUNK: unknown[] = [null, undefined, 0, 'text', [], [1, 2], true];
@@ -28,6 +36,7 @@ describe('workbench records', () => {
     ['a plan price as number text', entryPlanFrom({ r_id: 2, r_content: '12个月', r_money: 99 }), { r_id: '2', r_content: '12个月', r_money: '99' }],
     ['catalogue names: empty ones dropped', enrolCatalogueFrom({ shangjia: [{ s_name: '' }, { s_name: '店' }, 5], jineng: [{ xt_name: '按摩', erji: [{ xt_name: '' }, { xt_name: '肩颈' }] }] }), { stores: ['店'], skills: [{ xt_name: '按摩', erji: ['肩颈'] }] }],
     ['flags of true and false read as 1 and 0, texts trimmed', providerUserFrom({ shiming: true, ptyg: ' true ', jd_tongzhi: false, baozhengjin: '200.00', jsrz_endday: 'x' }), { shiming: '1', ptyg: 'true', jd_tongzhi: '0', baozhengjin: '200.00', jsrz_endday: '' }],
+    ['the platform flag as a flag text', [merchantStoreFrom({ pingtai: true }).pingtai, merchantStoreFrom({ pingtai: ' 2 ' }).pingtai], ['1', '2']],
     ['a deposit not sent is null, one of the wrong type is empty', [merchantStoreFrom({}).baozhengjin, merchantStoreFrom({ baozhengjin: null }).baozhengjin, merchantStoreFrom({ baozhengjin: {} }).baozhengjin, merchantStoreFrom({ baozhengjin: 0 }).baozhengjin, merchantStoreFrom({ baozhengjin: ' x ' }).baozhengjin], [null, null, '', '0', 'x']],
     ['a chapter opens only on true', handbookChapterFrom({ id: 1, handbook: 'true', list: [{ id: 2, h_select: true }, null] }), { id: '1', name: '', handbook: false, list: [{ id: '2', title: '', body: '', h_select: true }] }],
     ['resume photos keep only texts; work items default each field', technicianResumeFrom({ my_photo: ['a', '', 3, null], gzjy: [{ id: 4 }] }), { my_photo: ['a', '3'], gzjy: [{ id: '4', type: '', dateStart: '', dateEnd: '', workcon: '' }] }],

@@ -1,9 +1,8 @@
 /** Records only the workbench pages read: wire names kept, every field present with a plain default. */
-import { arr, list, num, numText, obj, shape, str, texts } from '../core/net/fields';
+import { arr, flagText, list, num, numText, obj, shape, str } from '../core/net/fields';
 import { labels } from '../core/records/technician';
+import type { MerchantAccount } from '../core/records/store';
 
-/** A flag sent as a boolean, a number or a text: true/false read as "1"/"0", texts trimmed. */
-const flagText = (v: unknown): string => (typeof v === 'boolean' ? (v ? '1' : '0') : str(v).trim());
 /** Only a real true counts; the page keeps its own flags in these fields. */
 const isTrue = (v: unknown): boolean => v === true;
 /** A list of `{ xt_name }` read as its non-empty names. */
@@ -64,52 +63,17 @@ export const assignRowFrom = shape({
 });
 export type AssignRow = ReturnType<typeof assignRowFrom>;
 
+/** A row of the store's members (`Yuangonglist`): the staff page and the assignment each read their own fields of it (`narrow`). */
+export const memberRowFrom = shape({ ...staffRowFrom.fields, ...assignRowFrom.fields });
+export type MemberRow = ReturnType<typeof memberRowFrom>;
+
 // --- the merchant's stores and members ---
 
-/** A store the merchant brought, with the commission it earned the merchant (yuan). */
-export const broughtStoreFrom = shape({
-  /** Logo address. */
-  s_thumb: str,
-  s_name: str,
-  s_address: str,
-  /** The merchant's commission from it, yuan. */
-  ztyj: numText,
-});
-export type BroughtStore = ReturnType<typeof broughtStoreFrom>;
-
-/** A member the merchant brought: their order count and the merchant's share (yuan). */
-export const broughtMemberFrom = shape({
-  /** Portrait address. */
-  u_thumb: str,
-  u_name: str,
-  /** Orders the member placed; none sent is 0. */
-  xfnum: (v: unknown) => numText(v) || '0',
-  /** The merchant's share of them, yuan. */
-  ztyj: numText,
-});
-export type BroughtMember = ReturnType<typeof broughtMemberFrom>;
-
 /** What the stores and members pages read of the merchant's record (`Shangjia`). */
-export const merchantBroughtFrom = shape({
-  /** The stores brought. */
-  qixiashangjia: list(broughtStoreFrom),
-  /** The members brought. */
-  qixiahuiyuan: list(broughtMemberFrom),
-});
-export type MerchantBrought = ReturnType<typeof merchantBroughtFrom>;
+export type MerchantBrought = Pick<MerchantAccount, 'qixiashangjia' | 'qixiahuiyuan'>;
 
 // --- enrolment ---
 
-/** An entry plan of the enrolment. */
-export const entryPlanFrom = shape({
-  /** The plan's id, sent as `rz_id`. */
-  r_id: str,
-  /** Its name ("12个月"), sent as `rz_name`. */
-  r_content: str,
-  /** Its price in yuan, as text; "0" is free. Sent as `rz_money`. */
-  r_money: numText,
-});
-export type EntryPlan = ReturnType<typeof entryPlanFrom>;
 
 /** A skill category of the enrolment form, with its second-level skills. */
 export const skillGroupFrom = shape({
@@ -177,33 +141,20 @@ export const providerUserFrom = shape({
 });
 export type ProviderUser = ReturnType<typeof providerUserFrom>;
 
-/** A deposit as sent: null when the record carries none (the badge then shows), "" for one of the wrong type. */
-function depositText(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' || typeof v === 'number' ? numText(v) || str(v).trim() : '';
-}
+/** The merchant's store record (`Shangjia`) as the desks read it: the platform flag as a flag text. */
+export type MerchantStore = Pick<MerchantAccount, 's_thumb' | 's_name' | 'shiming' | 'baozhengjin' | 'qixiahuiyuannum' | 'qixiashangjianum' | 'ruzhu_endtime' | 'jd_tongzhi'> & { pingtai: string };
 
-/** The merchant's store record (`Shangjia`) as the desks read it. */
-export const merchantStoreFrom = shape({
-  /** Logo address. */
-  s_thumb: str,
-  s_name: str,
-  /** Real-name state, as the user record's. */
-  shiming: flagText,
-  /** Deposit paid. */
-  baozhengjin: depositText,
-  /** "1": a store the platform owns (no real name, deposit or end date). */
-  pingtai: flagText,
-  /** Members brought. */
-  qixiahuiyuannum: numText,
-  /** Stores brought. */
-  qixiashangjianum: numText,
-  /** When the store's entry ends. */
-  ruzhu_endtime: str,
-  /** Order-taking flag: "1" on, "0" off. */
-  jd_tongzhi: flagText,
+export const merchantStoreOf = (m: MerchantAccount): MerchantStore => ({
+  s_thumb: m.s_thumb,
+  s_name: m.s_name,
+  shiming: m.shiming,
+  baozhengjin: m.baozhengjin,
+  pingtai: m.pingtai_flag,
+  qixiahuiyuannum: m.qixiahuiyuannum,
+  qixiashangjianum: m.qixiashangjianum,
+  ruzhu_endtime: m.ruzhu_endtime,
+  jd_tongzhi: m.jd_tongzhi,
 });
-export type MerchantStore = ReturnType<typeof merchantStoreFrom>;
 
 /** One entry of a handbook chapter. */
 export const handbookEntryFrom = shape({
@@ -228,53 +179,4 @@ export const handbookChapterFrom = shape({
 });
 export type HandbookChapter = ReturnType<typeof handbookChapterFrom>;
 
-// --- resume ---
 
-/** One work-history item of a resume. */
-export const workItemFrom = shape({
-  /** The item's id: a change or a delete names it. */
-  id: str,
-  /** The kind of work. */
-  type: str,
-  /** From, "2024-3-5". */
-  dateStart: str,
-  /** Until. */
-  dateEnd: str,
-  /** What the work was. */
-  workcon: str,
-});
-export type WorkItem = ReturnType<typeof workItemFrom>;
-
-/** A technician's resume (`Jianli`/`jianli`); texts shown and sent as they come. */
-export const technicianResumeFrom = shape({
-  name: str,
-  /** Portrait address. */
-  thumb: str,
-  /** Education level ("本科"). */
-  education: str,
-  /** Years in the work. */
-  experience: str,
-  /** Where they live. */
-  address: str,
-  /** Wanted pay per hour, day and month (yuan). */
-  salary_time: str,
-  salary_date: str,
-  salary_month: str,
-  /** The health certificate: photo address, number, valid until. */
-  healthythumb: str,
-  healthy_num: str,
-  healthy_date: str,
-  /** The skill certificate: photo address, number, valid until. */
-  skillthumb: str,
-  skill_num: str,
-  skill_date: str,
-  /** The self-introduction. */
-  ziwojieshao: str,
-  /** Character traits. */
-  natures: str,
-  /** Work photos; the empty text or none reads as no photos. */
-  my_photo: texts,
-  /** Work history. */
-  gzjy: list(workItemFrom),
-});
-export type TechnicianResume = ReturnType<typeof technicianResumeFrom>;

@@ -1,6 +1,6 @@
 /** The hand-off from the category pages to the item list. */
 import { go, R } from '../../core/page/nav';
-import type { ServiceCategory } from '../records';
+import type { ServiceCategory } from '../../core/records/category';
 
 /** Opens the item list of a category; the two-column browser adds a second-level name. */
 export function openCategory(node: ServiceCategory, secondpage?: string): void {

@@ -1,88 +1,92 @@
 /** Requests of signing in: the login replies, WeChat links, member registration. */
 import { http, type WeixinProfile } from '../../kit';
 import { settings } from '../../config/settings';
-import { action, done } from '../net/action';
-import { obj, shape, str } from '../net/fields';
+import { obj, str } from '../net/fields';
 import type { Reply } from '../net/reply';
+import { action, done } from '../net/action';
 import { kv } from '../page/store-keys';
 
-const loginUserFields = shape({
-  /** The account's id on this platform, its union id and session key. */
-  openid: str,
-  unionid: str,
-  sessionKey: str,
-  /** The account's phone number and nickname. */
-  u_phone: str,
-  u_name: str,
-  /** The WeChat account linked to it. */
-  app_openid: str,
-});
-
 /** The login record of the sign-in replies; `raw` is kept as the stored `userinfo`. */
-export function loginUserFrom(v: unknown) {
-  return { ...loginUserFields(v), raw: obj(v) };
+export interface LoginUser {
+  openid: string;
+  unionid: string;
+  sessionKey: string;
+  u_phone: string;
+  u_name: string;
+  app_openid: string;
+  raw: Record<string, unknown>;
 }
-export type LoginUser = ReturnType<typeof loginUserFrom>;
 
-export const loginResultFrom = shape({
+export interface LoginResult {
   /** "1"/"3" a known account, "2" a new one, "-1" no account for this WeChat. */
-  code: str,
-  user: loginUserFrom,
-  sessionKey: str,
-  unionid: str,
-});
-export type LoginResult = ReturnType<typeof loginResultFrom>;
+  code: string;
+  user: LoginUser;
+  sessionKey: string;
+  unionid: string;
+}
 
-/** SMS sign-in with the (encrypted) number and the code typed. */
-export const RegYz = action<{ phone: string; yzg: string }, LoginResult>('RegYz', { read: loginResultFrom });
-/** One-tap sign-in with the carrier's number. */
-export const RegOne = action<{ phone: string }, LoginResult>('RegOne', { read: loginResultFrom });
-/** Sends the SMS code to the (encrypted) number. */
-export const Sendyzg = action<{ phone: string }>('Sendyzg', { read: done });
-/** The account linked to a WeChat account. */
-export const findappopenid = action<{ app_openid: string }, LoginResult>('findappopenid', { read: loginResultFrom });
-/** Links a WeChat account to the account of a number; the reply is not read. */
-export const Addappopenid = action<{ app_openid: string; phone: string }>('Addappopenid', { read: done });
-/** Binds the WeChat account (`code` and `openid` both its id) to the number's account and answers the user. */
-export const GetUidByApp = action<{ code: string; openid: string; unionid: string; phone: string }, LoginResult>('GetUidByApp', { read: loginResultFrom });
+export function loginUserFrom(v: unknown): LoginUser {
+  const r = obj(v);
+  return { openid: str(r.openid), unionid: str(r.unionid), sessionKey: str(r.sessionKey), u_phone: str(r.u_phone), u_name: str(r.u_name), app_openid: str(r.app_openid), raw: r };
+}
 
-const uidFrom = shape({
-  openid: str,
-  sessionKey: str,
-  unionid: str,
-});
-export type Uid = ReturnType<typeof uidFrom>;
-/** The server identity of a WeChat login code. */
-export const GetUid = action<{ code: string }, Uid>('GetUid', { read: uidFrom });
+export function loginResultFrom(v: unknown): LoginResult {
+  const r = obj(v);
+  return { code: str(r.code), user: loginUserFrom(r.user), sessionKey: str(r.sessionKey), unionid: str(r.unionid) };
+}
 
-/** The member's profile as registered: nickname, avatar, gender, ids and the chosen community. */
-export const TyMember = action<{ u_name: string; u_thumb: string; u_sex: WeixinProfile['gender']; openid: string; unionid: string; shequ_id: string }>('TyMember', { read: done });
-/** Binds a new user to the referral parent that brought them. */
-export const Fenxiaoaddxj = action<{ f_parentid: string; openid: string; f_name: string }>('Fenxiaoaddxj', { read: done });
+const RegYz = action<{ phone: string; yzg: string }, LoginResult>('RegYz', { read: loginResultFrom });
+const RegOne = action<{ phone: string }, LoginResult>('RegOne', { read: loginResultFrom });
+const Sendyzg = action<{ phone: string }>('Sendyzg', { read: done });
+const findappopenid = action<{ app_openid: string }, LoginResult>('findappopenid', { read: loginResultFrom });
+const Addappopenid = action<{ app_openid: string; phone: string }>('Addappopenid', { read: done });
+/** `code` is the WeChat account's openid again. */
+const GetUidByApp = action<{ code: string; openid: string; unionid: string; phone: string }, LoginResult>('GetUidByApp', { read: loginResultFrom });
 
-/** SMS sign-in, or one-tap sign-in with the carrier's number (no code). */
+/** SMS sign-in (`RegYz`), or one-tap sign-in with the carrier's number (`RegOne`, no code). */
 export function phoneSignIn(phone: string, code: string): Promise<Reply<LoginResult>> {
   return code ? RegYz({ phone, yzg: code }) : RegOne({ phone });
 }
 
+/** Sends the SMS code to the (encrypted) number. */
 export const sendSmsCode = (phone: string) => Sendyzg({ phone });
 
+/** The account linked to a WeChat account. */
 export const findWeixinAccount = (appOpenid: string) => findappopenid({ app_openid: appOpenid });
 
+/** Links a WeChat account to the account of a number; the reply is not read. */
 export const linkWeixin = (appOpenid: string, phone: string) => Addappopenid({ app_openid: appOpenid, phone });
 
+/** Binds the WeChat account to the number's account and answers the user. */
 export const bindWeixin = (f: { openid: string; unionid: string; phone: string }) => GetUidByApp({ code: f.openid, openid: f.openid, unionid: f.unionid, phone: f.phone });
 
+export interface Uid {
+  openid: string;
+  sessionKey: string;
+  unionid: string;
+}
+
+const GetUid = action<{ code: string }, Uid>('GetUid', {
+  read: (v) => {
+    const r = obj(v);
+    return { openid: str(r.openid), sessionKey: str(r.sessionKey), unionid: str(r.unionid) };
+  },
+});
+
+/** The server identity of a WeChat login code (`GetUid`). */
 export const uidOfCode = (code: string) => GetUid({ code });
 
 export type Ids = { openid: string; unionid: string };
 
-/** Registers the member's profile; the reply is not awaited. */
+const TyMember = action<{ u_name: string; u_thumb: string; u_sex: number; openid: string; unionid: string; shequ_id: string }>('TyMember', { read: done });
+const Fenxiaoaddxj = action<{ f_parentid: string; openid: string; f_name: string }>('Fenxiaoaddxj', { read: done });
+
+/** Registers the member's profile (`TyMember`); the reply is not awaited. */
 export function registerProfile(profile: WeixinProfile, ids: Ids): void {
   void TyMember({ u_name: profile.nickName, u_thumb: profile.avatarUrl, u_sex: profile.gender, openid: ids.openid, unionid: ids.unionid, shequ_id: kv.text('shequ_id') });
 }
 
-/** Binds the new user to the stored referral parent; the reply is not awaited. */
+/** Binds the new user to the stored referral parent (`Fenxiaoaddxj`); the reply is not awaited. */
 export function bindReferralParent(profile: WeixinProfile, ids: Ids): void {
   void Fenxiaoaddxj({ f_parentid: kv.text('f_parentid'), openid: ids.openid, f_name: profile.nickName });
 }

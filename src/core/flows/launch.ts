@@ -1,8 +1,7 @@
 import { clock, device, sys, ui, type CoordType, type DevicePosition } from '../../kit';
 import { FALLBACK_CITY, FALLBACK_POSITION, getApp } from './app';
-import { num, obj } from '../net/fields';
 import { go, R } from '../page/nav';
-import { action } from '../net/action';
+import { city_kaitong } from '../net/start-actions';
 import { session } from './session';
 import { kv } from '../page/store-keys';
 
@@ -58,13 +57,10 @@ export async function getLocation(o: { type?: CoordType; altitude?: boolean; geo
   return answer;
 }
 
-/** Whether a city is served (`kaitong` 1). */
-export const city_kaitong = action<{ city: string }, number>('city_kaitong', { read: (v) => num(obj(v).kaitong, 0) });
-
 /** When the stored city is not served, offers the city chooser. */
 export async function checkCityServerStatus(): Promise<void> {
   const r = await city_kaitong({ city: kv.text('city') });
-  if (!r.ok || r.data === 1) return;
+  if (!r.ok || r.data) return;
   const res = await ui.modal({ title: '提示', content: '当前城市服务未开通，请选择已开通热门城市', confirmText: '去选择', showCancel: false });
   if (res.confirm) await go.to(R.switchcity);
 }

@@ -3,9 +3,9 @@ import { settings } from '../../config/settings';
 import { getApp } from './app';
 import { shape, str } from '../net/fields';
 import { R, routeUrl } from '../page/nav';
-import { call } from '../net/reply';
+import type { Reply } from '../net/reply';
+import { action } from '../net/action';
 import { session } from './session';
-import { firstUpperCase } from '../page/util';
 
 export type PayChannel = 'WX' | 'ALI';
 
@@ -64,6 +64,20 @@ export async function useWeAppPay(orderId: string): Promise<void> {
   await device.share().launchMiniProgram(gd.sweixin, { id: settings.wxMiniProgram, path, type: 0 });
 }
 
+/** A payment order: the amount, the payer and, for an existing order, its id. */
+interface PayOrderFields {
+  money: string;
+  openid: string;
+  o_id?: string;
+}
+
+// The payment order comes as the whole body; one that is no record is no order.
+const JSON_BODY = { header: { 'Content-Type': 'application/json' } };
+const APP_PAY: Record<PayChannel, (f: PayOrderFields) => Promise<Reply<PayOrder | null>>> = {
+  WX: action<PayOrderFields, PayOrder | null>('WxAppPay', { read: payOrderFrom, request: JSON_BODY }),
+  ALI: action<PayOrderFields, PayOrder | null>('AliAppPay', { read: payOrderFrom, request: JSON_BODY }),
+};
+
 /** Takes a payment: the server's payment order for the channel, then the phone's channel. */
 export async function pay(o: PayOptions): Promise<PayOutcome> {
   const orderId = String(o.o_id ?? 'null');
@@ -71,10 +85,7 @@ export async function pay(o: PayOptions): Promise<PayOutcome> {
     await useWeAppPay(orderId);
     return { kind: 'handedOff' };
   }
-  const fields: Record<string, string> = { money: String(o.money ?? ''), openid: session.openid() };
-  if (orderId !== 'null') fields.o_id = orderId;
-  // The payment order comes as the whole body; one that is no record is no order.
-  const r = await call(`${firstUpperCase(o.type)}AppPay`, fields, payOrderFrom, { header: { 'Content-Type': 'application/json' } });
+  const r = await APP_PAY[o.type]({ money: String(o.money ?? ''), openid: session.openid(), o_id: orderId !== 'null' ? orderId : undefined });
   const order = r.ok ? r.data : null;
   if (!order) {
     const why = r.ok ? '' : r.message;

@@ -4,7 +4,7 @@
  */
 import type { Fields } from '../../kit';
 import type { Envelope, RequestOptions } from './request';
-import { call, type Reply } from './reply';
+import { RETRY_TEXT, call, type Reply } from './reply';
 import { invalidate, sharedRead } from './shared-read';
 
 export interface ActionSpec<T> {
@@ -36,7 +36,8 @@ export interface Action<F, T> {
 export const done = (): true => true;
 
 /**
- * Declares a server action: `export const Jishixq = action<{ y_id: Id; openid: string }, TechnicianDetail>('Jishixq', { read: record(technicianDetailFrom) })`.
+ * Declares a server action once, by its wire name, typed fields and reader (actions two subsystems
+ * send are in `shared-actions.ts`).
  * Fields left `undefined` are not sent.
  */
 export function action<F extends object | undefined = undefined, T = true>(name: string, spec: ActionSpec<T>): Action<F, T> {
@@ -62,4 +63,10 @@ export const stale = (a: { readonly action: string }): void => invalidate(a.acti
 /** A reply's data turned into what a page keeps; a failure passes through. */
 export function mapReply<T, U>(r: Reply<T>, f: (data: T) => U): Reply<U> {
   return r.ok ? { ...r, data: f(r.data) } : r;
+}
+
+/** A reply whose data had to be a record: null (no record came) fails it as a reply of the wrong shape does. */
+export function needed<T>(r: Reply<T | null>): Reply<T> {
+  if (!r.ok) return r;
+  return r.data === null ? { ok: false, transport: false, errno: -1, message: RETRY_TEXT } : { ...r, data: r.data };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arr, flag, list, num, numOrNaN, numText, obj, rows, shape, str, strOr, texts } from './fields';
+import { arr, flag, flagText, list, narrow, num, numOrNaN, numText, obj, recordOrNull, rows, shape, str, strOr, texts } from './fields';
 
 describe('reply field readers', () => {
   it.each([
@@ -54,5 +54,30 @@ describe('record shapes', () => {
   it('reads only its own fields and widens by its table', () => {
     const wide = shape({ ...ref.fields, s_tel: str });
     expect(wide({ s_id: 1, s_tel: 2, extra: 3 })).toEqual({ s_id: '1', s_name: '', s_tel: '2' });
+  });
+
+  it('narrows a wide record to a table of its fields, values untouched', () => {
+    const wide = shape({ ...ref.fields, s_tel: str });
+    const read = wide({ s_id: 1, s_name: '店', s_tel: 2 });
+    expect(narrow(read, ref)).toEqual({ s_id: '1', s_name: '店' });
+  });
+
+  it.each([
+    ['a record', { s_id: 3 }, { s_id: '3', s_name: '' }],
+    ['the server\'s 0', 0, null],
+    ['a list', [{ s_id: 3 }], null],
+    ['null', null, null],
+  ])('recordOrNull reads %s', (_n, wire, read) => {
+    expect(recordOrNull(ref)(wire)).toEqual(read);
+  });
+
+  it.each([
+    [true, '1'],
+    [false, '0'],
+    [' 2 ', '2'],
+    [1, '1'],
+    [null, ''],
+  ])('flagText reads %j as %j', (wire, read) => {
+    expect(flagText(wire)).toBe(read);
   });
 });

@@ -104,3 +104,21 @@ export const strOr =
   (fallback: string): Reader<string> =>
   (v) =>
     str(v) || fallback;
+
+/** A flag sent as a boolean, a number or a text: true/false read as "1"/"0", texts trimmed. */
+export const flagText: Reader<string> = (v) => (typeof v === 'boolean' ? (v ? '1' : '0') : str(v).trim());
+
+/** A reader for data that may be no record (the server's 0 for none): null then, for the caller to decide. */
+export function recordOrNull<T>(from: (v: unknown) => T) {
+  return (v: unknown): T | null => (!v || typeof v !== 'object' || Array.isArray(v) ? null : from(v));
+}
+
+/** The named fields of a record, and only those. */
+export function pick<T extends object, K extends keyof T>(r: T, keys: readonly K[]): Pick<T, K> {
+  return Object.fromEntries(keys.map((k) => [k, r[k]])) as Pick<T, K>;
+}
+
+/** The fields of a shape's table, and only those, out of a record read with a wider table. */
+export function narrow<F extends Record<string, Reader<unknown>>>(r: Shape<F>, s: ShapeReader<F>): Shape<F> {
+  return pick(r, Object.keys(s.fields) as (keyof F)[]);
+}

@@ -1,8 +1,8 @@
 /**
  * A technician's or staff member's own record (`Yuangongxq`), as the enrolment form, the staff
- * profile page and the workbench read it. The server answers 0 for a user without one.
+ * profile page, the workbench, the withdrawal's balance and the halls' grab gates read it. The server answers 0 for a user without one.
  */
-import { shape, str, texts } from '../net/fields';
+import { numText, shape, str, texts } from '../net/fields';
 
 /** A list of texts that may also come as one text joined by commas. */
 function textList(v: unknown): string[] {
@@ -39,6 +39,12 @@ const memberFields = shape({
   y_zgeimg: str,
   sfz_imgz: str,
   sfz_imgf: str,
+  /** The withdrawable balance, beans. */
+  y_money: numText,
+  /** "1": the provider is barred from grabbing. */
+  y_jin: str,
+  /** "false": the provider has no grabbing right. */
+  ptyg: str,
 });
 export type Member = ReturnType<typeof memberFields>;
 

@@ -1,5 +1,5 @@
 /** The store (merchant) as every subsystem reads it (`Shangjiaxq`, `Shangjialist`, …). */
-import { num, numOrNaN, numText, shape, str, texts } from '../net/fields';
+import { flagText, list, num, numOrNaN, numText, obj, shape, str, texts } from '../net/fields';
 
 export const storeFrom = shape({
   /** Store id. */
@@ -39,9 +39,39 @@ const given = (v: unknown): string => {
   return t === 'undefined' ? '' : t;
 };
 
+/** A store the merchant brought, with the commission it earned the merchant (yuan). */
+export const broughtStoreFrom = shape({
+  /** Logo address. */
+  s_thumb: str,
+  s_name: str,
+  s_address: str,
+  /** The merchant's commission from it, yuan. */
+  ztyj: numText,
+});
+export type BroughtStore = ReturnType<typeof broughtStoreFrom>;
+
+/** A member the merchant brought: their order count and the merchant's share (yuan). */
+export const broughtMemberFrom = shape({
+  /** Portrait address. */
+  u_thumb: str,
+  u_name: str,
+  /** Orders the member placed; none sent is 0. */
+  xfnum: (v: unknown) => numText(v) || '0',
+  /** The merchant's share of them, yuan. */
+  ztyj: numText,
+});
+export type BroughtMember = ReturnType<typeof broughtMemberFrom>;
+
+/** A deposit as sent: null when the record carries none (the badge then shows), "" for one of the wrong type. */
+function depositText(v: unknown): string | null {
+  if (v === undefined || v === null) return null;
+  return typeof v === 'string' || typeof v === 'number' ? numText(v) || str(v).trim() : '';
+}
+
 /**
  * The merchant's own store record (`Shangjia` for the signed-in merchant): what the merchant
- * application and the store's settings pages show and send back.
+ * application and the store's settings pages show and send back, the desks, the stores and members
+ * it brought, and its balance.
  */
 export const merchantFrom = shape({
   s_id: str,
@@ -74,5 +104,25 @@ export const merchantFrom = shape({
   /** Order-taking hours, HH:MM. */
   s_start: given,
   s_end: given,
+  /** The stores and members the merchant brought. */
+  qixiashangjia: list(broughtStoreFrom),
+  qixiahuiyuan: list(broughtMemberFrom),
+  /** Real-name state, as the user record's. */
+  shiming: flagText,
+  /** Deposit paid. */
+  baozhengjin: depositText,
+  /** How many members and stores the merchant brought. */
+  qixiahuiyuannum: numText,
+  qixiashangjianum: numText,
+  /** When the store's entry ends. */
+  ruzhu_endtime: str,
+  /** Order-taking flag: "1" on, "0" off. */
+  jd_tongzhi: flagText,
+  /** The withdrawable balance, beans. */
+  s_money: numText,
 });
 export type MerchantRecord = ReturnType<typeof merchantFrom>;
+
+/** The record with the platform flag also as the desks read it (a flag text, not only "1" or "0"). */
+export const merchantAccountFrom = (v: unknown) => ({ ...merchantFrom(v), pingtai_flag: flagText(obj(v).pingtai) });
+export type MerchantAccount = ReturnType<typeof merchantAccountFrom>;

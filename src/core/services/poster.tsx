@@ -6,15 +6,15 @@ import { Component } from 'preact';
 import { clock, createSurface, loadImage, nav, saveToAlbum, sys, ui, type DrawSurface, type LoadedImage, type Page, type TextStyle } from '../../kit';
 import { BadReply, obj, str } from '../net/fields';
 import { toastDone } from '../page/feedback';
-import { action } from '../net/action';
 import type { Reply } from '../net/reply';
+import { action } from '../net/action';
 import { kv } from '../page/store-keys';
 import './poster.css';
 
 export type DesignWidth = 375 | 750;
 
 /** The poster code of a page path and id (`HdCode`): the address of a picture. An empty answer counts as failed. */
-export const HdCode = action<{ path: string; name: string; id: string }, string>('HdCode', {
+const HdCode = action<{ path: string; name: string; id: string }, string>('HdCode', {
   read: (v) => {
     const url = typeof v === 'string' ? str(v).trim() : '';
     if (!url) throw new BadReply('no poster code');

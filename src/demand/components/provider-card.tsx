@@ -3,7 +3,7 @@ import { sys } from '../../kit';
 import { CardActions } from '../../core/components/card-actions';
 import { Img } from '../../core/page/widgets';
 import type { ProviderControl } from '../hall-rules';
-import type { DemandRow } from '../records';
+import type { DemandRow } from '../../core/records/demand';
 import { only } from './place';
 
 export const CONTROL_TEXT: Record<ProviderControl, string> = {

@@ -6,7 +6,8 @@ import type { PurchaseState } from '../../../core/flows/purchase';
 import type { AppointmentOrder } from '../../../core/records/appointment';
 import type { ServiceOrder } from '../../../core/records/order';
 import type { Res } from '../../../core/page/resource';
-import type { EntryPlan, GoodsOrderToPay, LevelOffer, PackageOrder, TimesCardOffer } from '../../records';
+import type { GoodsOrderToPay, LevelOffer, PackageOrder, TimesCardOffer } from '../../records';
+import type { EntryPlan } from '../../../core/records/entry-plan';
 
 export interface CashierState {
   come: string;

@@ -7,6 +7,7 @@ import type { PayChannel } from '../../../core/flows/pay';
 import { bindPurchase, noPurchase } from '../../../core/flows/purchase';
 import type { PayPicker } from '../../../core/flows/pay-picker';
 import { appointmentOrderFrom } from '../../../core/records/appointment';
+import { goodsOrderFrom } from '../../../core/records/goods-order';
 import { serviceOrderFrom } from '../../../core/records/order';
 import type { Reply } from '../../../core/net/reply';
 import { mapReply } from '../../../core/net/action';
@@ -16,7 +17,7 @@ import { kv } from '../../../core/page/store-keys';
 import { paintFromStore, storedBarColors } from '../../../core/page/theme';
 import { fetchAppointmentToPay, fetchGoodsOrderToPay, fetchLevelOffer, fetchOrderToPay, fetchRenewalPlans, fetchTimesCardOffer, orderPackage, settle } from '../../api';
 import { WINDOW_TITLE, kindOf, paidSettle, payPlan, type After, type CashierInput, type PayPlan } from './rules';
-import { goodsOrderToPayFrom, levelOfferFrom, packageOrderFrom, timesCardOfferFrom } from '../../records';
+import { goodsOrderToPayOf, levelOfferFrom, packageOrderFrom, timesCardOfferFrom } from '../../records';
 import { cashierView } from './view';
 import './cashier.css';
 import type { CashierRecords, CashierState } from './model';
@@ -26,7 +27,7 @@ import type { CashierHandlers } from './model';
 const NO_RECORDS: CashierRecords = {
   order: serviceOrderFrom({}),
   appointment: appointmentOrderFrom({}),
-  goods: goodsOrderToPayFrom({}),
+  goods: goodsOrderToPayOf(goodsOrderFrom({})),
   pkg: packageOrderFrom({}),
   card: timesCardOfferFrom({}),
   level: levelOfferFrom({}),

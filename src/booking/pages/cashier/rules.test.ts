@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { appointmentOrderFrom } from '../../../core/records/appointment';
+import { goodsOrderFrom } from '../../../core/records/goods-order';
 import { serviceOrderFrom } from '../../../core/records/order';
 import { discountFigures, paidSettle, payPlan, shownAmount, type CashierInput, type PayPlan } from './rules';
-import { goodsOrderToPayFrom, levelOfferFrom, packageOrderFrom, timesCardOfferFrom } from '../../records';
+import { goodsOrderToPayOf, levelOfferFrom, packageOrderFrom, timesCardOfferFrom } from '../../records';
 
 const ORDER = {
   o_id: '7',
@@ -24,7 +25,7 @@ function input(come: string, o: { dd?: string; ts?: string; order?: Record<strin
     ts: o.ts ?? '',
     order: serviceOrderFrom({ ...ORDER, ...o.order }),
     appointment: appointmentOrderFrom({ o_id: 'a1', ordersn: 'A001', o_money: '88.00' }),
-    goods: goodsOrderToPayFrom({ o_id: 'g1', ordersn: 'G001', o_count_money: '66.60' }),
+    goods: goodsOrderToPayOf(goodsOrderFrom({ o_id: 'g1', ordersn: 'G001', o_count_money: '66.60' })),
     pkg: packageOrderFrom({ id: 'p9', ordersn: 'P001', tc_name: '肩颈套餐', price: '299.00' }),
     card: timesCardOfferFrom({ c_id: 'c1', c_name: '十次卡', c_money: '500.00' }),
     level: levelOfferFrom({ h_id: 'h1', h_time: 30, h_money: '19.90' }),

@@ -1,6 +1,6 @@
 /** The category browser's state. */
 import type { Res } from '../../../core/page/resource';
-import type { ServiceCategory } from '../../records';
+import type { ServiceCategory } from '../../../core/records/category';
 
 export type Node = ServiceCategory & { idid: string };
 

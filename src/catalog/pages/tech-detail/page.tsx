@@ -14,7 +14,7 @@ import { Toggle } from '../../../core/flows/toggle';
 import { fetchTechResume, fetchTechnician } from '../../api';
 import { storedColors, type BarColors } from '../../components/bar-colors';
 import { orderQuery } from '../../components/booking';
-import { techResumeFrom } from '../../records';
+import { techResumeOf } from '../../records';
 import { cityStep, devicePosition } from '../../tech-locate';
 import type { DetailHandlers, DetailState, DetailTab } from './model';
 import { techDetailView } from './view';
@@ -33,7 +33,7 @@ export default class TechDetailPage extends Page<DetailState> {
   data: DetailState = {
     y_id: '',
     tech: pending(),
-    resume: techResumeFrom({}),
+    resume: techResumeOf(null),
     vipShow: true,
     getUseInfo: false,
     tab: 0,

@@ -2,7 +2,8 @@
 import type { MapMarker, MapPolyline } from '../../../kit';
 import type { Submission } from '../../../core/flows/submission';
 import type { Res } from '../../../core/page/resource';
-import type { DemandBid, DemandRow, GrabRights } from '../../records';
+import type { GrabRights } from '../../records';
+import type { DemandBid, DemandRow } from '../../../core/records/demand';
 
 export interface DetailState {
   fa_id: string;

@@ -23,7 +23,7 @@ import {
   uploadDemandFile,
 } from '../../api';
 import { NO_RIGHTS, PUBLISHER_REFUSAL, RIGHTS_WAIT, TAKEN, grabGate, mapPlan, typedAmount, withRecording } from '../../hall-rules';
-import type { DemandBid, DemandRow } from '../../records';
+import type { DemandBid, DemandRow } from '../../../core/records/demand';
 import { openPlace } from '../../components/place';
 import type { DetailHandlers, DetailState } from './model';
 import { DetailView } from './view';

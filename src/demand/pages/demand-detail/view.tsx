@@ -7,7 +7,8 @@ import { AmountForm } from '../../components/amount-form';
 import { CameraIcon, TagIcon } from '../../components/icons';
 import { only } from '../../components/place';
 import { archiveView, bidMark, detailControls, detailPrice, publisherHeader, showsPhone } from '../../hall-rules';
-import { CHARGE_BID, type DemandBid, type DemandRow } from '../../records';
+import { CHARGE_BID } from '../../records';
+import { type DemandBid, type DemandRow } from '../../../core/records/demand';
 import type { DetailHandlers, DetailState } from './model';
 
 /** Recordings play only from http or https addresses. */

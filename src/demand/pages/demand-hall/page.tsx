@@ -6,7 +6,8 @@ import { fetchDemandHall, fetchDemandState, grabDemand } from '../../api';
 import { DISTANCE_SORTS, PRICE_SORTS, mayGrab, pickers } from '../../components/hall-common';
 import { HallPage, type HallFace } from '../../components/hall-page';
 import { TAKEN } from '../../hall-rules';
-import { CHARGE_VISIT, type DemandRow } from '../../records';
+import { CHARGE_VISIT } from '../../records';
+import { type DemandRow } from '../../../core/records/demand';
 
 const PULL_MS = 1000;
 

@@ -12,7 +12,7 @@ import { AmountForm } from '../../components/amount-form';
 import { startFromList } from '../../components/hall-common';
 import { ProviderCard } from '../../components/provider-card';
 import { bidControls, bidLabels, providerAmount, typedAmount, type ProviderControl } from '../../hall-rules';
-import type { DemandRow } from '../../records';
+import type { DemandRow } from '../../../core/records/demand';
 import '../../hall.css';
 
 const TABS = ['竞标中', '竞标失败', '竞标成功'] as const;

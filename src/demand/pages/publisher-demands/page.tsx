@@ -22,7 +22,7 @@ import { StoreIcon } from '../../components/icons';
 import { only } from '../../components/place';
 import { CARD_FOOT } from '../../components/provider-card';
 import { biddingButtons, publisherButtons, publisherLabels, publisherPrice, showsHolder, type PublisherButton } from '../../hall-rules';
-import type { DemandRow } from '../../records';
+import type { DemandRow } from '../../../core/records/demand';
 import '../../hall.css';
 
 const PLAIN_TABS = ['全部', '待审核', '待接单', '已接单', '已完成'] as const;

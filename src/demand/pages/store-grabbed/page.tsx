@@ -16,7 +16,7 @@ import { HallBar, type HallPicker } from '../../components/hall-bar';
 import { PRICE_SORTS_NEWEST, filtersOf, picked, pickers, withEntries } from '../../components/hall-common';
 import { only, openPlace } from '../../components/place';
 import { storeHandedMarks, storeOpenControls, storePrice, typedAmount, type StoreControl } from '../../hall-rules';
-import type { DemandRow } from '../../records';
+import type { DemandRow } from '../../../core/records/demand';
 import '../../hall.css';
 
 const TABS = ['未派单', '已派单'] as const;

@@ -10,7 +10,7 @@ import { go, R, type QueryOf } from '../../../core/page/nav';
 import { kv } from '../../../core/page/store-keys';
 import { applyTheme } from '../../../core/page/theme';
 import { bindResource, pending } from '../../../core/page/resource';
-import { fetchDemand, fetchMapTechnicians, fetchServiceTypes, fetchTechnicianCard } from '../../api';
+import { fetchDemand, fetchMapTechnicians, fetchServiceTypes, fetchTechnicianCard } from '../../map-api';
 import type { Demand } from '../../records';
 import type { MapHomeHandlers, MapHomeState } from './model';
 import { waitingText } from './rules';

@@ -11,7 +11,7 @@ import { Loaded, Loading } from '../../../core/components/states';
 import { bindResource, pending } from '../../../core/page/resource';
 import type { Reply } from '../../../core/net/reply';
 import { answered, refused } from '../../../core/net/reply';
-import { fetchGaodeKey } from '../../api';
+import { fetchGaodeKey } from '../../map-api';
 import type { RouteShown, State } from './model';
 import { fareText } from './rules';
 import '../../map-pages.css';

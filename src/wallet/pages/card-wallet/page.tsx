@@ -12,7 +12,8 @@ import { Img } from '../../../core/page/widgets';
 import { claimCoupon, fetchCouponWallet } from '../../api';
 import { PackagePicture } from '../../components/package-picture';
 import { bookingQuery } from '../../package-rules';
-import type { Coupon, CouponWallet, HeldTimesCard, ServicePackage } from '../../records';
+import type { CouponWallet, HeldTimesCard, ServicePackage } from '../../records';
+import type { Coupon } from '../../../core/records/coupon';
 import type { State } from './model';
 import '../../cards.css';
 

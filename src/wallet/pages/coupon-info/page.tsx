@@ -6,7 +6,7 @@ import { loadBase } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { fetchCoupon } from '../../api';
 import { couponHeading, hasMemberPrice } from '../../package-rules';
-import type { Coupon } from '../../records';
+import type { Coupon } from '../../../core/records/coupon';
 import type { State } from './model';
 import '../../cards.css';
 

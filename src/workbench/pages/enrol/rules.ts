@@ -1,5 +1,5 @@
 /** Rules of the technician and staff enrolment form: rows shown, the submit checks, plans. */
-import type { EntryPlan } from '../../records';
+import type { EntryPlan } from '../../../core/records/entry-plan';
 
 export type { EntryPlan };
 

@@ -1,6 +1,6 @@
 /** The screen's state. */
 import type { Res } from '../../../core/page/resource';
-import type { TechnicianResume } from '../../records';
+import type { TechnicianResume } from '../../../core/records/resume';
 import type { WorkFields } from '../../resume-rules';
 
 export type Panel = '' | 'intro' | 'time' | 'content';

@@ -10,7 +10,7 @@ import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { deleteWorkItem, fetchResumeSections, fetchUploadRoot, saveResumeSection, saveWorkItem, uploadResumePhoto } from '../../api';
-import type { TechnicianResume } from '../../records';
+import type { TechnicianResume } from '../../../core/records/resume';
 import {
   MAX_WORK_PHOTOS,
   certificateRefusal,

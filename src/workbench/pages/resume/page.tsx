@@ -6,7 +6,7 @@ import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
 import { fetchProviderUser, fetchResume } from '../../api';
-import type { TechnicianResume, WorkItem } from '../../records';
+import type { TechnicianResume, WorkItem } from '../../../core/records/resume';
 import { RESUME_PICTURE, morePhotos } from '../../resume-rules';
 import '../../resume.css';
 import type { ResumeState } from './model';
