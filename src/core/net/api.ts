@@ -1,6 +1,6 @@
 /** Requests of the app core that many subsystems share. */
-import { call, sent, type Reply } from './reply';
-import { action, stale, type CallOptions } from './action';
+import type { Reply } from './reply';
+import { action, done, stale, type CallOptions } from './action';
 import { flag, obj, record, shape, str } from './fields';
 import { itemFrom, type ServiceItem } from '../records/item';
 import { userFrom, type UserRecord } from '../records/user';
@@ -71,35 +71,37 @@ export interface StoreSettings {
 
 export const fetchStoreSettings = (o: ReadOptions = {}): Promise<Reply<StoreSettings>> => Mendian(undefined, o);
 
-/** Follows (or stops following) a technician (`type` 1) or a store (`type` 2). */
-export function saveFollow(aid: string, type: 1 | 2, follow: boolean, openid: string): Promise<Reply<true>> {
-  return sent('guanzhu_save', { aid, openid, type, savetype: follow ? 1 : 2 });
-}
+/** Follows (or stops following) a technician (`type` 1) or a store (`type` 2): `savetype` 1 follows, 2 stops. */
+export const guanzhu_save = action<{ aid: string; openid: string; type: 1 | 2; savetype: 1 | 2 }>('guanzhu_save', { read: done });
+
+export const saveFollow = (aid: string, type: 1 | 2, follow: boolean, openid: string): Promise<Reply<true>> => guanzhu_save({ aid, openid, type, savetype: follow ? 1 : 2 });
 
 // --- service items: the item page and the booking form both read one ---
 
-/** One service item with its pay type, variants and staff (`Fuwuxq`); `openid` goes out only when given. */
-export function fetchItem(x_id: string, openid?: string): Promise<Reply<ServiceItem>> {
-  return call('Fuwuxq', openid === undefined ? { x_id } : { x_id, openid }, readRecord(itemFrom));
-}
+/** One service item with its pay type, variants and staff; `openid` goes out only when given. */
+export const Fuwuxq = action<{ x_id: string; openid?: string }, ServiceItem>('Fuwuxq', { read: readRecord(itemFrom) });
+
+export const fetchItem = (x_id: string, openid?: string): Promise<Reply<ServiceItem>> => Fuwuxq({ x_id, openid });
 
 // --- technician appointments: the customer's list and the appointment page both send these ---
 
-/** Cancels an appointment not yet paid, or refuses its quote (`Orderishiyuyueqx`). */
-export const cancelAppointment = (o_id: string): Promise<Reply<true>> => sent('Orderishiyuyueqx', { o_id });
+/** Cancels an appointment not yet paid, or refuses its quote. */
+export const Orderishiyuyueqx = action<{ o_id: string }>('Orderishiyuyueqx', { read: done });
+/** The technician has arrived. */
+export const Orderjishiyuyuesm = action<{ o_id: string }>('Orderjishiyuyuesm', { read: done });
+/** The service is done. */
+export const Orderjishiyuyuewc = action<{ o_id: string }>('Orderjishiyuyuewc', { read: done });
 
-/** The technician has arrived (`Orderjishiyuyuesm`). */
-export const appointmentArrived = (o_id: string): Promise<Reply<true>> => sent('Orderjishiyuyuesm', { o_id });
-
-/** The service is done (`Orderjishiyuyuewc`). */
-export const appointmentFinished = (o_id: string): Promise<Reply<true>> => sent('Orderjishiyuyuewc', { o_id });
+export const cancelAppointment = (o_id: string): Promise<Reply<true>> => Orderishiyuyueqx({ o_id });
+export const appointmentArrived = (o_id: string): Promise<Reply<true>> => Orderjishiyuyuesm({ o_id });
+export const appointmentFinished = (o_id: string): Promise<Reply<true>> => Orderjishiyuyuewc({ o_id });
 
 // --- service orders: the merchant's assignment ---
 
 /**
- * Makes a technician the order's service person (`Orderfuwurysave`); the assignment list also
- * sends `chouchengbl`, the share of the technician's income the merchant takes (0 to 1).
+ * Makes a technician (`fwyg`) the order's service person; the assignment list also sends
+ * `chouchengbl`, the share of the technician's income the merchant takes (0 to 1).
  */
-export function assignServiceOrder(o_id: string, fwyg: string, chouchengbl?: string): Promise<Reply<true>> {
-  return sent('Orderfuwurysave', chouchengbl === undefined ? { o_id, fwyg } : { o_id, fwyg, chouchengbl });
-}
+export const Orderfuwurysave = action<{ o_id: string; fwyg: string; chouchengbl?: string }>('Orderfuwurysave', { read: done });
+
+export const assignServiceOrder = (o_id: string, fwyg: string, chouchengbl?: string): Promise<Reply<true>> => Orderfuwurysave({ o_id, fwyg, chouchengbl });
