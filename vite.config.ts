@@ -283,6 +283,12 @@ export default defineConfig((): UserConfig => {
           codeSplitting: { groups: [{ name: appChunk(known), debugName: 'app', includeDependenciesRecursively: false }] },
           // A screen's modules are named for their role (page.tsx, view.tsx): its chunk takes the screen's folder name.
           chunkFileNames: (c: { name: string; facadeModuleId?: string | null }) => `assets/${screenChunk(c)}-[hash].js`,
+          // Their style sheets likewise (a sheet carries the page module it came from).
+          assetFileNames: (a: { names?: readonly string[]; originalFileNames?: readonly string[] }) => {
+            const from = a.originalFileNames?.[0];
+            const name = a.names?.[0] ?? '';
+            return from && name.endsWith('.css') && ROLE_NAMES.has(path.parse(from).name) ? `assets/${path.basename(path.dirname(from))}-[hash][extname]` : 'assets/[name]-[hash][extname]';
+          },
         },
       },
     },
