@@ -1,10 +1,9 @@
 /** Records only the booking pages read (wire names kept; every field present with a plain default). */
-import { flag, num, numText, obj, pick, rows, shape, str, texts, type Reader } from '../core/net/fields';
+import { flag, num, numText, numTextOr, obj, pick, type Reader, rows, shape, str, texts } from '../core/net/fields';
 import type { GoodsOrder } from '../core/records/goods-order';
 import { weekScheduleFrom } from '../core/records/schedule';
 
 /** A number shown as text, "0" when none was sent. */
-const numTextOr0: Reader<string> = (v) => numText(v) || '0';
 /** A score of 0 to 5 stars. */
 const stars: Reader<number> = (v) => Math.max(0, Math.min(5, num(v, 0)));
 
@@ -124,7 +123,7 @@ export const bookingTechFrom = shape({
   /** Whole stars, 0 to 5. */
   pingfen: (v) => Math.floor(stars(v)),
   /** Orders taken. */
-  jiedan: numTextOr0,
+  jiedan: numTextOr('0'),
   /** Service area, a list of places joined by blanks. */
   fuwuquyu: (v) => (Array.isArray(v) ? texts(v).join(' ') : str(v)),
 });
@@ -163,11 +162,11 @@ export type BookingData = ReturnType<typeof bookingDataFrom>;
 /** The distance between the technician and the address, the travel fee and the technician's week (`Juliprice`). */
 export const distanceFeeFrom = shape({
   /** Km. */
-  juli: numTextOr0,
+  juli: numTextOr('0'),
   /** Fee per km. */
-  juliprice: numTextOr0,
+  juliprice: numTextOr('0'),
   /** Travel fee there and back, yuan. */
-  juliallprice: numTextOr0,
+  juliallprice: numTextOr('0'),
   /** The technician's working week. */
   ygtime: weekScheduleFrom,
 });

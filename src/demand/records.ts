@@ -1,5 +1,5 @@
 /** Records only the demand pages read (wire names kept; every field present with a plain default). */
-import { numText, obj, pick, shape, str, type Id } from '../core/net/fields';
+import { type Id, numText, numTextOr, obj, pick, shape, str } from '../core/net/fields';
 import type { ServiceCategory } from '../core/records/category';
 import type { Member } from '../core/records/member';
 import type { RoleCheck } from '../core/records/role-check';
@@ -71,7 +71,7 @@ export const noticeFrom = shape({
 export type Notice = ReturnType<typeof noticeFrom>;
 
 /** A figure as decimal text, "0" when none. */
-const figure = (v: unknown): string => numText(v) || '0';
+const figure = numTextOr('0');
 
 /** The figures and flags the demand pages read of the user record (`User`). */
 export const userFiguresFrom = shape({

@@ -1,15 +1,9 @@
 /** Records only the order-fulfilment and merchant pages read (wire names kept). */
-import { list, num, numText, obj, rows, shape, str, texts } from '../core/net/fields';
+import { list, num, numText, numTextOr, obj, rows, shape, str, texts } from '../core/net/fields';
 import { itemFrom } from '../core/records/item';
 import { reviewFrom } from '../core/records/review';
 import type { EntryOffer } from '../core/records/entry-plan';
 import type { CouponDetail } from '../core/records/coupon';
-
-/** A count or amount that reads as `fallback` when none is sent. */
-const numTextOr =
-  (fallback: string) =>
-  (v: unknown): string =>
-    numText(v) || fallback;
 
 // --- merchant application ---
 

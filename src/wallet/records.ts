@@ -1,12 +1,6 @@
 /** Records only the wallet pages read (wire names kept). */
-import { list, numText, obj, shape, str, type Reader } from '../core/net/fields';
+import { list, numText, numTextOr, obj, type Reader, shape, str } from '../core/net/fields';
 import { leadingNumber } from './withdrawal-rules';
-
-/** A number as text, or `fallback` when none came. */
-const numTextOr =
-  (fallback: string): Reader<string> =>
-  (v) =>
-    numText(v) || fallback;
 
 /** A number as text, else the text as sent (a figure the server may word). */
 const numOrText: Reader<string> = (v) => numText(v) || str(v);

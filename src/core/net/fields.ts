@@ -99,6 +99,12 @@ export const list =
 /** A number field that reads as NaN when not sent (positions, optional figures). */
 export const numOrNaN: Reader<number> = (v) => num(v, NaN);
 
+/** A number shown as text that reads as `fallback` when no number was sent (a count as "0"). */
+export const numTextOr =
+  (fallback: string): Reader<string> =>
+  (v) =>
+    numText(v) || fallback;
+
 /** A text field that reads as `fallback` when empty or absent. */
 export const strOr =
   (fallback: string): Reader<string> =>

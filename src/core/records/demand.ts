@@ -2,7 +2,7 @@
  * The published demand as the demand actions give it back, and the provider's grab merged into
  * it: the demand pages, the map home and the after-sale request read it.
  */
-import { numText, shape, str, strOr, texts } from '../net/fields';
+import { numText, numTextOr, shape, str, strOr, texts } from '../net/fields';
 
 /** URL lists come as a list, or as JSON text of one from older rows ("" when none is saved). */
 function urls(v: unknown): string[] {
@@ -102,7 +102,7 @@ export const demandBidFrom = shape({
   /** The bidder's skills. */
   jineng: str,
   /** Orders the bidder took ("0" when none). */
-  xiaoliang: (v): string => numText(v) || '0',
+  xiaoliang: numTextOr('0'),
   /** "0" open, "1" refused by the publisher, "2" chosen. */
   status: str,
 });
@@ -129,7 +129,7 @@ function personFrom(v: unknown): GrabPerson | null {
 }
 
 /** A flag that compares as a number: its text, "0" when it is no number. */
-const count = (v: unknown): string => numText(v) || '0';
+const count = numTextOr('0');
 
 /**
  * A demand with the provider's grab merged in, as every demand list and the detail send it.

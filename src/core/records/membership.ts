@@ -1,20 +1,19 @@
 /** The membership page record (`Huiyuankaset`): the levels page, the shop page, the card page and the Mine tab read it. */
-import { arr, list, numText, obj, shape, str, texts } from '../net/fields';
+import { arr, list, numText, numTextOr, obj, shape, str, texts } from '../net/fields';
 
-const amount = (v: unknown): string => numText(v) || '';
 /** A count that reads "0" when not sent. */
-const count = (v: unknown): string => numText(v) || '0';
+const count = numTextOr('0');
 
 export const memberGoodsFrom = shape({
   g_id: str,
   g_thumb: str,
   g_name: str,
   /** List price, yuan. */
-  g_jiage: amount,
+  g_jiage: numText,
   /** Member price, yuan. */
-  g_hymoney: amount,
+  g_hymoney: numText,
   /** The member's saving, yuan. */
-  yh_money: amount,
+  yh_money: numText,
   /** The badge shown on the goods. */
   tag: str,
   /** Number of buyers. */
@@ -43,14 +42,14 @@ export const memberServiceFrom = shape({
   /** Shortest arrival time, as sent. */
   zui_kuai: str,
   /** Price, yuan. */
-  x_jiage: amount,
+  x_jiage: numText,
   /** The unit the price is for. */
   x_danwei: str,
   /** Labels; none when the server sends the empty text. */
   x_label: texts,
   /** 1 when the item has a member price. */
   x_huiyuanstatus: str,
-  x_hyjiage: amount,
+  x_hyjiage: numText,
   /** Reviews and sales counted. */
   pinlunshu: count,
   x_xiaoliang: count,
@@ -60,7 +59,7 @@ export type MemberService = ReturnType<typeof memberServiceFrom>;
 const memberCouponFrom = shape({
   y_id: str,
   /** Value, yuan. */
-  y_money: amount,
+  y_money: numText,
   y_name: str,
   /** Validity. */
   y_starttime: str,
@@ -82,7 +81,7 @@ const offerFields = shape({
   banli: str,
   banli_title: str,
   /** The card's opening amount, yuan. */
-  hmrkk: amount,
+  hmrkk: numText,
   /** Member services, goods and coupons. */
   fuwu: list(memberServiceFrom),
   goods: list(memberGoodsFrom),

@@ -1,5 +1,5 @@
 /** The store (merchant) as every subsystem reads it (`Shangjiaxq`, `Shangjialist`, …). */
-import { flagText, list, num, numOrNaN, numText, obj, shape, str, texts } from '../net/fields';
+import { flagText, list, num, numOrNaN, numText, numTextOr, obj, shape, str, texts } from '../net/fields';
 
 export const storeFrom = shape({
   /** Store id. */
@@ -56,7 +56,7 @@ export const broughtMemberFrom = shape({
   u_thumb: str,
   u_name: str,
   /** Orders the member placed; none sent is 0. */
-  xfnum: (v: unknown) => numText(v) || '0',
+  xfnum: numTextOr('0'),
   /** The merchant's share of them, yuan. */
   ztyj: numText,
 });

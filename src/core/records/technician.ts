@@ -1,8 +1,8 @@
 /** The technician as every subsystem reads it (`Alljishi`, `Showjishi`, `Jishixq`, store lists). */
-import { list, num, numOrNaN, numText, obj, shape, str, texts } from '../net/fields';
+import { list, num, numOrNaN, numText, numTextOr, obj, shape, str, texts } from '../net/fields';
 
 /** A follow state: any number but 0 is followed; missing or non-numeric reads "0". */
-const followState = (v: unknown): string => numText(v) || '0';
+const followState = numTextOr('0');
 
 /** The technician's store, when any. */
 function storeRef(v: unknown): TechStoreRef | null {
