@@ -2,7 +2,7 @@
 import { readRecord } from '../core/net/api';
 import { action, done, mapReply } from '../core/net/action';
 import { arr, rows, str, type Id } from '../core/net/fields';
-import { RETRY_TEXT, upload, type Reply } from '../core/net/reply';
+import { refused, type Reply, RETRY_TEXT, upload } from '../core/net/reply';
 import { Jsrzsj, Ordergoodsxq, Payhycz, Sjrzsj } from '../core/net/order-actions';
 import { appointmentOrderFrom, type AppointmentOrder } from '../core/records/appointment';
 import { serviceOrderFrom, type ServiceOrder } from '../core/records/order';
@@ -148,7 +148,7 @@ const Dingdanfw = action<ServiceOrderFields | BookingOrderFields | PackageOrderF
 /** Creates the service order; an answer without the new order's id counts as failed. */
 export const createServiceOrder = async (fields: ServiceOrderFields | BookingOrderFields): Promise<Reply<Id>> => {
   const r = await Dingdanfw(fields);
-  return r.ok && !r.data ? { ok: false, transport: false, errno: -1, message: RETRY_TEXT } : r;
+  return r.ok && !r.data ? refused(RETRY_TEXT) : r;
 };
 
 /** Creates the order of a package booking: only its success is read. */

@@ -1,6 +1,6 @@
 /** Requests of the wallet pages: each returns its reply normalised (`Reply<T>`); pages never call the request helper. */
 import { action, done, mapReply, needed } from '../core/net/action';
-import type { Reply } from '../core/net/reply';
+import { refused, type Reply } from '../core/net/reply';
 import { Fuwu_pingjia, Myyhq, Shangjia, Youhuiquanxq, Yuangongxq } from '../core/net/shared-actions';
 import { Payhycz } from '../core/net/order-actions';
 import { fetchUser, readRecord } from '../core/net/api';
@@ -45,7 +45,7 @@ export const isRole = (v: string): v is Role => Object.prototype.hasOwnProperty.
 export async function fetchRoleBalance(role: Role): Promise<Reply<RoleBalance>> {
   const r = await ROLE_BALANCE[role]();
   if (!r.ok) return r;
-  if (!r.data) return { ok: false, transport: false, errno: -1, message: '暂无可提现账户' };
+  if (!r.data) return refused('暂无可提现账户');
   return { ok: true, data: r.data, env: r.env };
 }
 

@@ -1,5 +1,6 @@
 /** A reload that keeps what is shown (apart from `resource.ts`, which the first tab's start carries). */
 import type { Reply } from '../net/reply';
+import { answered } from '../net/reply';
 
 /**
  * A read whose failed reload keeps the data shown: once `shown()` has data, a failure answers with
@@ -11,6 +12,6 @@ export function keepShown<T>(fetch: () => Promise<Reply<T>>, shown: () => T | nu
     const r = await fetch();
     if (r.ok || before === null) return r;
     failed?.(r.message);
-    return { ok: true, data: shown() ?? before, env: { errno: 0, message: '', data: null } };
+    return answered(shown() ?? before);
   };
 }

@@ -7,7 +7,7 @@ import { toastDone, toastFail } from '../../../core/page/feedback';
 import { bindSubmission, idle } from '../../../core/flows/submission';
 import { R, go, type QueryOf } from '../../../core/page/nav';
 import type { AppointmentOrder } from '../../../core/records/appointment';
-import { uploadEach, type Reply } from '../../../core/net/reply';
+import { refused, type Reply, uploadEach } from '../../../core/net/reply';
 import { bindResource, pending } from '../../../core/page/resource';
 import { keepShown } from '../../../core/page/keep-shown';
 import { session } from '../../../core/flows/session';
@@ -116,7 +116,7 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
   private askCard(): Promise<Reply<AppointmentCard>> {
     const js_id = this.cardTech();
     if (js_id) return fetchAppointmentCard({ js_id });
-    return Promise.resolve({ ok: false, message: '技师信息不存在', transport: false, errno: -1 });
+    return Promise.resolve(refused('技师信息不存在'));
   }
 
   loadCard = async () => {

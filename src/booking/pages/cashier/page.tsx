@@ -9,7 +9,7 @@ import type { PayPicker } from '../../../core/flows/pay-picker';
 import { appointmentOrderFrom } from '../../../core/records/appointment';
 import { goodsOrderFrom } from '../../../core/records/goods-order';
 import { serviceOrderFrom } from '../../../core/records/order';
-import type { Reply } from '../../../core/net/reply';
+import { answered, type Reply } from '../../../core/net/reply';
 import { mapReply } from '../../../core/net/action';
 import { bindResource, pending } from '../../../core/page/resource';
 import { session } from '../../../core/flows/session';
@@ -89,7 +89,7 @@ export default class CashierPage extends Page<CashierState> {
         return one('pkg', orderPackage({ id: q.o_id ?? '', openid }));
       default:
         // A kind this page does not know: nothing to load, nothing to pay.
-        return { ok: true, data: NO_RECORDS, env: { errno: 0, message: '', data: null } };
+        return answered(NO_RECORDS);
     }
   }
 

@@ -3,7 +3,7 @@ import { toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
 import { toSign } from '../../../core/flows/launch';
 import { R, go,  type Opened } from '../../../core/page/nav';
-import { RETRY_TEXT, type Reply } from '../../../core/net/reply';
+import { refused, type Reply, RETRY_TEXT } from '../../../core/net/reply';
 import { mapReply } from '../../../core/net/action';
 import { bindResource, pending } from '../../../core/page/resource';
 import { session } from '../../../core/flows/session';
@@ -128,7 +128,7 @@ export default class OrderFormPage extends Page<OrderFormState> {
    */
   private async askFee(): Promise<Reply<DistanceFee>> {
     // A superseded step answers nothing: the later ask has the page's key.
-    const dropped: Reply<DistanceFee> = { ok: false, message: '', transport: false, errno: -1 };
+    const dropped = refused<DistanceFee>('');
     const a = await this.latest('address', fetchChosenAddress({ openid: session.openid(), address_id: kv.text('address_id') }));
     if (!a) return dropped;
     if (!a.ok) return a;

@@ -1,7 +1,7 @@
 import { CustomHeader, Page, Rows, device, ui } from '../../../kit';
 import { R, type Opened } from '../../../core/page/nav';
 import { Empty, Loaded } from '../../../core/components/states';
-import type { Reply } from '../../../core/net/reply';
+import { answered, type Reply } from '../../../core/net/reply';
 import { bindResource, pending } from '../../../core/page/resource';
 import { ScoreSummary } from '../../../core/components/score-summary';
 import { TabStrip } from '../../../core/components/tab-strip';
@@ -20,7 +20,7 @@ import '../../tech.css';
 export const NO_REVIEWS_PICTURE = '/static/vok_o2o/resource/images/tech/empty-list.svg';
 
 /** A reply standing for the rows already shown. */
-const kept = (rows: Review[]): Reply<Review[]> => ({ ok: true, data: rows, env: { errno: 0, message: '', data: rows } });
+const kept = (rows: Review[]): Reply<Review[]> => answered(rows);
 
 /** The reviews of one technician, by kind. */
 export default class TechReviews extends Page<State> {

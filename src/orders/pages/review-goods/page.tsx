@@ -1,7 +1,7 @@
 /** The review of a finished goods order: the goods picture comes with the query. */
 import { R, go, type Opened } from '../../../core/page/nav';
 import type { ReviewDraft } from '../../../core/records/review';
-import type { Reply } from '../../../core/net/reply';
+import { answered, type Reply } from '../../../core/net/reply';
 import { sendGoodsReview } from '../../api';
 import { ReviewForm } from '../../components/review-form/form';
 
@@ -16,7 +16,7 @@ export default class GoodsReview extends ReviewForm {
 
   /** Never asked: the picture is there from the start. */
   protected readPicture(): Promise<Reply<string>> {
-    return Promise.resolve({ ok: true, data: this.picture.data() ?? '', env: { errno: 0, message: '', data: null } });
+    return Promise.resolve(answered(this.picture.data() ?? ''));
   }
 
   protected sendReview(d: ReviewDraft) {
