@@ -93,8 +93,8 @@ export default class MapHome extends Page<MapHomeState> {
   };
 
   private jsclose = () => {
-    // A card still on its way is not shown (the bound read's slot).
-    this.supersede('res:jishi');
+    // A card still on its way is not shown.
+    this.card.drop();
     this.setData({ jsxqtype: false });
   };
 

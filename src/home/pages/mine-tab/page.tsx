@@ -110,8 +110,8 @@ export default class MineTab extends Page<MineState> {
   private async loadUser(fresh = false) {
     const openid = session.openid();
     if (!openid) {
-      // Signed out meanwhile: a record still on its way is not shown (the bound read's slot).
-      this.supersede('res:user');
+      // Signed out meanwhile: a record still on its way is not shown.
+      this.userRes.drop();
       this.supersede('offer');
       return this.userRes.set(null);
     }
