@@ -27,7 +27,7 @@ import type { AppointmentCard } from '../../records';
 import errorPicture from '../../toast-error.svg';
 import { AppointmentView } from './view';
 import type { AppointmentState } from './model';
-import { handlersOf } from '../../handlers';
+import { handlersOf } from '../../../core/page/handlers';
 import type { AppointmentHandlers } from './model';
 
 const errorImageToast = (title: string) => ui.toast({ title, icon: 'error', image: errorPicture });

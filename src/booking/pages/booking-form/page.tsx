@@ -16,7 +16,7 @@ import { pickedPlaceFrom } from '../../records';
 import errorPicture from '../../toast-error.svg';
 import { BookingFormView } from './view';
 import type { BookingState, Panel } from './model';
-import { handlersOf } from '../../handlers';
+import { handlersOf } from '../../../core/page/handlers';
 import type { BookingHandlers } from './model';
 
 const errorToast = (title: string) => ui.toast({ title, icon: 'error', image: errorPicture });

@@ -21,7 +21,7 @@ import { goodsOrderToPayOf, levelOfferFrom, packageOrderFrom, timesCardOfferFrom
 import { cashierView } from './view';
 import './cashier.css';
 import type { CashierRecords, CashierState } from './model';
-import { handlersOf } from '../../handlers';
+import { handlersOf } from '../../../core/page/handlers';
 import type { CashierHandlers } from './model';
 
 const NO_RECORDS: CashierRecords = {

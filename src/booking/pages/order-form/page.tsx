@@ -33,7 +33,7 @@ import { chosenAddressFrom, type DistanceFee } from '../../records';
 import { bookingOf, feeOf, formPrice, orderFormView, shownSlots } from './view';
 import '../../order-form.css';
 import type { FormQuery, OrderFormState } from './model';
-import { handlersOf } from '../../handlers';
+import { handlersOf } from '../../../core/page/handlers';
 import type { OrderFormHandlers } from './model';
 
 const hourNow = (): number => new Date(clock.now()).getHours();

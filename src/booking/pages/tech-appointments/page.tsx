@@ -19,7 +19,7 @@ import { paintFromStore } from '../../../core/page/theme';
 import { fetchTechnicianAppointments, quoteAppointment } from '../../api';
 import './appointment-list.css';
 import type { TechAppointmentsState } from './model';
-import { handlersOf } from '../../handlers';
+import { handlersOf } from '../../../core/page/handlers';
 
 /** How long the pull-down indicator stays, from its start. */
 const REFRESH_MS = 500;
