@@ -2,6 +2,7 @@ import { CustomHeader, Page, Rows, device, ui } from '../../../kit';
 import { R, type Opened } from '../../../core/page/nav';
 import { Empty, Loaded } from '../../../core/components/states';
 import { answered, type Reply } from '../../../core/net/reply';
+import { mapReply } from '../../../core/net/action';
 import { bindResource, pending } from '../../../core/page/resource';
 import { ScoreSummary } from '../../../core/components/score-summary';
 import { TabStrip } from '../../../core/components/tab-strip';
@@ -18,9 +19,6 @@ import type { State } from './model';
 import '../../tech.css';
 
 export const NO_REVIEWS_PICTURE = '/static/vok_o2o/resource/images/tech/empty-list.svg';
-
-/** A reply standing for the rows already shown. */
-const kept = (rows: Review[]): Reply<Review[]> => answered(rows);
 
 /** The reviews of one technician, by kind. */
 export default class TechReviews extends Page<State> {
@@ -44,8 +42,8 @@ export default class TechReviews extends Page<State> {
     const r = await fetchReviews({ o_yid: this.data.y_id }, this.data.pingjiaTab);
     if (r.ok) this.setData({ pingjia_hp: r.data.pingjia_hp, pingjia_zp: r.data.pingjia_zp, pingjia_cp: r.data.pingjia_cp, pingjia_yt: r.data.pingjia_yt });
     // Rows of a filter chosen meanwhile stay, and its failure then shows nothing.
-    if (this.data.filtered) return kept(this.rows.data() ?? []);
-    return r.ok ? { ...r, data: r.data.list } : r;
+    if (this.data.filtered) return answered(this.rows.data() ?? []);
+    return mapReply(r, (d) => d.list);
   });
 
   async onLoad(query: Opened<typeof R.pingjia>) {
