@@ -184,6 +184,26 @@ export default {
     assert.deepEqual(s.currentTabs, ['首页']);
   },
 
+  async 'a deep page above the home tab survives reload after reload'({ newPage, baseUrl }) {
+    const ALL = 'vok_o2o/tablist/all_type/all_type';
+    const page = await openApp(newPage, baseUrl, `#/${HOME}`);
+    await showing(page, HOME);
+    await page.goto(`${baseUrl}#/${ALL}`);
+    await showing(page, ALL);
+    await page.goto(`${baseUrl}#/${PLAIN}?n=1`);
+    const before = (await showing(page, PLAIN, `#/${PLAIN}?n=1`)).alive;
+    for (let i = 1; i <= 5; i++) {
+      await page.reload();
+      await page.waitForSelector('#splash', { state: 'detached' });
+      // The home tab's own replies arrive while the stack is restored: they must not close it.
+      await page.waitForTimeout(500);
+      const s = await showing(page, PLAIN, `#/${PLAIN}?n=1`);
+      assert.deepEqual(s.alive, before, `the same pages after reload ${i}`);
+    }
+    await page.goBack();
+    await showing(page, ALL);
+  },
+
   async 'a page whose code fails to load offers a retry'({ newPage, baseUrl, shot, consoleErrors }) {
     const page = await newPage();
     // The page's code cannot be fetched (the connection dropped), then can.
