@@ -118,6 +118,17 @@ describe('cashier: what each kind shows', () => {
     for (const t of texts) expect(app.findAll(t), t).not.toHaveLength(0);
   });
 
+  it.each<[string, Record<string, string>, string, string]>([
+    ['a service order', { come: '服务', dd: 'zf' }, 'Orderfuxq', '订单编号'],
+    ['an appointment', { come: 'jsyyorder', o_id: ' ' }, 'Orderishiyuyuexq', '订单编号'],
+    ['a times card', { come: '次卡购买' }, 'Ordercika', '次卡编号'],
+    ['a membership level', { come: '充值', h_id: '' }, 'Huiyuanxq', '会员等级'],
+  ])('%s without its id asks nothing and says what the link lacks', async (_n, query, action, what) => {
+    const app = await cashier(query);
+    expect(app.requests(action)).toEqual([]);
+    expect(app.findAll(`链接缺少${what}，无法打开`)).not.toHaveLength(0);
+  });
+
   it('loads each record with the fields of its loader', async () => {
     const app = await cashier({ come: 'taocan', o_id: '3', dd: 'zf' });
     expect(app.requests('Order_taocan_add').map((r) => r.fields)).toEqual([{ id: '3', openid: 'u-1' }]);

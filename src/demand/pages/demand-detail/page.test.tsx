@@ -39,6 +39,14 @@ const button = async (app: TestApp, text: string) => {
   await app.settle();
 };
 
+describe('demand detail: the link', () => {
+  it('without a demand id asks nothing and says what the link lacks', async () => {
+    const app = await open('come=js&isShow=1');
+    expect(app.requests('Fadanxqs')).toEqual([]);
+    expect(app.findAll('链接缺少需求编号，无法打开')).not.toHaveLength(0);
+  });
+});
+
 describe('demand detail: the grab', () => {
   it('from a hall, stays closed until the provider record has answered', async () => {
     const app = await open('id=9&fa_openid=cust-1&come=js&jin=&ptyg=&isShow=1', { Yuangongxq: later(800, ok({ y_jin: '0', ptyg: 'true' })) });
