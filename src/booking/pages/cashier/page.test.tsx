@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { boot, later, ok, refuse, type Replies, type ReplyFn, type TestApp } from '../../../../test/harness';
+import { boot, dropped, later, ok, refuse, type Replies, type ReplyFn, type TestApp } from '../../../../test/harness';
 import { quietPages } from '../../../../test/quiet-pages';
 import { R } from '../../../core/page/nav';
 import { PAGE_LOADERS } from '../../../config/pages';
@@ -365,6 +365,18 @@ describe('cashier: paid but not settled', () => {
     expect(sent[1]).toMatchObject({ out_trade_no: 'T-1', zhifu: '支付宝支付' });
     expect(app.findAll(/已付款，订单确认未完成/)).toHaveLength(0);
     expect(app.toast?.title).toMatch(/^支付成功/);
+  });
+
+  it('a settle lost to the network says the money went through and offers the same retry', async () => {
+    const app = await cashier({ come: '服务', o_id: '7', dd: 'zf' }, { replies: { Payfuzf: dropped() } });
+    await payOnce(app, '确认支付');
+    expect(app.findAll(/^已付款，订单确认未完成/)).toHaveLength(1);
+    expect(app.findAll('交易号：T-1')).toHaveLength(1);
+    expect(app.findAll('重新确认')).toHaveLength(1);
+    app.reply({ Payfuzf: ok({}) });
+    await app.tap('重新确认');
+    expect(charges(app)).toHaveLength(1);
+    expect(app.requests('Payfuzf')).toHaveLength(2);
   });
 
   it('a renewal paid and not recorded sends the same record again, without a new charge', async () => {
