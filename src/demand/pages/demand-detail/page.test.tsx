@@ -183,6 +183,18 @@ describe('demand detail: service and archive', () => {
     expect(app.stack).toHaveLength(2);
   });
 
+  it('a recording it cannot play is shown with its "×", and removed it is not sent back', async () => {
+    const app = await open('id=9', { Fadanxqs: ok({ ...TAKEN, start_video: ['ftp://v/old.mp4', 'http://v/2.mp4'] }), Qiangdanfw: ok({}) });
+    expect(app.findAll('无法播放的存档')).toHaveLength(1);
+    expect(app.screen.querySelectorAll('.dh-rec-del')).toHaveLength(2);
+    (app.screen.querySelector('.dh-rec-del') as HTMLElement).click();
+    await app.settle();
+    expect(app.findAll('无法播放的存档')).toHaveLength(0);
+    await button(app, '开始服务');
+    await app.answerModal(true);
+    expect(app.requests('Qiangdanfw')[0].fields).toMatchObject({ start_video: ['http://v/2.mp4'] });
+  });
+
   it('the publisher sees no delete or add controls', async () => {
     const app = await open('type=yh&id=9', { Fadanxqs: ok(TAKEN) });
     expect(app.screen.querySelector('.dh-rec-del')).toBeNull();
