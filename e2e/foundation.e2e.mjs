@@ -299,9 +299,9 @@ export default {
       await page.goto(baseUrl + hash);
       await showing(page, WEBVIEW, hash);
       const shown = top(page);
-      await shown.locator('.vk-webview').waitFor({ state: 'attached' });
       const framed = shown.locator('iframe.vk-webview[src]');
       if (c.src) {
+        await framed.waitFor({ state: 'attached' });
         assert.equal(await framed.getAttribute('src'), c.src, `${c.id}: frame address`);
         const sandbox = (await framed.getAttribute('sandbox')) ?? '';
         assert.ok(sandbox.includes('allow-scripts'), `${c.id}: sandbox ${sandbox}`);
@@ -309,6 +309,7 @@ export default {
         assert.equal(sandbox.split(/\s+/).includes('allow-same-origin'), c.sameOriginAllowed, `${c.id}: sandbox ${sandbox}`);
         await page.frameLocator('iframe.vk-webview').getByRole('heading', { name: '关于Velkiro到家' }).waitFor();
       } else {
+        await shown.getByText('网页地址无效，无法打开').waitFor();
         assert.equal(await framed.count(), 0, `${c.id}: no frame address`);
       }
       assert.deepEqual(dialogs, [], `${c.id}: no script ran`);

@@ -123,7 +123,7 @@ describe('appointment page: the step from the query and the record', () => {
         ['url', {}],
         ['Jishiyuyuefwxq', { js_id: '12' }],
         ['Addressonly', { openid: 'u-1', address_id: '5' }],
-        ['Orderishiyuyuexq', { o_id: 'a1' }],
+        ['Orderishiyuyuexq', { o_id: 'a1', openid: 'u-1' }],
       ]),
     );
     expect(['Show_base', 'Jishiyuyuefwxq', 'Addressonly', 'Orderishiyuyuexq'].map((a) => app.requests(a).length)).toEqual([1, 1, 1, 1]);

@@ -70,7 +70,7 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
     sub: idle(),
   };
   private sub = bindSubmission(this, 'sub');
-  private order = bindResource(this, 'order', keepShown(() => fetchAppointmentToPay({ o_id: this.data.o_id }), () => this.data.order.data));
+  private order = bindResource(this, 'order', keepShown(() => fetchAppointmentToPay({ o_id: this.data.o_id, openid: session.openid() }), () => this.data.order.data));
   private card = bindResource(this, 'card', () => this.askCard());
   private address = bindResource(this, 'address', keepShown(() => fetchChosenAddress({ openid: session.openid(), address_id: kv.get('address_id') ?? '' }), () => this.data.address.data));
   private showBase = bindResource(this, 'showBase', fetchShowBase);

@@ -81,7 +81,7 @@ export default class CashierPage extends Page<CashierState> {
       case 'service':
         return one('order', withId(q.o_id, '订单编号', (o_id) => fetchOrderToPay({ o_id, openid })));
       case 'appointment':
-        return one('appointment', withId(q.o_id, '订单编号', (o_id) => fetchAppointmentToPay({ o_id })));
+        return one('appointment', withId(q.o_id, '订单编号', (o_id) => fetchAppointmentToPay({ o_id, openid })));
       case 'timesCard':
         return one('card', withId(q.c_id, '次卡编号', (c_id) => fetchTimesCardOffer({ c_id, openid })));
       case 'goods':
