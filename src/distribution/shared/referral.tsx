@@ -5,7 +5,7 @@
  * (`GetUid`), keeps the profile, registers it (`TyMember`) and names the parent
  * (`Fenxiaoaddxj`), then has the page read its record again.
  */
-import { device, type Page, type WeixinProfile } from '../../kit';
+import { device, store, type Page, type WeixinProfile } from '../../kit';
 import { bindReferralTo, registerProfile, uidOfCode } from '../../core/flows/account';
 import { session } from '../../core/flows/session';
 import { kv } from '../../core/page/store-keys';
@@ -63,7 +63,8 @@ export class ReferralLanding {
     // Without an inviter in the query nothing of the binding happens.
     if (typeof parent !== 'string' || parent.trim() === '') return;
     if (kv.text('useInfos') === 'true') void bindReferral(this.page, id, 'true', this.reload);
-    else if (!kv.has('useInfos')) this.page.setData({ getUseInfo: true });
+    // Only a key never written raises the prompt (a read of a missing key gives "").
+    else if (!store.has('useInfos')) this.page.setData({ getUseInfo: true });
   }
 
   async confirm(): Promise<void> {

@@ -1,0 +1,7 @@
+import { R } from '../config/routes';
+import type { PageLoaders } from '../config/page-loaders';
+
+/** Built pages of the distributor's side, by route (each import is its own chunk). */
+export const PAGES: PageLoaders = {
+  [R.yaoqing]: () => import('./pages/centre/page'),
+};
