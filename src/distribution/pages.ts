@@ -4,4 +4,6 @@ import type { PageLoaders } from '../config/page-loaders';
 /** Built pages of the distributor's side, by route (each import is its own chunk). */
 export const PAGES: PageLoaders = {
   [R.yaoqing]: () => import('./pages/centre/page'),
+  [R.fxyj]: () => import('./pages/commission/page'),
+  [R.distribution_txmx]: () => import('./pages/commission-records/page'),
 };
