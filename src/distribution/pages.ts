@@ -6,4 +6,6 @@ export const PAGES: PageLoaders = {
   [R.yaoqing]: () => import('./pages/centre/page'),
   [R.fxyj]: () => import('./pages/commission/page'),
   [R.distribution_txmx]: () => import('./pages/commission-records/page'),
+  [R.wdtd]: () => import('./pages/team/page'),
+  [R.symx]: () => import('./pages/earnings/page'),
 };
