@@ -8,4 +8,5 @@ export const PAGES: PageLoaders = {
   [R.distribution_txmx]: () => import('./pages/commission-records/page'),
   [R.wdtd]: () => import('./pages/team/page'),
   [R.symx]: () => import('./pages/earnings/page'),
+  [R.playbill]: () => import('./pages/posters/page'),
 };
