@@ -9,4 +9,6 @@ export const PAGES: PageLoaders = {
   [R.wdtd]: () => import('./pages/team/page'),
   [R.symx]: () => import('./pages/earnings/page'),
   [R.playbill]: () => import('./pages/posters/page'),
+  [R.apply_distributor]: () => import('./pages/application/page'),
+  [R.distribution]: () => import('./pages/application-alt/page'),
 };
