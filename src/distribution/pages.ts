@@ -11,4 +11,5 @@ export const PAGES: PageLoaders = {
   [R.playbill]: () => import('./pages/posters/page'),
   [R.apply_distributor]: () => import('./pages/application/page'),
   [R.distribution]: () => import('./pages/application-alt/page'),
+  [R.bangding]: () => import('./pages/code-binding/page'),
 };
