@@ -12,4 +12,8 @@ export const PAGES: PageLoaders = {
   [R.apply_distributor]: () => import('./pages/application/page'),
   [R.distribution]: () => import('./pages/application-alt/page'),
   [R.bangding]: () => import('./pages/code-binding/page'),
+  [R.fee_list]: () => import('./pages/referred-orders/page'),
+  [R.recommend_clients]: () => import('./pages/clients/page'),
+  [R.distributor_pages_record]: () => import('./pages/draw-history/page'),
+  [R.yongjintixian]: () => import('./pages/draw/page'),
 };
