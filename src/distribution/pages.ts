@@ -16,4 +16,8 @@ export const PAGES: PageLoaders = {
   [R.recommend_clients]: () => import('./pages/clients/page'),
   [R.distributor_pages_record]: () => import('./pages/draw-history/page'),
   [R.yongjintixian]: () => import('./pages/draw/page'),
+  [R.order_record]: () => import('./pages/promoted-orders/page'),
+  [R.card_record]: () => import('./pages/card-records/page'),
+  [R.bill]: () => import('./pages/bill/page'),
+  [R.invite_shop]: () => import('./pages/team-building/page'),
 };
