@@ -10,7 +10,8 @@ export default class Bill extends Page<Record<string, never>> {
 
   onLoad() {
     void loadBase(this);
-    nav.setTitle('', this);
+    // The bar's heading is never empty.
+    nav.setTitle('账单', this);
   }
 
   view() {

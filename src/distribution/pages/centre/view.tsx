@@ -16,7 +16,7 @@ export function CentreView({ d, on }: { d: State; on: Handlers }) {
               <button type="button" class="dx-head-pic" aria-label="发展团队" onClick={on.teamBuilding}>
                 <img src={HEAD_PICTURE} alt="" />
               </button>
-              <h1 class="dx-centre-name">{r.f_name}</h1>
+              {r.f_name && <h1 class="dx-centre-name">{r.f_name}</h1>}
             </div>
             <div class="dx-card dx-detail">
               <Img class="dx-avatar" src={r.u_thumb} alt="头像" />

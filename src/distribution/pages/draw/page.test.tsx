@@ -4,7 +4,7 @@ import { quietPages } from '../../../../test/quiet-pages';
 import { R } from '../../../core/page/nav';
 
 async function open(query: string, replies: Replies = {}) {
-  const app = await boot({ store: { openid: 'u-1' }, replies: { Base: ok({ md_name: '佣金提现' }), Payyjtixian: ok({}), ...replies } });
+  const app = await boot({ store: { openid: 'u-1' }, replies: { Base: ok({ md_name: '提取佣金' }), Payyjtixian: ok({}), ...replies } });
   await app.open(`${R.yongjintixian}${query}`);
   return app;
 }
@@ -21,7 +21,7 @@ describe('commission draw', () => {
     const app = await open('?yj=88&yjmoney=10');
     expect(app.text()).toContain('我的佣金数88');
     expect(app.text()).toContain('￥10');
-    expect(app.text()).toContain('佣金提现');
+    expect(app.text()).toContain('提取佣金');
     const waiting = await open('?yj=88&yjmoney=10', { Base: hang() });
     expect(waiting.text()).not.toContain('我的佣金数');
   });

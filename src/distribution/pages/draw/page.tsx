@@ -19,6 +19,7 @@ interface State {
   submit: Submission;
 }
 
+const DEFAULT_TITLE = '佣金提现';
 const orZero = (v: string | undefined) => (v && v.trim() !== '' ? v : '0');
 
 /** A commission draw bounded by the withdrawable amount the page was opened with. */
@@ -27,13 +28,15 @@ export default class CommissionDraw extends Page<State> {
   private base = bindResource(this, 'base', () => fetchBase(), {
     then: (b) => {
       applyTheme(b, this);
-      nav.setTitle(b.md_name ?? '', this);
+      nav.setTitle(b.md_name || DEFAULT_TITLE, this);
     },
   });
   private submission = bindSubmission(this, 'submit');
 
   onLoad(query: Opened<typeof R.yongjintixian>) {
     this.setData({ yj: orZero(query.yj), yjmoney: orZero(query.yjmoney) });
+    // The route has no title of its own; the settings name it when they come.
+    nav.setTitle(DEFAULT_TITLE, this);
     void this.base.load();
   }
 
