@@ -117,7 +117,8 @@ describe('invitation landing', () => {
     ['an inviter', '?f_parentid=1011', '1011', true],
     ['the inviter 0', '?f_parentid=0', '0', false],
   ])('with consent stored, %s binds at once without a prompt', async (_n, query, parent, home) => {
-    const app = await open(query, { store: { useInfos: 'true' } });
+    // A launch referrer stored earlier is not the inviter this landing names.
+    const app = await open(query, { store: { useInfos: 'true', f_parentid: '777' } });
     expect(app.text()).not.toContain('请先开启用户授权');
     expect(app.findAll('首页')).toHaveLength(home ? 1 : 0);
     expect(app.platform.login.profileCalls).toBe(1);
