@@ -1,0 +1,8 @@
+import { R } from '../config/routes';
+import type { PageLoaders } from '../config/page-loaders';
+
+/** Built pages of the promotions storefront, by route (each import is its own chunk). */
+export const PAGES: PageLoaders = {
+  [R.kavex_sales_good]: () => import('./pages/activity-goods/page'),
+  [R.rules]: () => import('./pages/lucky-code-rules/page'),
+};
