@@ -5,4 +5,5 @@ import type { PageLoaders } from '../config/page-loaders';
 export const PAGES: PageLoaders = {
   [R.kavex_sales_good]: () => import('./pages/activity-goods/page'),
   [R.rules]: () => import('./pages/lucky-code-rules/page'),
+  [R.confirm]: () => import('./pages/order-confirm/page'),
 };
