@@ -6,4 +6,5 @@ export const PAGES: PageLoaders = {
   [R.kavex_sales_good]: () => import('./pages/activity-goods/page'),
   [R.rules]: () => import('./pages/lucky-code-rules/page'),
   [R.confirm]: () => import('./pages/order-confirm/page'),
+  [R.good_qg_good]: () => import('./pages/flash-sale/page'),
 };

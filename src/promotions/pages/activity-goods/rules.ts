@@ -1,5 +1,6 @@
-import { eq, gt, isSet, listOf, numeric } from '../../values';
-import type { Activity, Bargain, Coupon, Lottery, Params, State } from './model';
+import { eq, isSet, listOf, numeric } from '../../values';
+import type { Activity, Bargain, Coupon, Lottery, State } from './model';
+export { cardStrip } from '../../offer-rules';
 
 export type Panel = 'bargain' | 'lottery' | 'flash' | 'standard';
 
@@ -42,14 +43,6 @@ export function resultBlock(good: Activity, lottery: Lottery): 'won' | 'lost' | 
 export function shownCodes(lottery: Lottery, unfolded: unknown): Lottery['list'] & object {
   const all = listOf(lottery.list);
   return isSet(unfolded) ? all : all.slice(0, 9);
-}
-
-/** The card strip of the flash-sale and standard panels; null when it is not drawn. */
-export function cardStrip(params: Params, good: Activity, level: unknown): 'saving' | 'open' | 'members' | null {
-  if (eq(params.isucard, 1)) return null;
-  if (!(gt(good.disprice, 0) || (eq(good.isuser, 1) && eq(level, 0)))) return null;
-  if (eq(good.isuser, 0)) return eq(level, 1) ? 'saving' : 'open';
-  return 'members';
 }
 
 /** The share item of the bottom bar. */

@@ -65,7 +65,7 @@ function TitleRow({ d, before }: { d: State; before?: string }) {
 }
 
 export function CardStrip({ d, level }: { d: Pick<State, 'params'> & { good: { disprice?: unknown; isuser?: unknown } }; level: unknown }) {
-  const mode = cardStrip(d.params, d.good as State['good'], level);
+  const mode = cardStrip(d.params, d.good, level);
   if (!mode) return null;
   const name = shown(d.params.cardname);
   if (mode === 'saving')

@@ -74,7 +74,7 @@ describe('promotions order confirmation', () => {
     const { app } = await open();
     const page = app.page<OrderConfirm>();
     page.setData({
-      'goodlist[0].list[0].type': 6,
+      'goodlist[0].list': [{ ...page.data.goodlist[0].list![0], type: 6 }],
       'goodlist[0].allcard': [{ id: 1, fee: 5, name: '满减', use: 50 }],
       'goodlist[0].carddis': 0,
       good: { type: 4, show_userpricejb: '9.90' },
