@@ -7,4 +7,5 @@ export const PAGES: PageLoaders = {
   [R.rules]: () => import('./pages/lucky-code-rules/page'),
   [R.confirm]: () => import('./pages/order-confirm/page'),
   [R.good_qg_good]: () => import('./pages/flash-sale/page'),
+  [R.hongbao_detail]: () => import('./pages/red-packet/page'),
 };
