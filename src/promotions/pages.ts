@@ -8,4 +8,5 @@ export const PAGES: PageLoaders = {
   [R.confirm]: () => import('./pages/order-confirm/page'),
   [R.good_qg_good]: () => import('./pages/flash-sale/page'),
   [R.hongbao_detail]: () => import('./pages/red-packet/page'),
+  [R.libao_detail]: () => import('./pages/gift-pack/page'),
 };
