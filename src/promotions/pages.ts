@@ -9,4 +9,8 @@ export const PAGES: PageLoaders = {
   [R.good_qg_good]: () => import('./pages/flash-sale/page'),
   [R.hongbao_detail]: () => import('./pages/red-packet/page'),
   [R.libao_detail]: () => import('./pages/gift-pack/page'),
+  [R.quick_index]: () => import('./pages/flash-sale-list/page'),
+  [R.group_index]: () => import('./pages/group-list/page'),
+  [R.list]: () => import('./pages/price-cut-list/page'),
+  [R.act_index]: () => import('./pages/activity-list/page'),
 };
