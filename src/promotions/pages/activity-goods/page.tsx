@@ -1,5 +1,5 @@
 import '../../promotions.css';
-import { Page, device, ui } from '../../../kit';
+import { Page, device, ui, nav } from '../../../kit';
 import { R, go, routeUrl } from '../../../core/page/nav';
 import { loadBase } from '../../../core/page/theme';
 import { KindCountdown } from '../../countdown';
@@ -29,6 +29,8 @@ export default class ActivityGoods extends Page<State> {
   onLoad() {
     void loadBase(this).then((base) => base && this.setData({ base, bgColor: typeof base.qjcolor === 'string' ? base.qjcolor : '' }));
     this.on.joinLottery();
+    // The route has no title: the bar names the activity, so its heading is never empty.
+    nav.setTitle(this.data.good.title || '活动详情', this);
   }
 
   onShow() {

@@ -1,4 +1,4 @@
-import { Page } from '../../../kit';
+import { Page, nav } from '../../../kit';
 import { Empty } from '../../../core/components/states';
 import { Img } from '../../../core/page/widgets';
 import { loadBase } from '../../../core/page/theme';
@@ -23,6 +23,8 @@ export default class ActivityList extends Page<State> {
 
   onLoad() {
     void loadBase(this);
+    // The route has no title; an empty bar heading says nothing to a screen reader.
+    nav.setTitle('活动列表', this);
     void this.own(fetchFooter()).then((r) => r.ok && this.setData({ footer: r.data }));
   }
 

@@ -1,4 +1,4 @@
-import { Page } from '../../../kit';
+import { Page, nav } from '../../../kit';
 import { Img } from '../../../core/page/widgets';
 import { loadBase } from '../../../core/page/theme';
 import { fetchFooter } from '../../api';
@@ -35,6 +35,8 @@ export default class FlashSaleList extends Page<State> {
 
   onLoad() {
     void loadBase(this);
+    // The route has no title; an empty bar heading says nothing to a screen reader.
+    nav.setTitle('限时抢购', this);
     void this.own(fetchFooter()).then((r) => r.ok && this.setData({ footer: r.data }));
   }
 

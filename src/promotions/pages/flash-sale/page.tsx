@@ -1,4 +1,4 @@
-import { Page, device, sys, ui } from '../../../kit';
+import { Page, device, sys, ui, nav } from '../../../kit';
 import { R, go, routeUrl, type TabPath } from '../../../core/page/nav';
 import { loadBase } from '../../../core/page/theme';
 import { KindCountdown } from '../../countdown';
@@ -45,6 +45,8 @@ export default class FlashSale extends Page<State> {
 
   onLoad() {
     void loadBase(this);
+    // The route has no title: the bar names the goods, so its heading is never empty.
+    nav.setTitle(this.data.title || '限时抢购', this);
   }
 
   onShow() {

@@ -1,4 +1,4 @@
-import { Page } from '../../../kit';
+import { Page, nav } from '../../../kit';
 import { Img } from '../../../core/page/widgets';
 import { loadBase } from '../../../core/page/theme';
 import { CardLink, NoGoods, Price, type ListCard } from '../../components/list-page';
@@ -20,6 +20,8 @@ export default class GroupList extends Page<State> {
 
   onLoad() {
     void loadBase(this);
+    // The route has no title; an empty bar heading says nothing to a screen reader.
+    nav.setTitle('拼团列表', this);
   }
 
   view() {

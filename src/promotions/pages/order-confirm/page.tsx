@@ -1,4 +1,4 @@
-import { Page, ui } from '../../../kit';
+import { Page, ui, nav } from '../../../kit';
 import { go } from '../../../core/page/nav';
 import { loadBase } from '../../../core/page/theme';
 import { eq } from '../../values';
@@ -30,6 +30,8 @@ export default class OrderConfirm extends Page<State> {
 
   onLoad() {
     void loadBase(this);
+    // The route has no title; an empty bar heading says nothing to a screen reader.
+    nav.setTitle('确认订单', this);
     this.setData({ num: 1, tel: this.data.userinfo.tel ?? '', taketype: eq(this.data.params.isshoptake, 1) ? 1 : 2 });
   }
 

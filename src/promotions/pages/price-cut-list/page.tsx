@@ -1,4 +1,4 @@
-import { Page } from '../../../kit';
+import { Page, nav } from '../../../kit';
 import { EndLine } from '../../../core/components/states';
 import { Img } from '../../../core/page/widgets';
 import { loadBase } from '../../../core/page/theme';
@@ -29,6 +29,8 @@ export default class PriceCutList extends Page<State> {
 
   onLoad() {
     void loadBase(this);
+    // The route has no title; an empty bar heading says nothing to a screen reader.
+    nav.setTitle('减价活动', this);
   }
 
   view() {
