@@ -103,6 +103,13 @@ describe('activity goods: the sample lottery', () => {
     expect(app.platform.clock.pending()).toBeLessThanOrEqual(left);
   });
 
+  it('a pull-down ends at once and changes nothing', async () => {
+    const app = await open();
+    expect(await app.pullDown()).toBe(true);
+    expect(app.router.top?.refreshing).toBe(false);
+    expect(app.text()).toContain('参与抽奖');
+  });
+
   it('a failed settings read leaves the bar as it was and the page drawn', async () => {
     const app = await boot({ store: { bcolor: '#abcdef' }, replies: { Base: { errno: 1, message: 'x', data: {} } } });
     await app.open(R.kavex_sales_good);

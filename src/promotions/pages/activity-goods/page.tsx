@@ -55,6 +55,11 @@ export default class ActivityGoods extends Page<State> {
     if (outcome === 'copied') ui.toast({ title: '链接已复制', icon: 'none' });
   }
 
+  /** The route offers the gesture; there is nothing to load again, so it ends at once. */
+  onPullDownRefresh() {
+    nav.stopPullDownRefresh();
+  }
+
   view() {
     return <ActivityView d={this.data} h={this.on} />;
   }

@@ -15,7 +15,8 @@ describe('group-buy list', () => {
     const t = app.text();
     for (const s of ['拼团列表', '2人团', '¥39.9', '¥98', '已拼26件']) expect(t).toContain(s);
     expect(app.screen.querySelector('.pr-cover')).toBeNull();
-    await app.pullDown();
+    expect(await app.pullDown()).toBe(true);
+    expect(app.router.top?.refreshing).toBe(false);
     expect(app.screen.querySelectorAll('.pl-card')).toHaveLength(2);
   });
 

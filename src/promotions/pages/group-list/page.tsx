@@ -24,6 +24,11 @@ export default class GroupList extends Page<State> {
     nav.setTitle('拼团列表', this);
   }
 
+  /** The route offers the gesture; there is nothing to load again, so it ends at once. */
+  onPullDownRefresh() {
+    nav.stopPullDownRefresh();
+  }
+
   view() {
     const d = this.data;
     return (

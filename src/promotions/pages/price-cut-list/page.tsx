@@ -33,6 +33,11 @@ export default class PriceCutList extends Page<State> {
     nav.setTitle('减价活动', this);
   }
 
+  /** The route offers the gesture; there is nothing to load again, so it ends at once. */
+  onPullDownRefresh() {
+    nav.stopPullDownRefresh();
+  }
+
   view() {
     const d = this.data;
     if (d.datalist.length === 0)
