@@ -29,7 +29,7 @@ export interface ListCard {
 /** A card opens the link it carries: a route of the table or an http(s) address, nothing else. */
 export function CardLink({ card, class: cls, children }: { card: ListCard; class: string; children: ComponentChildren }) {
   return (
-    <div class={cls} role="link" tabIndex={0} aria-label={shown(card.title)} onClick={() => void openLink(card.url)}>
+    <div class={cls} role="link" tabIndex={0} aria-label={shown(card.title)} onClick={() => void openLink(card.url)} onKeyDown={(e) => e.key === 'Enter' && void openLink(card.url)}>
       {children}
     </div>
   );

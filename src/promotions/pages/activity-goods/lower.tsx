@@ -1,3 +1,4 @@
+import { useState } from 'preact/hooks';
 import { LazyRichText } from '../../../kit';
 import { Img } from '../../../core/page/widgets';
 import { Avatar, ShopRow } from '../../components/bits';
@@ -289,16 +290,17 @@ function BottomBar({ d, h }: P) {
 }
 
 function LotteryPopup({ d, h }: P) {
-  if (!d.choupop) return null;
   const u = d.userinfo;
-  const tel = u ? u.tel || u.account || '' : '';
+  // What is typed stays while the countdown redraws the page every second.
+  const [tel, setTel] = useState(u ? u.tel || u.account || '' : '');
+  if (!d.choupop) return null;
   return (
     <div class="vk-mask" onClick={(e) => e.target === e.currentTarget && h.choupopFun()}>
       <form class="pr-dialog" role="dialog" aria-label="参与抽奖" onSubmit={(e) => e.preventDefault()}>
         <h2 class="pr-head">参与抽奖</h2>
         <p class="pr-muted">填写个人信息以便于联系兑奖</p>
         <div class="pr-phone">
-          <input name="tel" type="tel" inputMode="numeric" placeholder="请输入手机号" aria-label="手机号" value={tel} />
+          <input name="tel" type="tel" inputMode="numeric" placeholder="请输入手机号" aria-label="手机号" value={tel} onInput={(e) => setTel((e.currentTarget as HTMLInputElement).value)} />
           <button type="button" class="pr-chip">
             一键填写
           </button>

@@ -52,6 +52,15 @@ describe('activity goods: the sample lottery', () => {
     expect(app.platform.clock.pending()).toBeLessThanOrEqual(pending);
   });
 
+  it('a phone typed into the pop-up stays while the countdown redraws the page', async () => {
+    const app = await open();
+    await app.fill('请输入手机号', '13800138000');
+    await app.advance(3000);
+    expect((app.screen.querySelector('input[name="tel"]') as HTMLInputElement).value).toBe('13800138000');
+    await app.tap('确认参与');
+    expect(app.route).toBe(R.kavex_sales_good);
+  });
+
   it('the pop-up closes by its mark or shade, the join button opens it again and keeps an open one open', async () => {
     const app = await open();
     await app.tap('x');
