@@ -1,0 +1,8 @@
+import { R } from '../config/routes';
+import type { PageLoaders } from '../config/page-loaders';
+
+/** Built pages of the points mall's orders, addresses, member centre and records. */
+export const PAGES: PageLoaders = {
+  [R.order_confirm]: () => import('./pages/order-confirm/page'),
+  [R.add_address]: () => import('./pages/add-address/page'),
+};
