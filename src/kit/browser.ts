@@ -12,6 +12,7 @@ import type { CodeScanner } from './scanner';
 import type { IapService } from './iap';
 import { lazyService } from './lazy';
 import type { LoginService, PaymentService, SubscribeAnswer, SubscribeService } from './services';
+import type { WxSession } from './wx-session';
 import { BrowserAppEvents, BrowserLocation, BrowserShare, NoStats } from './standins';
 
 /** `subscribeAnswer`: what the subscription-message stand-in answers (refused by default). */
@@ -45,6 +46,7 @@ export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subsc
     share: new BrowserShare(win),
     app: new BrowserAppEvents(win.document),
     stats: new NoStats(),
+    wx: lazyService<WxSession>(() => import('./wx-standin').then((m) => new m.BrowserWx(new LocalStorageStore(win.localStorage), ui, clock))),
     root,
   };
 }

@@ -74,3 +74,4 @@ export type {
   WeixinLoginOutcome,
   WeixinProfile,
 } from './services';
+export { wxSession, type WxSession, type Scope, type ScopeStates, type FullProfile, type FullProfileOutcome, type CodeOutcome } from './wx-session';

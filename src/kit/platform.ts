@@ -9,6 +9,7 @@ import type { ImageChooser } from './images';
 import type { VideoChooser } from './video';
 import type { CodeScanner } from './scanner';
 import type { IapService } from './iap';
+import type { WxSession } from './wx-session';
 import type { AppEvents, LocationService, LoginService, PaymentService, ShareService, StatsService, SubscribeService } from './services';
 
 /** The phone services the client runs on; the browser and the test harness each supply one. */
@@ -37,6 +38,8 @@ export interface Platform {
   share: ShareService;
   app: AppEvents;
   stats: StatsService;
+  /** Silent login code, permission scopes, the profile. */
+  wx: WxSession;
   /** Where the client draws itself. */
   root: HTMLElement;
 }
