@@ -1,6 +1,8 @@
 /** The points back end's order, address, record and member actions. */
-import { mallSend, identity, type Form } from './order-transport';
-import { num, obj, str, type Reader } from '../core/net/fields';
+import { mallAction, mallUserId, type MallResult } from '../core/net/mall';
+import { getOpenidThen } from '../core/flows/mall-identity';
+import { RETRY_TEXT } from '../core/net/reply';
+import { obj, str } from '../core/net/fields';
 import {
   chosenAddressReply,
   commissionTotal,
@@ -10,7 +12,6 @@ import {
   orderPage,
   orderPayReply,
   pointsRecord,
-  receiptReply,
   type AddressReply,
   type MineRecord,
   type OrderDetail,
@@ -18,22 +19,44 @@ import {
   type PointsRecord,
 } from './order-records';
 
-/** A reply of the points back end (`code`, `msg`, its data read), or a request that failed in transport. */
-export type MallResult<T> = { ok: true; code: number; msg: string; data: T } | { ok: false };
+export { replyCode } from '../core/net/mall';
+export type { MallResult };
 
-async function ask<T>(form: Form, base: 'host' | 'api', path: string, fields: Record<string, string | number | undefined>, read: Reader<T>): Promise<MallResult<T>> {
-  const sent: Record<string, string> = {};
-  for (const [k, v] of Object.entries({ userid: identity.userid, ...fields })) if (v !== undefined) sent[k] = String(v);
-  const r = await mallSend(form, base, path, sent);
-  if (!r.ok) return { ok: false };
-  return { ok: true, code: num(r.body.code, 0), msg: str(r.body.msg), data: read(r.body.data) };
+/** The text of a reply: its `msg` when answered, the failure's text otherwise. */
+export const replyMsg = (r: MallResult<unknown>): string => (r.ok ? str(r.env.message) : r.message);
+
+const any = () => true;
+const nothing = () => null;
+
+const GetDefaultAddress = mallAction<{ userid: string; freight_type: number }, AddressReply>('personal/GetDefaultAddress', { base: 'host', form: 'keyedQuery', read: defaultAddressReply, accept: any });
+const GetAddress = mallAction<{ userid: string; id: string; freight_type: number }, AddressReply>('personal/GetAddress', { base: 'host', form: 'keyed', read: chosenAddressReply, accept: any });
+const AddAddress = mallAction<AddressFields & { userid: string }, null>('personal/AddAddress', { base: 'host', form: 'keyed', read: nothing });
+// Codes 0, 201 (points short), 100 (settled with points) and any other (cash to pay) are all answers.
+const AddOrder = mallAction<OrderFields & { userid: string }, OrderPayReply>('plain/addOrder1', { base: 'host', form: 'keyed', read: orderPayReply, accept: any });
+const OtherPay = mallAction<{ userid: string; ordernumber: string }, OrderPayReply>('order/otherPay', { base: 'host', form: 'keyed', read: orderPayReply, accept: any });
+const GetOrderdesc = mallAction<{ userid: string; orderid: string }, OrderDetail>('order/GetOrderdesc', { base: 'host', form: 'keyed', read: orderDetail });
+const OrderConfirm = mallAction<{ userid: string; orderId: string }, null>('index/orderConfirm', { base: 'host', form: 'keyedQuery', read: nothing, accept: any, codeField: 'status' });
+const CancelOrder = mallAction<{ userid: string; orderId: string }, null>('order/cancelOrder', { base: 'host', form: 'keyedQuery', read: nothing });
+const GetOrders = mallAction<{ userid: string; level: number; page?: number; pageSize?: number }, ReturnType<typeof orderPage>>('order/GetOrders1', { base: 'host', form: 'keyed', read: orderPage });
+const GetExpress = mallAction<{ orderid: string }, { status: string; message: string } | null>('order/GetExpress', {
+  base: 'host',
+  form: 'plain',
+  accept: any,
+  read: (v) => (v && typeof v === 'object' ? { status: str(obj(v).status), message: str(obj(v).message) } : null),
+});
+const EvaluateOrder = mallAction<{ userid: string; orderid: string; conform: number; content: string }, null>('order/evaludateOrder', { base: 'host', form: 'keyed', read: nothing });
+const GetIntegralRecord = mallAction<{ userid: string; page: number; pageSize: number; addtime?: string }, PointsRecord>('personal/GetIntegralRecord', { base: 'host', form: 'keyed', read: pointsRecord, accept: any });
+const GetCommision = mallAction<{ userid: string; addtime?: string }, string>('personal/GetCommision', { base: 'host', form: 'keyed', read: commissionTotal, accept: any });
+const Mine = mallAction<{ userid: string }, MineRecord>('mine', { base: 'api', form: 'keyedQuery', read: mineRecord });
+
+/** Sends once the member is known (a page opened by a link waits for the sign-in exchange). */
+async function asMember<T>(send: (userid: string) => Promise<MallResult<T>>): Promise<MallResult<T>> {
+  if (!mallUserId() && !(await getOpenidThen())) return { ok: false, transport: true, errno: -1, message: RETRY_TEXT };
+  return send(mallUserId());
 }
 
-export const fetchDefaultAddress = (freight_type: number): Promise<MallResult<AddressReply>> =>
-  ask('keyed query', 'host', 'personal/GetDefaultAddress', { freight_type }, defaultAddressReply);
-
-export const fetchAddress = (id: string, freight_type: number): Promise<MallResult<AddressReply>> =>
-  ask('keyed form', 'host', 'personal/GetAddress', { id, freight_type }, chosenAddressReply);
+export const fetchDefaultAddress = (freight_type: number) => asMember((userid) => GetDefaultAddress({ userid, freight_type }));
+export const fetchAddress = (id: string, freight_type: number) => asMember((userid) => GetAddress({ userid, id, freight_type }));
 
 export interface AddressFields {
   name: string;
@@ -47,7 +70,7 @@ export interface AddressFields {
   address: string;
   flag: 0 | 1;
 }
-export const addAddress = (f: AddressFields): Promise<MallResult<unknown>> => ask('keyed form', 'host', 'personal/AddAddress', { ...f }, () => null);
+export const addAddress = (f: AddressFields) => asMember((userid) => AddAddress({ userid, ...f }));
 
 export interface OrderFields {
   fromUserid: string;
@@ -64,37 +87,17 @@ export interface OrderFields {
   cid: string;
   is_normal: 0 | 1;
 }
-export const placeOrder = (f: OrderFields): Promise<MallResult<OrderPayReply>> => ask('keyed form', 'host', 'plain/addOrder1', { ...f }, orderPayReply);
-
-export const payOrderAgain = (ordernumber: string): Promise<MallResult<OrderPayReply>> => ask('keyed form', 'host', 'order/otherPay', { ordernumber }, orderPayReply);
-
-export const fetchOrder = (orderid: string): Promise<MallResult<OrderDetail>> => ask('keyed form', 'host', 'order/GetOrderdesc', { orderid }, orderDetail);
-
-/** `index/orderConfirm` answers `status` and `msg` at the top of the body. */
-export async function confirmReceipt(orderId: string): Promise<{ ok: true; status: number; msg: string } | { ok: false }> {
-  const r = await mallSend('keyed query', 'host', 'index/orderConfirm', { userid: identity.userid, orderId });
-  if (!r.ok) return { ok: false };
-  const { status, msg } = receiptReply(r.body);
-  return { ok: true, status, msg };
-}
-
-export const cancelOrder = (orderId: string): Promise<MallResult<unknown>> => ask('keyed query', 'host', 'order/cancelOrder', { orderId }, () => null);
-
+export const placeOrder = (f: OrderFields) => asMember((userid) => AddOrder({ userid, ...f }));
+export const payOrderAgain = (ordernumber: string) => asMember((userid) => OtherPay({ userid, ordernumber }));
+export const fetchOrder = (orderid: string) => asMember((userid) => GetOrderdesc({ userid, orderid }));
+/** `index/orderConfirm`: its `status` (1 success) is the reply's code, its `msg` the text shown. */
+export const confirmReceipt = (orderId: string) => asMember((userid) => OrderConfirm({ userid, orderId }));
+export const cancelOrder = (orderId: string) => asMember((userid) => CancelOrder({ userid, orderId }));
 /** A page of a level's orders; the first page goes without page fields. */
-export const fetchOrders = (level: number, page?: number): Promise<MallResult<ReturnType<typeof orderPage>>> =>
-  ask('keyed form', 'host', 'order/GetOrders1', { level, page, pageSize: page === undefined ? undefined : 10 }, orderPage);
-
-/** `order/GetExpress`: 0 for no delivery news, else its status and the tracking service's text. */
-export const fetchExpress = (orderid: string): Promise<MallResult<{ status: string; message: string } | null>> =>
-  ask('plain form', 'host', 'order/GetExpress', { orderid }, (v) => (v && typeof v === 'object' ? { status: str(obj(v).status), message: str(obj(v).message) } : null));
-
-export const reviewOrder = (orderid: string, conform: number, content: string): Promise<MallResult<unknown>> =>
-  ask('keyed form', 'host', 'order/evaludateOrder', { orderid, conform, content }, () => null);
-
-export const fetchPointsRecord = (page: number, addtime: string): Promise<MallResult<PointsRecord>> =>
-  ask('keyed form', 'host', 'personal/GetIntegralRecord', { page, pageSize: 8, addtime: addtime || undefined }, pointsRecord);
-
-export const fetchCommission = (addtime: string): Promise<MallResult<string>> =>
-  ask('keyed form', 'host', 'personal/GetCommision', { addtime: addtime || undefined }, commissionTotal);
-
-export const fetchMine = (): Promise<MallResult<MineRecord>> => ask('keyed query', 'api', 'mine', {}, mineRecord);
+export const fetchOrders = (level: number, page?: number) => asMember((userid) => GetOrders({ userid, level, page, pageSize: page === undefined ? undefined : 10 }));
+/** Delivery news of an order: null for none (the reply's 0). */
+export const fetchExpress = (orderid: string) => GetExpress({ orderid });
+export const reviewOrder = (orderid: string, conform: number, content: string) => asMember((userid) => EvaluateOrder({ userid, orderid, conform, content }));
+export const fetchPointsRecord = (page: number, addtime: string) => asMember((userid) => GetIntegralRecord({ userid, page, pageSize: 8, addtime: addtime || undefined }));
+export const fetchCommission = (addtime: string) => asMember((userid) => GetCommision({ userid, addtime: addtime || undefined }));
+export const fetchMine = () => asMember((userid) => Mine({ userid }));

@@ -5,12 +5,18 @@ import { PAGE_LOADERS } from '../config/pages';
 import { PAGES } from './pages-orders';
 import { settings } from '../config/settings';
 import type { TestApp } from '../../test/harness';
+import { forgetMallIdentity } from '../core/flows/mall-identity';
 
 export const HOST = settings.backends.mallHost;
 export const API = settings.backends.mallApi;
 
+/** The member every case signs in as (through the silent code and `getUserId/`). */
+export const UID = 'm-1';
+export const SIGN_IN = { [API + 'getUserId/']: { userid: UID, session_key: 'k-1' } };
+
 export function orderPages(): void {
   beforeEach(() => {
+    forgetMallIdentity();
     Object.assign(PAGE_LOADERS, PAGES);
   });
 }

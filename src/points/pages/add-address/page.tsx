@@ -48,8 +48,7 @@ export default class AddAddress extends Page<State> {
       const [provinceid, cityid, areaid] = d.region_code;
       const r = await this.own(addAddress({ name: d.name, mobile: d.mobile, sheng, city, quyu, provinceid, cityid, areaid, address: d.address, flag: d.flag }));
       // A request that failed in transport shows nothing; the member may save again.
-      if (!r.ok) return;
-      if (r.code !== 1) return toastError('保存地址失败');
+      if (!r.ok) return r.transport ? undefined : toastError('保存地址失败');
       this.save.leave();
       toastDone('添加成功');
       void go.back();

@@ -2,21 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { boot, dropped, hang, ok, type TestApp } from '../../../../test/harness';
 import { quietPages } from '../../../../test/quiet-pages';
 import { R, routeUrl } from '../../../core/page/nav';
-import { HOST, mallCalls, mallOk, orderPages } from '../../order-pages.testing';
-import { identity } from '../../order-transport';
-
-const UID = 'm-1';
+import { HOST, mallCalls, mallOk, orderPages, SIGN_IN, UID } from '../../order-pages.testing';
 const LINE = { shopid: '7', name: '保温杯', mpic: '/cup.png', sell_price: '9.9', jifen_price: 100, quantity: 3, is_half: '1', sp: 2, sp_id: '71', spesname1: '颜色', spename1: '红', spesname2: '容量', spename2: '500ml', jifen: 5, freight: '6', freight_type: 1, weight: 0.5, is_normal: 1 };
 const ADDRESS = { id: '3', name: '李四', mobile: '13800138000', sheng: '江苏省', city: '苏州市', quyu: '吴中区', address: '东吴北路 1 号' };
 const RULE = { frFirstW: '1', frFirstM: '10', frSecW: '1', frSecM: '5' };
 const WX = { timeStamp: 1767000000, nonceStr: 'n1', package: 'prepay_id=wx1', sign: 'S1' };
 
 async function open(o: { line?: object | string; address?: object | null; order?: unknown; store?: Record<string, unknown> } = {}): Promise<TestApp> {
-  identity.userid = UID;
   const app = await boot({
     store: o.store,
     replies: { Base: ok({}) },
     web: {
+      ...SIGN_IN,
       [HOST + 'personal/GetDefaultAddress']: mallOk({ address: o.address === undefined ? ADDRESS : (o.address ?? { id: '' }), freight_rule: RULE }),
       [HOST + 'plain/addOrder1']: o.order ?? mallOk({ order: { id: '9', ordernumber: 'JF9' }, wxdata: { data: WX } }),
     },
@@ -36,7 +33,7 @@ describe('order confirmation', () => {
     expect(t).toContain('138****8000');
     expect(t).toContain('江苏省苏州市吴中区东吴北路 1 号');
     for (const s of ['颜色：红', '容量：500ml', 'x3', '300积分', '￥24.75', '￥6', '15积分', '共计:￥30.75']) expect(t).toContain(s);
-    expect(mallCalls(app, 'personal/GetDefaultAddress')[0]).toMatchObject({ method: 'GET', fields: { userid: UID, freight_type: '1' } });
+    expect(mallCalls(app, 'personal/GetDefaultAddress')[0]).toMatchObject({ method: 'GET', fields: { userid: UID, freight_type: 1 } });
   });
 
   it.each([
@@ -67,7 +64,7 @@ describe('order confirmation', () => {
     const app = await open({ store: { [`aid_${UID}`]: '4', [`cid_${UID}`]: 8 } });
     await app.tap('支付');
     expect(mallCalls(app, 'plain/addOrder1')[0].fields).toEqual({
-      userid: UID, fromUserid: '0', bargainid: '0', address_id: '3', shopid: '7', sp: '2', sp_id: '71', goods_num: '3', jifenprice: '300', paymoney: '24.75', aid: '4', cid: '8', is_normal: '1',
+      userid: UID, fromUserid: '0', bargainid: '0', address_id: '3', shopid: '7', sp: 2, sp_id: '71', goods_num: 3, jifenprice: '300', paymoney: '24.75', aid: '4', cid: '8', is_normal: 1,
     });
     expect(app.platform.payment.requests[0]).toEqual({ provider: 'wxpay', order: { timeStamp: '1767000000', nonceStr: 'n1', package: 'prepay_id=wx1', signType: 'MD5', paySign: 'S1' } });
     expect(app.toasts).toContain('支付成功');

@@ -6,8 +6,8 @@ import { fromCents } from '../../../core/page/money';
 import { bindSubmission, idle, type Submission } from '../../../core/flows/submission';
 import { Failed, Loading } from '../../../core/components/states';
 import { Img } from '../../../core/page/widgets';
-import { fetchDefaultAddress, placeOrder } from '../../order-api';
-import { identity } from '../../order-transport';
+import { fetchDefaultAddress, placeOrder, replyCode, replyMsg } from '../../order-api';
+import { mallUserId } from '../../../core/net/mall';
 import { readGoodsLine, type GoodsLine, type MallAddress, type OrderPayReply } from '../../order-records';
 import { maskPhone, storedPromo } from '../../order-rules';
 import { freight, lineIsSound, payable, plainYuan, pointsTimes, specLines } from './rules';
@@ -47,8 +47,6 @@ export default class OrderConfirm extends Page<State> {
       payCents: cents,
       saveCents,
       freightCents: line.freight_type === 1 ? freight(line, null) : 0,
-      aid: storedPromo(store.get(`aid_${identity.userid}`)),
-      cid: storedPromo(store.get(`cid_${identity.userid}`)),
     });
   }
 
@@ -62,6 +60,9 @@ export default class OrderConfirm extends Page<State> {
     if (!line) return;
     const r = await this.latest('address', fetchDefaultAddress(line.freight_type));
     if (!r) return;
+    // The keys are the member's: read once the member is known.
+    const uid = mallUserId();
+    this.setData({ aid: storedPromo(store.get(`aid_${uid}`)), cid: storedPromo(store.get(`cid_${uid}`)) });
     // Without a reply the freight and total of the load step stay.
     if (!r.ok) return void this.setData({ addressState: this.data.addressState === 'ready' ? 'ready' : 'error' });
     const { address, rule } = r.data;
@@ -93,9 +94,10 @@ export default class OrderConfirm extends Page<State> {
       );
       // A request without a reply frees the button again.
       if (!r.ok) return;
-      if (r.code === 0) return toastFail(r.msg);
-      if (r.code === 201) return this.pointsShort(r.data.jifen);
-      if (r.code === 100) return this.paid(r.data.ordernumber);
+      const code = replyCode(r);
+      if (code === 0) return toastFail(replyMsg(r));
+      if (code === 201) return this.pointsShort(r.data.jifen);
+      if (code === 100) return this.paid(r.data.ordernumber);
       await this.payCash(r.data);
     });
   }
@@ -118,7 +120,7 @@ export default class OrderConfirm extends Page<State> {
   }
 
   private paid(_ordernumber: string) {
-    const uid = identity.userid;
+    const uid = mallUserId();
     if (this.data.cid !== '0') store.remove(`cid_${uid}`);
     if (this.data.aid !== '0') store.remove(`aid_${uid}`);
     this.confirmed.leave();
