@@ -4,14 +4,13 @@
 // paid), cancel, receipt, tracking, reviews, commission totals and the bound-phone flag of `mine`.
 // Kept in the server's state until it is reset; every new member starts with the same seed.
 //
-// Money is counted in cents inside, and answered as yuan text with two decimals.
+// Money is counted in cents inside, and answered as yuan text with two decimals. The member, its
+// points balance and its bound phone are the mall's (`lib/mall.mjs`); this file keeps the rest.
+import { FREIGHT_RULE, goodsById, memberById } from './mall.mjs';
 
-/** Points a new member starts with. */
-export const START_POINTS = 500;
+export { FREIGHT_RULE };
 /** An unpaid order closes by itself after this long. */
 export const PAY_WINDOW_MS = 30 * 60 * 1000;
-/** Freight by weight: first kilogram 10 yuan, each further kilogram 5 yuan. */
-export const FREIGHT_RULE = { frFirstW: '1', frFirstM: '10', frSecW: '1', frSecM: '5' };
 export const NOT_SHIPPED = '0000-00-00 00:00:00';
 const PHONE = /^1\d{10}$/;
 
@@ -36,19 +35,22 @@ function book(state) {
   return state.mallOrders;
 }
 
-/** The member's own record (points, rows, addresses, commissions, phone), seeded on first use. */
+/**
+ * The order side of a mall member (points rows, addresses, commissions), seeded on first use, with
+ * the member itself as `base` (its `points` and `mobile`); null for no such member.
+ */
 export function memberOf(state, userid, now = Date.now()) {
+  const base = memberById(state, userid);
+  if (!base) return null;
   const b = book(state);
-  const key = String(userid ?? '');
-  if (!key) return null;
-  let m = b.members.get(key);
+  let m = b.members.get(base.userid);
   if (!m) {
     const day = 86400000;
     m = {
-      userid: key,
-      jifen: START_POINTS,
+      userid: base.userid,
+      base,
       rows: [
-        { content: '新用户注册赠送', addtime: stamp(now - 40 * day), amount: 480 },
+        { content: '新用户注册赠送', addtime: stamp(now - 40 * day), amount: base.points - 20 },
         { content: '每日签到', addtime: stamp(now - day), amount: 20 },
       ],
       addresses: [],
@@ -56,9 +58,8 @@ export function memberOf(state, userid, now = Date.now()) {
         { addtime: stamp(now - 35 * day), yongjin: 1250 },
         { addtime: stamp(now - 2 * day), yongjin: 380 },
       ],
-      mobile: 0,
     };
-    b.members.set(key, m);
+    b.members.set(base.userid, m);
     seedOrders(state, m, now);
   }
   return m;
@@ -68,14 +69,9 @@ export function memberOf(state, userid, now = Date.now()) {
 export function addPoints(state, userid, amount, content, now = Date.now()) {
   const m = memberOf(state, userid, now);
   if (!m) return 0;
-  m.jifen += amount;
+  m.base.points += amount;
   m.rows.push({ content, addtime: stamp(now), amount });
-  return m.jifen;
-}
-
-export function bindMobile(state, userid, mobile) {
-  const m = memberOf(state, userid);
-  if (m) m.mobile = String(mobile);
+  return m.base.points;
 }
 
 // --- addresses ---------------------------------------------------------------------------------
@@ -173,11 +169,12 @@ function newOrder(state, m, goods, quantity, address, now) {
 }
 
 function seedOrders(state, m, now) {
-  const goods = { id: 'seed-1', name: '保温杯 500ml', mpic: '/__mall/img/goods-cup.png', sell_price: '19.90', jifen_price: 100, jifen: 5, freight: 0, freight_type: 1 };
+  const cup = goodsById('3002');
+  const rice = goodsById('3001');
   const address = { name: '张三', mobile: '13800138000', sheng: '江苏省', city: '苏州市', quyu: '吴中区', address: '东吴北路 1 号' };
-  const shipped = newOrder(state, m, goods, 1, address, now - 5 * 86400000);
+  const shipped = newOrder(state, m, { ...cup, specification_name1: '白色' }, 1, address, now - 5 * 86400000);
   Object.assign(shipped, { level: 3, paytime: stamp(now - 5 * 86400000), fhtime: stamp(now - 4 * 86400000), express: ['【苏州市】快件已揽收', '【苏州市】快件已到达吴中区营业部，正在派送'] });
-  const received = newOrder(state, m, { ...goods, name: '帆布袋' }, 2, address, now - 12 * 86400000);
+  const received = newOrder(state, m, rice, 2, address, now - 12 * 86400000);
   Object.assign(received, { level: 6, paytime: stamp(now - 12 * 86400000), fhtime: stamp(now - 11 * 86400000), express: ['【苏州市】已签收'] });
 }
 
@@ -206,7 +203,7 @@ function markPaid(state, order, now) {
 /** The channel's answer to a points order: short, settled, or a package to pay. */
 function chargeOrder(state, order, now) {
   const m = memberOf(state, order.userid, now);
-  if (m.jifen < order.points) return { code: 201, msg: '积分不足', data: { jifen: order.points - m.jifen } };
+  if (m.base.points < order.points) return { code: 201, msg: '积分不足', data: { jifen: order.points - m.base.points } };
   if (order.cashCents === 0) {
     markPaid(state, order, now);
     return { code: 100, msg: '兑换成功', data: { ordernumber: order.ordernumber } };
@@ -237,7 +234,7 @@ export function placeOrder(state, userid, f, goods, now = Date.now()) {
   if (!address) return { code: 0, msg: '请添加地址', data: null };
   const price = priceOf(goods, quantity);
   if (cents(f.paymoney) !== price.goodsCents || whole(f.jifenprice) !== price.points) return { code: 0, msg: '商品价格已变动，请重新下单', data: null };
-  if (m.jifen < price.points) return { code: 201, msg: '积分不足', data: { jifen: price.points - m.jifen } };
+  if (m.base.points < price.points) return { code: 201, msg: '积分不足', data: { jifen: price.points - m.base.points } };
   return chargeOrder(state, newOrder(state, m, goods, quantity, address, now), now);
 }
 
@@ -364,7 +361,7 @@ export function pointsRecord(state, userid, f, now = Date.now()) {
   const alljifen = m.rows.filter((r) => r.amount > 0).reduce((s, r) => s + r.amount, 0);
   const usejifen = m.rows.filter((r) => r.amount < 0).reduce((s, r) => s - r.amount, 0);
   return {
-    userPoint: { jifen: m.jifen },
+    userPoint: { jifen: m.base.points },
     alljifen,
     usejifen,
     rows: [{ total: rows.length }],
@@ -382,5 +379,8 @@ export function commissionTotal(state, userid, addtime, now = Date.now()) {
 /** `mine`: the bound phone (0 while none), the points and the commission earned. */
 export function mineOf(state, userid, now = Date.now()) {
   const m = memberOf(state, userid, now);
-  return { mobile: m.mobile, openid: `mall-${m.userid}`, counts: commissionTotal(state, userid, '', now).commision.counts, jifen: m.jifen };
+  return { mobile: m.base.mobile || 0, openid: `mall-${m.userid}`, counts: commissionTotal(state, userid, '', now).commision.counts, jifen: m.base.points };
 }
+
+/** The tracking record of an order by id alone (`order/GetExpress` names no member). */
+export const expressOfId = (state, id) => expressOf(book(state).orders.find((o) => o.id === String(id ?? '')) ?? null);
