@@ -4,8 +4,11 @@
 // recorded in the member's points rows; every member sees only their own.
 import { describe, expect, it } from 'vitest';
 import * as mall from './lib/mall-orders.mjs';
-import { signIn, START_POINTS } from './lib/mall.mjs';
 import { useSandbox } from './testing';
+
+// The mall's own module has no declarations: the two helpers as this file uses them.
+const MALL = './lib/mall.mjs';
+const { signIn, START_POINTS } = (await import(MALL)) as { signIn(state: object, code: string): { userid: string } | undefined; START_POINTS: number };
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0).getTime();
 const cup = { id: '7', name: '保温杯', mpic: '/cup.png', sell_price: '9.90', jifen_price: 100, jifen: 5, freight: '6', freight_type: 1, stock: 20 };
