@@ -14,3 +14,19 @@ export function specText(sp: number, spe: { specification_name1: string; specifi
 export function storedPromo(value: unknown): string {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '0';
 }
+
+/** An order time "YYYY-MM-DD HH:MM:SS" read as local time; NaN for any other text. */
+export function parseOrderTime(text: string): number {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
+  if (!m) return NaN;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((x) => Number(x ?? 0));
+  return new Date(y, mo - 1, d, h, mi, s || 0).getTime();
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The time left until `deadline` in two-digit days, hours, minutes and seconds; all "00" from the deadline on. */
+export function timeLeft(deadline: number, now: number): { day: string; hou: string; min: string; sec: string } {
+  const r = Number.isFinite(deadline) ? Math.max(0, (deadline - now) / 1000) : 0;
+  return { day: two(Math.floor(r / 86400)), hou: two(Math.floor((r % 86400) / 3600)), min: two(Math.floor((r % 3600) / 60)), sec: two(Math.floor(r % 60)) };
+}

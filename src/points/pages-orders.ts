@@ -4,6 +4,7 @@ import type { PageLoaders } from '../config/page-loaders';
 /** Built pages of the points mall's orders, addresses, member centre and records. */
 export const PAGES: PageLoaders = {
   [R.order_confirm]: () => import('./pages/order-confirm/page'),
+  [R.integral_order_detail]: () => import('./pages/order-detail/page'),
   [R.mine_order]: () => import('./pages/mine-order/page'),
   [R.add_address]: () => import('./pages/add-address/page'),
 };
