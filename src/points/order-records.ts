@@ -221,3 +221,26 @@ export const mineRecord = shape({
   jifen: (v: unknown) => str(v) || '0',
 });
 export type MineRecord = ReturnType<typeof mineRecord>;
+
+/** The goods summary the review page is handed (`jsonstr`). */
+export const reviewGoods = shape({
+  name: str,
+  mpic: str,
+  /** 0 single item, 1 one specification, 2 two. */
+  sp: num,
+  specification_name1: str,
+  specification_name2: str,
+  /** Quantity. */
+  shuliang: str,
+});
+export type ReviewGoods = ReturnType<typeof reviewGoods>;
+
+/** The summary decoded; null when it is no JSON record. */
+export function readReviewGoods(jsonstr: string | undefined): ReviewGoods | null {
+  try {
+    const v: unknown = JSON.parse(jsonstr ?? '');
+    return v && typeof v === 'object' && !Array.isArray(v) ? reviewGoods(v) : null;
+  } catch {
+    return null;
+  }
+}

@@ -5,6 +5,7 @@ import type { PageLoaders } from '../config/page-loaders';
 export const PAGES: PageLoaders = {
   [R.order_confirm]: () => import('./pages/order-confirm/page'),
   [R.integral_order_detail]: () => import('./pages/order-detail/page'),
+  [R.comment]: () => import('./pages/comment/page'),
   [R.mine_order]: () => import('./pages/mine-order/page'),
   [R.add_address]: () => import('./pages/add-address/page'),
 };

@@ -24,7 +24,7 @@ const order = (o: Record<string, unknown> = {}, more: Record<string, unknown> = 
 
 async function open(reply: unknown, more: Record<string, unknown> = {}, id: string | null = '9'): Promise<TestApp> {
   const app = await boot({ replies: { Base: ok({}) }, web: { ...SIGN_IN, [HOST + 'order/GetOrderdesc']: reply, ...more } });
-  await app.open(routeUrl(R.integral_order_detail, id === null ? {} : { id }));
+  await app.open(routeUrl(R.integral_order_detail, (id === null ? {} : { id }) as { id: string }));
   return app;
 }
 
