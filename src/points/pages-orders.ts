@@ -7,5 +7,6 @@ export const PAGES: PageLoaders = {
   [R.integral_order_detail]: () => import('./pages/order-detail/page'),
   [R.comment]: () => import('./pages/comment/page'),
   [R.mine_order]: () => import('./pages/mine-order/page'),
+  [R.integral_mine]: () => import('./pages/mine/page'),
   [R.add_address]: () => import('./pages/add-address/page'),
 };
