@@ -5,8 +5,8 @@ import type { PageLoaders } from '../config/page-loaders';
 export const PAGES: PageLoaders = {
   [R.integral_home]: () => import('./pages/home/page'),
   [R.guide]: () => import('./pages/guide/page'),
-  // [R.subject]: () => import('./pages/subject/page'),
-  // [R.cheaper]: () => import('./pages/cheaper/page'),
+  [R.subject]: () => import('./pages/subject/page'),
+  [R.cheaper]: () => import('./pages/cheaper/page'),
   // [R.search_result]: () => import('./pages/search-result/page'),
   // [R.cheaper_detail]: () => import('./pages/cheaper-detail/page'),
   // [R.favorite]: () => import('./pages/favorite/page'),
