@@ -8,6 +8,6 @@ export const PAGES: PageLoaders = {
   [R.subject]: () => import('./pages/subject/page'),
   [R.cheaper]: () => import('./pages/cheaper/page'),
   [R.search_result]: () => import('./pages/search-result/page'),
-  // [R.cheaper_detail]: () => import('./pages/cheaper-detail/page'),
+  [R.cheaper_detail]: () => import('./pages/cheaper-detail/page'),
   // [R.favorite]: () => import('./pages/favorite/page'),
 };

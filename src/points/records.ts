@@ -133,6 +133,10 @@ export const goodsRecord = shape({
   freight: str,
   /** 1 fixed freight, 2 by weight. */
   freight_type: str,
+  /** Percentage of an option's price given back as points. */
+  jfratio: num,
+  /** Percentage of an option's price paid as commission. */
+  yongjin: num,
 });
 export type GoodsRecord = ReturnType<typeof goodsRecord>;
 
