@@ -9,5 +9,5 @@ export const PAGES: PageLoaders = {
   [R.cheaper]: () => import('./pages/cheaper/page'),
   [R.search_result]: () => import('./pages/search-result/page'),
   [R.cheaper_detail]: () => import('./pages/cheaper-detail/page'),
-  // [R.favorite]: () => import('./pages/favorite/page'),
+  [R.favorite]: () => import('./pages/favorite/page'),
 };
