@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskPhone, parseOrderTime, specText, storedPromo, timeLeft } from './order-rules';
+import { maskPhone, monthFilter, parseOrderTime, specText, storedPromo, timeLeft } from './order-rules';
 
 describe('order rules', () => {
   const at = new Date(2026, 11, 27, 10, 0, 0).getTime();
@@ -25,5 +25,17 @@ describe('order rules', () => {
     const spe = { specification_name1: '白色', specification_name2: 'L' };
     expect([0, 1, 2].map((sp) => specText(sp, spe))).toEqual(['单品', '白色', '白色-L']);
     expect([undefined, '', null, {}, 'x4', 7].map(storedPromo)).toEqual(['0', '0', '0', '0', 'x4', '7']);
+  });
+});
+
+describe('month filter of record lists', () => {
+  const now = new Date(2026, 11, 27).getTime();
+  it.each([
+    [2026, 12, { addtime: '2026-12', day: '本月' }],
+    [2025, 12, { addtime: '2025-12', day: '2025-12' }],
+    [2024, 3, { addtime: '2024-3', day: '2024-3' }],
+    [2027, 12, { addtime: '2027-12', day: '2027-12' }],
+  ])('%i-%i', (y, m, out) => {
+    expect(monthFilter(y, m, now)).toEqual(out);
   });
 });

@@ -1,4 +1,5 @@
 /** Rules the points mall's order pages share. */
+import { monthLabel } from './components/date-picker-rules';
 
 /** A phone number masked as every page shows it: the first three digits, "****", the rest from the eighth. */
 export const maskPhone = (p: string): string => (p ? `${p.slice(0, 3)}****${p.slice(7)}` : '');
@@ -29,4 +30,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function timeLeft(deadline: number, now: number): { day: string; hou: string; min: string; sec: string } {
   const r = Number.isFinite(deadline) ? Math.max(0, (deadline - now) / 1000) : 0;
   return { day: two(Math.floor(r / 86400)), hou: two(Math.floor((r % 86400) / 3600)), min: two(Math.floor((r % 3600) / 60)), sec: two(Math.floor(r % 60)) };
+}
+
+/** The month filter of the record pages: `addtime` "2024-3", and the label ("本月" for the phone clock's month). */
+export function monthFilter(year: number, month: number, now: number): { addtime: string; day: string } {
+  return { addtime: `${year}-${month}`, day: monthLabel(year, month, new Date(now)) };
 }
