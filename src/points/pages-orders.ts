@@ -8,5 +8,6 @@ export const PAGES: PageLoaders = {
   [R.comment]: () => import('./pages/comment/page'),
   [R.mine_order]: () => import('./pages/mine-order/page'),
   [R.integral_mine]: () => import('./pages/mine/page'),
+  [R.mine_record]: () => import('./pages/mine-record/page'),
   [R.add_address]: () => import('./pages/add-address/page'),
 };
