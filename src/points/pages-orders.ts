@@ -9,5 +9,6 @@ export const PAGES: PageLoaders = {
   [R.mine_order]: () => import('./pages/mine-order/page'),
   [R.integral_mine]: () => import('./pages/mine/page'),
   [R.mine_record]: () => import('./pages/mine-record/page'),
+  [R.mine_distribute]: () => import('./pages/mine-distribute/page'),
   [R.add_address]: () => import('./pages/add-address/page'),
 };
