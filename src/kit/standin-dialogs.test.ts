@@ -74,7 +74,7 @@ describe('browser WeChat Pay record stand-in', () => {
     await Promise.resolve();
     ui.answerSheet(0);
     expect((await paying).ok).toBe(true);
-    const app = pay.requestPayment({ provider: 'wxpay', order: { appid: 'a', prepayid: 'p', sign: 's' } });
+    const app = pay.requestPayment({ provider: 'wxpay', order: { appid: 'a', prepayid: 'p', package: 'Sign=WXPay', sign: 's' } });
     await Promise.resolve();
     ui.answerSheet(0);
     expect((await app).ok).toBe(true);

@@ -7,9 +7,9 @@
 export const WXPAY_FIELDS = ['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'] as const;
 export type WxPayRecord = Record<(typeof WXPAY_FIELDS)[number], string>;
 
-/** An in-page record (it carries `package` or `paySign`), as against the app form the marketplace sends. */
+/** An in-page record (`package` or `paySign`, no `prepayid`), as against the app form the marketplace sends. */
 export function isWxPayRecord(order: unknown): order is Record<string, unknown> {
-  return !!order && typeof order === 'object' && !Array.isArray(order) && ('package' in order || 'paySign' in order);
+  return !!order && typeof order === 'object' && !Array.isArray(order) && !('prepayid' in order) && ('package' in order || 'paySign' in order);
 }
 
 /** The first field the record lacks (absent or empty), or "" when it is whole. */

@@ -12,6 +12,15 @@ async function open(reply: unknown = mallOk()): Promise<TestApp> {
   return app;
 }
 
+/** Waits (on the real clock: the area data loads as a module) until `ok` holds. */
+async function until(app: TestApp, ok: () => boolean) {
+  for (let i = 0; i < 100 && !ok(); i++) {
+    await new Promise((r) => setTimeout(r, 30));
+    await app.settle();
+  }
+  expect(ok()).toBe(true);
+}
+
 async function fill(app: TestApp, mobile: string) {
   await app.fill('姓名', '李四');
   await app.fill('手机号', mobile);
@@ -65,8 +74,7 @@ describe('address form', () => {
     sw.checked = true;
     sw.dispatchEvent(new Event('change', { bubbles: true }));
     await app.tap('所在地江苏省, 苏州市, 吴中区');
-    await new Promise((r) => setTimeout(r, 300));
-    await app.settle();
+    await until(app, () => app.platform.root.querySelectorAll('.vk-region-col').length === 3);
     const [p, c, d] = [...app.platform.root.querySelectorAll<HTMLSelectElement>('.vk-region-col')];
     const choose = async (sel: HTMLSelectElement, name: string) => {
       sel.value = String([...sel.options].findIndex((o) => o.text === name));
@@ -77,8 +85,7 @@ describe('address form', () => {
     await choose(c, '北京市');
     await choose(app.platform.root.querySelectorAll<HTMLSelectElement>('.vk-region-col')[2] ?? d, '海淀区');
     await app.tap('确定');
-    await new Promise((r) => setTimeout(r, 300));
-    await app.settle();
+    await until(app, () => app.text().includes('北京市, 北京市, 海淀区'));
     expect(app.text()).toContain('北京市, 北京市, 海淀区');
     await app.tap('保存');
     expect(mallCalls(app, 'personal/AddAddress')[0].fields).toMatchObject({ sheng: '北京市', city: '北京市', quyu: '海淀区', provinceid: '110000', cityid: '110100', areaid: '110108', flag: 1 });

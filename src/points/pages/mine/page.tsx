@@ -68,7 +68,7 @@ export default class MallMine extends Page<State> {
         <div class="po-mine-head">
           <Img src={avatar} alt="" />
           <div>
-            <h2>{nickName}</h2>
+            {nickName ? <h2>{nickName}</h2> : null}
             <p>欢迎来到Mirel积分商城</p>
             {wxlogin ? (
               <button type="button" class="po-consent" onClick={() => void this.consent()}>

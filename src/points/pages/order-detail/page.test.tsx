@@ -48,7 +48,7 @@ describe('points order detail', () => {
     [{ level: 4 }, '已收货', true],
   ])('%j: title %j, refund link %s', async (o, title, link) => {
     const app = await open(order(o, { express: { status: '200', data: [{ context: '已签收' }] } }));
-    expect(app.screen.querySelector('.po-band h2')?.textContent).toBe(title);
+    expect(app.screen.querySelector('.po-band h2')?.textContent ?? '').toBe(title);
     expect(app.text().includes('我想退款/退货？')).toBe(link);
     expect(app.findAll(/^(立即支付|确认收货)$/)).toHaveLength(0);
     expect(app.text()).toContain(o.level === -2 ? '暂无物流信息' : '已签收');
@@ -60,8 +60,10 @@ describe('points order detail', () => {
     expect(app.text()).toContain('支付时间：暂无');
     await app.advance(1000);
     expect(app.text()).toContain('剩余00时28分59秒自动关闭');
-    await app.advance(30 * 60 * 1000);
-    expect(app.text()).toContain('剩余00时00分00秒自动关闭');
+    const ending = await open(order({ level: 1, countdown_flag: 1, ordertime: stamp(START - 30 * 60 * 1000 + 2000) }));
+    expect(ending.text()).toContain('剩余00时00分02秒自动关闭');
+    await ending.advance(3000);
+    expect(ending.text()).toContain('剩余00时00分00秒自动关闭');
     const late = await open(order({ level: 1, countdown_flag: 1, ordertime: stamp(START - 3600 * 1000) }));
     expect(late.text()).toContain('剩余00时00分00秒自动关闭');
     const none = await open(order({ level: 1, countdown_flag: 0 }));

@@ -136,7 +136,7 @@ export default class OrderDetailPage extends Page<State> {
     return (
       <div class={o.level === 1 || o.level === 3 ? 'po-page' : 'po-page po-page-nobar'}>
         <div class="po-band">
-          <h2>{stateTitle(o)}</h2>
+          {stateTitle(o) ? <h2>{stateTitle(o)}</h2> : null}
           {o.level === 1 && o.countdown_flag && cd ? <p>{`剩余${cd.hou}时${cd.min}分${cd.sec}秒自动关闭`}</p> : null}
         </div>
         <button type="button" class="po-card po-row-btn" onClick={() => this.delivery(d)}>
