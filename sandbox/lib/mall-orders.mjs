@@ -6,6 +6,7 @@
 //
 // Money is counted in cents inside, and answered as yuan text with two decimals. The member, its
 // points balance and its bound phone are the mall's (`lib/mall.mjs`); this file keeps the rest.
+import { randomBytes } from 'node:crypto';
 import { FREIGHT_RULE, goodsById, memberById } from './mall.mjs';
 
 export { FREIGHT_RULE };
@@ -157,7 +158,8 @@ function newOrder(state, m, goods, quantity, address, now) {
     paytime: null,
     fhtime: NOT_SHIPPED,
     tuikuan_type: 0,
-    package: `prepay_id=wx${now.toString(36)}${id}`,
+    // Unguessable: the notify report settles whichever order carries it.
+    package: `prepay_id=wx${randomBytes(12).toString('hex')}`,
     shname: address.name,
     mobilenumber: address.mobile,
     address: `${address.sheng}${address.city}${address.quyu}${address.address}`,
