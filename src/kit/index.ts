@@ -75,4 +75,5 @@ export type {
   WeixinLoginOutcome,
   WeixinProfile,
 } from './services';
-export { wxSession, type WxSession, type Scope, type ScopeStates, type FullProfile, type FullProfileOutcome, type CodeOutcome } from './wx-session';
+export { wxSession } from './wx-access';
+export type { WxSession, Scope, ScopeStates, FullProfile, FullProfileOutcome, CodeOutcome } from './wx-session';
