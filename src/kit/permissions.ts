@@ -4,8 +4,6 @@
  * an unasked scope, `openSetting` lets the person switch any scope, `getSetting` answers the
  * states as they are.
  */
-import { runtime } from './runtime';
-
 export type PermissionScope = 'scope.userInfo' | 'scope.werun' | 'scope.record' | 'scope.writePhotosAlbum';
 
 /** A scope's state: true granted, false refused; an unasked scope is absent. */
@@ -39,6 +37,3 @@ export class ScopeBook {
     return { ...this.states };
   }
 }
-
-/** The platform's permission scopes. */
-export const permissions = (): PermissionService => runtime().platform.permissions;
