@@ -39,6 +39,8 @@ async function guideShelfDetailPurchase({ context, newPage, baseUrl, shot }) {
 
   await top(page).getByRole('button', { name: '积分商场' }).click();
   await onRoute(page, CHEAPER);
+  await top(page).getByRole('button', { name: /有机五常大米/ }).waitFor();
+  await shot(page, 'points-cheaper');
   await top(page).getByRole('button', { name: /有机五常大米/ }).click();
   await onRoute(page, DETAIL);
   const detail = top(page);

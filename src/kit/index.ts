@@ -45,6 +45,8 @@ export type { Poi, ReverseResult, GeocodeResult, PoiResult, MapSearch } from './
 export type { ChooseImageOptions, ChooseImageOutcome, ImageChooser, ImageSize, ImageSource } from './images';
 export type { ChooseVideoOptions, ChooseVideoOutcome, VideoChooser, VideoSource } from './video';
 export type { CodeScanner, ScanOutcome, ScanSource } from './scanner';
+export { permissions } from './permission-access';
+export type { PermissionScope, PermissionService, PermissionStates } from './permissions';
 export type { IapProduct, IapProductsOutcome, IapProvidersOutcome, IapPurchaseOutcome, IapService } from './iap';
 export type { HttpRequest, HttpResult, UploadRequest, UploadResult, DownloadResult } from './http';
 export type { Fields, FieldValue } from './encode';
@@ -76,4 +78,5 @@ export type {
   WeixinLoginOutcome,
   WeixinProfile,
 } from './services';
-export { wxSession, type WxSession, type Scope, type ScopeStates, type FullProfile, type FullProfileOutcome, type CodeOutcome } from './wx-session';
+export { wxSession } from './wx-access';
+export type { WxSession, Scope, ScopeStates, FullProfile, FullProfileOutcome, CodeOutcome } from './wx-session';

@@ -1,11 +1,9 @@
 /**
  * The platform's silent session services: a one-time login code asked without a dialog, the
  * permission scopes the person has granted, and the profile read once its scope is granted
- * (with the encrypted copy only the back end can open). Types and the accessor only; the browser
+ * (with the encrypted copy only the back end can open). Types only (the accessor is `wx-access.ts`); the browser
  * stand-in loads on first use (`wx-standin.ts`), the simulated one is `sim/wx-session.ts`.
  */
-import { runtime } from './runtime';
-
 export type CodeOutcome = { ok: true; code: string } | { ok: false; errMsg: string };
 
 /** Scopes a page may ask for. */
@@ -36,6 +34,3 @@ export interface WxSession {
   /** The profile; refused while `scope.userInfo` is not granted. */
   profile(): Promise<FullProfileOutcome>;
 }
-
-/** The platform's session services. */
-export const wxSession = (): WxSession => runtime().platform.wx;

@@ -9,8 +9,7 @@ export const newIndex = mallAction<undefined, ReturnType<typeof readNewIndex>>('
 /** `shop_type_list`: kept by the cheap-deals list, shown nowhere. */
 export const shopTypeList = mallAction<undefined, true>('shop_type_list', { base: 'api', form: 'plain', read: done });
 
-/** `productViewLog`: a member opened a product (no key; the reply is not read, a failure ignored). */
-export const productViewLog = mallAction<{ product_id: string; user_id: string }, true>('productViewLog', { base: 'api', form: 'plain', read: done, accept: () => true });
+export { productViewLog } from '../core/net/mall-actions';
 
 /** `home/GetSpecial`: one topic. */
 export const getSpecial = mallAction<{ specialid: string }, ReturnType<typeof readTopic>>('home/GetSpecial', { base: 'host', form: 'plain', read: readTopic });

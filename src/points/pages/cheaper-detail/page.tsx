@@ -10,7 +10,7 @@ import type { GoodsDetail } from '../../records';
 import { firstChoice, goodsLine, optionFigures, withRichImg } from './rules';
 import type { Handlers, State } from './model';
 import { DetailView } from './view';
-import './detail.css';
+import './cheaper-detail.css';
 
 /** One points goods: pictures, price, options and quantity, description; favourite, home and purchase. */
 export default class CheaperDetail extends Page<State> {

@@ -10,6 +10,7 @@ import { plainCheaper, productSearch, productSearchAnyCode, shopTypeList, type S
 import { FILTER, SALES, SORTS, searchable, withBackJf } from '../../filter-rules';
 import type { Handlers, State } from './model';
 import { CheaperView } from './view';
+import '../../goods-lists.css';
 import './cheaper.css';
 
 /** The search bar is measured once; its height in the layout. */

@@ -2,33 +2,10 @@ import { EndLine, Loaded } from '../../../core/components/states';
 import { Img } from '../../../core/page/widgets';
 import { FilterBar } from '../../components/filter-bar';
 import { ProductCard } from '../../components/product-card';
+import { SearchBox } from '../../components/search-box';
 import type { Handlers, State } from './model';
 
 const BADGE: Record<number, string> = { 1: '促销', 2: '折扣', 3: '热卖' };
-
-export function SearchBox({ value, on, cancel }: { value: string; on: Pick<Handlers, 'input' | 'search'>; cancel?(): void }) {
-  return (
-    <form
-      class="pm-search"
-      role="search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        on.search();
-      }}
-    >
-      <input class="pm-search-input" type="search" enterKeyHint="search" aria-label="搜索商品" placeholder="搜索" value={value} onInput={(e) => on.input((e.currentTarget as HTMLInputElement).value)} />
-      {cancel ? (
-        <button type="button" class="pm-search-btn" onClick={cancel}>
-          取消
-        </button>
-      ) : (
-        <button type="submit" class="pm-search-btn">
-          搜索
-        </button>
-      )}
-    </form>
-  );
-}
 
 export function CheaperView({ s, on }: { s: State; on: Handlers }) {
   return (

@@ -9,7 +9,7 @@ import type { ProductRow } from '../../records';
 import { PAGE_SIZE, morePages, queryOf, type FirstPage, type Query } from './rules';
 import type { Handlers, State } from './model';
 import { SearchResultView } from './view';
-import '../cheaper/cheaper.css';
+import '../../goods-lists.css';
 
 /** Points goods by text and category, in four orders or by sales, filtered by price and brand, page by page. */
 export default class SearchResult extends Page<State> {

@@ -1,7 +1,7 @@
 import { EndLine, ListStatus } from '../../../core/components/states';
 import { FilterBar } from '../../components/filter-bar';
 import { ProductCard } from '../../components/product-card';
-import { SearchBox } from '../cheaper/view';
+import { SearchBox } from '../../components/search-box';
 import type { Handlers, State } from './model';
 
 export function SearchResultView({ s, on }: { s: State; on: Handlers }) {

@@ -19,18 +19,22 @@ interface State {
   avatar: string;
 }
 
+/** The bar's title until the topic names it (a bar never stands without a title). */
+const FALLBACK_TITLE = '专题';
+
 /** One topic of goods: its banner and its goods; the bar is named after it. */
 export default class Subject extends Page<State> {
   data: State = { specialid: '', topic: pending(), wxlogin: false, nickName: '', avatar: '' };
   private asked = '';
   private topic = bindResource(this, 'topic', () => getSpecial({ specialid: this.asked }), {
     then: (t) => {
-      nav.setTitle(t.special.name, this);
+      nav.setTitle(t.special.name || FALLBACK_TITLE, this);
       this.setData({ specialid: this.asked });
     },
   });
 
   onLoad(q: Opened<typeof R.subject>) {
+    nav.setTitle(FALLBACK_TITLE, this);
     void loadBase(this);
     void this.own(checkAuth('profile')).then((p) => this.setData({ wxlogin: p.wxlogin ?? this.data.wxlogin, nickName: p.nickName ?? '', avatar: p.avatar ?? '' }));
     this.asked = q.specialid ?? '';
