@@ -94,6 +94,14 @@ describe('points order detail', () => {
     expect(mallCalls(app, 'order/otherPay')).toHaveLength(2);
   });
 
+  it('points short: "积分不足" with the shortfall, whose "赚积分" opens the earn hub', async () => {
+    const app = await open(order({ level: 1 }), { [HOST + 'order/otherPay']: mallOk({ jifen: 30 }, 201, '积分不足') });
+    await app.tap('立即支付');
+    expect(app.modal).toMatchObject({ title: '积分不足', content: '差30积分', confirmText: '赚积分' });
+    await app.answerModal(true);
+    expect(app.route).toBe(R.integral_index);
+  });
+
   it('confirms receipt, shows the answer and fetches the order again', async () => {
     const app = await open(order({ level: 3 }), { [HOST + 'index/orderConfirm']: { status: 1, msg: '确认收货成功' } });
     await app.tap('确认收货');
