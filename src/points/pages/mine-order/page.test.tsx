@@ -117,6 +117,17 @@ describe('points order list', () => {
   });
 
   it.each([
+    [{ kind: 2, wait: 0 }, '未开奖'],
+    [{ kind: 2, wait: 1, raffle: 0 }, '未中'],
+    [{ kind: 2, wait: 1, raffle: 1 }, '已中'],
+    [{ kind: 0, wait: 0 }, ''],
+  ])('a card awaiting shipment %j is marked %j, with no button', async (o, label) => {
+    const app = await open('2', page([row('3', { level: 2, ...o })]));
+    expect(app.screen.querySelector('.po-order-head .po-price')?.textContent).toBe(label);
+    expect(app.screen.querySelectorAll('.po-actions button')).toHaveLength(0);
+  });
+
+  it.each([
     [{ kind: 2, raffle: 1, level: -2 }, ['已中奖', '已退款']],
     [{ kind: 0, tuikuan_type: 1, level: 5 }, ['申请中']],
     [{ kind: 0, tuikuan_type: 3, level: 5 }, ['不通过']],
