@@ -170,8 +170,9 @@ export async function startSandbox(options = {}) {
     if (!quiet) process.stdout.write(`[sandbox] ${args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')}\n`);
   };
 
-  function contextFor(origin, backend, action) {
+  function contextFor(origin, backend, action, extra = {}) {
     return {
+      ...extra,
       state,
       origin,
       backend,
@@ -246,7 +247,13 @@ export async function startSandbox(options = {}) {
     let reply;
     try {
       const handler = await loadHandler(actionsDir, name);
-      if (handler) reply = toReply(await handler(fields, contextFor(origin, backend.name, action)));
+      if (handler) reply = toReply(await handler(fields, contextFor(origin, backend.name, action, { headers: req.headers })));
+      // A path that carries a value in its last segments ("getUserId/<code>") is answered by the
+      // handler of its first segment, given the rest.
+      else if (sub.length > 1 && !(await fixtures.readJsonText(name, origin))) {
+        const first = await loadHandler(actionsDir, `${backend.name}/${sub[0]}`);
+        if (first?.takesRest) reply = toReply(await first(fields, contextFor(origin, backend.name, action, { headers: req.headers, rest: sub.slice(1) })));
+      }
     } catch (err) {
       note(`handler ${name} failed:`, err.stack ?? String(err));
       return sendJson(res, 500, { error: `sandbox: handler ${name} failed: ${err.message}` });
@@ -322,6 +329,7 @@ export async function startSandbox(options = {}) {
     if (pathname === '/__sandbox/state') return handleState(req, res);
     // Only the client's back ends misbehave on request; the build and the sandbox's own tools never do.
     if (pathname === ACTION_PATH || pathname.startsWith('/__maps/')) applyFault(req, res);
+    if (pathname.startsWith('/__mall/host/') || pathname.startsWith('/__mall/api/')) applyFault(req, res);
     if (pathname === ACTION_PATH) return handleAction(req, res, url, origin);
     if (pathname.startsWith('/__uploads/')) {
       const file = uploads.get(pathname.slice('/__uploads/'.length));

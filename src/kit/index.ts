@@ -13,6 +13,8 @@ export { RichText, sanitizeHtml, isSafeUrl } from './rich-text';
 export { LazyRichText } from './lazy-rich-text';
 export { Swiper } from './swiper';
 export { SliderCaptcha } from './slider-captcha';
+export { SwipeRow, snapRule, type SwipeGesture, type SwipeRule } from './swipe-row';
+export { longPress, LONG_PRESS_MS } from './long-press';
 export { Rows, type RowsProps } from './rows';
 export {
   MapView,
@@ -76,3 +78,5 @@ export type {
   WeixinLoginOutcome,
   WeixinProfile,
 } from './services';
+export { wxSession } from './wx-access';
+export type { WxSession, Scope, ScopeStates, FullProfile, FullProfileOutcome, CodeOutcome } from './wx-session';

@@ -9,6 +9,7 @@ import type { ImageChooser } from './images';
 import type { VideoChooser } from './video';
 import type { CodeScanner } from './scanner';
 import type { IapService } from './iap';
+import type { WxSession } from './wx-session';
 import type { PermissionService } from './permissions';
 import type { AppEvents, LocationService, LoginService, PaymentService, ShareService, StatsService, SubscribeService } from './services';
 
@@ -40,6 +41,8 @@ export interface Platform {
   share: ShareService;
   app: AppEvents;
   stats: StatsService;
+  /** Silent login code, permission scopes, the profile. */
+  wx: WxSession;
   /** Where the client draws itself. */
   root: HTMLElement;
 }

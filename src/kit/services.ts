@@ -47,8 +47,12 @@ export interface WeixinProfile {
   nickName: string;
   avatarUrl: string;
   gender: number;
+  country?: string;
+  province?: string;
+  city?: string;
 }
-export type ProfileOutcome = { ok: true; userInfo: WeixinProfile } | { ok: false; errMsg: string };
+/** `encryptedData` and `iv`: the profile encrypted for the back end (opaque; never shown or logged). */
+export type ProfileOutcome = { ok: true; userInfo: WeixinProfile; encryptedData?: string; iv?: string } | { ok: false; errMsg: string };
 /** What the phone-number button yields; a refusal has errMsg "getPhoneNumber:fail user deny". */
 export interface PhoneNumberResult {
   errMsg: string;

@@ -11,6 +11,7 @@ import { SimImageChooser } from './images';
 import { SimVideoChooser } from './video';
 import { SimScanner } from './scanner';
 import { SimIap } from './iap';
+import { SimWx } from './wx-session';
 import { SimPermissions } from './permissions';
 import { SimAppEvents, SimLocation, SimLogin, SimPayment, SimShare, SimStats, SimSubscribe } from './services';
 
@@ -80,6 +81,7 @@ export interface SimPlatform extends Platform {
   share: SimShare;
   app: SimAppEvents;
   stats: SimStats;
+  wx: SimWx;
 }
 
 export function createSimPlatform(o: { root: HTMLElement; store?: Record<string, unknown>; hash?: string; now?: number }): SimPlatform {
@@ -107,6 +109,7 @@ export function createSimPlatform(o: { root: HTMLElement; store?: Record<string,
     share: new SimShare(),
     app: new SimAppEvents(),
     stats: new SimStats(),
+    wx: new SimWx(),
     root: o.root,
   };
 }
