@@ -8,6 +8,7 @@ import { BrowserSystem } from './system';
 import { FeedbackUI } from './ui';
 import type { ImageChooser } from './images';
 import type { VideoChooser } from './video';
+import type { AudioService } from './audio-player';
 import type { CodeScanner } from './scanner';
 import type { IapService } from './iap';
 import { lazyService } from './lazy';
@@ -41,6 +42,7 @@ export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subsc
     video: lazyService<VideoChooser>(() => import('./video').then((m) => new m.BrowserVideoChooser(win.document, files, ui))),
     scanner: lazyService<CodeScanner>(() => import('./scanner').then((m) => new m.BrowserScanner(win, ui))),
     iap: lazyService<IapService>(() => import('./iap').then((m) => new m.BrowserIap(ui))),
+    audio: lazyService<AudioService>(() => import('./audio-player').then((m) => new m.BrowserAudio(win.document))),
     share: new BrowserShare(win),
     app: new BrowserAppEvents(win.document),
     stats: new NoStats(),

@@ -9,6 +9,7 @@ import { FeedbackUI } from '../ui';
 import { SimHttp } from './http';
 import { SimImageChooser } from './images';
 import { SimVideoChooser } from './video';
+import { SimAudio } from './audio';
 import { SimScanner } from './scanner';
 import { SimIap } from './iap';
 import { SimAppEvents, SimLocation, SimLogin, SimPayment, SimShare, SimStats, SimSubscribe } from './services';
@@ -75,6 +76,7 @@ export interface SimPlatform extends Platform {
   video: SimVideoChooser;
   scanner: SimScanner;
   iap: SimIap;
+  audio: SimAudio;
   share: SimShare;
   app: SimAppEvents;
   stats: SimStats;
@@ -101,6 +103,7 @@ export function createSimPlatform(o: { root: HTMLElement; store?: Record<string,
     video: new SimVideoChooser(files),
     scanner: new SimScanner(),
     iap: new SimIap(),
+    audio: new SimAudio(),
     share: new SimShare(),
     app: new SimAppEvents(),
     stats: new SimStats(),
