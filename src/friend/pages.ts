@@ -5,4 +5,9 @@ import type { PageLoaders } from '../config/page-loaders';
 export const PAGES: PageLoaders = {
   [R.friend]: () => import('./pages/friend-home/page'),
   [R.personal]: () => import('./pages/profile/page'),
+  [R.city]: () => import('./pages/same-city/page'),
+  [R.common]: () => import('./pages/city-picker/page'),
+  [R.zhaopin]: () => import('./pages/recruitment/page'),
+  [R.friend_record]: () => import('./pages/view-records/page'),
+  [R.friend_vip]: () => import('./pages/vip/page'),
 };

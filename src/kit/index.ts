@@ -15,6 +15,7 @@ export { Swiper } from './swiper';
 export { SliderCaptcha } from './slider-captcha';
 export { Rows, type RowsProps } from './rows';
 export { audio, type AudioPlayer } from './audio-player';
+export { IndexBar, scrollIntoView, type IndexBarProps } from './index-bar';
 export {
   MapView,
   MapOverlays,
