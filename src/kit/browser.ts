@@ -11,6 +11,7 @@ import type { VideoChooser } from './video';
 import type { AudioService } from './audio-player';
 import type { CodeScanner } from './scanner';
 import type { IapService } from './iap';
+import type { PermissionService } from './permissions';
 import { lazyService } from './lazy';
 import type { LoginService, PaymentService, SubscribeAnswer, SubscribeService } from './services';
 import { BrowserAppEvents, BrowserLocation, BrowserShare, NoStats } from './standins';
@@ -43,6 +44,7 @@ export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subsc
     scanner: lazyService<CodeScanner>(() => import('./scanner').then((m) => new m.BrowserScanner(win, ui))),
     iap: lazyService<IapService>(() => import('./iap').then((m) => new m.BrowserIap(ui))),
     audio: lazyService<AudioService>(() => import('./audio-player').then((m) => new m.BrowserAudio(win.document))),
+    permissions: lazyService<PermissionService>(() => import('./permission-dialogs').then((m) => new m.BrowserPermissions(ui))),
     share: new BrowserShare(win),
     app: new BrowserAppEvents(win.document),
     stats: new NoStats(),

@@ -10,6 +10,7 @@ import type { VideoChooser } from './video';
 import type { CodeScanner } from './scanner';
 import type { IapService } from './iap';
 import type { AudioService } from './audio-player';
+import type { PermissionService } from './permissions';
 import type { AppEvents, LocationService, LoginService, PaymentService, ShareService, StatsService, SubscribeService } from './services';
 
 /** The phone services the client runs on; the browser and the test harness each supply one. */
@@ -37,6 +38,8 @@ export interface Platform {
   iap: IapService;
   /** Audio playback. */
   audio: AudioService;
+  /** Permission scopes: profile, step data, recording, album write. */
+  permissions: PermissionService;
   share: ShareService;
   app: AppEvents;
   stats: StatsService;

@@ -12,6 +12,7 @@ import { SimVideoChooser } from './video';
 import { SimAudio } from './audio';
 import { SimScanner } from './scanner';
 import { SimIap } from './iap';
+import { SimPermissions } from './permissions';
 import { SimAppEvents, SimLocation, SimLogin, SimPayment, SimShare, SimStats, SimSubscribe } from './services';
 
 /** Phone services that record what pages ask of them. */
@@ -77,6 +78,7 @@ export interface SimPlatform extends Platform {
   scanner: SimScanner;
   iap: SimIap;
   audio: SimAudio;
+  permissions: SimPermissions;
   share: SimShare;
   app: SimAppEvents;
   stats: SimStats;
@@ -104,6 +106,7 @@ export function createSimPlatform(o: { root: HTMLElement; store?: Record<string,
     scanner: new SimScanner(),
     iap: new SimIap(),
     audio: new SimAudio(),
+    permissions: new SimPermissions(),
     share: new SimShare(),
     app: new SimAppEvents(),
     stats: new SimStats(),
