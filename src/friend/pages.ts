@@ -10,4 +10,13 @@ export const PAGES: PageLoaders = {
   [R.zhaopin]: () => import('./pages/recruitment/page'),
   [R.friend_record]: () => import('./pages/view-records/page'),
   [R.friend_vip]: () => import('./pages/vip/page'),
+  [R.settlement]: () => import('./pages/settlement/page'),
+  [R.personality]: () => import('./pages/steps/personality'),
+  [R.purpose]: () => import('./pages/steps/purpose'),
+  [R.introduce]: () => import('./pages/steps/introduce'),
+  [R.wechat]: () => import('./pages/steps/wechat'),
+  [R.settlement_nickname]: () => import('./pages/steps/nickname'),
+  [R.bean]: () => import('./pages/steps/bean'),
+  [R.authen]: () => import('./pages/step-inert/authen'),
+  [R.settlement_people]: () => import('./pages/step-inert/people'),
 };
