@@ -17,6 +17,8 @@ export const PAGES: PageLoaders = {
   [R.wechat]: () => import('./pages/steps/wechat'),
   [R.settlement_nickname]: () => import('./pages/steps/nickname'),
   [R.bean]: () => import('./pages/steps/bean'),
+  [R.voice]: () => import('./pages/voice/page'),
+  [R.myvideo]: () => import('./pages/video/page'),
   [R.authen]: () => import('./pages/step-inert/authen'),
   [R.settlement_people]: () => import('./pages/step-inert/people'),
 };

@@ -16,6 +16,7 @@ export { SliderCaptcha } from './slider-captcha';
 export { Rows, type RowsProps } from './rows';
 export { audio, type AudioPlayer } from './audio-player';
 export { IndexBar, scrollIntoView, type IndexBarProps } from './index-bar';
+export { recorder, longPress, type RecorderOptions, type RecordedTake } from './recorder';
 export {
   MapView,
   MapOverlays,

@@ -10,6 +10,7 @@ import type { VideoChooser } from './video';
 import type { CodeScanner } from './scanner';
 import type { IapService } from './iap';
 import type { AudioService } from './audio-player';
+import type { RecorderService } from './recorder';
 import type { PermissionService } from './permissions';
 import type { AppEvents, LocationService, LoginService, PaymentService, ShareService, StatsService, SubscribeService } from './services';
 
@@ -38,6 +39,8 @@ export interface Platform {
   iap: IapService;
   /** Audio playback. */
   audio: AudioService;
+  /** The recorder (mp3). */
+  recorder: RecorderService;
   /** Permission scopes: profile, step data, recording, album write. */
   permissions: PermissionService;
   share: ShareService;

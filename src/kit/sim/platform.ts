@@ -10,6 +10,7 @@ import { SimHttp } from './http';
 import { SimImageChooser } from './images';
 import { SimVideoChooser } from './video';
 import { SimAudio } from './audio';
+import { SimRecorder } from './recorder';
 import { SimScanner } from './scanner';
 import { SimIap } from './iap';
 import { SimPermissions } from './permissions';
@@ -78,6 +79,7 @@ export interface SimPlatform extends Platform {
   scanner: SimScanner;
   iap: SimIap;
   audio: SimAudio;
+  recorder: SimRecorder;
   permissions: SimPermissions;
   share: SimShare;
   app: SimAppEvents;
@@ -106,6 +108,7 @@ export function createSimPlatform(o: { root: HTMLElement; store?: Record<string,
     scanner: new SimScanner(),
     iap: new SimIap(),
     audio: new SimAudio(),
+    recorder: new SimRecorder(clock, files),
     permissions: new SimPermissions(),
     share: new SimShare(),
     app: new SimAppEvents(),
