@@ -200,7 +200,7 @@ export async function startSandbox(options = {}) {
       if (!file) return sendJson(res, 200, errorEnvelope('sandbox: upload without a file in field upfile'));
       if (file.truncated) return sendJson(res, 200, errorEnvelope('sandbox: uploaded file is too large'));
       // A video or voice file names its member.
-      if (/^uploadvideo$/i.test(action) && !String(fields.openid ?? '')) return sendJson(res, 200, errorEnvelope('请先登录'));
+      if (action === 'uploadvideo' && !String(fields.openid ?? '')) return sendJson(res, 200, errorEnvelope('请先登录'));
       return send(res, 200, `${origin}/__uploads/${uploads.put(file)}`, TEXT_TYPE);
     }
 

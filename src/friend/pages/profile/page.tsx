@@ -71,7 +71,12 @@ export default class Profile extends Page<State> {
             <div class="pf-line">
               <SexAge sex={p.sex} age={p.age} />
               <span class="pf-badge">实名认证</span>
-              <span class="pf-city">📍{p.city}</span>
+              <span class="pf-city">
+                <svg viewBox="0 0 12 16" width="10" height="13" aria-hidden="true">
+                  <path d="M6 0a6 6 0 0 0-6 6c0 4.5 6 10 6 10s6-5.5 6-10a6 6 0 0 0-6-6zm0 8.5A2.5 2.5 0 1 1 6 3.5a2.5 2.5 0 0 1 0 5z" fill="currentColor" />
+                </svg>
+                {p.city}
+              </span>
               <button type="button" class="pf-voice" onClick={() => void this.playVoice(p.mp3_url)}>
                 语音介绍
               </button>
@@ -136,11 +141,10 @@ export default class Profile extends Page<State> {
     const closeBoth = () => this.setData({ wx: false, vip: false });
     return (
       <div class="fr-page pf-page">
-        <CustomHeader title="个人中心" background="#171537" color="#fff">
-          <button type="button" class="pf-report-btn" onClick={() => this.setData({ report: true })}>
-            举报
-          </button>
-        </CustomHeader>
+        <CustomHeader title="个人中心" background="#171537" color="#fff" />
+        <button type="button" class="pf-report-btn" onClick={() => this.setData({ report: true })}>
+          举报
+        </button>
         <Loaded load={info}>{(p: FriendProfile | null) => (p ? this.body(p) : null)}</Loaded>
         <div class="fr-bottom pf-actions">
           <button type="button" class="pf-gift-btn" onClick={() => this.gift.open()}>

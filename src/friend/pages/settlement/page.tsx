@@ -17,6 +17,18 @@ import { settlementView } from './view';
 import './settlement.css';
 
 export const SUBMITTED = '入住成功，请等待审核。';
+
+/** The step pages by their row. */
+const STEP_ROUTES = {
+  personality: R.personality,
+  purpose: R.purpose,
+  introduce: R.introduce,
+  voice: R.voice,
+  myvideo: R.myvideo,
+  wechat: R.wechat,
+  settlement_nickname: R.settlement_nickname,
+  bean: R.bean,
+} as const;
 const toast3 = (title: string) => ui.toast({ title, icon: 'none', duration: 3000 });
 
 /** The settlement centre: the member builds a friend profile and submits it for review. */
@@ -116,7 +128,7 @@ export default class Settlement extends Page<State> {
     preview: (i) => ui.previewImage({ urls: [...this.data.pics], current: this.data.pics[i] }),
     removePhoto: (i) => this.setData({ pics: this.data.pics.filter((_, j) => j !== i) }),
     pick: (key, index) => this.setData({ [key]: index } as Partial<State>),
-    step: (key) => void go.to(R[key]),
+    step: (key) => void go.to(STEP_ROUTES[key]),
     openRegion: () => this.setData({ regionOpen: true }),
     closeRegion: () => this.setData({ regionOpen: false }),
     setRegion: (names) => this.setData({ region: names.slice(0, 3), regionOpen: false }),

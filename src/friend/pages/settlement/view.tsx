@@ -1,4 +1,3 @@
-import { CustomHeader } from '../../../kit';
 import { RegionPicker } from '../../../core/components/region-picker';
 import { SelectField, type SelectFieldClasses } from '../../../core/components/select-field';
 import { OPERATOR_WECHAT } from '../../settings';
@@ -24,7 +23,6 @@ export function settlementView(d: State, on: Handlers) {
   const avatar = d.thumb || d.userThumb;
   return (
     <div class="fr-page st-page">
-      <CustomHeader title="入驻中心" background="#171537" color="#fff" />
       <button type="button" class="st-notice-link" onClick={() => on.openNotice()}>
         入驻须知
       </button>

@@ -84,7 +84,10 @@ export default class FriendVip extends Page<State> {
             <span class="fr-card-photo" aria-hidden="true" />
             <span class="fr-card-body">
               <span class="vp-place">
-                <span aria-hidden="true">📍</span>苏州
+                <svg viewBox="0 0 12 16" width="10" height="13" aria-hidden="true">
+                  <path d="M6 0a6 6 0 0 0-6 6c0 4.5 6 10 6 10s6-5.5 6-10a6 6 0 0 0-6-6zm0 8.5A2.5 2.5 0 1 1 6 3.5a2.5 2.5 0 0 1 0 5z" fill="currentColor" />
+                </svg>
+                苏州
               </span>
             </span>
           </div>
