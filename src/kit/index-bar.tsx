@@ -4,6 +4,7 @@
  * scroll of a list element into view that such a bar asks for.
  */
 import type { JSX } from 'preact';
+import { useRef } from 'preact/hooks';
 
 export interface IndexBarProps {
   letters: readonly string[];
@@ -17,7 +18,8 @@ export interface IndexBarProps {
 }
 
 export function IndexBar(p: IndexBarProps) {
-  let down = false;
+  // Kept across redraws: the page redraws while the finger is down.
+  const down = useRef(false);
   const y = (e: PointerEvent) => e.clientY - (e.currentTarget as HTMLElement).getBoundingClientRect().top;
   return (
     <div
@@ -26,17 +28,17 @@ export function IndexBar(p: IndexBarProps) {
       role="navigation"
       aria-label="城市索引"
       onPointerDown={(e) => {
-        down = true;
+        down.current = true;
         (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
         p.onStart(y(e));
       }}
-      onPointerMove={(e) => down && p.onMove(y(e))}
+      onPointerMove={(e) => down.current && p.onMove(y(e))}
       onPointerUp={() => {
-        down = false;
+        down.current = false;
         p.onEnd();
       }}
       onPointerCancel={() => {
-        down = false;
+        down.current = false;
         p.onEnd();
       }}
     >

@@ -1,4 +1,4 @@
-import { IndexBar, Page, scrollIntoView, sys } from '../../../kit';
+import { IndexBar, Page, nav, scrollIntoView, sys } from '../../../kit';
 import { go } from '../../../core/page/nav';
 import { CITY_GROUPS, INITIALS } from '../../city-table';
 import { fkv } from '../../store';
@@ -30,6 +30,11 @@ export function initialAt(y: number, height: number): string | null {
 export default class CityPicker extends Page<State> {
   data: State = { height: 0, current: '', touching: false };
   private bands = new Map<string, HTMLElement>();
+
+  onLoad() {
+    // The route has no title; an untitled bar would leave an empty heading.
+    nav.setTitle('选择城市', this);
+  }
 
   onReady() {
     this.setData({ height: sys.info().windowHeight });

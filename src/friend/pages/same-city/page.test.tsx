@@ -106,3 +106,25 @@ describe('city picker table and index bar', () => {
     expect(initialAt(y, 812)).toBe(letter);
   });
 });
+
+describe('city picker index bar', () => {
+  quietPages();
+  friendPages();
+
+  it('shows the initial under the finger while the bar is touched, and hides it when lifted', async () => {
+    const app = await boot({ store: { openid: 'u-1' }, system: { windowHeight: 812 } });
+    await app.open(R.common);
+    const bar = app.screen.querySelector('[aria-label="城市索引"]')!;
+    expect(bar.children).toHaveLength(22);
+    const at = (type: string, y: number) => bar.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { clientY: y, pointerId: 1 }));
+    at('pointerdown', rowHeight(812) * 7 + 2);
+    await app.settle();
+    expect(app.screen.querySelector('.cp-letter')?.textContent).toBe('H');
+    at('pointermove', rowHeight(812) * 21 + 2);
+    await app.settle();
+    expect(app.screen.querySelector('.cp-letter')?.textContent).toBe('Z');
+    at('pointerup', 0);
+    await app.settle();
+    expect(app.screen.querySelector('.cp-letter')).toBeNull();
+  });
+});
