@@ -2,8 +2,6 @@
  * Audio playback: one player per use, on an audio element in the browser. A page stops its
  * players when it unloads.
  */
-import { runtime } from './runtime';
-
 export interface AudioPlayer {
   src: string;
   play(): void;
@@ -16,11 +14,6 @@ export interface AudioService {
   /** A new player (the browser's code loads with the first one). */
   create(): Promise<AudioPlayer>;
 }
-
-/** What pages call: `await audio.create()`. */
-export const audio = {
-  create: (): Promise<AudioPlayer> => runtime().platform.audio.create(),
-};
 
 class ElementPlayer implements AudioPlayer {
   private el: HTMLAudioElement;

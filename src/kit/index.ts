@@ -14,9 +14,11 @@ export { LazyRichText } from './lazy-rich-text';
 export { Swiper } from './swiper';
 export { SliderCaptcha } from './slider-captcha';
 export { Rows, type RowsProps } from './rows';
-export { audio, type AudioPlayer } from './audio-player';
+export { audio } from './audio';
+export type { AudioPlayer } from './audio-player';
 export { IndexBar, scrollIntoView, type IndexBarProps } from './index-bar';
-export { recorder, longPress, type RecorderOptions, type RecordedTake } from './recorder';
+export { recorder, longPress } from './recording';
+export type { RecorderOptions, RecordedTake } from './recorder';
 export {
   MapView,
   MapOverlays,
