@@ -91,3 +91,16 @@ describe('gifts', () => {
     }
   });
 });
+
+describe('uploadvideo', () => {
+  it('stores a voice file for its member and refuses one without an openid', async () => {
+    const send = async (openid?: string) => {
+      const form = new FormData();
+      if (openid) form.append('openid', openid);
+      form.append('upfile', new Blob([new Uint8Array([0x49, 0x44, 0x33, 1])], { type: 'audio/mpeg' }), 'take.mp3');
+      return (await fetch(sb.address('uploadvideo'), { method: 'POST', body: form })).text();
+    };
+    expect(await send(DEMO)).toMatch(/\/__uploads\/[0-9a-f]+\.mp3$/);
+    expect(JSON.parse(await send())).toMatchObject({ errno: 1 });
+  });
+});

@@ -4,6 +4,7 @@ import { quietPages } from '../../../../test/quiet-pages';
 import { R } from '../../../core/page/nav';
 import { routeUrl } from '../../../core/page/nav';
 import { friendPages } from '../../friend.testing';
+import { SERVICE_WECHAT } from '../../settings';
 
 const PROFILE = {
   id: '7', openid: 'member-7', thumb: 'http://img/7.png', nickname: '小鹿', age: '22', city: '长春市', sex: '女', type_name: '艺人', content: '你好呀',
@@ -51,6 +52,14 @@ describe('member profile', () => {
     await app.tap('查看微信');
     await app.tap('立即开通');
     expect(app.route).toBe(R.buycard);
+  });
+
+  it('the report panel copies the customer-service WeChat account', async () => {
+    const app = await open();
+    await app.tap('举报');
+    expect(app.text()).toContain('如果您要举报该用户，请添加客服微信号，我们将第一时间为您解决~');
+    await app.tap('复制');
+    expect(app.platform.system.clipboard).toBe(SERVICE_WECHAT);
   });
 
   it('a failed profile shows its failure with a retry', async () => {

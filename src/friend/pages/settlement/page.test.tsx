@@ -4,6 +4,7 @@ import { quietPages } from '../../../../test/quiet-pages';
 import { R } from '../../../core/page/nav';
 import { friendPages } from '../../friend.testing';
 import { SUBMITTED } from './page';
+import { OPERATOR_WECHAT } from '../../settings';
 
 const STEPS = { friend_gx: '宅', friend_md: '约饭', friend_content: '你好' };
 const png = () => new Blob(['x'], { type: 'image/png' });
@@ -122,6 +123,31 @@ describe('settlement centre', () => {
     await app.tap('提交审核');
     expect(app.toasts).not.toContain(SUBMITTED);
     expect(app.route).toBe(R.settlement);
+  });
+
+  it('sends the pickers as chosen', async () => {
+    const app = await open({ store: STEPS });
+    await withPhotos(app);
+    const pick = async (label: string, value: string) => {
+      const select = [...app.screen.querySelectorAll('label')].find((l) => l.textContent?.startsWith(label))!.querySelector('select')!;
+      select.value = value;
+      select.dispatchEvent(new Event('change', { bubbles: true }));
+      await app.settle();
+    };
+    await pick('分类', '1');
+    await pick('性别', '1');
+    await pick('年龄', '7');
+    await pick('是否公开', '1');
+    await app.tap('提交审核');
+    expect(app.requests('Friend_edit')[0].fields).toMatchObject({ type_id: 'JS', type_name: 'JS', sex: '女', age: '25', openflag: '否' });
+  });
+
+  it('the notice shows the operator WeChat id and copies it', async () => {
+    const app = await open();
+    await app.tap('入驻须知');
+    expect(app.text()).toContain('2.审核时间周一至周五：9：00 ~ 18:00。');
+    await app.tap('复制');
+    expect(app.platform.system.clipboard).toBe(OPERATOR_WECHAT);
   });
 
   it('shows the stored steps again on return from a step page', async () => {
