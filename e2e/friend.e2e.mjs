@@ -177,4 +177,22 @@ async function settleAProfile({ context, newPage, baseUrl, shot }) {
 }
 settleAProfile.timeoutMs = 90_000;
 
-export default [friendsAndGifts, settleAProfile];
+async function sameCityPicker({ context, newPage, baseUrl, shot }) {
+  const page = await signedIn({ context, newPage, baseUrl }, { ...CUSTOMER, checkboxItems: 'cb' }, { hash: FRIEND });
+  await top(page).getByRole('button', { name: /同城/ }).click();
+  await onRoute(page, 'vok_o2o/friend/pages/city/city');
+  const list = top(page);
+  await list.getByText('当前城市：长春市').waitFor();
+  await list.locator('.fr-card').first().waitFor();
+  await shot(page, 'same-city');
+  await list.getByRole('button', { name: /当前城市/ }).click();
+  await onRoute(page, 'vok_o2o/friend/pages/city/common/common');
+  await shot(page, 'city-picker');
+  await top(page).getByRole('button', { name: '苏州市' }).first().click();
+  await onRoute(page, 'vok_o2o/friend/pages/city/city');
+  await top(page).getByText('当前城市：苏州市').waitFor();
+  const asked = (await sent(baseUrl, 'Friend_list')).map((r) => r.fields.city);
+  assert.equal(asked.at(-1), '苏州市');
+}
+
+export default [friendsAndGifts, settleAProfile, sameCityPicker];

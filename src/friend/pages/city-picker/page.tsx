@@ -37,7 +37,8 @@ export default class CityPicker extends Page<State> {
   }
 
   onReady() {
-    this.setData({ height: sys.info().windowHeight });
+    // The page area's height: the window less the bar above it.
+    this.setData({ height: sys.info().windowHeight - sys.customHeader().height });
   }
 
   private pick(name: string) {

@@ -116,11 +116,13 @@ describe('city picker index bar', () => {
     await app.open(R.common);
     const bar = app.screen.querySelector('[aria-label="城市索引"]')!;
     expect(bar.children).toHaveLength(22);
+    const r = parseFloat((bar.children[0] as HTMLElement).style.height);
+    expect(r).toBeGreaterThan(0);
     const at = (type: string, y: number) => bar.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { clientY: y, pointerId: 1 }));
-    at('pointerdown', rowHeight(812) * 7 + 2);
+    at('pointerdown', r * 7 + 2);
     await app.settle();
     expect(app.screen.querySelector('.cp-letter')?.textContent).toBe('H');
-    at('pointermove', rowHeight(812) * 21 + 2);
+    at('pointermove', r * 21 + 2);
     await app.settle();
     expect(app.screen.querySelector('.cp-letter')?.textContent).toBe('Z');
     at('pointerup', 0);
