@@ -201,6 +201,8 @@ export async function startSandbox(options = {}) {
       const file = body.files.find((f) => f.field === 'upfile');
       if (!file) return sendJson(res, 200, errorEnvelope('sandbox: upload without a file in field upfile'));
       if (file.truncated) return sendJson(res, 200, errorEnvelope('sandbox: uploaded file is too large'));
+      // A video or voice file names its member.
+      if (action === 'uploadvideo' && !String(fields.openid ?? '')) return sendJson(res, 200, errorEnvelope('请先登录'));
       return send(res, 200, `${origin}/__uploads/${uploads.put(file)}`, TEXT_TYPE);
     }
 

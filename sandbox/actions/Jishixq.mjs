@@ -15,6 +15,7 @@ export default ({ y_id, openid, lat, lng }, { state }) => {
     haopinglv: t.haopinglv,
     ifguanzhu: mine ? 1 : 0,
     y_sjname: t.s_id,
+    y_openid: `demo-openid-tech-${t.y_id}`,
     y_zgeimg: '/__static/cert-tech.svg',
     y_label: t.y_label,
     y_jinengs: t.y_jinengs,

@@ -8,6 +8,8 @@ import { BrowserSystem } from './system';
 import { FeedbackUI } from './ui';
 import type { ImageChooser } from './images';
 import type { VideoChooser } from './video';
+import type { AudioService } from './audio-player';
+import type { RecorderService } from './recorder';
 import type { CodeScanner } from './scanner';
 import type { IapService } from './iap';
 import type { PermissionService } from './permissions';
@@ -44,6 +46,8 @@ export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subsc
     video: lazyService<VideoChooser>(() => import('./video').then((m) => new m.BrowserVideoChooser(win.document, files, ui))),
     scanner: lazyService<CodeScanner>(() => import('./scanner').then((m) => new m.BrowserScanner(win, ui))),
     iap: lazyService<IapService>(() => import('./iap').then((m) => new m.BrowserIap(ui))),
+    audio: lazyService<AudioService>(() => import('./audio-player').then((m) => new m.BrowserAudio(win.document))),
+    recorder: lazyService<RecorderService>(() => import('./recorder-browser').then((m) => new m.BrowserRecorder(win, files))),
     permissions: lazyService<PermissionService>(() => import('./permission-dialogs').then((m) => new m.BrowserPermissions(ui))),
     share: new BrowserShare(win),
     app: new BrowserAppEvents(win.document),

@@ -1,33 +1,42 @@
 /**
  * A long press: a pointer held 350 ms on the element (a mouse button too), or the element's
- * context menu (the touch browser's own long press). Returns the element's handler props.
+ * context menu (the touch browser's own long press). `onEnd` runs when a long press lifts or
+ * leaves (a short tap calls neither). Returns the element's handler props.
  */
 import { clock } from './facade';
 import type { TimerId } from './clock';
 
 export const LONG_PRESS_MS = 350;
 
-export function longPress(fn: () => void, ms = LONG_PRESS_MS) {
+export function longPress(onLong: () => void, onEnd?: () => void, ms = LONG_PRESS_MS) {
   let timer: TimerId | null = null;
-  const cancel = () => {
+  let long = false;
+  const fire = () => {
+    timer = null;
+    long = true;
+    onLong();
+  };
+  const end = () => {
     if (timer !== null) clock.clear(timer);
     timer = null;
+    if (long) {
+      long = false;
+      onEnd?.();
+    }
   };
   return {
     onPointerDown: () => {
-      cancel();
-      timer = clock.setTimeout(() => {
-        timer = null;
-        fn();
-      }, ms);
+      end();
+      timer = clock.setTimeout(fire, ms);
     },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
+    onPointerUp: end,
+    onPointerLeave: end,
+    onPointerCancel: end,
     onContextMenu: (e: Event) => {
       e.preventDefault();
-      cancel();
-      fn();
+      if (long) return;
+      if (timer !== null) clock.clear(timer);
+      fire();
     },
   };
 }

@@ -10,6 +10,8 @@ import type { VideoChooser } from './video';
 import type { CodeScanner } from './scanner';
 import type { IapService } from './iap';
 import type { WxSession } from './wx-session';
+import type { AudioService } from './audio-player';
+import type { RecorderService } from './recorder';
 import type { PermissionService } from './permissions';
 import type { AppEvents, LocationService, LoginService, PaymentService, ShareService, StatsService, SubscribeService } from './services';
 
@@ -36,6 +38,10 @@ export interface Platform {
   scanner: CodeScanner;
   /** The platform store's in-app purchase (iOS). */
   iap: IapService;
+  /** Audio playback. */
+  audio: AudioService;
+  /** The recorder (mp3). */
+  recorder: RecorderService;
   /** Permission scopes: profile, step data, recording, album write. */
   permissions: PermissionService;
   share: ShareService;

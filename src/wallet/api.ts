@@ -3,6 +3,7 @@ import { action, done, mapReply, needed } from '../core/net/action';
 import { refused, type Reply } from '../core/net/reply';
 import { Fuwu_pingjia, Myyhq, Shangjia, Youhuiquanxq, Yuangongxq } from '../core/net/shared-actions';
 import { Payhycz } from '../core/net/order-actions';
+import { Chongzhi } from '../core/net/gift-actions';
 import { fetchUser, readRecord } from '../core/net/api';
 import { rows, shape, str } from '../core/net/fields';
 import type { ReviewList } from '../core/records/review';
@@ -119,7 +120,6 @@ const Sjrzinfo = action<MeWithUnion, EntryRecord[]>('Sjrzinfo', { read: (v) => r
 export const fetchEntryRecords = (): Promise<Reply<EntryRecord[]>> => Sjrzinfo(meWithUnion());
 
 /** A paid recharge: the amount in yuan as entered, then the openid. */
-const Chongzhi = action<{ money: string; openid: string }>('Chongzhi', { read: done });
 /** Tells the server a paid recharge of `money` yuan. */
 export const sendRecharge = (money: string): Promise<Reply<true>> => Chongzhi({ money, openid: session.openid() });
 

@@ -95,6 +95,8 @@ export const technicianDetailFrom = shape({
   ifguanzhu: followState,
   /** The store's name as the detail shows it. */
   y_sjname: str,
+  /** The technician's own openid: the recipient of a gift. */
+  y_openid: str,
   /** The qualification certificate's picture. */
   y_zgeimg: str,
   /** Labels and skills, from a list or a comma-separated text. */

@@ -9,6 +9,8 @@ import { FeedbackUI } from '../ui';
 import { SimHttp } from './http';
 import { SimImageChooser } from './images';
 import { SimVideoChooser } from './video';
+import { SimAudio } from './audio';
+import { SimRecorder } from './recorder';
 import { SimScanner } from './scanner';
 import { SimIap } from './iap';
 import { SimWx } from './wx-session';
@@ -77,6 +79,8 @@ export interface SimPlatform extends Platform {
   video: SimVideoChooser;
   scanner: SimScanner;
   iap: SimIap;
+  audio: SimAudio;
+  recorder: SimRecorder;
   permissions: SimPermissions;
   share: SimShare;
   app: SimAppEvents;
@@ -105,6 +109,8 @@ export function createSimPlatform(o: { root: HTMLElement; store?: Record<string,
     video: new SimVideoChooser(files),
     scanner: new SimScanner(),
     iap: new SimIap(),
+    audio: new SimAudio(),
+    recorder: new SimRecorder(clock, files),
     permissions: new SimPermissions(),
     share: new SimShare(),
     app: new SimAppEvents(),

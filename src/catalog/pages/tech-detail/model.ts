@@ -5,6 +5,8 @@ import type { Res } from '../../../core/page/resource';
 import type { TechnicianDetail } from '../../../core/records/technician';
 import type { TechResume } from '../../records';
 import type { BarColors } from '../../components/bar-colors';
+import type { GiftControls, GiftState } from '../../../core/components/gifts';
+import type { PurchaseState } from '../../../core/flows/purchase';
 
 export type DetailTab = 0 | 1 | 2;
 
@@ -21,6 +23,10 @@ export interface DetailState {
   /** Background of the bar from the settings record: the name's text colour follows it. */
   bgColor: string;
   bar: BarColors;
+  gifts: GiftState;
+  recharge: PurchaseState;
+  /** Review mode: the gift panel hides "充值". */
+  reviewMode: boolean;
 }
 
 /** What the view calls back. */
@@ -41,4 +47,5 @@ export interface DetailHandlers {
   openMembership(): void;
   openItem(x_id: string): void;
   openTech(y_id: string): void;
+  gifts: GiftControls;
 }

@@ -292,3 +292,24 @@ describe('technician detail: controls', () => {
     expect(app.text()).toContain('李静');
   });
 });
+
+describe('technician detail: gifts', () => {
+  const gifts = { Quygift: ok([{ id: 2, name: '玫瑰', imgUrl: '/g/2.png', number: 6000 }]), Savegiftlog: ok(1) };
+
+  it('sends the chosen gift to the technician\'s own openid', async () => {
+    const app = await open('y_id=11', { ...signedIn, replies: { ...gifts, Jishixq: ok(detail({ y_openid: 'tech-openid-11' })) } });
+    await app.tap('送礼物');
+    await app.tap('赠送');
+    expect(app.requests('Savegiftlog')[0].fields).toEqual({ openid: 'u-1', gift_id: '2', s_openid: 'tech-openid-11' });
+    expect(app.text()).toContain('你送了一个玫瑰');
+  });
+
+  it.each([
+    ['1', false],
+    ['0', true],
+  ])('with shenheconfig %j the gift panel offers "充值": %s', async (mode, offered) => {
+    const app = await open('y_id=11', { ...signedIn, replies: { ...gifts, Base: ok({ qjcolor: '#069dfa', shenheconfig: mode }) } });
+    await app.tap('送礼物');
+    expect(app.findAll('充值').length > 0).toBe(offered);
+  });
+});

@@ -9,7 +9,9 @@ import { followed, technicianDetailFrom, type TechnicianDetail } from '../../../
 import { bindResource, pending } from '../../../core/page/resource';
 import { session } from '../../../core/flows/session';
 import { kv } from '../../../core/page/store-keys';
-import { applyTheme } from '../../../core/page/theme';
+import { applyTheme, reviewMode } from '../../../core/page/theme';
+import { bindGifts, noGifts } from '../../../core/components/gifts';
+import { noPurchase } from '../../../core/flows/purchase';
 import { Toggle } from '../../../core/flows/toggle';
 import { fetchTechResume, fetchTechnician } from '../../api';
 import { storedColors, type BarColors } from '../../components/bar-colors';
@@ -41,7 +43,12 @@ export default class TechDetailPage extends Page<DetailState> {
     noticeOpen: false,
     bgColor: '',
     bar: storedColors(BAR),
+    gifts: noGifts(),
+    recharge: noPurchase(),
+    reviewMode: false,
   };
+  /** Gifts go to the technician's own openid. */
+  private gifts = bindGifts(this, 'gifts', 'recharge', () => this.tech.data()?.y_openid ?? '');
   login = createRef<LoginPrompt>();
   private guard = new SubmitGuard();
   private follows = new Toggle();
@@ -67,6 +74,7 @@ export default class TechDetailPage extends Page<DetailState> {
     void this.loadUser();
     void this.loadBase();
     void this.loadResume();
+    void this.gifts.load();
     await Promise.all([this.tech.load(), located]);
   }
 
@@ -84,7 +92,7 @@ export default class TechDetailPage extends Page<DetailState> {
     const r = await this.latest('base', fetchBase());
     if (!r?.ok) return;
     applyTheme(r.data, this);
-    this.setData({ bgColor: kv.text('bcolor'), bar: storedColors(BAR) });
+    this.setData({ bgColor: kv.text('bcolor'), bar: storedColors(BAR), reviewMode: reviewMode(r.data) });
   }
 
   /** Shows or hides the login prompt the page places. */
@@ -183,6 +191,7 @@ export default class TechDetailPage extends Page<DetailState> {
     openMembership: () => this.openMembership(),
     openItem: (x_id) => this.openItem(x_id),
     openTech: (y_id) => this.openTech(y_id),
+    gifts: this.gifts,
   };
 
   view() {

@@ -4,6 +4,7 @@ import { settings } from '../../../config/settings';
 import { Empty, Loaded } from '../../../core/components/states';
 import { TabStrip } from '../../../core/components/tab-strip';
 import { LoginPrompt } from '../../../core/flows/login-prompt';
+import { GiftPanels } from '../../../core/components/gift-panels';
 import { followed, type TechnicianDetail } from '../../../core/records/technician';
 import { textOn } from '../../../core/page/theme';
 import { Img } from '../../../core/page/widgets';
@@ -203,6 +204,10 @@ export function techDetailView(d: DetailState, h: DetailHandlers) {
       <Loaded load={d.tech}>
         {(info) => record(d, info, h)}
       </Loaded>
+      <button type="button" class="tk-gift-btn" onClick={() => h.gifts.open()}>
+        送礼物
+      </button>
+      <GiftPanels state={d.gifts} purchase={d.recharge} on={h.gifts} hideRecharge={d.reviewMode} />
       <LoginPrompt ref={h.login} getUseInfo={d.getUseInfo} />
     </div>
   );
