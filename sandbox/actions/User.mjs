@@ -3,10 +3,20 @@
 import { providerByOpenid, providerUser } from '../lib/providers.mjs';
 import { balanceOf } from '../lib/wallet.mjs';
 import { depositHeldBy, membershipOf } from '../lib/memberships.mjs';
+import { isDeleted, profileOf } from '../lib/profiles.mjs';
 
 const DEMO_OPENID = 'demo-openid-00138000';
 
-export default async ({ openid }, { fixture, state }) => {
+/** The record, with the user's own edits laid over it (the id number is never answered). */
+export default async (fields, ctx) => {
+  if (fields.openid && isDeleted(ctx.state, fields.openid)) return { errno: 1, message: '账号不存在', data: { desc: '账号不存在', msg: '账号不存在' } };
+  const r = await record(fields, ctx);
+  if (r.errno !== 0) return r;
+  const { idcard: _idcard, ...edits } = profileOf(ctx.state, fields.openid);
+  return { ...r, data: { ...r.data, ...edits } };
+};
+
+async function record({ openid }, { fixture, state }) {
   if (!openid) return { errno: 1, message: '请先登录', data: { desc: '请先登录', msg: '请先登录' } };
   const fixed = await fixture('User');
   // The balance is the wallet's (beans); the record id names the user for a withdrawal.
@@ -20,4 +30,4 @@ export default async ({ openid }, { fixture, state }) => {
   if (provider?.kind === 'sj') return { ...base, data: { ...base.data, u_name: provider.u_name, u_phone: provider.u_phone, truename: provider.u_name } };
   const account = [...(state.accounts?.values() ?? [])].find((u) => u.openid === openid);
   return { ...base, data: { ...base.data, u_name: account?.u_name || '新用户', u_phone: account?.u_phone ?? '', bangding: 'false' } };
-};
+}

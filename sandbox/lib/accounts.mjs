@@ -52,8 +52,10 @@ export function userFor(state, phone) {
   const all = accounts(state);
   if (!all.has(phone)) {
     const provider = PROVIDER_ACCOUNTS[phone];
+    // A number whose account was deleted signs up as a new user.
+    const gen = state.accountGenerations?.get(phone) ?? 0;
     all.set(phone, {
-      openid: provider?.openid ?? `demo-openid-${short(phone)}`,
+      openid: (provider?.openid ?? `demo-openid-${short(phone)}`) + (gen ? `-${gen}` : ''),
       unionid: `demo-unionid-${short(phone)}`,
       sessionKey: `demo-session-${short(phone)}`,
       u_phone: phone,

@@ -5,7 +5,7 @@ import { upload, type Reply } from '../core/net/reply';
 import { fetchSiteRoot } from '../core/net/api';
 import { Fadanxq, Fadanxqs, Showfuwustyle, Yuangongxq } from '../core/net/shared-actions';
 import { User_type } from '../core/net/start-actions';
-import { categoryNodeOf, categoryPriceFrom, noticeFrom, techRoleReplyOf, type CategoryNode, type CategoryPrice, type ChargeMode, type Notice, type TechRoleReply } from './records';
+import { categoryNodeOf, categoryPriceFrom, techRoleReplyOf, type CategoryNode, type CategoryPrice, type ChargeMode, type TechRoleReply } from './records';
 import { bidHallRowFrom, companyRowFrom, grabRightsOf, hallOrderFrom, hallRowFrom, type BidHallRow, type CompanyRow, type GrabRights, type HallOrder, type HallRow } from './records';
 import { demandRowFrom, type DemandRow } from '../core/records/demand';
 
@@ -68,7 +68,8 @@ export const uploadDemandFile = (kind: 'photo' | 'video', filePath: string, site
   upload(kind === 'photo' ? 'Upload' : 'Uploadvideo', filePath, { siteroot, formData: { openid } });
 
 /** The quick-demand home's notices. */
-export const fetchNotices = action<undefined, Notice[]>('Gonggao', { read: (v) => rows(v, noticeFrom) });
+// The notice list is the messages tab's too: declared once in core.
+export { fetchNotices } from '../core/net/notice-actions';
 
 /** The quick-demand home's technician role check. */
 export const checkTechRole = async (openid: string, unionid: string): Promise<Reply<TechRoleReply>> => mapReply(await User_type({ openid, unionid, rztype: '2' }), techRoleReplyOf);

@@ -1,0 +1,7 @@
+import { R } from '../config/routes';
+import type { PageLoaders } from '../config/page-loaders';
+
+/** Built pages of the account and content pages, by route (each import is its own chunk). */
+export const PAGES: PageLoaders = {
+  [R.real]: () => import('./pages/real-name/page'),
+};
