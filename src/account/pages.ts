@@ -4,6 +4,11 @@ import type { PageLoaders } from '../config/page-loaders';
 /** Built pages of the account and content pages, by route (each import is its own chunk). */
 export const PAGES: PageLoaders = {
   [R.real]: () => import('./pages/real-name/page'),
+  [R.setup_people]: () => import('./pages/profile/page'),
+  [R.people_nickname]: () => import('./pages/nickname/page'),
+  [R.number]: () => import('./pages/wx-number/page'),
+  [R.album]: () => import('./pages/album/page'),
+  [R.change_info]: () => import('./pages/personal-info/page'),
   [R.setup]: () => import('./pages/settings/page'),
   [R.securitys]: () => import('./pages/security/page'),
   [R.cancellation]: () => import('./pages/cancellation/page'),
