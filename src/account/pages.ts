@@ -3,6 +3,8 @@ import type { PageLoaders } from '../config/page-loaders';
 
 /** Built pages of the account and content pages, by route (each import is its own chunk). */
 export const PAGES: PageLoaders = {
+  [R.tablist_info]: () => import('./pages/messages/page'),
+  [R.ad]: () => import('./pages/notice/page'),
   [R.real]: () => import('./pages/real-name/page'),
   [R.setup_people]: () => import('./pages/profile/page'),
   [R.people_nickname]: () => import('./pages/nickname/page'),

@@ -41,5 +41,9 @@ describe('settings page', () => {
     expect(app.route).toBe(R.home);
     expect(app.stack).toHaveLength(1);
     expect(getApp().globalData.isLogin).toBe(false);
+    const before = app.requests().length;
+    await app.tap('消息');
+    expect(app.route).toBe(R.sign);
+    expect(app.requests().slice(before).map((r) => r.action)).not.toContain('Gonggao');
   });
 });
