@@ -5,6 +5,8 @@ import type { PageLoaders } from '../config/page-loaders';
 export const PAGES: PageLoaders = {
   [R.tablist_info]: () => import('./pages/messages/page'),
   [R.ad]: () => import('./pages/notice/page'),
+  [R.kefu_index]: () => import('./pages/kefu/page'),
+  [R.question]: () => import('./pages/faq/page'),
   [R.real]: () => import('./pages/real-name/page'),
   [R.setup_people]: () => import('./pages/profile/page'),
   [R.people_nickname]: () => import('./pages/nickname/page'),

@@ -14,6 +14,7 @@ export { LazyRichText } from './lazy-rich-text';
 export { Swiper } from './swiper';
 export { SliderCaptcha } from './slider-captcha';
 export { Rows, type RowsProps } from './rows';
+export { EmbeddedFrame } from './embedded-frame';
 export {
   MapView,
   MapOverlays,
