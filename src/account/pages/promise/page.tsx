@@ -1,0 +1,19 @@
+import { CustomHeader, Page } from '../../../kit';
+import { operator } from '../../operator';
+import './static.css';
+
+/** The platform's promise: one picture under a transparent bar with a back arrow. */
+export default class PromisePage extends Page<Record<string, never>> {
+  data = {};
+
+  view() {
+    return (
+      <div class="st-promise">
+        <div class="st-promise-bar">
+          <CustomHeader background="transparent" color="#ffffff" />
+        </div>
+        <img class="st-promise-img" src={operator.promisePicture} alt="平台承诺" />
+      </div>
+    );
+  }
+}
