@@ -10,6 +10,7 @@ import { fetchArticleCategories, fetchArticles } from '../../api';
 import type { Article, ArticleCategory } from '../../records';
 import '../../account.css';
 import './articles.css';
+import { EyeIcon } from '../../components/icons';
 
 interface State {
   persontype: string;
@@ -78,7 +79,9 @@ export default class Articles extends Page<State> {
                             <span class="zx-title">{a.title}</span>
                             <span class="zx-meta">
                               {a.author}
-                              <span class="zx-eye" aria-hidden="true">👁</span>
+                              <span class="zx-eye">
+                                <EyeIcon />
+                              </span>
                               {a.pinglun}评论
                             </span>
                           </span>

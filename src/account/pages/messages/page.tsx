@@ -11,6 +11,7 @@ import { fetchFooter, fetchNotices } from '../../api';
 import type { FooterConfig } from '../../records';
 import '../../account.css';
 import './messages.css';
+import { HomeGlyph, NoticeIcon, ServiceIcon } from '../../components/icons';
 
 interface State {
   gonggao: Res<Notice[]>;
@@ -41,7 +42,7 @@ export default class Messages extends Page<State> {
       <div class="ac-page">
         <CustomHeader title="消息" color={c.color} background={c.background} noBack>
           <button type="button" class="ms-home" aria-label="首页" onClick={() => void go.tab(R.home)}>
-            ⌂
+            <HomeGlyph />
           </button>
         </CustomHeader>
         <div class="ac-list">
@@ -50,7 +51,9 @@ export default class Messages extends Page<State> {
               {(rows) =>
                 rows.map((n) => (
                   <button key={n.id} type="button" class="ms-row" onClick={() => void go.to(R.ad, { id: n.id })}>
-                    <span class="ms-icon" aria-hidden="true">📢</span>
+                    <span class="ms-icon">
+                      <NoticeIcon />
+                    </span>
                     <span class="ms-title">{n.title}</span>
                     <span class="ms-time">{n.addtime}</span>
                   </button>
@@ -59,7 +62,9 @@ export default class Messages extends Page<State> {
             </Loaded>
           )}
           <button type="button" class="ms-row ms-kefu" onClick={() => void go.to(R.kefu_index)}>
-            <span class="ms-icon" aria-hidden="true">🎧</span>
+            <span class="ms-icon">
+              <ServiceIcon />
+            </span>
             <span class="ms-lines">
               <span class="ms-title">平台客服：Velkiro</span>
               <span class="ms-sub">您好，欢迎光临Velkiro，有什么问题欢迎咨询</span>

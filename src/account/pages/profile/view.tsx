@@ -4,6 +4,7 @@ import { RegionPicker } from '../../../core/components/region-picker';
 import { AccountBar } from '../../components/bar';
 import { AGES, SEXES, regionText } from './rules';
 import type { Handlers, State } from './model';
+import { CameraIcon } from '../../components/icons';
 
 export function ProfileView(d: State, on: Handlers) {
   return (
@@ -16,7 +17,9 @@ export function ProfileView(d: State, on: Handlers) {
               <button type="button" class="ac-row ac-avatar-row" aria-label="更换头像" aria-busy={d.upload.busy} onClick={on.avatar}>
                 <span class="ac-avatar">
                   {d.u_thumb ? <Img src={d.u_thumb} alt="" /> : null}
-                  <span class="ac-camera" aria-hidden="true">📷</span>
+                  <span class="ac-camera">
+                    <CameraIcon />
+                  </span>
                 </span>
               </button>
               <button type="button" class="ac-row ac-arrow" onClick={on.nickname}>
