@@ -2,11 +2,16 @@ import { Page, sys } from '../../../kit';
 import { toastFail } from '../../../core/page/feedback';
 import { operator } from '../../operator';
 import '../../account.css';
+import { paintFromStore } from '../../../core/page/theme';
 import '../promise/static.css';
 
 /** Enterprise customisation: a picture and the WeChat id to ask (no page opens it). */
 export default class Customized extends Page<Record<string, never>> {
   data = {};
+
+  onLoad() {
+    paintFromStore(this);
+  }
 
   async fuzhi() {
     if (!(await this.own(sys.setClipboard(operator.customWechat)))) toastFail('复制失败');

@@ -1,5 +1,6 @@
 import { Page } from '../../../kit';
 import '../../account.css';
+import { paintFromStore } from '../../../core/page/theme';
 import '../promise/static.css';
 
 const PASS = ['1.1 头像照片须为技师本人身穿工作服、不戴帽子的清晰正面半身照。', '1.2 相册照片须为技师本人清晰的日常全身照。'];
@@ -18,6 +19,10 @@ const FAIL = [
 /** The rules technician photos are reviewed by (no page opens it). */
 export default class PhotoRules extends Page<Record<string, never>> {
   data = {};
+
+  onLoad() {
+    paintFromStore(this);
+  }
 
   view() {
     return (

@@ -1,10 +1,15 @@
 import { CustomHeader, Page } from '../../../kit';
 import { operator } from '../../operator';
+import { paintFromStore } from '../../../core/page/theme';
 import './static.css';
 
 /** The platform's promise: one picture under a transparent bar with a back arrow. */
 export default class PromisePage extends Page<Record<string, never>> {
   data = {};
+
+  onLoad() {
+    paintFromStore(this);
+  }
 
   view() {
     return (

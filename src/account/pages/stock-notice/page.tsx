@@ -1,7 +1,7 @@
 import { Page } from '../../../kit';
 import '../promise/static.css';
 
-/** A test page: a stock notice that goes away two seconds after opening (no page opens it). */
+/** A test page (the app's default bar): a stock notice that goes away two seconds after opening (no page opens it). */
 export default class StockNotice extends Page<{ showt: boolean }> {
   data = { showt: true };
 
