@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 const HOME = 'vok_o2o/tablist/index2/index';
 // Pages this suite opens stay unbuilt placeholders, so it tests the framework alone.
 const PLAIN = 'vok_o2o/tablist/customized/customized';
+/** A page no subsystem builds (the hire page): the "under construction" stand-in shows for it. */
+const UNBUILT = 'vok_o2o/addpages/pages/hiredetail/hiredetail';
 const WEBVIEW = 'vok_o2o/setup/pages/webview';
 
 /** What the screen shows, read from the DOM only. */
@@ -72,8 +74,8 @@ export default {
     ];
     for (const [label, route, title] of tabs) {
       await page.locator('nav.vk-tabbar .vk-tab', { hasText: label }).click();
-      if (route.endsWith('/order_status')) {
-        // A signed-out visitor of the orders tab is sent to the sign page; its own back arrow shows
+      if (route.endsWith('/order_status') || route.endsWith('/info/info')) {
+        // A signed-out visitor of the orders and messages tabs is sent to the sign page; its own back arrow shows
         // the tab again, and the sign page's entry stays ahead in the history.
         await showing(page, 'vok_o2o/setup/sign/sign');
         await page.getByRole('button', { name: '其他方式' }).click();
@@ -209,20 +211,20 @@ export default {
     // The page's code cannot be fetched (the connection dropped), then can.
     const chunk = /\/assets\/under-construction-[^/]*\.js$/;
     await page.route(chunk, (r) => r.abort('internetdisconnected'));
-    await page.goto(`${baseUrl}#/${PLAIN}`);
+    await page.goto(`${baseUrl}#/${UNBUILT}`);
     await page.waitForSelector('#splash', { state: 'detached' });
-    await showing(page, PLAIN);
+    await showing(page, UNBUILT);
     const shown = top(page);
     await shown.getByText('页面加载失败', { exact: true }).waitFor();
-    assert.equal((await shown.locator('.vk-navbar-title').textContent())?.trim(), '企业定制', 'the bar keeps its title');
+    assert.equal((await shown.locator('.vk-navbar-title').textContent())?.trim(), '雇佣详情', 'the bar keeps its title');
     await shot(page, 'load-failed');
     await page.unroute(chunk);
     await shown.getByRole('button', { name: '重新加载' }).click();
     await top(page).getByText('页面建设中', { exact: true }).waitFor();
-    const s = await showing(page, PLAIN);
-    assert.deepEqual(s.alive, [PLAIN]);
+    const s = await showing(page, UNBUILT);
+    assert.deepEqual(s.alive, [UNBUILT]);
     // The failed fetches this case caused are logged by the client; anything else is reported.
-    const expected = (t) => t.includes('ERR_INTERNET_DISCONNECTED') || (t.startsWith(`page failed to load ${PLAIN}`) && chunk.test(t.split(' ').pop()));
+    const expected = (t) => t.includes('ERR_INTERNET_DISCONNECTED') || (t.startsWith(`page failed to load ${UNBUILT}`) && chunk.test(t.split(' ').pop()));
     const others = consoleErrors.filter((t) => !expected(t));
     assert.ok(consoleErrors.length > others.length, 'the failed load was logged');
     consoleErrors.splice(0, Infinity, ...others);
@@ -255,9 +257,9 @@ export default {
 
   async 'a page not built yet shows its title and a notice'({ newPage, baseUrl, shot }) {
     const cases = [
-      { id: 'framework-bar', route: PLAIN, title: '企业定制', frameworkBar: true },
+      { id: 'framework-bar', route: UNBUILT, title: '雇佣详情', frameworkBar: true },
       { id: 'custom-bar', route: 'vok_o2o/friend/pages/friend', title: '约个单', frameworkBar: false },
-      { id: 'untitled', route: 'vok_o2o/tablist/lx/lx', title: null, frameworkBar: true },
+      { id: 'untitled', route: 'vok_o2o/kavex_sales/pages/quick/index', title: null, frameworkBar: true },
     ];
     for (const c of cases) {
       const page = await openApp(newPage, baseUrl, `#/${c.route}`);

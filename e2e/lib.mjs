@@ -71,8 +71,15 @@ export const top = (page) => page.locator('div.vk-page:visible').last();
 export async function signedIn({ context, newPage, baseUrl }, store, { hash = '', reset = true } = {}) {
   if (reset) await fetch(`${baseUrl}__sandbox/state`, { method: 'DELETE' });
   await context.addInitScript((s) => {
-    if (localStorage.getItem('openid')) return;
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
+    // A sandboxed frame of the page (an embedded chat) has no storage of its own.
+    let storage;
+    try {
+      storage = localStorage;
+    } catch {
+      return;
+    }
+    if (storage.getItem('openid')) return;
+    for (const [k, v] of Object.entries(s)) storage.setItem(k, JSON.stringify(v));
   }, store);
   const page = await newPage();
   await page.goto(hash ? `${baseUrl}#/${hash}` : baseUrl);

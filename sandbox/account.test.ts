@@ -54,3 +54,41 @@ describe('account deletion', () => {
     expect((await sb.data('User', { openid: again })).u_name).not.toBe('小李');
   });
 });
+
+describe('content', () => {
+  it('lists notices with their time and answers each body escaped, one of them carrying the XSS corpus', async () => {
+    const list = await sb.data('Gonggao');
+    expect(list[0]).toEqual({ id: expect.any(String), title: expect.any(String), addtime: expect.any(String) });
+    const bodies = await Promise.all(list.map((n: { id: string }) => sb.data('Gonggaoxq', { id: n.id })));
+    expect(bodies.every((b) => !b.content.includes('<'))).toBe(true);
+    expect(bodies.some((b) => b.content.includes('&lt;script&gt;') && b.content.includes('onerror'))).toBe(true);
+    expect((await sb.call('Gonggaoxq', { id: 'none' })).data.desc).toBe('公告不存在');
+  });
+
+  it('answers categories per audience, their articles, and a comment counted on the article', async () => {
+    const [first] = await sb.data('Article_type', { type: 'sj' });
+    const rows = await sb.data('Article', { id: first.id });
+    expect(rows.length).toBeGreaterThan(0);
+    expect(await sb.data('Article_type', { type: 'nobody' })).toEqual([]);
+    const after = await sb.data('Article_pinglun_add', { id: rows[0].id, openid: DEMO, zx_pinglun: '有用' });
+    expect(after.pinglun).toBe(String(Number(rows[0].pinglun) + 1));
+    expect((await sb.data('Article_info', { id: rows[0].id })).body).toContain('&lt;p&gt;');
+  });
+
+  it('answers the FAQ rows', async () => {
+    const faq = await sb.data('Question');
+    expect(faq[0]).toEqual({ question: expect.any(String), answer: expect.any(String) });
+  });
+
+  it('lists what guanzhu_save keeps, per user', async () => {
+    await sb.data('guanzhu_save', { aid: '11', openid: DEMO, type: 1, savetype: 1 });
+    await sb.data('guanzhu_save', { aid: '2', openid: DEMO, type: 2, savetype: 1 });
+    await sb.data('guanzhu_save', { aid: '1', openid: OTHER, type: 2, savetype: 1 });
+    const mine = await sb.data('Guanzhu_list', { openid: DEMO });
+    expect(mine.collList).toEqual([expect.objectContaining({ y_id: '11', y_name: '李静', shop: 'Velkiro旗舰店' })]);
+    expect(mine.shopList).toEqual([expect.objectContaining({ s_id: '2', s_name: '静心推拿馆' })]);
+    await sb.data('guanzhu_save', { aid: '11', openid: DEMO, type: 1, savetype: 2 });
+    expect((await sb.data('Guanzhu_list', { openid: DEMO })).collList).toEqual([]);
+    expect((await sb.call('Guanzhu_list', {})).errno).not.toBe(0);
+  });
+});

@@ -97,6 +97,6 @@ describe('what the publish forms ask first', () => {
   it('lists the notices', async () => {
     const notices = await sb.data('Gonggao');
     expect(notices.length).toBeGreaterThan(0);
-    expect(notices[0]).toEqual({ id: expect.any(String), title: expect.any(String) });
+    expect(notices[0]).toMatchObject({ id: expect.any(String), title: expect.any(String) });
   });
 });

@@ -1,8 +1,5 @@
 // The platform's notices, newest first.
 import { ok } from '../lib/accounts.mjs';
+import { NOTICES } from '../lib/content.mjs';
 
-export default () =>
-  ok([
-    { id: '1', title: '快速发单上线：选好分类，一分钟发布需求' },
-    { id: '2', title: '平台保障：服务完成后再确认验收' },
-  ]);
+export default () => ok(NOTICES.map(({ id, title, addtime }) => ({ id, title, addtime })));

@@ -21,6 +21,7 @@ export type { AudioPlayer } from './audio-player';
 export { IndexBar, scrollIntoView, type IndexBarProps } from './index-bar';
 export { recorder } from './recording';
 export type { RecorderOptions, RecordedTake } from './recorder';
+export { EmbeddedFrame } from './embedded-frame';
 export {
   MapView,
   MapOverlays,

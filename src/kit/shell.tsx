@@ -161,10 +161,15 @@ class PageFrame extends Component<FrameProps> {
                   <HomeIcon />
                 </button>
               )}
-              <h1 class="vk-navbar-title">
-                {entry.bar.loading && <span class="vk-spinner vk-spinner-small" />}
-                {entry.bar.title}
-              </h1>
+              {/* A route without a title keeps the title's place, with no empty heading. */}
+              {entry.bar.title ? (
+                <h1 class="vk-navbar-title">
+                  {entry.bar.loading && <span class="vk-spinner vk-spinner-small" />}
+                  {entry.bar.title}
+                </h1>
+              ) : (
+                <div class="vk-navbar-title">{entry.bar.loading && <span class="vk-spinner vk-spinner-small" />}</div>
+              )}
             </div>
           </header>
         )}

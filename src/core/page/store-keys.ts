@@ -51,6 +51,10 @@ const KEYS = {
   location: 'mark',
   /** The quick-demand contact (`xt_name`, `name`, `phone`), read by the publish centre in start mode 1. */
   detail: 'record',
+  /** The profile editor's nickname and WeChat number typed on their pages; the photo notice accepted. */
+  saveuser_nickname: 'string',
+  saveuser_wx_number: 'string',
+  choiceimg: 'mark',
 } as const satisfies Record<string, Kind>;
 
 type KindType = { string: string; number: number; coord: number; id: string; record: Record<string, unknown>; mark: string; any: unknown };
