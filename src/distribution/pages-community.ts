@@ -1,0 +1,9 @@
+import { R } from '../config/routes';
+import type { PageLoaders } from '../config/page-loaders';
+
+/** Built pages of the community leaders and the providers' communities, by route (each import is its own chunk). */
+export const PAGES: PageLoaders = {
+  [R.apply_shequ]: () => import('./community/pages/community-apply/page'),
+  [R.shequ]: () => import('./community/pages/community-list/page'),
+  [R.shequ_detail]: () => import('./community/pages/community-detail/page'),
+};
