@@ -10,6 +10,7 @@ import type { ImageChooser } from './images';
 import type { VideoChooser } from './video';
 import type { CodeScanner } from './scanner';
 import type { IapService } from './iap';
+import type { PermissionService } from './permissions';
 import { lazyService } from './lazy';
 import type { LoginService, PaymentService, SubscribeAnswer, SubscribeService } from './services';
 import { BrowserAppEvents, BrowserLocation, BrowserShare, NoStats } from './standins';
@@ -41,6 +42,7 @@ export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subsc
     video: lazyService<VideoChooser>(() => import('./video').then((m) => new m.BrowserVideoChooser(win.document, files, ui))),
     scanner: lazyService<CodeScanner>(() => import('./scanner').then((m) => new m.BrowserScanner(win, ui))),
     iap: lazyService<IapService>(() => import('./iap').then((m) => new m.BrowserIap(ui))),
+    permissions: lazyService<PermissionService>(() => import('./permission-dialogs').then((m) => new m.BrowserPermissions(ui))),
     share: new BrowserShare(win),
     app: new BrowserAppEvents(win.document),
     stats: new NoStats(),

@@ -43,6 +43,7 @@ export type { Poi, ReverseResult, GeocodeResult, PoiResult, MapSearch } from './
 export type { ChooseImageOptions, ChooseImageOutcome, ImageChooser, ImageSize, ImageSource } from './images';
 export type { ChooseVideoOptions, ChooseVideoOutcome, VideoChooser, VideoSource } from './video';
 export type { CodeScanner, ScanOutcome, ScanSource } from './scanner';
+export { permissions, type PermissionScope, type PermissionService, type PermissionStates } from './permissions';
 export type { IapProduct, IapProductsOutcome, IapProvidersOutcome, IapPurchaseOutcome, IapService } from './iap';
 export type { HttpRequest, HttpResult, UploadRequest, UploadResult, DownloadResult } from './http';
 export type { Fields, FieldValue } from './encode';

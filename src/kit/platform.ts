@@ -9,6 +9,7 @@ import type { ImageChooser } from './images';
 import type { VideoChooser } from './video';
 import type { CodeScanner } from './scanner';
 import type { IapService } from './iap';
+import type { PermissionService } from './permissions';
 import type { AppEvents, LocationService, LoginService, PaymentService, ShareService, StatsService, SubscribeService } from './services';
 
 /** The phone services the client runs on; the browser and the test harness each supply one. */
@@ -34,6 +35,8 @@ export interface Platform {
   scanner: CodeScanner;
   /** The platform store's in-app purchase (iOS). */
   iap: IapService;
+  /** Permission scopes: profile, step data, recording, album write. */
+  permissions: PermissionService;
   share: ShareService;
   app: AppEvents;
   stats: StatsService;

@@ -11,6 +11,7 @@ import { SimImageChooser } from './images';
 import { SimVideoChooser } from './video';
 import { SimScanner } from './scanner';
 import { SimIap } from './iap';
+import { SimPermissions } from './permissions';
 import { SimAppEvents, SimLocation, SimLogin, SimPayment, SimShare, SimStats, SimSubscribe } from './services';
 
 /** Phone services that record what pages ask of them. */
@@ -75,6 +76,7 @@ export interface SimPlatform extends Platform {
   video: SimVideoChooser;
   scanner: SimScanner;
   iap: SimIap;
+  permissions: SimPermissions;
   share: SimShare;
   app: SimAppEvents;
   stats: SimStats;
@@ -101,6 +103,7 @@ export function createSimPlatform(o: { root: HTMLElement; store?: Record<string,
     video: new SimVideoChooser(files),
     scanner: new SimScanner(),
     iap: new SimIap(),
+    permissions: new SimPermissions(),
     share: new SimShare(),
     app: new SimAppEvents(),
     stats: new SimStats(),
