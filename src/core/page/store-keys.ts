@@ -41,6 +41,8 @@ const KEYS = {
   selectfwygname: 'string',
   selectfwygthumb: 'string',
   f_parentid: 'id',
+  /** A referral landing's profile consent ("true"). */
+  useInfos: 'string',
   ugj_ma: 'string',
   /** The location consent was given (set by `mark`). */
   location: 'mark',
