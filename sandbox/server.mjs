@@ -319,6 +319,7 @@ export async function startSandbox(options = {}) {
     if (pathname === '/__sandbox/state') return handleState(req, res);
     // Only the client's back ends misbehave on request; the build and the sandbox's own tools never do.
     if (pathname === ACTION_PATH || pathname.startsWith('/__maps/')) applyFault(req, res);
+    if (pathname.startsWith('/__leader/')) applyFault(req, res);
     if (pathname === ACTION_PATH) return handleAction(req, res, url, origin);
     if (pathname.startsWith('/__uploads/')) {
       const file = uploads.get(pathname.slice('/__uploads/'.length));
