@@ -6,6 +6,7 @@ export const PAGES: PageLoaders = {
   [R.apply_shequ]: () => import('./community/pages/community-apply/page'),
   [R.shequ]: () => import('./community/pages/community-list/page'),
   [R.shequ_detail]: () => import('./community/pages/community-detail/page'),
+  [R.shequ_center]: () => import('./community/pages/community-centre/page'),
   // the group leaders' posters
   [R.share]: () => import('./leader/pages/leader-qr/page'),
   [R.share_goods]: () => import('./leader/pages/leader-goods/page'),
