@@ -7,6 +7,8 @@ export const PAGES: PageLoaders = {
   [R.shequ]: () => import('./community/pages/community-list/page'),
   [R.shequ_detail]: () => import('./community/pages/community-detail/page'),
   [R.shequ_center]: () => import('./community/pages/community-centre/page'),
+  [R.shequ_yj]: () => import('./community/pages/community-commission/page'),
+  [R.shequ_txmx]: () => import('./community/pages/community-withdrawals/page'),
   // the group leaders' posters
   [R.share]: () => import('./leader/pages/leader-qr/page'),
   [R.share_goods]: () => import('./leader/pages/leader-goods/page'),

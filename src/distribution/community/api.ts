@@ -4,9 +4,10 @@ import { list, record } from '../../core/net/fields';
 import type { Reply } from '../../core/net/reply';
 import { session } from '../../core/flows/session';
 import {
-  boundCommunitiesFrom, communityCentreFrom, communityOrderFrom, communitySettingsFrom, communityStoreFrom, communityTechFrom, communityWithdrawalFrom, communityWithdrawalSettingsFrom,
-  type BoundCommunity, type CommunityCentre, type CommunityOrder, type CommunitySettings, type CommunityStore, type CommunityTech, type CommunityWithdrawal, type CommunityWithdrawalSettings,
+  boundCommunitiesFrom, communityCentreFrom, communityOrderFrom, communitySettingsFrom, communityStoreFrom, communityTechFrom, communityWithdrawalSettingsFrom,
+  type BoundCommunity, type CommunityCentre, type CommunityOrder, type CommunitySettings, type CommunityStore, type CommunityTech, type CommunityWithdrawalSettings,
 } from './records';
+import { withdrawalRowFrom, type WithdrawalRow } from '../records';
 
 type Me = { openid: string };
 const me = (): Me => ({ openid: session.openid() });
@@ -75,5 +76,5 @@ export interface CommunityWithdrawalRequest {
 const shequ_tixianadd = action<Me & CommunityWithdrawalRequest, true>('shequ_tixianadd', { read: done, invalidates: ['Shequtixian'] });
 export const requestCommunityWithdrawal = (w: CommunityWithdrawalRequest): Promise<Reply<true>> => shequ_tixianadd({ ...me(), ...w });
 
-const Shequ_tixianjilu = action<Me & { cur: string }, CommunityWithdrawal[]>('Shequ_tixianjilu', { read: list(communityWithdrawalFrom) });
-export const fetchCommunityWithdrawals = (cur: number): Promise<Reply<CommunityWithdrawal[]>> => Shequ_tixianjilu({ ...me(), cur: String(cur) });
+const Shequ_tixianjilu = action<Me & { cur: string }, WithdrawalRow[]>('Shequ_tixianjilu', { read: list(withdrawalRowFrom) });
+export const fetchCommunityWithdrawals = (cur: number): Promise<Reply<WithdrawalRow[]>> => Shequ_tixianjilu({ ...me(), cur: String(cur) });

@@ -153,17 +153,6 @@ export const communityCentreFrom = shape({
 });
 export type CommunityCentre = ReturnType<typeof communityCentreFrom>;
 
-/** A community withdrawal request (`Shequ_tixianjilu`). */
-export const communityWithdrawalFrom = shape({
-  /** Time of the request or of its review. */
-  t_time: str,
-  /** Amount requested, yuan. */
-  t_money: figure,
-  /** Expected amount of a rejected request, yuan. */
-  count: figure,
-});
-export type CommunityWithdrawal = ReturnType<typeof communityWithdrawalFrom>;
-
 /** The community withdrawal settings (`Shequtixian`). */
 export const communityWithdrawalSettingsFrom = shape({
   /** The current commission, yuan. */

@@ -69,7 +69,7 @@ describe('community centre', () => {
 
   it('shares the centre of community 7 and asks its poster code as "shequ_id" 7', async () => {
     const app = await open();
-    expect(app.page<{ onShareAppMessage(): unknown }>().onShareAppMessage()).toEqual({ title: '幸福家园邀您加入', path: `/${R.shequ_center}?f_parentid=7` });
+    expect((app.page() as unknown as { onShareAppMessage(): unknown }).onShareAppMessage()).toEqual({ title: '幸福家园邀您加入', path: `/${R.shequ_center}?f_parentid=7` });
     await app.tap('邀请好友');
     await app.tap('微信');
     expect(app.platform.share.links.at(-1)).toMatchObject({ title: '幸福家园邀您加入', path: `${R.shequ_center}?f_parentid=7` });
