@@ -10,4 +10,5 @@ export const PAGES: PageLoaders = {
   [R.explain]: () => import('./agent/pages/agent-terms/page'),
   [R.get_money]: () => import('./agent/pages/agent-draw/page'),
   [R.checkBill]: () => import('./agent/pages/agent-bill/page'),
+  [R.agent_invite]: () => import('./agent/pages/agent-invite/page'),
 };

@@ -7,6 +7,8 @@ declare module '../../core/page/nav' {
     [R.get_money]: { zfid?: string };
     /** `zfid`: read and not used by the sample bill. */
     [R.checkBill]: { zfid?: string };
+    /** `f_parentid`: the inviter's `f_id`; `id`: sent with the poster's code request. */
+    [R.agent_invite]: { f_parentid?: string; id?: string };
   }
 }
 
