@@ -25,6 +25,9 @@ describe('poster details', () => {
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['/__static/goods-201.svg', '/__static/goods-201.svg'],
     ['cdn.example/httpsish.png', 'cdn.example/httpsish.png'],
+    ["javascript:alert('x')", ''],
+    ['data:image/png;base64,AAAA', ''],
+    ['//evil.example/a.png', ''],
   ])('%s is drawn from %s', (url, drawn) => expect(securePicture(url)).toBe(drawn));
 
   it('the date title has no leading zeros', () => {

@@ -33,8 +33,15 @@ export function oneLine(text: string, max: number, measure: (s: string) => numbe
   return lines.length > 1 ? lines[0] + '...' : text;
 }
 
-/** A picture at "http://" takes "https://"; any other address is used as given. */
-export const securePicture = (url: string): string => (url.startsWith('http://') ? 'https://' + url.slice(7) : url);
+/**
+ * A picture at "http://" takes "https://"; an https or relative address is used as given; any
+ * other scheme ("javascript:", "data:") is no picture ("").
+ */
+export function securePicture(url: string): string {
+  if (url.startsWith('http://')) return 'https://' + url.slice(7);
+  if (url.startsWith('https://')) return url;
+  return /^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith('//') ? '' : url;
+}
 
 /** "3月6日爆款推荐": month and day without leading zeros. */
 export const dateTitle = (d: Date): string => `${d.getMonth() + 1}月${d.getDate()}日爆款推荐`;

@@ -1,4 +1,4 @@
-import { Page } from '../../../../kit';
+import { Page, nav } from '../../../../kit';
 import { Empty } from '../../../../core/components/states';
 import { TabStrip } from '../../../../core/components/tab-strip';
 import type { Opened, R } from '../../../../core/page/nav';
@@ -34,6 +34,8 @@ export default class AgentBill extends Page<State> {
 
   onLoad(query: Opened<typeof R.checkBill>) {
     this.setData({ zfid: query.zfid ?? '' });
+    // The route table gives this page no title.
+    nav.setTitle('收支明细', this);
     void loadBase(this);
   }
 

@@ -1,4 +1,4 @@
-import { Page } from '../../../../kit';
+import { Page, nav } from '../../../../kit';
 import { toastFail } from '../../../../core/page/feedback';
 import type { Opened, R } from '../../../../core/page/nav';
 import { loadBase } from '../../../../core/page/theme';
@@ -17,6 +17,8 @@ export default class AgentDraw extends Page<State> {
 
   onLoad(query: Opened<typeof R.get_money>) {
     this.setData({ zfid: query.zfid ?? '' });
+    // The route table gives this page no title.
+    nav.setTitle('佣金提现', this);
     void loadBase(this);
   }
 

@@ -1,5 +1,5 @@
 import { createRef } from 'preact';
-import { Page, device, ui, type ShareInfo } from '../../../../kit';
+import { Page, device, nav, ui, type ShareInfo } from '../../../../kit';
 import { Loaded } from '../../../../core/components/states';
 import { bindResource, pending, type Res } from '../../../../core/page/resource';
 import { go, R, routeUrl, type Opened } from '../../../../core/page/nav';
@@ -30,6 +30,8 @@ export default class AgentInvite extends Page<State> {
   private landing = new ReferralLanding(this, () => void this.record.refresh());
 
   onLoad(q: Opened<typeof R.agent_invite>) {
+    // The route table gives this page no title.
+    nav.setTitle('邀请好友', this);
     void this.loadBase();
     this.setData({ id: q.id ?? '' });
     this.landing.start(q.f_parentid);

@@ -106,7 +106,7 @@ export default class LeaderGoodsPoster extends Page<State> {
     this.setData({ canvaHeight: 1250 * this.s });
     // The QR picture is asked 3 s after the drawing started, as the poster's last layer.
     await this.own(new Promise<void>((r) => this.setTimeout(r, 3000)));
-    const code = await this.own(loadImage(d.Qc));
+    const code = await this.own(loadImage(securePicture(d.Qc)));
     if (!code) {
       this.setData({ drawn: 'failed' });
       return drawingFailed();

@@ -4,6 +4,7 @@ import { loadBase } from '../../../../core/page/theme';
 import { fetchLeaderPoster } from '../../api';
 import { Painter, PosterQueue, commitAfter, drawingFailed, posterSurface, savePoster } from '../../poster';
 import { PosterView, type DrawState } from '../../poster-view';
+import { securePicture } from '../../rules';
 
 interface State {
   /** Layout units (750 per window width); 200 until the drawing is queued. */
@@ -36,7 +37,7 @@ export default class LeaderQrPoster extends Page<State> {
     this.setData({ drawn: 'drawing' });
     ui.loading('二维码生成中');
     const r = await this.own(fetchLeaderPoster());
-    const code = r.ok ? await this.own(loadImage(r.data.Qc)) : null;
+    const code = r.ok ? await this.own(loadImage(securePicture(r.data.Qc))) : null;
     if (!r.ok || !code) {
       this.setData({ drawn: 'failed' });
       return drawingFailed();
@@ -45,7 +46,7 @@ export default class LeaderQrPoster extends Page<State> {
     this.s = sys.info().windowWidth / 375;
     this.surface = posterSurface(W, H, this.s);
     const q = new PosterQueue();
-    void q.picture(r.data.leader_img, (p, img) => p.picture(img, 0, 0, 345, 149.04));
+    void q.picture(securePicture(r.data.leader_img), (p, img) => p.picture(img, 0, 0, 345, 149.04));
     q.add((p) => {
       p.rect('#ffffff', 0, 149.04, 345, 145);
       p.line('#dedede', 0, 149.04, 345, 149.04);
