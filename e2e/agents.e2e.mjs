@@ -123,6 +123,28 @@ async function providerBindsACommunity(t) {
 }
 providerBindsACommunity.timeoutMs = 40_000;
 
+async function leaderWithdraws(t) {
+  const page = await signedIn(t, TECH, { hash: CENTRE });
+  const centre = top(page);
+  await centre.getByText('80.00元').waitFor();
+  await t.shot(page, 'community-centre');
+  await centre.getByRole('button', { name: '社区佣金' }).click();
+  await onRoute(page, 'vok_o2o/community/pages/shequ_yj/shequ_yj');
+  const form = top(page);
+  await form.getByPlaceholder('请输入提现金额').fill('90');
+  await form.getByRole('button', { name: '确定提现' }).click();
+  await page.getByText('提现金额大于现有佣金').waitFor();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await form.getByPlaceholder('请输入提现金额').fill('30');
+  await form.getByRole('button', { name: '确定提现' }).click();
+  await page.getByText('提现成功', { exact: true }).waitFor();
+  await onRoute(page, CENTRE);
+  await top(page).getByText('50.00元').waitFor();
+  await top(page).getByRole('button', { name: '提现明细' }).click();
+  await top(page).getByText('提现金额：30.00元').waitFor();
+}
+leaderWithdraws.timeoutMs = 40_000;
+
 async function hotGoodsPoster(t) {
   const { baseUrl, shot } = t;
   const page = await signedIn(t, CUSTOMER, { hash: GOODS_POSTER });
@@ -149,5 +171,6 @@ export default {
   'the technician, an approved agent, opens the agent centre and filters the merchants': approvedAgentCentre,
   'the customer applies as a community leader (QR upload, agreement) → the centre says it awaits review': leaderApplicationAndCommunities,
   'the technician binds a community on the picker → "我的社区" lists it → unbinding empties the list': providerBindsACommunity,
+  'the technician, a community leader, withdraws 30 of 80 yuan → the centre shows 50.00 → the records list the request': leaderWithdraws,
   'the hot-goods poster draws from the group-leader back end and saves after the album permission': hotGoodsPoster,
 };
