@@ -332,6 +332,7 @@ export async function startSandbox(options = {}) {
     // Only the client's back ends misbehave on request; the build and the sandbox's own tools never do.
     if (pathname === ACTION_PATH || pathname.startsWith('/__maps/')) applyFault(req, res);
     if (pathname.startsWith('/__mall/host/') || pathname.startsWith('/__mall/api/')) applyFault(req, res);
+    if (pathname.startsWith('/__leader/')) applyFault(req, res);
     if (pathname === ACTION_PATH) return handleAction(req, res, url, origin);
     if (pathname.startsWith('/__uploads/')) {
       const file = uploads.get(pathname.slice('/__uploads/'.length));
