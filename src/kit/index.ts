@@ -13,6 +13,7 @@ export { RichText, sanitizeHtml, isSafeUrl } from './rich-text';
 export { LazyRichText } from './lazy-rich-text';
 export { Swiper } from './swiper';
 export { SliderCaptcha } from './slider-captcha';
+export { SwipeRow, snapRule, type SwipeGesture, type SwipeRule } from './swipe-row';
 export { Rows, type RowsProps } from './rows';
 export {
   MapView,
