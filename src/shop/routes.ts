@@ -1,0 +1,17 @@
+/** Queries of the goods shop's and the points exchange's routes. */
+import type { R } from '../config/routes';
+
+declare module '../core/page/nav' {
+  interface RouteQueries {
+    /** `id` the product; `scene` the id a scanned poster code carries (it wins). */
+    [R.goods_page]: { id?: string; scene?: string };
+    [R.cart]: Record<never, never>;
+    [R.sc]: Record<never, never>;
+    /** `g_id` the product or the cart's checkout key; `gmtype` "goodspay" or "cartpay"; a product bought at once adds `guige`, `gmnum` and with "有" `guigename`. */
+    [R.sp_dd_detail]: { g_id: string; gmtype: string; guige?: string; gmnum?: string; guigename?: string };
+    [R.sp_invoice]: Record<never, never>;
+    [R.newproper]: Record<never, never>;
+  }
+}
+
+export {};
