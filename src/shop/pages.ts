@@ -4,4 +4,5 @@ import type { PageLoaders } from '../config/page-loaders';
 /** Built pages of the goods shop and the points exchange, by route (each import is its own chunk). */
 export const PAGES: PageLoaders = {
   [R.sc]: () => import('./pages/mall-list/page'),
+  [R.goods_page]: () => import('./pages/goods/page'),
 };
