@@ -5,4 +5,5 @@ import type { PageLoaders } from '../config/page-loaders';
 export const PAGES: PageLoaders = {
   [R.sc]: () => import('./pages/mall-list/page'),
   [R.goods_page]: () => import('./pages/goods/page'),
+  [R.cart]: () => import('./pages/cart/page'),
 };

@@ -163,7 +163,7 @@ export const cartRowFrom = shape({
   /** Freight of the row. */
   yunfei: money,
   /** "1" ticked, "0" not; flipped on the page only. */
-  checkeds: (v: unknown) => (str(v) === '1' ? '1' : '0'),
+  checkeds: (v: unknown): string => (str(v) === '1' ? '1' : '0'),
 });
 export type CartRow = ReturnType<typeof cartRowFrom>;
 
