@@ -6,4 +6,5 @@ export const PAGES: PageLoaders = {
   [R.sc]: () => import('./pages/mall-list/page'),
   [R.goods_page]: () => import('./pages/goods/page'),
   [R.cart]: () => import('./pages/cart/page'),
+  [R.sp_invoice]: () => import('./pages/invoice/page'),
 };
