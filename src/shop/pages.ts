@@ -7,4 +7,5 @@ export const PAGES: PageLoaders = {
   [R.goods_page]: () => import('./pages/goods/page'),
   [R.cart]: () => import('./pages/cart/page'),
   [R.sp_invoice]: () => import('./pages/invoice/page'),
+  [R.sp_dd_detail]: () => import('./pages/checkout/page'),
 };
