@@ -49,12 +49,17 @@ describe('checkout and order', () => {
     await sb.data('Addcart', { g_id: '201', openid: DEMO, guige: '有', guigename: '100ml', g_num: '2' });
     await sb.data('Addcart', { g_id: '202', openid: DEMO, guige: '无', g_num: '1' });
     const ids = (await sb.data('Cartlist', { openid: DEMO })).map((r: { id: string }) => r.id);
-    return sb.data('Goodskucunyujing', { leixing: 'cartjiesuan', selectid: ids, openid: DEMO });
+    return sb.data('Goodskucunyujing', { leixing: 'cartjiesuan', selectid: ids });
   }
 
   it('a cart checkout key holds the ticked rows of the caller only', async () => {
-    expect((await sb.call('Goodskucunyujing', { leixing: 'cartjiesuan', selectid: [], openid: DEMO })).data.desc).toBe('请选择要结算的商品');
+    expect((await sb.call('Goodskucunyujing', { leixing: 'cartjiesuan', selectid: [] })).data.desc).toBe('请选择要结算的商品');
+    // Rows of two carts are no one's checkout.
+    await sb.data('Addcart', { g_id: '202', openid: OTHER, guige: '无', g_num: '1' });
+    const theirs = (await sb.data('Cartlist', { openid: OTHER }))[0].id;
     const key = await cartCheckout();
+    const mine = (await sb.data('Cartlist', { openid: DEMO })).map((r: { id: string }) => r.id);
+    expect((await sb.call('Goodskucunyujing', { leixing: 'cartjiesuan', selectid: [...mine, theirs] })).errno).toBe(1);
     const info = await sb.data('Ordergoodsinfo', { g_id: key, gmtype: 'cartpay', guige: '', gmnum: '', guigename: '', openid: DEMO });
     expect(info.goodsinfo.map((l: Record<string, string>) => [l.goodsname, l.goodsguigename, l.goodsdanjia, l.goodsgmnum, l.huiyuanyouhui])).toEqual([
       ['精油护理套装', '100ml', '89.00', '2', '1.50'],

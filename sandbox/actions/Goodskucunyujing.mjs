@@ -2,15 +2,16 @@
 // (`cartjiesuan`, answering the checkout key for those rows).
 import { ok, refuse } from '../lib/accounts.mjs';
 import { goodsOf } from '../lib/goods-orders.mjs';
-import { cartOf, checkoutKey, stockRefusal, unitPrice } from '../lib/shop.mjs';
+import { cartOf, cartOwner, checkoutKey, stockRefusal, unitPrice } from '../lib/shop.mjs';
 
 export default (f, { state }) => {
-  const openid = String(f.openid ?? '');
   if (f.leixing === 'cartjiesuan') {
-    if (!openid) return refuse('请先登录');
+    // The page sends the row ids alone: the rows name their owner's cart, and all must be of one.
     const ids = (Array.isArray(f.selectid) ? f.selectid : Object.values(f.selectid ?? {})).map(String);
+    const owner = cartOwner(state, ids);
+    if (owner === null) return refuse('请选择要结算的商品');
+    const openid = owner;
     const rows = cartOf(state, openid).filter((r) => ids.includes(r.id));
-    if (rows.length === 0) return refuse('请选择要结算的商品');
     for (const r of rows) {
       const why = stockRefusal(goodsOf(r.g_id), r.n);
       if (why) return refuse(`${goodsOf(r.g_id).g_name}：${why}`);

@@ -216,6 +216,15 @@ function rowById(state, id) {
   return null;
 }
 
+/** The one user whose cart holds every row of `ids`; null when none, or rows of several. */
+export function cartOwner(state, ids) {
+  if (!ids.length) return null;
+  for (const [openid, cart] of book(state).carts) {
+    if (ids.every((id) => cart.some((r) => r.id === String(id)))) return openid;
+  }
+  return null;
+}
+
 export function removeCartRow(state, id) {
   const hit = rowById(state, id);
   if (!hit) return false;

@@ -1,0 +1,108 @@
+// The goods shop on the sandbox as the signed-in demo customer: from the quick-demand home to the
+// mall, a product with its specification into the cart, the cart checked out, an invoice and the
+// 5.5 coupon on the checkout, the order paid through the cashier and the payment stand-in.
+import assert from 'node:assert/strict';
+import { CUSTOMER, onRoute, signedIn, top } from './lib.mjs';
+
+const DEMO = CUSTOMER.openid;
+const QD_HOME = 'vok_o2o/qd/pages/index/index';
+const MALL = 'vok_o2o/subpagesA/pages/sc/sc';
+const GOODS = 'vok_o2o/inner/pages/goods_page/goods_page';
+const CART = 'vok_o2o/addpages/pages/cart/cart';
+const CHECKOUT = 'vok_o2o/addpages/pages/sp_dd_detail/sp_dd_detail';
+const INVOICE = 'vok_o2o/addpages/pages/sp_invoice/sp_invoice';
+const CASHIER = 'vok_o2o/subpagesA/pages/refill_detail/refill_detail';
+const MINE = 'vok_o2o/tablist/mine/mine';
+
+const open = async (page, route) => {
+  await page.evaluate((r) => (location.hash = `#/${r}`), route);
+  await onRoute(page, route);
+};
+
+async function call(baseUrl, action, fields) {
+  const q = new URLSearchParams(fields).toString();
+  const res = await fetch(`${baseUrl}app/index.php?i=2&c=entry&a=wxapp&do=${action}&m=vok_o2o&${q}`);
+  return (await res.json()).data;
+}
+
+async function cartToPaidOrder({ context, newPage, baseUrl, shot }) {
+  const page = await signedIn({ context, newPage, baseUrl }, { ...CUSTOMER, city: '长春市', realCity: '长春市' });
+
+  // 1. The mall, a category, a product; its specification and quantity into the cart.
+  await open(page, QD_HOME);
+  await top(page).getByRole('button', { name: '打开个人中心' }).click();
+  await top(page).getByRole('button', { name: '在线商城', exact: true }).click();
+  await onRoute(page, MALL);
+  const mall = top(page);
+  await mall.getByRole('button', { name: /^分类/ }).click();
+  await page.getByRole('menuitem', { name: '护理用品' }).click();
+  await mall.getByRole('button', { name: /精油护理套装/ }).click();
+  await onRoute(page, GOODS);
+  const goods = top(page);
+  await goods.getByText('精油护理套装', { exact: true }).first().waitFor();
+  await page.locator('.vk-navbar-title:visible', { hasText: '精油护理套装' }).first().waitFor();
+  await shot(page, 'goods-page');
+  await goods.getByRole('button', { name: '规格参数' }).click();
+  await goods.getByRole('button', { name: '250ml' }).click();
+  await goods.getByRole('button', { name: '增加' }).click();
+  await shot(page, 'goods-spec-sheet');
+  await goods.getByRole('dialog').getByRole('button', { name: '加入购物车' }).click();
+  await goods.locator('.gs-badge', { hasText: '1' }).waitFor();
+  await goods.getByRole('button', { name: /^购物车/ }).click();
+  await onRoute(page, CART);
+
+  const cart = top(page);
+  await cart.getByText('精油护理套装(250ml)').waitFor();
+  await cart.getByRole('checkbox', { name: '选择精油护理套装' }).click();
+  await cart.getByText('总计：￥344.00').waitFor();
+  await cart.getByRole('button', { name: '增加' }).click();
+  // 3 × 169.00 with 6.00 freight, once the server took the quantity.
+  await cart.getByText('总计：￥513.00').waitFor();
+  await cart.getByText('含运费：￥6.00').waitFor();
+  await shot(page, 'cart');
+  await cart.getByRole('button', { name: '结算' }).click();
+  await onRoute(page, CHECKOUT);
+  assert.match(await page.evaluate(() => location.hash), /gmtype=cartpay/);
+  const checkout = top(page);
+  await checkout.getByText('吉林省-长春市-朝阳区', { exact: false }).first().waitFor();
+  // 507.00 − 3 × 1.50 + 6.00
+  await checkout.locator('.gs-foot').getByText('￥508.50').waitFor();
+
+  // 2. An electronic invoice for a person, then the 5.5 coupon.
+  await checkout.getByRole('button', { name: /^发票/ }).click();
+  await onRoute(page, INVOICE);
+  const invoice = top(page);
+  await invoice.getByRole('button', { name: '电子发票' }).click();
+  await invoice.getByRole('radio', { name: '个人' }).click();
+  await invoice.getByRole('textbox', { name: '发票抬头' }).fill('林女士');
+  await invoice.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+  await invoice.getByRole('button', { name: '确定' }).click();
+  await onRoute(page, CHECKOUT);
+  await checkout.getByText('电子发票（商品明细个人）', { exact: false }).waitFor();
+  await checkout.getByRole('button', { name: /未选择优惠卷/ }).click();
+  await checkout.getByRole('button', { name: /商城立减券/ }).click();
+  await checkout.locator('.gs-foot').getByText('￥503.00').waitFor();
+  await checkout.getByText('- ￥5.5', { exact: true }).waitFor();
+  await shot(page, 'checkout');
+  await checkout.getByRole('button', { name: '提交订单' }).click();
+  await onRoute(page, CASHIER);
+  const query = new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1]);
+  assert.equal(query.get('come'), 'paygoods');
+  const o_id = query.get('o_id');
+  assert.ok(o_id);
+  const cashier = top(page);
+  await cashier.getByText('￥503.00元', { exact: true }).waitFor();
+  await cashier.getByRole('button', { name: /微信支付/ }).click();
+  await page.getByRole('button', { name: '支付宝支付' }).click();
+  await page.getByRole('menuitem', { name: /付款成功/ }).click();
+  await page.getByText('支付成功!', { exact: true }).waitFor();
+  await onRoute(page, MINE);
+  const order = await call(baseUrl, 'Ordergoodsxq', { o_id, openid: DEMO });
+  assert.equal(order.o_type, '已付款');
+  assert.equal(order.o_count_money, '503.00');
+}
+cartToPaidOrder.timeoutMs = 60_000;
+
+export default {
+  'mall → goods page with a specification → cart → checkout with an invoice and the 5.5 coupon → paid on the cashier': cartToPaidOrder,
+};
