@@ -103,3 +103,20 @@ describe('checkout and order', () => {
     expect((await sb.call('Payordergoods', { o_id, openid: DEMO, typs: '魔豆' })).data.desc).toBe('订单已支付');
   });
 });
+
+describe('refunds', () => {
+  const request = { refund_type: '退款（仅退款不退货）', refund_yuanyin: '不想要了', refund_body: '' };
+  it('a paid order is filed for a refund once, read back and withdrawn to its state; only by its owner', async () => {
+    // 802 is the demo customer's paid order.
+    expect(await sb.data('Ordergood_refund', { openid: DEMO, o_id: '802' })).toMatchObject({ refund_type: '', o_count_money: '79.80' });
+    expect((await sb.call('Ordergood_refund', { openid: OTHER, o_id: '802', op: 'add', ...request })).errno).toBe(1);
+    expect((await sb.call('Ordergood_refund', { openid: DEMO, o_id: '802', op: 'add', ...request, refund_yuanyin: '请选择' })).data.desc).toBe('请选择退款原因');
+    expect((await sb.call('Ordergood_refund', { openid: DEMO, o_id: '802', op: 'add', ...request, refund_img: 'a,b,c,d,e,f' })).data.desc).toBe('凭证最多5张');
+    await sb.data('Ordergood_refund', { openid: DEMO, o_id: '802', op: 'add', ...request, refund_img: 'http://x/1.png,http://x/2.png' });
+    expect((await sb.call('Ordergood_refund', { openid: DEMO, o_id: '802', op: 'add', ...request })).data.desc).toBe('当前订单不可退款');
+    expect(await sb.data('Ordergood_refund', { openid: DEMO, o_id: '802' })).toMatchObject({ ...request, refund_img: 'http://x/1.png,http://x/2.png', refund_addtime: expect.any(String) });
+    expect((await sb.data('Ordergoodsxq', { o_id: '802', openid: DEMO })).o_type).toBe('待退款');
+    await sb.data('Ordergood_refund', { openid: DEMO, o_id: '802', op: 'quxiao', ...request, refund_addtime: 'x' });
+    expect((await sb.data('Ordergoodsxq', { o_id: '802', openid: DEMO })).o_type).toBe('已付款');
+  });
+});

@@ -1,7 +1,7 @@
 /** Server actions of the goods shop and the points exchange, each declared once. */
 import { action } from '../core/net/action';
 import { BadReply, obj, record, rows, str, type Id } from '../core/net/fields';
-import type { Reply } from '../core/net/reply';
+import { upload, type Reply } from '../core/net/reply';
 import { session } from '../core/flows/session';
 import { kv } from '../core/page/store-keys';
 import {
@@ -11,11 +11,13 @@ import {
   goodsCardFrom,
   goodsCategoryFrom,
   goodsFrom,
+  goodsRefundFrom,
   type CartRow,
   type Checkout,
   type GoodsCard,
   type GoodsCategory,
   type Goods,
+  type GoodsRefund,
 } from './records';
 
 const openid = () => session.openid();
@@ -119,3 +121,23 @@ const Dingdangoods = action<GoodsOrderFields, string>('Dingdangoods', {
   },
 });
 export const createGoodsOrder = (f: GoodsOrderFields): Promise<Reply<string>> => Dingdangoods(f);
+
+// --- refunds ---
+
+export interface RefundFields {
+  refund_type: string;
+  refund_yuanyin: string;
+  refund_body: string;
+}
+type RefundRequest =
+  | { openid: string; o_id: Id }
+  | ({ openid: string; o_id: Id; op: 'add'; refund_img: string } & RefundFields)
+  | ({ openid: string; o_id: Id; op: 'quxiao'; refund_addtime: string } & RefundFields);
+const Ordergood_refund = action<RefundRequest, GoodsRefund>('Ordergood_refund', { read: (v) => goodsRefundFrom(obj(v)) });
+
+export const fetchRefund = (o_id: Id): Promise<Reply<GoodsRefund>> => Ordergood_refund({ openid: openid(), o_id });
+export const fileRefund = (o_id: Id, f: RefundFields, refund_img: string) => Ordergood_refund({ openid: openid(), o_id, op: 'add', ...f, refund_img });
+export const withdrawRefund = (o_id: Id, f: RefundFields, refund_addtime: string) => Ordergood_refund({ openid: openid(), o_id, op: 'quxiao', ...f, refund_addtime });
+
+/** A proof picture, to the site root the form read. */
+export const uploadProof = (filePath: string, siteroot: string | null): Promise<Reply<string>> => upload('Upload', filePath, { siteroot });

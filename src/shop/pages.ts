@@ -8,4 +8,6 @@ export const PAGES: PageLoaders = {
   [R.cart]: () => import('./pages/cart/page'),
   [R.sp_invoice]: () => import('./pages/invoice/page'),
   [R.sp_dd_detail]: () => import('./pages/checkout/page'),
+  [R.refund]: () => import('./pages/refund/page'),
+  [R.seeReund]: () => import('./pages/refund-view/page'),
 };

@@ -238,3 +238,22 @@ export const couponCheckFrom = shape({
   /** Its amount. */
   y_money: str,
 });
+
+// --- refunds ---
+
+/** The refund request of a goods order (`Ordergood_refund` read). */
+export const goodsRefundFrom = shape({
+  /** Refund kind, one of the two texts of the kind picker. */
+  refund_type: str,
+  /** Reason, one of the four texts of the reason picker. */
+  refund_yuanyin: str,
+  /** The customer's note. */
+  refund_body: str,
+  /** Proof image addresses joined with commas. */
+  refund_img: str,
+  /** When it was filed, as the server sends it. */
+  refund_addtime: str,
+  /** The order's total, shown as the amount. */
+  o_count_money: str,
+});
+export type GoodsRefund = ReturnType<typeof goodsRefundFrom>;

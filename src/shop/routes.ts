@@ -11,6 +11,9 @@ declare module '../core/page/nav' {
     [R.sp_dd_detail]: { g_id: string; gmtype: string; guige?: string; gmnum?: string; guigename?: string };
     [R.sp_invoice]: Record<never, never>;
     [R.newproper]: Record<never, never>;
+    /** `id` the goods order. */
+    [R.refund]: { id: string };
+    [R.seeReund]: { id: string };
   }
 }
 

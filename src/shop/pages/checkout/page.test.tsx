@@ -18,7 +18,7 @@ async function open(query = 'g_id=201&guige=有&guigename=100ml&gmnum=2&gmtype=g
     replies: {
       Ordergoodsinfo: ok(INFO),
       Addressonly: ok(ADDRESS),
-      Ordergoodsyhqpp: (f) => ok({ yhq_sy: 'true', y_money: f.yhq_id === 'GC-55' ? '5.5' : '5' }),
+      Ordergoodsyhqpp: (f: Record<string, unknown>) => ok({ yhq_sy: 'true', y_money: f.yhq_id === 'GC-55' ? '5.5' : '5' }),
       Dingdangoods: ok('931'),
       ...replies,
     },
