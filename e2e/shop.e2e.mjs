@@ -103,6 +103,54 @@ async function cartToPaidOrder({ context, newPage, baseUrl, shot }) {
 }
 cartToPaidOrder.timeoutMs = 60_000;
 
+const GOODS_ORDERS = 'vok_o2o/inner/pages/order_status1/order_status1';
+const REFUND = 'vok_o2o/inner/pages/refund/refund';
+const REFUND_VIEW = 'vok_o2o/inner/pages/seeReund/seeReund';
+
+async function refundFiledAndWithdrawn({ context, newPage, baseUrl, shot }) {
+  const page = await signedIn({ context, newPage, baseUrl }, CUSTOMER);
+  await open(page, QD_HOME);
+  await top(page).getByRole('button', { name: '打开个人中心' }).click();
+  await top(page).getByRole('button', { name: '商品订单', exact: true }).click();
+  await onRoute(page, GOODS_ORDERS);
+  const list = top(page);
+  await list.getByRole('tab', { name: '待收货' }).click();
+  // 802: the demo customer's paid order of two moxa patches.
+  const card = () => top(page).locator('.go-card', { hasText: '合计79.80元' });
+  await card().getByRole('button', { name: '申请退款' }).click();
+  await onRoute(page, REFUND);
+  const form = top(page);
+  await form.getByText('*提示：您可退款的最大金额为￥79.80').waitFor();
+  await form.getByRole('button', { name: /^退款方式/ }).click();
+  await page.getByRole('menuitem', { name: '退款（仅退款不退货）' }).click();
+  await form.getByRole('button', { name: /^退款原因/ }).click();
+  await page.getByRole('menuitem', { name: '卖家缺货' }).click();
+  const png = await page.screenshot({ clip: { x: 0, y: 0, width: 60, height: 60 } });
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: '添加凭证' }).click();
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: png });
+  await form.locator('.rf-pic img').waitFor();
+  await shot(page, 'refund-form');
+  await form.getByRole('button', { name: '提交' }).click();
+  await onRoute(page, GOODS_ORDERS);
+  await card().getByText('申请退款中').waitFor();
+  const filed = await call(baseUrl, 'Ordergood_refund', { openid: DEMO, o_id: '802' });
+  assert.equal(filed.refund_yuanyin, '卖家缺货');
+  assert.match(filed.refund_img, /^https?:\/\/[^,]+$/);
+  await shot(page, 'refund-filed');
+
+  await card().getByRole('button', { name: '取消退款申请' }).click();
+  await onRoute(page, REFUND_VIEW);
+  const view = top(page);
+  await view.getByRole('button', { name: /卖家缺货/ }).waitFor();
+  await view.getByRole('button', { name: '取消申请' }).click();
+  await onRoute(page, GOODS_ORDERS);
+  await card().getByText('待发货').waitFor();
+  assert.equal((await call(baseUrl, 'Ordergoodsxq', { o_id: '802', openid: DEMO })).o_type, '已付款');
+}
+refundFiledAndWithdrawn.timeoutMs = 40_000;
+
 export default {
   'mall → goods page with a specification → cart → checkout with an invoice and the 5.5 coupon → paid on the cashier': cartToPaidOrder,
+  'goods orders → refund filed with a proof picture → shown as 申请退款中 → withdrawn → 待发货 again': refundFiledAndWithdrawn,
 };
