@@ -10,4 +10,5 @@ export const PAGES: PageLoaders = {
   [R.sp_dd_detail]: () => import('./pages/checkout/page'),
   [R.refund]: () => import('./pages/refund/page'),
   [R.seeReund]: () => import('./pages/refund-view/page'),
+  [R.newproper]: () => import('./pages/new-coupon/page'),
 };
