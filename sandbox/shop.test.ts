@@ -120,3 +120,34 @@ describe('refunds', () => {
     expect((await sb.data('Ordergoodsxq', { o_id: '802', openid: DEMO })).o_type).toBe('已付款');
   });
 });
+
+describe('points exchange', () => {
+  const TO = { openid: DEMO, unionid: '', address: '吉林省-长春市-朝阳区', xxaddress: '人民大街 1 号', username: '林女士', usertel: '13800138000', form_id: '' };
+  const balance = async () => (await sb.data('Jfgoods', { openid: DEMO })).user.u_jifen;
+
+  it('lowers the balance by the goods\' own price, refuses a shortfall and a missing address, and keeps the order', async () => {
+    expect(await balance()).toBe('120');
+    expect((await sb.data('User', { openid: DEMO })).u_jifen).toBe('120');
+    expect((await sb.call('Payjf', { ...TO, j_id: '32', jifen: '1' })).data.desc).toBe('积分不足');
+    expect((await sb.call('Payjf', { ...TO, username: '', j_id: '31', jifen: '100' })).data.desc).toBe('请填写配送地址');
+    // The points sent are not trusted.
+    await sb.data('Payjf', { ...TO, j_id: '31', jifen: '1' });
+    expect(await balance()).toBe('20');
+    const [rec] = await sb.data('Jfjilu', { openid: DEMO, unionid: '' });
+    expect(rec).toMatchObject({ g_name: '定制保温杯', username: '林女士', type: '待发货', jifen: '100' });
+    expect(await sb.data('Orderjflist', { openid: OTHER, currentTab: 0 })).toEqual([]);
+    expect((await sb.data('Orderjflist', { openid: DEMO, currentTab: 1 })).map((x: { id: string }) => x.id)).toEqual([rec.id]);
+  });
+
+  it('moves an order only as its state allows: cancel gives the points back; receipt after shipping; delete when done', async () => {
+    await sb.data('Payjf', { ...TO, j_id: '31', jifen: '100' });
+    const [{ id }] = await sb.data('Jfjilu', { openid: DEMO, unionid: '' });
+    expect((await sb.call('Orderjfsur', { id })).errno).toBe(1);
+    expect((await sb.call('Orderjfdel', { id })).errno).toBe(1);
+    await sb.data('Orderjfsh', { id });
+    expect(await balance()).toBe('120');
+    expect((await sb.data('Jforderxq', { id })).type).toBe('已取消');
+    await sb.data('Orderjfdel', { id });
+    expect(await sb.data('Orderjflist', { openid: DEMO, currentTab: 0 })).toEqual([]);
+  });
+});

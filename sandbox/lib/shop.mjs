@@ -168,7 +168,7 @@ export { yuan };
 // --- points ------------------------------------------------------------------
 
 /** The points goods: `num` is the points price; `type` the storefront's category. */
-export const POINTS_TYPES = [{ id: '1', name: '生活好物' }, { id: '2', name: '护理用品' }];
+export const POINTS_TYPES = [{ id: '1', name: '生活好物', thumb: '/__static/cat-1.svg' }, { id: '2', name: '护理用品', thumb: '/__static/cat-2.svg' }];
 export const POINTS_GOODS = [
   { id: '31', name: '定制保温杯', thumb: '/__static/goods-203.svg', num: '100', type: '1', stock: 20, content: '&lt;p&gt;316不锈钢内胆。&lt;/p&gt;' },
   { id: '32', name: '艾草足浴包', thumb: '/__static/goods-202.svg', num: '300', type: '2', stock: 50, content: '&lt;p&gt;一盒十包。&lt;/p&gt;' },
@@ -198,7 +198,8 @@ export function exchange(state, openid, gid, address) {
   if (have < price) return { why: '积分不足' };
   const b = book(state);
   b.points.set(id, have - price);
-  const x = { id: String(3000 + b.exchanges.length + 1), openid: id, gid: g.id, jifen: g.num, time: '2026-12-27 10:00:00', status: '待发货', express: '', ...address, deleted: false };
+  const n = b.exchanges.length + 1;
+  const x = { id: String(3000 + n), ordersn: `JF20261227${String(n).padStart(4, '0')}`, openid: id, gid: g.id, jifen: g.num, time: '2026-12-27 10:00:00', type: '待发货', kd_gs: '', kd_dh: '', ...address, deleted: false };
   b.exchanges.push(x);
   return x;
 }
@@ -242,4 +243,42 @@ export function setCartCount(state, id, num) {
   if (n > Math.min(g.maxnum, g.stock)) return `最多可购买${Math.min(g.maxnum, g.stock)}`;
   hit.row.n = n;
   return null;
+}
+
+/** An exchange order as the records, the detail and the orders list read it. */
+export function exchangeRecord(x) {
+  const g = pointsGoodsOf(x.gid);
+  return {
+    id: x.id, ordersn: x.ordersn, type: x.type, g_thumb: g.thumb, g_name: g.name, thumb: g.thumb, name: g.name, jifen: x.jifen,
+    username: x.name, usertel: x.phone, address: x.address, xxaddress: x.xxaddress, kd_gs: x.kd_gs, kd_dh: x.kd_dh, time: x.time,
+  };
+}
+
+/** The orders tabs: 全部, 待发货, 待收货, 已完成, 已取消. */
+const EXCHANGE_TABS = [null, '待发货', '待收货', '已完成', '已取消'];
+export const exchangeTab = (state, openid, tab) => exchangesOf(state, openid).filter((x) => !EXCHANGE_TABS[Number(tab)] || x.type === EXCHANGE_TABS[Number(tab)]);
+
+/** The customer's moves: cancel (待发货, points back), confirm receipt (待收货), delete (已完成, 已取消). Refusal text or null. */
+export function moveExchange(state, id, move) {
+  const x = exchangeById(state, id);
+  if (!x) return '订单不存在';
+  if (move === 'cancel') {
+    if (x.type !== '待发货') return '当前订单不可取消';
+    x.type = '已取消';
+    book(state).points.set(x.openid, pointsOf(state, x.openid) + Number(x.jifen));
+  } else if (move === 'receive') {
+    if (x.type !== '待收货') return '当前订单不可确认收货';
+    x.type = '已完成';
+  } else {
+    if (x.type !== '已完成' && x.type !== '已取消') return '当前订单不可删除';
+    x.deleted = true;
+  }
+  return null;
+}
+
+/** The platform ships an exchange (the sandbox's back office). */
+export function shipExchange(state, id, kd_gs = '顺丰速运', kd_dh = 'SF1000000001') {
+  const x = exchangeById(state, id);
+  if (x && x.type === '待发货') Object.assign(x, { type: '待收货', kd_gs, kd_dh });
+  return x;
 }

@@ -12,12 +12,20 @@ import {
   goodsCategoryFrom,
   goodsFrom,
   goodsRefundFrom,
+  pointsGoodsDetailFrom,
+  pointsOrderFrom,
+  pointsStoreFrom,
+  pointsTypeGoodsFrom,
   type CartRow,
   type Checkout,
   type GoodsCard,
   type GoodsCategory,
   type Goods,
   type GoodsRefund,
+  type PointsGoodsDetail,
+  type PointsOrder,
+  type PointsStore,
+  type PointsTypeGoods,
 } from './records';
 
 const openid = () => session.openid();
@@ -141,3 +149,44 @@ export const withdrawRefund = (o_id: Id, f: RefundFields, refund_addtime: string
 
 /** A proof picture, to the site root the form read. */
 export const uploadProof = (filePath: string, siteroot: string | null): Promise<Reply<string>> => upload('Upload', filePath, { siteroot });
+
+// --- points exchange ---
+
+const Jfgoods = action<{ openid: string }, PointsStore>('Jfgoods', { read: (v) => pointsStoreFrom(obj(v)) });
+export const fetchPointsStore = (): Promise<Reply<PointsStore>> => Jfgoods({ openid: openid() });
+
+const Jftypegoods = action<{ id: Id }, PointsTypeGoods>('Jftypegoods', { read: (v) => pointsTypeGoodsFrom(obj(v)) });
+export const fetchPointsType = (id: Id): Promise<Reply<PointsTypeGoods>> => Jftypegoods({ id });
+
+const Jfgoodsxq = action<{ id: Id }, PointsGoodsDetail>('Jfgoodsxq', { read: record(pointsGoodsDetailFrom) });
+export const fetchPointsGoods = (id: Id): Promise<Reply<PointsGoodsDetail>> => Jfgoodsxq({ id });
+
+export interface ExchangeFields {
+  j_id: Id;
+  jifen: string;
+  openid: string;
+  unionid: string;
+  address: string;
+  xxaddress: string;
+  username: string;
+  usertel: string;
+  form_id: string;
+}
+const Payjf = action<ExchangeFields>('Payjf', { read: () => true });
+export const exchangePoints = (f: ExchangeFields): Promise<Reply<true>> => Payjf(f);
+
+const Jfjilu = action<{ openid: string; unionid: string }, PointsOrder[]>('Jfjilu', { read: (v) => rows(v, pointsOrderFrom) });
+export const fetchExchangeRecords = (): Promise<Reply<PointsOrder[]>> => Jfjilu({ openid: openid(), unionid: kv.text('unionid') });
+
+const Jforderxq = action<{ id: Id }, PointsOrder>('Jforderxq', { read: record(pointsOrderFrom) });
+export const fetchExchangeOrder = (id: Id): Promise<Reply<PointsOrder>> => Jforderxq({ id });
+
+const Orderjflist = action<{ openid: string; currentTab: number }, PointsOrder[]>('Orderjflist', { read: (v) => rows(v, pointsOrderFrom) });
+export const fetchExchangeOrders = (currentTab: number): Promise<Reply<PointsOrder[]>> => Orderjflist({ openid: openid(), currentTab });
+
+/** The customer's actions on an exchange order: cancel, confirm receipt, delete. */
+export type ExchangeAction = 'cancel' | 'receive' | 'delete';
+const Orderjfsh = action<{ id: Id }>('Orderjfsh', { read: () => true });
+const Orderjfsur = action<{ id: Id }>('Orderjfsur', { read: () => true });
+const Orderjfdel = action<{ id: Id }>('Orderjfdel', { read: () => true });
+export const actOnExchange = (a: ExchangeAction, id: Id): Promise<Reply<true>> => (a === 'cancel' ? Orderjfsh : a === 'receive' ? Orderjfsur : Orderjfdel)({ id });

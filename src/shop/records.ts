@@ -257,3 +257,109 @@ export const goodsRefundFrom = shape({
   o_count_money: str,
 });
 export type GoodsRefund = ReturnType<typeof goodsRefundFrom>;
+
+// --- points exchange ---
+
+/** A goods item of the points exchange. */
+export const pointsGoodsFrom = shape({
+  /** Its id: the detail's query and the exchange's `j_id`. */
+  id: str,
+  /** Its name. */
+  name: str,
+  /** List picture. */
+  thumb: str,
+  /** Price in points, a whole number. */
+  num: str,
+  /** Pictures of the detail's carousel. */
+  thumbs: texts,
+  /** The description, HTML with escaped markup. */
+  content: str,
+});
+export type PointsGoods = ReturnType<typeof pointsGoodsFrom>;
+
+/** A type of points goods. */
+export const pointsTypeFrom = shape({
+  id: str,
+  name: str,
+  /** Its icon. */
+  thumb: str,
+});
+export type PointsType = ReturnType<typeof pointsTypeFrom>;
+
+/** A storefront banner: it launches a WeChat mini-program at a path. */
+export const pointsBannerFrom = shape({
+  thumb: str,
+  /** The mini-program's id. */
+  appid: str,
+  /** A path inside it. */
+  path: str,
+});
+export type PointsBanner = ReturnType<typeof pointsBannerFrom>;
+
+/** The storefront (`Jfgoods`). */
+export const pointsStoreFrom = shape({
+  /** Banners. */
+  jfthumb: list(pointsBannerFrom),
+  /** Goods. */
+  jfgoods: list(pointsGoodsFrom),
+  /** Types. */
+  jftype: list(pointsTypeFrom),
+  /** The user, of which the balance shows. */
+  user: shape({ /** Points balance. */ u_jifen: str }),
+});
+export type PointsStore = ReturnType<typeof pointsStoreFrom>;
+
+/** The goods of one type (`Jftypegoods`). */
+export const pointsTypeGoodsFrom = shape({
+  /** The type's display name. */
+  typename: str,
+  list: list(pointsGoodsFrom),
+});
+export type PointsTypeGoods = ReturnType<typeof pointsTypeGoodsFrom>;
+
+/** A recent exchange of a goods item. */
+export const recentExchangeFrom = shape({
+  /** The member's avatar. */
+  userthumb: str,
+  /** The member's name. */
+  username: str,
+  /** When, as the server formats it. */
+  time: str,
+});
+
+/** One goods item with its recent exchanges (`Jfgoodsxq`). */
+export const pointsGoodsDetailFrom = shape({
+  info: pointsGoodsFrom,
+  order: list(recentExchangeFrom),
+});
+export type PointsGoodsDetail = ReturnType<typeof pointsGoodsDetailFrom>;
+
+/** An exchange order; each action sends the subset it names. */
+export const pointsOrderFrom = shape({
+  /** Its id. */
+  id: str,
+  /** The number shown. */
+  ordersn: str,
+  /** "待发货", "待收货", "已完成" or "已取消". */
+  type: str,
+  /** Goods picture and name (records and detail). */
+  g_thumb: str,
+  g_name: str,
+  /** Goods picture and name (orders list). */
+  thumb: str,
+  name: str,
+  /** Points paid. */
+  jifen: str,
+  /** Receiver, as sent with the exchange. */
+  username: str,
+  usertel: str,
+  address: str,
+  xxaddress: str,
+  /** Courier company. */
+  kd_gs: str,
+  /** Tracking number. */
+  kd_dh: str,
+  /** Order time, as the server formats it. */
+  time: str,
+});
+export type PointsOrder = ReturnType<typeof pointsOrderFrom>;

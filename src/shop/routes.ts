@@ -14,6 +14,16 @@ declare module '../core/page/nav' {
     /** `id` the goods order. */
     [R.refund]: { id: string };
     [R.seeReund]: { id: string };
+    [R.jifen_sc]: Record<never, never>;
+    /** `id` the points goods type. */
+    [R.jifen_serve]: { id: string };
+    /** `id` the points goods. */
+    [R.jfsp]: { id: string };
+    [R.jf_record]: Record<never, never>;
+    /** `id` the exchange order. */
+    [R.jf_jl_detail]: { id: string };
+    /** `id` the tab to start on (0 to 4). */
+    [R.order_status2]: { id?: string };
   }
 }
 
