@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boot, ok, type Replies, type TestApp } from '../../../../test/harness';
+import { boot, ok, type BootOptions, type Replies, type TestApp } from '../../../../test/harness';
 import { quietPages } from '../../../../test/quiet-pages';
 import { R } from '../../../core/page/nav';
 
@@ -10,7 +10,7 @@ const STORE = {
   user: { u_jifen: '120' },
 };
 
-async function open(replies: Replies = {}, before?: Parameters<typeof boot>[0]['before']): Promise<TestApp> {
+async function open(replies: Replies = {}, before?: BootOptions['before']): Promise<TestApp> {
   const app = await boot({ store: { openid: 'u-1' }, replies: { Jfgoods: ok(STORE), ...replies }, before });
   await app.open(R.jifen_sc);
   return app;
