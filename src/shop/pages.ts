@@ -14,4 +14,7 @@ export const PAGES: PageLoaders = {
   [R.jifen_sc]: () => import('./pages/points-store/page'),
   [R.jifen_serve]: () => import('./pages/points-type/page'),
   [R.jfsp]: () => import('./pages/points-goods/page'),
+  [R.jf_record]: () => import('./pages/points-records/page'),
+  [R.jf_jl_detail]: () => import('./pages/points-order/page'),
+  [R.order_status2]: () => import('./pages/points-orders/page'),
 };
