@@ -150,7 +150,43 @@ async function refundFiledAndWithdrawn({ context, newPage, baseUrl, shot }) {
 }
 refundFiledAndWithdrawn.timeoutMs = 40_000;
 
+const POINTS = 'vok_o2o/inner/pages/jifen_sc/jifen_sc';
+const POINTS_GOODS = 'vok_o2o/inner/pages/jfsp/jfsp';
+const POINTS_RECORDS = 'vok_o2o/inner/pages/jf_record/jf_record';
+const POINTS_ORDERS = 'vok_o2o/inner/pages/order_status2/order_status2';
+
+async function pointsExchanged({ context, newPage, baseUrl, shot }) {
+  const page = await signedIn({ context, newPage, baseUrl }, CUSTOMER);
+  await open(page, POINTS);
+  const store = top(page);
+  await store.getByText('积分 120').waitFor();
+  await store.getByRole('button', { name: /定制保温杯/ }).click();
+  await onRoute(page, POINTS_GOODS);
+  const detail = top(page);
+  await detail.getByText('100积分', { exact: true }).first().waitFor();
+  await detail.getByRole('button', { name: '马上兑换' }).click();
+  const dialog = detail.getByRole('dialog', { name: '确认收货信息并支付' });
+  await dialog.getByText(/^收货人：/).waitFor();
+  await dialog.getByText('支付价格：100积分').waitFor();
+  await shot(page, 'points-dialog');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await page.getByText('兑换成功!', { exact: true }).waitFor();
+  await onRoute(page, POINTS);
+  await top(page).getByText('积分 20').waitFor();
+  await shot(page, 'points-after');
+
+  await top(page).getByRole('button', { name: /兑换记录/ }).click();
+  await onRoute(page, POINTS_RECORDS);
+  await top(page).getByText('待发货 ›').waitFor();
+  await open(page, POINTS_ORDERS);
+  const orders = top(page);
+  await orders.getByText('定制保温杯').waitFor();
+  await orders.getByRole('button', { name: '取消', exact: true }).waitFor();
+}
+pointsExchanged.timeoutMs = 30_000;
+
 export default {
   'mall → goods page with a specification → cart → checkout with an invoice and the 5.5 coupon → paid on the cashier': cartToPaidOrder,
+  'points storefront 120 → exchange a goods of 100 → 20 left; the record and the order show it': pointsExchanged,
   'goods orders → refund filed with a proof picture → shown as 申请退款中 → withdrawn → 待发货 again': refundFiledAndWithdrawn,
 };
