@@ -113,6 +113,9 @@ export function goodsOrderRecord(o) {
   return {
     o_id: o.o_id, ordersn: o.ordersn, o_type: o.o_type, o_pingjia: o.o_pingjia, countnum: o.countnum, o_num: o.countnum, o_count_money: o.o_count_money,
     o_xdtime: o.o_xdtime, g_thumb: o.g_thumb, g_name: o.g_name,
+    // The goods cashier's rows: the first line's goods, price and spec, and the courier fee.
+    o_goodsname: o.g_name, o_monney: o.lines[0]?.price ?? goodsOf(o.lines[0]?.g_id)?.g_jiage ?? '', o_goodsguige: o.lines[0]?.spec ?? goodsOf(o.lines[0]?.g_id)?.guige ?? '',
+    o_kuaidi: o.o_kuaidi ?? '0.00',
     // A line made at the checkout keeps its own specification and unit price.
     ordergoodsinfo: o.lines.map(({ g_id, n, spec, price }) => {
       const g = goodsOf(g_id);

@@ -14,6 +14,8 @@ declare module '../core/page/nav' {
     /** `id` the goods order. */
     [R.refund]: { id: string };
     [R.seeReund]: { id: string };
+    /** `o_id` the goods order to pay. */
+    [R.refill_detail2]: { o_id: string };
     [R.jifen_sc]: Record<never, never>;
     /** `id` the points goods type. */
     [R.jifen_serve]: { id: string };
