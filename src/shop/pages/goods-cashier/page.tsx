@@ -1,5 +1,5 @@
 import { createRef } from 'preact';
-import { Page, ui } from '../../../kit';
+import { Page, nav, ui } from '../../../kit';
 import { Ordergoodsxq, Payordergoods } from '../../../core/net/order-actions';
 import type { GoodsOrder } from '../../../core/records/goods-order';
 import { Loaded } from '../../../core/components/states';
@@ -30,6 +30,8 @@ export default class GoodsCashier extends Page<State> {
 
   onLoad(q: Opened<typeof R.refill_detail2>) {
     this.setData({ o_id: q.o_id ?? '' });
+    // The route has no title of its own; the bar still needs a heading.
+    nav.setTitle('订单详情', this);
     void loadBase(this);
     void this.order.load();
   }

@@ -56,6 +56,8 @@ export default class GoodsPage extends Page<GoodsState> {
     void this.checkSession();
     this.clearCheckoutChoices();
     this.setData({ id: query.scene || query.id || '' });
+    // The bar needs a heading until the product names itself.
+    nav.setTitle('商品详情', this);
     paintFromStore(this);
     void this.loadBase();
     void this.goods.load();

@@ -15,6 +15,8 @@ export default class PointsTypePage extends Page<{ id: string; goods: Res<Points
 
   onLoad(q: Opened<typeof R.jifen_serve>) {
     this.setData({ id: q.id ?? '' });
+    // The bar needs a heading until the type names itself.
+    nav.setTitle('积分商城', this);
     void loadBase(this);
     void this.goods.load();
   }
