@@ -121,7 +121,21 @@ export interface GoodsOrderFields {
   yunfei: string;
   liuyan: string;
 }
-const Dingdangoods = action<GoodsOrderFields, string>('Dingdangoods', {
+/** The single-goods form's shape of the same action. */
+export interface GoodsFormFields {
+  name: string;
+  tel: string;
+  location: string;
+  detailInfo: string;
+  fwgg?: string;
+  liuyan: string;
+  g_id: string;
+  money: string;
+  guigejia: string;
+  num: string;
+  openid: string;
+}
+const Dingdangoods = action<GoodsOrderFields | GoodsFormFields, string>('Dingdangoods', {
   read: (v) => {
     const id = str(v);
     if (!id) throw new BadReply('no order id');
@@ -129,6 +143,7 @@ const Dingdangoods = action<GoodsOrderFields, string>('Dingdangoods', {
   },
 });
 export const createGoodsOrder = (f: GoodsOrderFields): Promise<Reply<string>> => Dingdangoods(f);
+export const createGoodsForm = (f: GoodsFormFields): Promise<Reply<string>> => Dingdangoods(f);
 
 // --- refunds ---
 

@@ -12,6 +12,7 @@ export const PAGES: PageLoaders = {
   [R.seeReund]: () => import('./pages/refund-view/page'),
   [R.newproper]: () => import('./pages/new-coupon/page'),
   [R.refill_detail2]: () => import('./pages/goods-cashier/page'),
+  [R.yuyue2]: () => import('./pages/single-goods/page'),
   [R.jifen_sc]: () => import('./pages/points-store/page'),
   [R.jifen_serve]: () => import('./pages/points-type/page'),
   [R.jfsp]: () => import('./pages/points-goods/page'),

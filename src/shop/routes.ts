@@ -16,6 +16,8 @@ declare module '../core/page/nav' {
     [R.seeReund]: { id: string };
     /** `o_id` the goods order to pay. */
     [R.refill_detail2]: { o_id: string };
+    /** `g_id` the goods ordered. */
+    [R.yuyue2]: { g_id: string };
     [R.jifen_sc]: Record<never, never>;
     /** `id` the points goods type. */
     [R.jifen_serve]: { id: string };
