@@ -151,3 +151,12 @@ describe('points exchange', () => {
     expect(await sb.data('Orderjflist', { openid: DEMO, currentTab: 0 })).toEqual([]);
   });
 });
+
+describe('single-goods form orders', () => {
+  it('takes the form\'s contact, spec and quantity, at the server\'s own total', async () => {
+    const o_id = await sb.data('Dingdangoods', { name: '林', tel: '13800138000', location: '长春市朝阳区', detailInfo: '3 栋', fwgg: '250ml', liuyan: '', g_id: '201', money: '0.01', guigejia: '0.01', num: '2', openid: DEMO });
+    // 2 × 169.00 − 2 × 1.50 member discount + 6.00 freight
+    expect(await sb.data('Ordergoodsxq', { o_id, openid: DEMO })).toMatchObject({ o_count_money: '341.00', o_goodsguige: '250ml', o_monney: '169.00' });
+    expect((await sb.call('Dingdangoods', { name: '林', tel: '13800138000', location: '长春', detailInfo: '3 栋', g_id: '201', num: '1', openid: DEMO })).data.desc).toBe('商品信息有误');
+  });
+});

@@ -13,7 +13,7 @@ function linesOf(state, f) {
   const g = goodsOf(f.gid ?? f.g_id);
   if (!g) return null;
   const first = Array.isArray(f.gmgoodsinfos) ? f.gmgoodsinfos[0] : f.gmgoodsinfos?.[0];
-  const spec = text(first?.goodsguigename ?? f.guigename);
+  const spec = text(first?.goodsguigename ?? f.fwgg);
   const price = unitPrice(g, spec ? '有' : '无', spec);
   if (!price) return null;
   const n = Math.floor(Number(f.gmnum ?? f.num));
@@ -25,7 +25,7 @@ function linesOf(state, f) {
 export default (f, { state }) => {
   const openid = text(f.openid);
   if (!openid) return refuse('请先登录');
-  const address = { d_uname: text(f.d_uname ?? f.name), d_phone: text(f.d_phone ?? f.phone), d_address: text(f.d_address ?? f.address), d_xxaddress: text(f.d_xxaddress) };
+  const address = { d_uname: text(f.d_uname ?? f.name), d_phone: text(f.d_phone ?? f.tel), d_address: text(f.d_address ?? f.location), d_xxaddress: text(f.d_xxaddress ?? f.detailInfo) };
   if (!address.d_uname || !address.d_phone || !address.d_address) return refuse('请选择地址');
   const lines = linesOf(state, f);
   if (!lines) return refuse('商品信息有误');
