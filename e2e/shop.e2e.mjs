@@ -2,7 +2,7 @@
 // mall, a product with its specification into the cart, the cart checked out, an invoice and the
 // 5.5 coupon on the checkout, the order paid through the cashier and the payment stand-in.
 import assert from 'node:assert/strict';
-import { CUSTOMER, onRoute, signedIn, top } from './lib.mjs';
+import { CUSTOMER, onRoute, sandboxAction, signedIn, top } from './lib.mjs';
 
 const DEMO = CUSTOMER.openid;
 const QD_HOME = 'vok_o2o/qd/pages/index/index';
@@ -150,6 +150,31 @@ async function refundFiledAndWithdrawn({ context, newPage, baseUrl, shot }) {
 }
 refundFiledAndWithdrawn.timeoutMs = 40_000;
 
+async function cartRowSwipedAway({ context, newPage, baseUrl, shot }) {
+  const page = await signedIn({ context, newPage, baseUrl }, CUSTOMER);
+  await sandboxAction(baseUrl, 'Addcart', { g_id: '202', openid: DEMO, guige: '无', g_num: '1' });
+  await open(page, CART);
+  const cart = top(page);
+  const row = cart.locator('.vk-swipe').first();
+  await row.getByText('艾灸贴（10贴装）').waitFor();
+  // A mouse drag counts as a swipe: 80 px to the left uncovers "删除".
+  const box = await row.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 300, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 260, y, { steps: 4 });
+  await page.mouse.move(box.x + 220, y, { steps: 4 });
+  await page.mouse.up();
+  await page.waitForFunction(() => document.querySelector('.vk-page:not([style*="display: none"]) .vk-swipe-layer')?.style.transform === 'translateX(-120px)');
+  await shot(page, 'cart-swiped');
+  await cart.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+  await cart.getByText('购物车是空的').waitFor();
+  const rows = (await sandboxAction(baseUrl, 'Cartlist', { openid: DEMO })).data;
+  assert.deepEqual(rows, []);
+}
+cartRowSwipedAway.timeoutMs = 30_000;
+
 const POINTS = 'vok_o2o/inner/pages/jifen_sc/jifen_sc';
 const POINTS_GOODS = 'vok_o2o/inner/pages/jfsp/jfsp';
 const POINTS_RECORDS = 'vok_o2o/inner/pages/jf_record/jf_record';
@@ -187,6 +212,7 @@ pointsExchanged.timeoutMs = 30_000;
 
 export default {
   'mall → goods page with a specification → cart → checkout with an invoice and the 5.5 coupon → paid on the cashier': cartToPaidOrder,
+  'a cart row dragged aside with the mouse uncovers "删除", which empties the cart': cartRowSwipedAway,
   'points storefront 120 → exchange a goods of 100 → 20 left; the record and the order show it': pointsExchanged,
   'goods orders → refund filed with a proof picture → shown as 申请退款中 → withdrawn → 待发货 again': refundFiledAndWithdrawn,
 };
