@@ -106,6 +106,18 @@ describe('goods page', () => {
     expect(app.requests('Shangpingxq')).toHaveLength(2);
   });
 
+  it('back from the cart: the product is read again for its cart count, and the checkout choices are cleared again', async () => {
+    const app = await open('id=202', PLAIN);
+    await app.tap(/^购物车/);
+    expect(app.route).toBe(R.cart);
+    app.store.set('address_id', '9');
+    app.reply({ Shangpingxq: ok({ ...PLAIN, cartnum: '4' }) });
+    await app.systemBack();
+    expect(app.requests('Shangpingxq')).toHaveLength(2);
+    expect(app.screen.querySelector('.gs-badge')?.textContent).toBe('4');
+    expect(app.store.get('address_id')).toBe('');
+  });
+
   it('an expired login toasts "请登录" and raises the prompt; the product still loads', async () => {
     const app = await open('id=202', PLAIN, {}, (p) => (p.login.sessionValid = false));
     expect(app.toasts).toContain('请登录');
