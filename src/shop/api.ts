@@ -3,6 +3,8 @@ import { action } from '../core/net/action';
 import { BadReply, obj, record, rows, str, type Id } from '../core/net/fields';
 import { upload, type Reply } from '../core/net/reply';
 import { session } from '../core/flows/session';
+import { Jfgoods } from '../core/net/points-goods';
+import type { JfGoods } from '../core/records/points-goods';
 import { kv } from '../core/page/store-keys';
 import {
   cartRowFrom,
@@ -14,7 +16,6 @@ import {
   goodsRefundFrom,
   pointsGoodsDetailFrom,
   pointsOrderFrom,
-  pointsStoreFrom,
   pointsTypeGoodsFrom,
   type CartRow,
   type Checkout,
@@ -24,7 +25,6 @@ import {
   type GoodsRefund,
   type PointsGoodsDetail,
   type PointsOrder,
-  type PointsStore,
   type PointsTypeGoods,
 } from './records';
 
@@ -167,8 +167,7 @@ export const uploadProof = (filePath: string, siteroot: string | null): Promise<
 
 // --- points exchange ---
 
-const Jfgoods = action<{ openid: string }, PointsStore>('Jfgoods', { read: (v) => pointsStoreFrom(obj(v)) });
-export const fetchPointsStore = (): Promise<Reply<PointsStore>> => Jfgoods({ openid: openid() });
+export const fetchPointsStore = (): Promise<Reply<JfGoods>> => Jfgoods({ openid: openid() });
 
 const Jftypegoods = action<{ id: Id }, PointsTypeGoods>('Jftypegoods', { read: (v) => pointsTypeGoodsFrom(obj(v)) });
 export const fetchPointsType = (id: Id): Promise<Reply<PointsTypeGoods>> => Jftypegoods({ id });

@@ -286,29 +286,6 @@ export const pointsTypeFrom = shape({
 });
 export type PointsType = ReturnType<typeof pointsTypeFrom>;
 
-/** A storefront banner: it launches a WeChat mini-program at a path. */
-export const pointsBannerFrom = shape({
-  thumb: str,
-  /** The mini-program's id. */
-  appid: str,
-  /** A path inside it. */
-  path: str,
-});
-export type PointsBanner = ReturnType<typeof pointsBannerFrom>;
-
-/** The storefront (`Jfgoods`). */
-export const pointsStoreFrom = shape({
-  /** Banners. */
-  jfthumb: list(pointsBannerFrom),
-  /** Goods. */
-  jfgoods: list(pointsGoodsFrom),
-  /** Types. */
-  jftype: list(pointsTypeFrom),
-  /** The user, of which the balance shows. */
-  user: shape({ /** Points balance. */ u_jifen: str }),
-});
-export type PointsStore = ReturnType<typeof pointsStoreFrom>;
-
 /** The goods of one type (`Jftypegoods`). */
 export const pointsTypeGoodsFrom = shape({
   /** The type's display name. */

@@ -6,17 +6,18 @@ import { bindResource, pending, type Res } from '../../../core/page/resource';
 import { R, go } from '../../../core/page/nav';
 import { paintFromStore } from '../../../core/page/theme';
 import { fetchPointsStore } from '../../api';
-import type { PointsBanner, PointsStore } from '../../records';
+import { str } from '../../../core/net/fields';
+import type { JfGoods } from '../../../core/records/points-goods';
 import '../../shop.css';
 import '../../points.css';
 
 interface State {
-  store: Res<PointsStore>;
+  store: Res<JfGoods>;
   getUseInfo: boolean;
 }
 
 /** Launches a banner's mini-program; where the platform cannot, says so. */
-export async function launchBanner(b: PointsBanner): Promise<void> {
+export async function launchBanner(b: { appid: string; path: string }): Promise<void> {
   const share = device.share();
   const services = await share.getServices();
   const weixin = services?.find((s) => s.id === 'weixin');
@@ -61,7 +62,7 @@ export default class PointsStorefront extends Page<State> {
             <>
               <div class="pt-balance">
                 <span>
-                  ★ 积分 <b>{s.user.u_jifen || '0'}</b>
+                  ★ 积分 <b>{str(s.user.u_jifen) || '0'}</b>
                 </span>
                 <button type="button" class="pt-link" onClick={() => void go.to(R.jf_record)}>
                   兑换记录 ›
