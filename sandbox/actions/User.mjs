@@ -5,6 +5,7 @@ import { balanceOf } from '../lib/wallet.mjs';
 import { depositHeldBy, membershipOf } from '../lib/memberships.mjs';
 import { distributorFlags } from '../lib/distribution.mjs';
 import { isDeleted, profileOf } from '../lib/profiles.mjs';
+import { pointsOf } from '../lib/shop.mjs';
 
 const DEMO_OPENID = 'demo-openid-00138000';
 
@@ -26,6 +27,8 @@ async function record({ openid }, { fixture, state }) {
   base.data.huiyuan_name = membershipOf(state, openid)?.h_name ?? '';
   // The distributor entries read these two flags.
   Object.assign(base.data, distributorFlags(state, openid));
+  // The points balance, which the points exchange spends.
+  base.data.u_jifen = String(pointsOf(state, openid));
   if (openid === DEMO_OPENID) return base;
   const provider = providerByOpenid(openid);
   if (provider && provider.kind !== 'sj') return { ...base, data: { ...base.data, ...providerUser(provider), baozhengjin: depositHeldBy(state, openid, 'jishi') } };

@@ -65,6 +65,13 @@ export function issueTrade(state, o_id, money) {
 
 export const tradeOf = (state, no) => book(state).trades.get(String(no ?? ''));
 
+/** The number of the oldest unsettled trade issued for `o_id` and `money` (compared as amounts), or "". */
+export function openTradeFor(state, o_id, money) {
+  const cents = Math.round(Number(money) * 100);
+  for (const [no, t] of book(state).trades) if (!t.settled && t.o_id === String(o_id ?? '') && Math.round(Number(t.money) * 100) === cents) return no;
+  return '';
+}
+
 /**
  * Marks settled the oldest unsettled payment without an order for `money` (compared as amounts),
  * for record actions that name no trade number; false when there is none.

@@ -3,10 +3,11 @@ import { readRecord } from '../core/net/api';
 import { action, done, mapReply } from '../core/net/action';
 import { arr, rows, str, type Id } from '../core/net/fields';
 import { refused, type Reply, RETRY_TEXT, upload } from '../core/net/reply';
-import { Jsrzsj, Ordergoodsxq, Payhycz, Sjrzsj } from '../core/net/order-actions';
+import { Jsrzsj, Ordergoodsxq, Payhycz, Payordergoods, Sjrzsj } from '../core/net/order-actions';
+import { Addressonly } from '../core/net/address-actions';
 import { appointmentOrderFrom, type AppointmentOrder } from '../core/records/appointment';
 import { serviceOrderFrom, type ServiceOrder } from '../core/records/order';
-import { addressFrom, appointmentCardFrom, bookingDataFrom, bookingTimesFrom, chosenAddressFrom, couponCheckFrom, distanceFeeFrom, goodsOrderToPayOf, levelOfferFrom, packageOrderFrom, timeSlotFrom, timesCardOfferFrom, type Address, type AppointmentCard, type BookingData, type BookingTimes, type ChosenAddress, type CouponCheck, type DistanceFee, type GoodsOrderToPay, type LevelOffer, type PackageOrder, type TimeSlot, type TimesCardOffer } from './records';
+import { addressFrom, appointmentCardFrom, bookingDataFrom, bookingTimesFrom, couponCheckFrom, distanceFeeFrom, goodsOrderToPayOf, levelOfferFrom, packageOrderFrom, timeSlotFrom, timesCardOfferFrom, type Address, type AppointmentCard, type BookingData, type BookingTimes, type CouponCheck, type DistanceFee, type GoodsOrderToPay, type LevelOffer, type PackageOrder, type TimeSlot, type TimesCardOffer } from './records';
 import { type EntryPlan } from '../core/records/entry-plan';
 
 // --- address book and address editor ---
@@ -21,7 +22,7 @@ export const fetchAddress = action<{ d_id: Id; openid: string }, Address>('Usera
  * The address a booking shows (`Addressonly`): the one of `address_id`, or the default one when
  * it is empty. Without `address_id` the field is left out (the default address, always).
  */
-export const fetchChosenAddress = action<{ openid: string; address_id?: Id }, ChosenAddress>('Addressonly', { read: readRecord(chosenAddressFrom) });
+export const fetchChosenAddress = Addressonly;
 
 /** What "保存" sends (`Address`); `d_id` empty adds an address. */
 export interface AddressFields {
@@ -261,7 +262,7 @@ const payCreatedOrder = action<CreatedOrderSettle>('Payfuzf', { read: done });
 const payLaterOrder = action<LaterOrderSettle>('Payfujie', { read: done });
 const payQuote = action<QuoteSettle>('Orderjishiyuyuetongyibaojia', { read: done });
 const payTimesCard = action<TimesCardSettle>('Ordercikapay', { read: done });
-const payGoodsOrder = action<OrderAmountSettle>('Payordergoods', { read: done });
+const payGoodsOrder = (f: OrderAmountSettle): Promise<Reply<true>> => Payordergoods(f);
 const payPackageOrder = action<OrderAmountSettle>('Payorder_taocan', { read: done });
 const renewStore = action<RenewalSettle>('Paysjxf', { read: done });
 const renewTechnician = action<RenewalSettle>('Payjsxf', { read: done });

@@ -1,5 +1,5 @@
 /** Records only the booking pages read (wire names kept; every field present with a plain default). */
-import { flag, num, numText, numTextOr, obj, pick, type Reader, rows, shape, str, texts } from '../core/net/fields';
+import { num, numText, numTextOr, pick, type Reader, rows, shape, str, texts } from '../core/net/fields';
 import type { GoodsOrder } from '../core/records/goods-order';
 import { weekScheduleFrom } from '../core/records/schedule';
 
@@ -9,34 +9,8 @@ const stars: Reader<number> = (v) => Math.max(0, Math.min(5, num(v, 0)));
 
 // --- address book ---
 
-/** One entry of the customer's address book. */
-export const addressFrom = shape({
-  /** The address's id. */
-  d_id: str,
-  /** Who receives the service there. */
-  d_uname: str,
-  /** Their phone number. */
-  d_phone: str,
-  /** The region, parts joined by "-" ("吉林省-长春市-朝阳区"). */
-  d_address: str,
-  /** The picked place's text, one blank, the house number. */
-  d_xxaddress: str,
-  /** The picked place's latitude as the location picker gave it; "" when not sent. */
-  d_latitude: numText,
-  /** Its longitude; "" when not sent. */
-  d_longitude: numText,
-  /** The customer's default address. */
-  d_checked: flag,
-});
-export type Address = ReturnType<typeof addressFrom>;
-
-/** The address a booking shows (`Addressonly`): the chosen one, or the default; `isaddress` false when the customer has none. */
-export function chosenAddressFrom(v: unknown) {
-  const r = obj(v);
-  const isaddress = r.isaddress === true || str(r.isaddress) === 'true';
-  return { ...addressFrom(isaddress ? r : {}), isaddress };
-}
-export type ChosenAddress = ReturnType<typeof chosenAddressFrom>;
+import type { Address } from '../core/records/address';
+export { addressFrom, chosenAddressFrom, type Address, type ChosenAddress } from '../core/records/address';
 
 /**
  * The line a card shows: the region, then the detailed address. A detailed address that already

@@ -10,7 +10,8 @@ import type { ReviewList } from '../core/records/review';
 import { session } from '../core/flows/session';
 import { kv } from '../core/page/store-keys';
 import { depositEntryFrom, depositFrom, membershipLevelFrom, type Deposit, type DepositEntry, type MembershipLevel } from './records';
-import { cardSalesFrom, couponWalletFrom, membershipPurchaseFrom, packageListFrom, recentBuyerFrom, servicePackageFrom, timesCardFrom, timesCardListFrom, type CardSales, type CouponWallet, type MembershipPurchase, type PackageList, type RecentBuyer, type ServicePackage, type TimesCard, type TimesCardList } from './records';
+import { OrderZuixin } from '../core/net/address-actions';
+import { cardSalesFrom, couponWalletFrom, membershipPurchaseFrom, packageListFrom, servicePackageFrom, timesCardFrom, timesCardListFrom, type CardSales, type CouponWallet, type MembershipPurchase, type PackageList, type RecentBuyer, type ServicePackage, type TimesCard, type TimesCardList } from './records';
 import { type Coupon } from '../core/records/coupon';
 import {
   entryRecordFrom, flowsFrom, fundsSummaryFrom, moneyLogRowFrom, rechargeRowFrom, roleBalanceFrom, withdrawalRecordFrom, withdrawalSettingsFrom,
@@ -173,7 +174,6 @@ export const fetchPackages = (f: PackageFilters): Promise<Reply<PackageList>> =>
 const TaocanInfo = action<{ id: string }, ServicePackage>('taocan_info', { read: readRecord(servicePackageFrom) });
 export const fetchPackage = (id: string): Promise<Reply<ServicePackage>> => TaocanInfo({ id });
 
-const OrderZuixin = action<undefined, RecentBuyer[]>('Order_zuixin', { read: (v) => rows(v, recentBuyerFrom) });
 export const fetchRecentBuyers = (): Promise<Reply<RecentBuyer[]>> => OrderZuixin();
 
 /** The reviews of a package's service item under one filter. */

@@ -277,12 +277,7 @@ export const packageListFrom = shape({
 });
 export type PackageList = ReturnType<typeof packageListFrom>;
 
-/** Someone who bought lately (`Order_zuixin`), shown in the detail's ticker. */
-export const recentBuyerFrom = shape({
-  u_thumb: str,
-  u_name: str,
-});
-export type RecentBuyer = ReturnType<typeof recentBuyerFrom>;
+export { recentBuyerFrom, type RecentBuyer } from '../core/records/address';
 
 /** A times card on offer (`Cikalist` rows, `Cikaxq`, which adds `c_content`). */
 export const timesCardFrom = shape({

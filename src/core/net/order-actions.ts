@@ -51,6 +51,21 @@ export const Ordersjfwks = /* @__PURE__ */ action<{ o_id: Id; openid: string; ty
 /** A goods order in full; the cashier sends the paying user. */
 export const Ordergoodsxq = /* @__PURE__ */ action<{ o_id: Id; openid?: string }, GoodsOrder>('Ordergoodsxq', { read: record(goodsOrderFrom) });
 
+/**
+ * Settles a paid goods order (POST): the cashier sends the amount and the channel's label
+ * (`zhifu`), the goods cashier the path it paid by (`typs` "魔豆" or "微信").
+ */
+export interface GoodsSettle {
+  openid: string;
+  o_id: Id;
+  form_id: string;
+  count_money?: string;
+  zhifu?: string;
+  typs?: '魔豆' | '微信';
+  out_trade_no?: string;
+}
+export const Payordergoods = /* @__PURE__ */ action<GoodsSettle>('Payordergoods', { read: done, request: { method: 'POST' } });
+
 /** The counters of the customer's hub (`typs`) and of the providers' desks (`type` "js" or "sj"), both read from one record. */
 /** The desk asking: the technician's or the store's. */
 export type ProviderDesk = 'js' | 'sj';

@@ -36,6 +36,8 @@ const KEYS = {
   color: 'string',
   bcolor: 'string',
   address_id: 'id',
+  /** The goods checkout's invoice choice (a record), "" for none. */
+  fapiao: 'any',
   /** Technician chosen for a booking. */
   selectfwygid: 'id',
   selectfwygname: 'string',

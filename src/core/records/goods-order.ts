@@ -38,5 +38,12 @@ export const goodsOrderFrom = shape({
   countnum: numText,
   /** When it was ordered. */
   o_xdtime: str,
+  /** What the goods cashier shows: the goods' name, unit price (the field's own spelling), spec and courier fee. */
+  o_goodsname: str,
+  o_monney: str,
+  o_goodsguige: str,
+  o_kuaidi: str,
+  /** The customer's bean balance in yuan, sent along with the order. */
+  user_money: str,
 });
 export type GoodsOrder = ReturnType<typeof goodsOrderFrom>;

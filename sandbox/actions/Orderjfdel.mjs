@@ -1,0 +1,8 @@
+// The customer deletes a received or cancelled exchange order.
+import { ok, refuse } from '../lib/accounts.mjs';
+import { moveExchange } from '../lib/shop.mjs';
+
+export default ({ id }, { state }) => {
+  const why = moveExchange(state, id, 'delete');
+  return why ? refuse(why) : ok({});
+};

@@ -1,0 +1,8 @@
+// The customer confirms receipt of a shipped exchange order.
+import { ok, refuse } from '../lib/accounts.mjs';
+import { moveExchange } from '../lib/shop.mjs';
+
+export default ({ id }, { state }) => {
+  const why = moveExchange(state, id, 'receive');
+  return why ? refuse(why) : ok({});
+};
