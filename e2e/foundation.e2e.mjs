@@ -184,6 +184,26 @@ export default {
     assert.deepEqual(s.currentTabs, ['首页']);
   },
 
+  async 'a deep page above the home tab survives reload after reload'({ newPage, baseUrl }) {
+    const ALL = 'vok_o2o/tablist/all_type/all_type';
+    const page = await openApp(newPage, baseUrl, `#/${HOME}`);
+    await showing(page, HOME);
+    await page.goto(`${baseUrl}#/${ALL}`);
+    await showing(page, ALL);
+    await page.goto(`${baseUrl}#/${PLAIN}?n=1`);
+    const before = (await showing(page, PLAIN, `#/${PLAIN}?n=1`)).alive;
+    for (let i = 1; i <= 5; i++) {
+      await page.reload();
+      await page.waitForSelector('#splash', { state: 'detached' });
+      // The home tab's own replies arrive while the stack is restored: they must not close it.
+      await page.waitForTimeout(500);
+      const s = await showing(page, PLAIN, `#/${PLAIN}?n=1`);
+      assert.deepEqual(s.alive, before, `the same pages after reload ${i}`);
+    }
+    await page.goBack();
+    await showing(page, ALL);
+  },
+
   async 'a page whose code fails to load offers a retry'({ newPage, baseUrl, shot, consoleErrors }) {
     const page = await newPage();
     // The page's code cannot be fetched (the connection dropped), then can.
@@ -279,9 +299,9 @@ export default {
       await page.goto(baseUrl + hash);
       await showing(page, WEBVIEW, hash);
       const shown = top(page);
-      await shown.locator('.vk-webview').waitFor({ state: 'attached' });
       const framed = shown.locator('iframe.vk-webview[src]');
       if (c.src) {
+        await framed.waitFor({ state: 'attached' });
         assert.equal(await framed.getAttribute('src'), c.src, `${c.id}: frame address`);
         const sandbox = (await framed.getAttribute('sandbox')) ?? '';
         assert.ok(sandbox.includes('allow-scripts'), `${c.id}: sandbox ${sandbox}`);
@@ -289,6 +309,7 @@ export default {
         assert.equal(sandbox.split(/\s+/).includes('allow-same-origin'), c.sameOriginAllowed, `${c.id}: sandbox ${sandbox}`);
         await page.frameLocator('iframe.vk-webview').getByRole('heading', { name: '关于Velkiro到家' }).waitFor();
       } else {
+        await shown.getByText('网页地址无效，无法打开').waitFor();
         assert.equal(await framed.count(), 0, `${c.id}: no frame address`);
       }
       assert.deepEqual(dialogs, [], `${c.id}: no script ran`);

@@ -38,7 +38,7 @@ async function cardBoughtInTheStoreOnIphone({ browser, baseUrl, shot }) {
     await card.getByText('季卡会员').click();
     await card.locator('input[type="checkbox"]').check();
     await card.getByText('立即加入', { exact: true }).click();
-    await page.getByText('App Store 购买成功（演示）').click();
+    await page.getByText(/^App Store 购买 .+ ￥\d+\.\d{2} 成功（演示）$/).click();
     await onRoute(page, MINE);
     await shot(page, 'card-bought');
     const offer = await sandboxData(baseUrl, 'Huiyuankaset', { openid: CUSTOMER });

@@ -57,7 +57,7 @@ describe('adding and changing', () => {
     const [changed, other] = await book();
     expect(changed).toMatchObject({ d_id: home.d_id, d_uname: '王五', d_xxaddress: NEW.d_xxaddress, d_latitude: '43.86', d_checked: 1 });
     expect(other.d_uname).toBe('体验用户');
-    expect((await send('Useraddressxq', { d_id: home.d_id })).data).toEqual(changed);
+    expect((await send('Useraddressxq', { d_id: home.d_id, openid: 'demo-openid-00138000' })).data).toEqual(changed);
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('adding and changing', () => {
   });
 
   it('an unknown address cannot be read', async () => {
-    expect(await send('Useraddressxq', { d_id: '9999' })).toMatchObject({ errno: 1, data: { desc: '地址不存在' } });
+    expect(await send('Useraddressxq', { d_id: '9999', openid: 'demo-openid-00138000' })).toMatchObject({ errno: 1, data: { desc: '地址不存在' } });
   });
 });
 

@@ -41,11 +41,11 @@ describe('Orderjishiyuyuelist', () => {
     }
   });
 
-  it('sends whole records, photo lists as lists or the empty text; nobody signed in has none', async () => {
+  it('sends whole records, photo lists as lists or the empty text; nobody signed in is asked to sign in', async () => {
     const asked = (await customer(0)).find((a) => a.o_status === '待议价');
     expect(asked).toMatchObject({ o_pingjia: '0', o_fwryid: expect.any(String), o_fuwuname: expect.any(String), fwtp_thumb: expect.any(String) });
     expect(asked).not.toHaveProperty('o_openid');
-    expect(await customer(0, '')).toEqual([]);
+    expect(await customer(0, '')).toEqual({ desc: '请先登录', msg: '请先登录' });
   });
 
   it('follows the appointment actions: refused, arrived and finished move rows between tabs', async () => {
@@ -75,7 +75,7 @@ describe('Orderjsyylist', () => {
     const wang = (await customer(0)).filter((a) => a.o_fwryid === '12');
     expect(ids(await technician(0, 'demo-openid-tech-12'))).toEqual(ids(wang));
     expect(await technician(0, 'u-somebody')).toEqual([]);
-    expect(await technician(0, '')).toEqual([]);
+    expect(await technician(0, '')).toEqual({ desc: '请先登录', msg: '请先登录' });
   });
 });
 
@@ -86,7 +86,7 @@ describe('Orderjsyybaojia', () => {
     const asked = await firstIn('待议价');
     expect(await send('Orderjsyybaojia', { baojiaid: asked, bjmoney: '188.5', form_id: '' })).toMatchObject({ errno: 0 });
     expect((await customer(1)).find((a) => a.o_id === asked)).toMatchObject({ o_status: '已报价', o_money: '188.50' });
-    expect((await send('Orderishiyuyuexq', { o_id: asked })).data).toMatchObject({ o_status: '已报价', o_money: '188.50' });
+    expect((await send('Orderishiyuyuexq', { o_id: asked, openid: 'demo-openid-00138000' })).data).toMatchObject({ o_status: '已报价', o_money: '188.50' });
   });
 
   it.each([
@@ -121,7 +121,7 @@ describe('bidding orders', () => {
   it('they stay out of the orders tab; the detail and the order actions find them', async () => {
     const tab = (await send('Orderfuwulist', { openid: DEMO_OPENID, unionid: '', currentTab: 0, typs: 'yonghu' })).data;
     expect(ids(tab)).not.toEqual(expect.arrayContaining(['921']));
-    const detail = (await send('Orderfuwuxq', { o_id: '921' })).data;
+    const detail = (await send('Orderfuwuxq', { o_id: '921', openid: 'demo-openid-00138000' })).data;
     expect(detail).toMatchObject({ o_id: '921', o_status: 21, o_xiangmu_xingshi: '上门服务', o_fwry: '张伟', o_count_money: '88.00' });
     expect(detail).not.toHaveProperty('o_jingbiao');
     expect(await send('Orderfw_erci_baojia', { o_id: '922' })).toMatchObject({ errno: 0 });
@@ -136,7 +136,7 @@ describe('bidding orders', () => {
     expect(r.data.end).toEqual({ lat: expect.any(String), lon: expect.any(String) });
   });
 
-  it('nobody signed in has none', async () => {
-    expect(await bidding(0, '')).toEqual([]);
+  it('nobody signed in is asked to sign in', async () => {
+    expect(await bidding(0, '')).toEqual({ desc: '请先登录', msg: '请先登录' });
   });
 });

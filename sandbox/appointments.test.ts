@@ -10,7 +10,7 @@ const sb = useSandbox();
 const call = (action: string, fields: Fields = {}) => sb.call(action, fields, 'GET');
 const data = (action: string, fields: Fields = {}) => sb.data(action, fields, 'GET');
 
-const appointment = (o_id: string) => data('Orderishiyuyuexq', { o_id });
+const appointment = (o_id: string) => data('Orderishiyuyuexq', { o_id, openid: 'demo-openid-00138000' });
 const refusal = async (action: string, fields: Fields) => {
   const r = await call(action, fields);
   expect(r.errno, `${action} ${JSON.stringify(fields)}`).toBe(1);
@@ -35,7 +35,7 @@ describe('the demo user’s appointments', () => {
   it('answers a technician’s card, and none for no technician', async () => {
     expect(await data('Jishiyuyuefwxq', { js_id: '11' })).toMatchObject({ y_name: '李静', y_thumb: '/__static/tech-1.svg', pingfen: 5, haopinglv: 98, fuwunum: 256, y_telphone: '13900001111', js_yyts: expect.stringContaining('&lt;p&gt;') });
     expect(await refusal('Jishiyuyuefwxq', { js_id: '' })).toBe('技师不存在');
-    expect(await refusal('Orderishiyuyuexq', { o_id: '1' })).toBe('订单不存在');
+    expect(await refusal('Orderishiyuyuexq', { o_id: '1', openid: 'demo-openid-00138000' })).toBe('订单不存在');
   });
 
   it('comes back as it started after a reset', async () => {

@@ -112,7 +112,7 @@ describe('days and slots', () => {
 });
 
 describe('order creation', () => {
-  const made = async (o_id: string) => data('Orderfuwuxq', { o_id });
+  const made = async (o_id: string) => data('Orderfuwuxq', { o_id, openid: 'demo-openid-00138000' });
 
   it("creates an unpaid order at the catalogue's price, not the client's total, and answers its id", async () => {
     const id = await data('Dingdanfw', await order({ o_num: '2', count_money: '1.00' }));
@@ -174,7 +174,7 @@ describe('order creation from the booking form', () => {
 
   it("creates the order at the catalogue's price with no distance fee", async () => {
     const id = await data('Dingdanfw', await booking());
-    expect(await data('Orderfuwuxq', { o_id: id })).toMatchObject({ o_status: 10, o_count_money: '256.00', o_num: '2', juliallprice: '0.00', o_fwryname: '李静' });
+    expect(await data('Orderfuwuxq', { o_id: id, openid: 'demo-openid-00138000' })).toMatchObject({ o_status: 10, o_count_money: '256.00', o_num: '2', juliallprice: '0.00', o_fwryname: '李静' });
   });
 
   it.each([

@@ -62,7 +62,7 @@ describe('a bought package', () => {
     expect(held[0]).toMatchObject({ t_id: '3', fw_id: '103', synum: '5' });
 
     const o_id = await data('Dingdanfw', await booking(NEW, { x_id: '103', t_id: '3', id: held[0].id }));
-    expect(await data('Orderfuwuxq', { o_id })).toMatchObject({ o_status: 20 });
+    expect(await data('Orderfuwuxq', { o_id, openid: NEW })).toMatchObject({ o_status: 20 });
     expect((await wallet(NEW)).taocan[0].synum).toBe('4');
   });
 
@@ -105,7 +105,7 @@ describe('times cards', () => {
 
   it('a booking with a card is paid for by it, and takes its uses', async () => {
     const o_id = await data('Dingdanfw', await booking(DEMO, { x_id: '101', guige: '有', guigexiang: '60分钟', is_ck: '1', is_ck_name: '精油推拿 5 次卡' }));
-    expect(await data('Orderfuwuxq', { o_id })).toMatchObject({ o_status: 20 });
+    expect(await data('Orderfuwuxq', { o_id, openid: 'demo-openid-00138000' })).toMatchObject({ o_status: 20 });
     expect((await data('Ordewrfwpp', { x_id: '101', openid: DEMO })).usercika[0].synum).toBe('4');
     expect((await call('Dingdanfw', await booking(NEW, { x_id: '101', guige: '有', guigexiang: '60分钟', is_ck: '1', is_ck_name: '精油推拿 5 次卡' }))).errno).toBe(1);
   });

@@ -174,10 +174,10 @@ describe('the other kinds', () => {
   });
 
   it('a paid quote moves the appointment on to 待服务, at the price the sandbox holds', async () => {
-    expect((await call('Orderishiyuyuexq', { o_id: '702' })).data).toMatchObject({ o_status: '已报价' });
+    expect((await call('Orderishiyuyuexq', { o_id: '702', openid: 'demo-openid-00138000' })).data).toMatchObject({ o_status: '已报价' });
     const trade = await payOrder('AliAppPay', { money: '168.00', openid: DEMO, o_id: '702' });
     expect(await call('Orderjishiyuyuetongyibaojia', { o_id: '702', o_money: '0.01', zhifu: '支付宝支付', form_id: '', out_trade_no: trade })).toMatchObject({ errno: 0 });
-    expect((await call('Orderishiyuyuexq', { o_id: '702' })).data).toMatchObject({ o_status: '待服务' });
+    expect((await call('Orderishiyuyuexq', { o_id: '702', openid: 'demo-openid-00138000' })).data).toMatchObject({ o_status: '待服务' });
   });
 
   it.each([

@@ -17,7 +17,7 @@ type Row = { o_id: string; ordersn: string; o_status: number; o_xiangmu_xingshi:
 const list = async (typs: string, openid: string, cur: number, currentTab = 0): Promise<Row[]> => data('Orderfuwulist', { openid, currentTab, cur, typs });
 const ids = (rows: Row[]) => rows.map((r) => r.o_id);
 const customerTab = async (currentTab: number) => ids(await data('Orderfuwulist', { openid: CUSTOMER, unionid: '', currentTab, typs: 'yonghu' }));
-const detail = async (o_id: string) => (await data('Orderfuwuxq', { o_id })) as Row & Record<string, any>;
+const detail = async (o_id: string) => (await data('Orderfuwuxq', { o_id, openid: MERCHANT })) as Row & Record<string, any>;
 
 /** Pays the demo customer's unpaid order the way the cashier does. */
 async function pay(o_id: string) {
@@ -55,11 +55,14 @@ describe('provider lists', () => {
   });
 
   it.each([
-    ['nobody', '', 'shangjia'],
     ['the customer as a merchant', CUSTOMER, 'shangjia'],
     ['the customer as a provider', CUSTOMER, 'yuangong'],
   ])('%s gets none', async (_n, openid, typs) => {
     expect(await list(typs, openid, 1)).toEqual([]);
+  });
+
+  it('nobody signed in is asked to sign in', async () => {
+    expect(await call('Orderfuwulist', { openid: '', currentTab: 0, cur: 1, typs: 'shangjia' })).toMatchObject({ errno: 1, data: { desc: '请先登录' } });
   });
 });
 
@@ -141,10 +144,10 @@ describe('verification by code', () => {
   it('a new code for an order of the customer, verified only by its own store', async () => {
     const code = (await data('Hexiaoma', { o_id: '906' })).hexiaomashuzi;
     expect(code).toMatch(/^\d{8}$/);
-    expect(code).not.toBe((await detail('906')).ordersn);
+    expect(code).not.toBe((await data('Orderfuwuxq', { o_id: '906', openid: CUSTOMER })).ordersn);
     // 906 is an order of another store.
     expect(await call('Hexiao', { ordersn: code, openid: MERCHANT })).toMatchObject({ errno: 1, data: { desc: '该核销码不属于本店订单' } });
-    expect((await detail('906')).o_status).toBe(20);
+    expect((await data('Orderfuwuxq', { o_id: '906', openid: CUSTOMER })).o_status).toBe(20);
   });
 
   it.each([

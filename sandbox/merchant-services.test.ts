@@ -29,7 +29,7 @@ describe('service items', () => {
     expect(names((await data('Xiangmu', { xt_id: 11, city: '长春市' })).xiangmu)).toContain('热石理疗');
     const detail = await data('Fuwuxq', { x_id });
     expect(detail).toMatchObject({ x_name: '热石理疗', x_jiage: '158.00', x_thumb: 'https://cdn.example/logo.jpg', x_pay_type: '全额付款', x_guigecontent: [{ guigexiang: '60分钟', price: '158.00' }] });
-    expect(await data('Sjfuwuxq', { x_id })).toMatchObject({ x_yi_type: '按摩推拿', x_er_type: '全身按摩', x_content: '暖石放松全身', x_status: '1', x_danwei: '次' });
+    expect(await data('Sjfuwuxq', { x_id, openid: 'demo-openid-merchant-1' })).toMatchObject({ x_yi_type: '按摩推拿', x_er_type: '全身按摩', x_content: '暖石放松全身', x_status: '1', x_danwei: '次' });
   });
 
   it('an item saved not listed stays out of the catalogue and lists under "下架"', async () => {
@@ -40,7 +40,7 @@ describe('service items', () => {
   });
 
   it('a changed world item shows its new name and price everywhere, its sales kept', async () => {
-    const before = await data('Sjfuwuxq', { x_id: 101 });
+    const before = await data('Sjfuwuxq', { x_id: 101, openid: 'demo-openid-merchant-1' });
     const r = await call('Addfw', { ...newItem, x_id: '101', server_name: '全身精油推拿（升级）', logo: before.x_thumb });
     expect(r.errno).toBe(0);
     const row = (await data('Shangjiaxqs', { s_id: 1, cur: 0 })).find((x: any) => x.x_id === '101');

@@ -19,7 +19,7 @@ describe('a review of a served order', () => {
     const r = await call('Addfwpingjia', review({ p_pic: pics }));
     expect(r).toMatchObject({ errno: 0, data: { p_id: expect.any(String) } });
 
-    expect((await call('Orderfuwuxq', { o_id: '910' })).data).toMatchObject({ o_status: 50, o_pingjia: 1 });
+    expect((await call('Orderfuwuxq', { o_id: '910', openid: 'demo-openid-00138000' })).data).toMatchObject({ o_status: 50, o_pingjia: 1 });
     const after = await techReviews('12');
     expect(after.list).toHaveLength(before.list.length + 1);
     const mine = after.list[0];
@@ -63,7 +63,7 @@ describe('a review of a served order', () => {
     const before = await techReviews('12');
     expect(await call('Addfwpingjia', fields)).toMatchObject({ errno: 1, data: { desc: text } });
     expect(await techReviews('12')).toEqual(before);
-    expect((await call('Orderfuwuxq', { o_id: '910' })).data.o_pingjia).toBe(0);
+    expect((await call('Orderfuwuxq', { o_id: '910', openid: 'demo-openid-00138000' })).data.o_pingjia).toBe(0);
   });
 
   it('carries photos uploaded with the writer\'s openid, which the sandbox then serves', async () => {
@@ -88,7 +88,7 @@ describe('a review of a served order', () => {
 describe('the review detail', () => {
   it('answers a written review by its id, with or without its order number', async () => {
     const { data } = await call('Addfwpingjia', review({ p_pic: ['http://cdn.example/a.jpg'] }));
-    const ordersn = (await call('Orderfuwuxq', { o_id: '910' })).data.ordersn;
+    const ordersn = (await call('Orderfuwuxq', { o_id: '910', openid: 'demo-openid-00138000' })).data.ordersn;
     const expected = { p_id: data.p_id, p_name: '体验用户', sp_pingfen: 5, p_xiangmu: '肩颈舒缓调理', o_num: '1', p_content: review().p_content, p_pic: ['http://cdn.example/a.jpg'], p_huifu: null };
     expect((await call('Pingjia', { p_id: data.p_id, ordersn })).data).toMatchObject(expected);
     expect((await call('Pingjia', { p_id: data.p_id, ordersn: '无' })).data).toMatchObject(expected);
@@ -108,7 +108,7 @@ describe('received reviews', () => {
     expect(own.goodspj).toEqual([]);
     expect((await call('Userpingjia', { openid: 'demo-openid-99990000' })).data).toEqual({ fuwupj: [], goodspj: [] });
     expect((await call('fadan_pingjia', { openid: DEMO_OPENID })).data).toEqual([expect.objectContaining({ name: '体验用户', pj_fen: 5, p_pic: ['/__static/review-4.svg'] })]);
-    expect((await call('fadan_pingjia', { openid: '' })).data).toEqual([]);
+    expect((await call('fadan_pingjia', { openid: '' })).data).toEqual({ desc: '请先登录', msg: '请先登录' });
   });
 });
 

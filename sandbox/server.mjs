@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { ROUTING_KEYS, describeFile, isMultipart, parseForm, readBody, withoutKeys } from './lib/fields.mjs';
 import { applyFault } from './lib/faults.mjs';
+import { guard } from './lib/guard.mjs';
 import { createFixtureStore, loadHandler } from './lib/fixtures.mjs';
 import { contentTypeOf } from './lib/mime.mjs';
 import { createRequestLog } from './lib/request-log.mjs';
@@ -205,6 +206,8 @@ export async function startSandbox(options = {}) {
 
     const message = action ? `sandbox: unknown action ${action}` : 'sandbox: request names no action (do=)';
     if (!ACTION_NAME.test(action)) return sendJson(res, 200, errorEnvelope(message));
+    const refusal = guard(action, fields);
+    if (refusal) return sendJson(res, 200, refusal);
     try {
       const handler = await loadHandler(actionsDir, action);
       if (handler) {

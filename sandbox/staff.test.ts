@@ -62,10 +62,10 @@ describe('assigning a service order', () => {
 
   it('makes the technician the service person the booking road reads back, with the merchant share', async () => {
     await data('Orderfuwurysave', { o_id: '906', fwyg: '12', chouchengbl: '0.3' });
-    const o = await data('Orderfuwuxq', { o_id: '906' });
+    const o = await data('Orderfuwuxq', { o_id: '906', openid: 'demo-openid-00138000' });
     expect(o).toMatchObject({ o_fwry: '王敏', o_fwryname: '王敏', o_fwryid: '12', chouchengbl: '0.3' });
     await data('Orderfuwurysave', { o_id: '906', fwyg: '11' });
-    expect(await data('Orderfuwuxq', { o_id: '906' })).toMatchObject({ o_fwryname: '李静', chouchengbl: '0.3' });
+    expect(await data('Orderfuwuxq', { o_id: '906', openid: 'demo-openid-00138000' })).toMatchObject({ o_fwryname: '李静', chouchengbl: '0.3' });
   });
 
   it.each([
@@ -76,7 +76,7 @@ describe('assigning a service order', () => {
     ['a share that is no number', { o_id: '906', fwyg: '12', chouchengbl: 'abc' }],
   ])('refuses %s and changes nothing', async (_, fields) => {
     expect((await call('Orderfuwurysave', fields)).errno).not.toBe(0);
-    expect((await data('Orderfuwuxq', { o_id: '906' })).o_fwryname).toBe('张伟');
+    expect((await data('Orderfuwuxq', { o_id: '906', openid: 'demo-openid-00138000' })).o_fwryname).toBe('张伟');
   });
 });
 

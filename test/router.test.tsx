@@ -179,6 +179,22 @@ describe('going back', () => {
     expectHistoryInStep(app);
   });
 
+  it("closes the page's dialogs and sheet with it, and leaves those of the page below", async () => {
+    const app = await boot();
+    await app.open(A);
+    const below = app.platform.ui.showModal({ content: 'below' });
+    await app.open(CITY);
+    const mine = app.platform.ui.showModal({ content: 'mine' });
+    const sheet = app.platform.ui.showActionSheet({ itemList: ['x'] });
+    await app.browserBack();
+    expect(await mine).toEqual({ confirm: false, cancel: true });
+    expect(await sheet).toBeNull();
+    expect(app.platform.ui.sheet).toBeNull();
+    expect(app.modal?.content).toBe('below');
+    await app.answerModal(true);
+    expect(await below).toEqual({ confirm: true, cancel: false });
+  });
+
   it('navigateBack on the last page does nothing', async () => {
     const app = await boot();
     expect(await nav.navigateBack(1)).toBe(false);

@@ -3,6 +3,7 @@
 import { providerByOpenid, providerUser } from '../lib/providers.mjs';
 import { balanceOf } from '../lib/wallet.mjs';
 import { depositHeldBy, membershipOf } from '../lib/memberships.mjs';
+import { distributorFlags } from '../lib/distribution.mjs';
 
 const DEMO_OPENID = 'demo-openid-00138000';
 
@@ -13,6 +14,8 @@ export default async ({ openid }, { fixture, state }) => {
   const base = { ...fixed, data: { ...fixed.data, u_id: fixed.data?.u_id ?? `u-${String(openid).replace(/\W/g, '').slice(-8)}`, u_money: String(balanceOf(state, openid)) } };
   // The member's level, from the memberships bought.
   base.data.huiyuan_name = membershipOf(state, openid)?.h_name ?? '';
+  // The distributor entries read these two flags.
+  Object.assign(base.data, distributorFlags(state, openid));
   if (openid === DEMO_OPENID) return base;
   const provider = providerByOpenid(openid);
   if (provider && provider.kind !== 'sj') return { ...base, data: { ...base.data, ...providerUser(provider), baozhengjin: depositHeldBy(state, openid, 'jishi') } };

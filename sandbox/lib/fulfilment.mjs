@@ -70,6 +70,15 @@ function assignedTo(o, p) {
   return !!o.o_fwryname && o.o_fwryname === techOf(p.y_id)?.y_name;
 }
 
+/** The order is the openid's to see: its customer's, its store merchant's, or its provider's. */
+export function canSeeOrder(o, openid) {
+  const id = String(openid ?? '');
+  if (!id) return false;
+  if (o.o_openid === id) return true;
+  const p = providerByOpenid(id);
+  return ofStore(o, p) || assignedTo(o, p);
+}
+
 const kindOf = (o) => (o.o_xiangmu_xingshi === IN_STORE ? 0 : 1);
 const unreviewed = (o) => Number(o.o_pingjia ?? 0) !== 1;
 

@@ -15,7 +15,7 @@ import { type EntryPlan } from '../core/records/entry-plan';
 export const fetchAddresses = action<{ openid: string; unionid: string }, Address[]>('Useraddress', { read: (v) => rows(v, addressFrom) });
 
 /** One address to change (`Useraddressxq`). */
-export const fetchAddress = action<{ d_id: Id }, Address>('Useraddressxq', { read: readRecord(addressFrom) });
+export const fetchAddress = action<{ d_id: Id; openid: string }, Address>('Useraddressxq', { read: readRecord(addressFrom) });
 
 /**
  * The address a booking shows (`Addressonly`): the one of `address_id`, or the default one when
@@ -160,7 +160,7 @@ export const createPackageOrder = async (fields: PackageOrderFields): Promise<Re
 export const fetchOrderToPay = action<{ o_id: Id; openid: string }, ServiceOrder>('Orderfuxq', { read: readRecord(serviceOrderFrom) });
 
 /** The technician appointment whose quote is paid (`Orderishiyuyuexq`). */
-export const fetchAppointmentToPay = action<{ o_id: Id }, AppointmentOrder>('Orderishiyuyuexq', { read: readRecord(appointmentOrderFrom) });
+export const fetchAppointmentToPay = action<{ o_id: Id; openid: string }, AppointmentOrder>('Orderishiyuyuexq', { read: readRecord(appointmentOrderFrom) });
 
 export const fetchGoodsOrderToPay = async (o_id: string, openid: string): Promise<Reply<GoodsOrderToPay>> => mapReply(await Ordergoodsxq({ o_id, openid }), goodsOrderToPayOf);
 

@@ -8,8 +8,11 @@ export const STEP_LABELS = ['下单', '匹配', '议价', '上门', '评价'] as
 
 const BY_TYPE: Record<string, Step> = { '1': 2, '2': 3, '3': 4, '4': 5 };
 
-/** The step a query's `type` opens at; none, or another value, opens a new appointment. */
-export const stepFromType = (type: string | undefined): Step => BY_TYPE[String(type ?? '').trim()] ?? 1;
+/** The step a query's `type` opens at; none (or "0") opens a new appointment, a value it does not know is null. */
+export function stepFromType(type: string | undefined): Step | null {
+  const t = String(type ?? '').trim();
+  return t === '' || t === '0' ? 1 : (BY_TYPE[t] ?? null);
+}
 
 /** The step an appointment record shows: the visit, the review or completed; other states keep `current`. */
 export function stepFromRecord(o: Pick<AppointmentOrder, 'o_status' | 'o_pingjia'>, current: Step): Step {

@@ -3,6 +3,7 @@ import { narrow, obj, rows, str as text, type Id } from '../core/net/fields';
 import { action, done, mapReply } from '../core/net/action';
 import { upload, type Reply } from '../core/net/reply';
 import { fetchSiteRoot } from '../core/net/api';
+import { withId } from '../core/net/needs-id';
 import { Fadanxq, Fadanxqs, Showfuwustyle, Yuangongxq } from '../core/net/shared-actions';
 import { User_type } from '../core/net/start-actions';
 import { categoryNodeOf, categoryPriceFrom, noticeFrom, techRoleReplyOf, type CategoryNode, type CategoryPrice, type ChargeMode, type Notice, type TechRoleReply } from './records';
@@ -131,7 +132,7 @@ export const grabDemand = action<{ fa_id: Id; openid: string; come: string }>('Q
 export const grabServiceOrder = action<{ o_id: Id; openid: string; come: string }, boolean>('QiangdanFuWu', { read: (v) => text(obj(v).qd_store) === '0' });
 
 /** The detail of a demand with its grab, bids and archives (`Fadanxqs`). */
-export const fetchDemandDetail = (fa_id: string): Promise<Reply<DemandRow>> => Fadanxqs({ fa_id });
+export const fetchDemandDetail = (fa_id: string): Promise<Reply<DemandRow>> => withId(fa_id, '需求编号', (id) => Fadanxqs({ fa_id: id }));
 
 /** A bid (`q_id` sent empty); the data is false when the user has bid on the demand already (`message` "error"). */
 export const placeBid = action<{ id: Id; q_id: ''; money: string; type: string; openid: string }, boolean>('jingbiaoBaojia', { read: (_v, env) => env.message !== 'error' });

@@ -1,4 +1,5 @@
 /** Requests of the order-fulfilment and merchant pages: each returns its reply normalised (`Reply<T>`). */
+import { session } from '../core/flows/session';
 import { fetchSiteRoot, readRecord } from '../core/net/api';
 import { action, done, mapReply, needed } from '../core/net/action';
 import { upload, type Reply } from '../core/net/reply';
@@ -177,8 +178,8 @@ const Sjyhq = action<Mine, CouponChoice[]>('Sjyhq', { read: (v) => rows(v, coupo
 export const fetchCouponChoices = (openid: string): Promise<Reply<CouponChoice[]>> => Sjyhq({ openid });
 
 /** One of the store's items, to change it. */
-const Sjfuwuxq = action<{ x_id: Id }, MerchantItem>('Sjfuwuxq', { read: readRecord(merchantItemFrom) });
-export const fetchMerchantItem = (x_id: string): Promise<Reply<MerchantItem>> => Sjfuwuxq({ x_id });
+const Sjfuwuxq = action<{ x_id: Id; openid: string }, MerchantItem>('Sjfuwuxq', { read: readRecord(merchantItemFrom) });
+export const fetchMerchantItem = (x_id: string): Promise<Reply<MerchantItem>> => Sjfuwuxq({ x_id, openid: session.openid() });
 
 /** The fee record as the fee sub-form saved it. */
 export interface FeeFields {

@@ -21,11 +21,12 @@ export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subsc
   const clock = new RealClock();
   const files = new FileRegistry((blob) => URL.createObjectURL(blob));
   const ui = new FeedbackUI(clock);
+  const platformHttp = new FetchHttp(clock, files);
   return {
     kind: 'browser',
     clock,
     store: new LocalStorageStore(win.localStorage),
-    http: new FetchHttp(clock, files),
+    http: platformHttp,
     files,
     system: new BrowserSystem(win),
     history: new BrowserHistory(win),
@@ -36,7 +37,7 @@ export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subsc
     // every start) and the session check (asked by several pages on open) always answer yes here,
     // so they are answered without them.
     login: lazyService<LoginService>(() => import('./standin-dialogs').then((m) => new m.BrowserLogin(ui, clock)), { preLogin: async () => true, checkSession: async () => true }),
-    payment: lazyService<PaymentService>(() => import('./standin-dialogs').then((m) => new m.BrowserPayment(ui))),
+    payment: lazyService<PaymentService>(() => import('./standin-dialogs').then((m) => new m.BrowserPayment(ui, { http: platformHttp, url: m.PAY_NOTIFY_URL }))),
     subscribe: lazyService<SubscribeService>(() => import('./standin-dialogs').then((m) => new m.BrowserSubscribe(o.subscribeAnswer))),
     // The picker's code loads when an image is first chosen.
     images: lazyService<ImageChooser>(() => import('./images').then((m) => new m.BrowserImageChooser(win.document, files, ui))),

@@ -1,6 +1,7 @@
 /**
- * Drawing surfaces for posters: fills, pictures (loaded with CORS so the export is allowed),
- * round clips, rounded boxes and text; export to a temporary file and saving it to the album.
+ * Drawing surfaces for posters: fills, lines, outlined boxes, discs, pictures (loaded with CORS
+ * so the export is allowed), round clips, rounded boxes, text and its measure, the drawing state
+ * saved and restored around a clip; export to a temporary file and saving it to the album.
  * The browser draws on a real canvas and saves by a download; the simulated platform records
  * every operation so tests can read what was drawn and saved.
  */
@@ -28,7 +29,13 @@ export type DrawOp =
   | { op: 'roundRect'; color: string; x: number; y: number; w: number; h: number; r: number }
   | { op: 'image'; path: string; x: number; y: number; w: number; h: number }
   | { op: 'roundImage'; path: string; x: number; y: number; size: number }
-  | { op: 'text'; text: string; x: number; y: number; size: number; color: string; align: 'left' | 'center' | 'right' };
+  | { op: 'text'; text: string; x: number; y: number; size: number; color: string; align: 'left' | 'center' | 'right'; bold?: true }
+  | { op: 'line'; color: string; x1: number; y1: number; x2: number; y2: number; width: number }
+  | { op: 'strokeRect'; color: string; x: number; y: number; w: number; h: number; width: number }
+  | { op: 'disc'; color: string; x: number; y: number; r: number }
+  | { op: 'save' }
+  | { op: 'restore' }
+  | { op: 'clipCircle'; x: number; y: number; r: number };
 
 export interface DrawSurface {
   readonly width: number;
@@ -42,6 +49,18 @@ export interface DrawSurface {
   roundImage(img: LoadedImage, x: number, y: number, size: number): void;
   /** Text at its baseline. */
   text(text: string, x: number, y: number, style: TextStyle): void;
+  /** The width the text takes in that style. */
+  measureText(text: string, style: TextStyle): number;
+  line(color: string, x1: number, y1: number, x2: number, y2: number, width: number): void;
+  /** An outlined box. */
+  strokeRect(color: string, x: number, y: number, w: number, h: number, width: number): void;
+  /** A filled circle of centre x, y. */
+  disc(color: string, x: number, y: number, r: number): void;
+  /** Keeps the drawing state (the clip) until the matching `restore`. */
+  save(): void;
+  restore(): void;
+  /** Clips what follows to the circle of centre x, y, until `restore`. */
+  clipCircle(x: number, y: number, r: number): void;
   /** Exports what is drawn as a PNG file of the kit's file registry; null when it fails. */
   toFile(): Promise<string | null>;
 }
@@ -92,7 +111,31 @@ export class RecordingSurface implements DrawSurface {
     this.ops.push({ op: 'roundImage', path: img.path, x, y, size });
   }
   text(text: string, x: number, y: number, s: TextStyle) {
-    this.ops.push({ op: 'text', text, x, y, size: s.size, color: s.color, align: s.align ?? 'left' });
+    this.ops.push({ op: 'text', text, x, y, size: s.size, color: s.color, align: s.align ?? 'left', ...(s.bold ? { bold: true as const } : {}) });
+  }
+  /** A fixed measure: a code unit below U+0100 half the size wide, any other the whole size. */
+  measureText(text: string, s: TextStyle) {
+    let w = 0;
+    for (let i = 0; i < text.length; i++) w += text.charCodeAt(i) < 0x100 ? s.size / 2 : s.size;
+    return w;
+  }
+  line(color: string, x1: number, y1: number, x2: number, y2: number, width: number) {
+    this.ops.push({ op: 'line', color, x1, y1, x2, y2, width });
+  }
+  strokeRect(color: string, x: number, y: number, w: number, h: number, width: number) {
+    this.ops.push({ op: 'strokeRect', color, x, y, w, h, width });
+  }
+  disc(color: string, x: number, y: number, r: number) {
+    this.ops.push({ op: 'disc', color, x, y, r });
+  }
+  save() {
+    this.ops.push({ op: 'save' });
+  }
+  restore() {
+    this.ops.push({ op: 'restore' });
+  }
+  clipCircle(x: number, y: number, r: number) {
+    this.ops.push({ op: 'clipCircle', x, y, r });
   }
   async toFile() {
     if (this.lab.failExport) return null;
@@ -152,6 +195,50 @@ class BrowserSurface implements DrawSurface {
     c.textAlign = s.align ?? 'left';
     c.textBaseline = 'alphabetic';
     c.fillText(text, x, y);
+  }
+  measureText(text: string, s: TextStyle) {
+    const c = this.ctx;
+    if (!c) return 0;
+    c.font = `${s.bold ? 'bold ' : ''}${s.size}px sans-serif`;
+    return c.measureText(text).width;
+  }
+  line(color: string, x1: number, y1: number, x2: number, y2: number, width: number) {
+    const c = this.ctx;
+    if (!c) return;
+    c.strokeStyle = color;
+    c.lineWidth = width;
+    c.beginPath();
+    c.moveTo(x1, y1);
+    c.lineTo(x2, y2);
+    c.stroke();
+  }
+  strokeRect(color: string, x: number, y: number, w: number, h: number, width: number) {
+    const c = this.ctx;
+    if (!c) return;
+    c.strokeStyle = color;
+    c.lineWidth = width;
+    c.strokeRect(x, y, w, h);
+  }
+  disc(color: string, x: number, y: number, r: number) {
+    const c = this.ctx;
+    if (!c) return;
+    c.fillStyle = color;
+    c.beginPath();
+    c.arc(x, y, r, 0, Math.PI * 2);
+    c.fill();
+  }
+  save() {
+    this.ctx?.save();
+  }
+  restore() {
+    this.ctx?.restore();
+  }
+  clipCircle(x: number, y: number, r: number) {
+    const c = this.ctx;
+    if (!c) return;
+    c.beginPath();
+    c.arc(x, y, r, 0, Math.PI * 2);
+    c.clip();
   }
   toFile(): Promise<string | null> {
     return new Promise((resolve) => {

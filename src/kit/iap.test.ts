@@ -17,9 +17,9 @@ describe('browser store purchase stand-in', () => {
     ['dismissed', null, false],
   ] as const)('the person picks "%s"', async (_n, pick, bought) => {
     const ui = new FeedbackUI(new SimClock());
-    const buying = new BrowserIap(ui).purchase('velkiro68');
+    const buying = new BrowserIap(ui).purchase('velkiro68', { title: '月卡会员', price: '68.00' });
     await Promise.resolve();
-    expect(ui.sheet?.state.itemList).toEqual(['App Store 购买成功（演示）', '取消购买（演示）']);
+    expect(ui.sheet?.state.itemList).toEqual(['App Store 购买 月卡会员 ￥68.00 成功（演示）', '取消购买（演示）']);
     ui.answerSheet(pick);
     const r = await buying;
     expect(r.ok).toBe(bought);

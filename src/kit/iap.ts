@@ -27,7 +27,14 @@ export interface IapService {
   /** The store's information on each product id. */
   requestProducts(ids: string[]): Promise<IapProductsOutcome>;
   /** Buys one product; the receipt is what the server checks with the store. */
-  purchase(productId: string): Promise<IapPurchaseOutcome>;
+  purchase(productId: string, shown?: IapShown): Promise<IapPurchaseOutcome>;
+}
+
+/** What the purchase is for, as the store's own sheet names it. */
+export interface IapShown {
+  title: string;
+  /** Yuan, as text. */
+  price: string;
 }
 
 export const IAP_CANCELLED: IapPurchaseOutcome = { ok: false, errMsg: 'requestPayment:fail cancel', cancelled: true };
@@ -41,8 +48,9 @@ export class BrowserIap implements IapService {
   async requestProducts(ids: string[]): Promise<IapProductsOutcome> {
     return { ok: true, products: ids.map((productId) => ({ productId, title: productId, price: '' })) };
   }
-  async purchase(productId: string): Promise<IapPurchaseOutcome> {
-    const i = await this.ui.showActionSheet({ itemList: ['App Store 购买成功（演示）', '取消购买（演示）'] });
+  async purchase(productId: string, shown?: IapShown): Promise<IapPurchaseOutcome> {
+    const what = shown ? `${shown.title} ￥${shown.price}` : productId;
+    const i = await this.ui.showActionSheet({ itemList: [`App Store 购买 ${what} 成功（演示）`, '取消购买（演示）'] });
     if (i !== 0) return IAP_CANCELLED;
     const receipt = `demo-receipt-${productId}-${Date.now().toString(36)}`;
     return { ok: true, productId, receipt };

@@ -14,6 +14,7 @@ export { LazyRichText } from './lazy-rich-text';
 export { Swiper } from './swiper';
 export { SliderCaptcha } from './slider-captcha';
 export { SwipeRow, snapRule, type SwipeGesture, type SwipeRule } from './swipe-row';
+export { longPress, LONG_PRESS_MS } from './long-press';
 export { Rows, type RowsProps } from './rows';
 export {
   MapView,

@@ -65,6 +65,8 @@ export interface RouterOptions {
   onDrawn?(path: string): void;
   /** A navigation begins while a page is on screen (the start's first page is not one). */
   onNavigate?(): void;
+  /** A page has closed (what it left on screen goes with it). */
+  onClose?(page: Page<any>): void;
 }
 
 type Hook = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom' | 'onPageScroll';
@@ -465,6 +467,7 @@ export class Router {
   private unload(e: PageEntry): void {
     this.call(e, 'onUnload');
     Page.close(e.page);
+    this.o.onClose?.(e.page);
   }
 
   private call(e: PageEntry, hook: Hook, arg?: unknown): void {

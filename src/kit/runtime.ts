@@ -48,7 +48,8 @@ export function startRuntime(p: Platform, o: RuntimeOptions): Runtime {
     }));
     onDrawn = (path) => pre.want(prefetch.likely(path));
   }
-  const router = new Router({ ...routing, restart, onDrawn, onNavigate: () => p.http.holdUntilFrame?.(), ctx: { clock: p.clock, events: p.events } });
+  const router = new Router({ ...routing, restart, onDrawn, onNavigate: () => p.http.holdUntilFrame?.(), onClose: (page) => p.ui.closeOwnedBy(page), ctx: { clock: p.clock, events: p.events } });
+  p.ui.owner = () => router.top?.page;
   rt = { platform: p, router, mapSearchBase, ahead };
   return rt;
 }

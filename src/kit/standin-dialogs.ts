@@ -3,7 +3,9 @@
  * on first use, so the client's start carries none of them.
  */
 import type { Clock } from './clock';
+import type { HttpClient } from './http';
 import type { FeedbackUI } from './ui';
+import { isWxPayRecord, missingWxPayField, wxPayRefusal } from './wxpay';
 import type {
   LoginService,
   PaymentOutcome,
@@ -18,6 +20,13 @@ import type {
   UniverifyOutcome,
   WeixinLoginOutcome,
 } from './services';
+
+/**
+ * Where the payment stand-in reports a paid WeChat Pay package (`VITE_PAY_NOTIFY_URL`, a build
+ * setting; the sandbox's by default, set it empty in a deployment, whose real channel notifies).
+ * Read here, with the stand-in, so the client's start carries none of it.
+ */
+export const PAY_NOTIFY_URL: string = (import.meta.env as Record<string, string | undefined>).VITE_PAY_NOTIFY_URL ?? '/__mall/host/pay/notify';
 
 const token = (clock: Clock) => `${clock.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
 
@@ -68,12 +77,26 @@ export class BrowserLogin implements LoginService {
   }
 }
 
-/** The person picks what the channel answers: paid, failed, or cancelled (the sheet's "取消"). */
+/**
+ * The person picks what the channel answers: paid, failed, or cancelled (the sheet's "取消"). An
+ * in-page WeChat Pay record must be whole; once it is paid the channel reports its `package` to
+ * the notify address (as a channel tells the merchant's server), when one is configured.
+ */
 export class BrowserPayment implements PaymentService {
-  constructor(private ui: FeedbackUI) {}
+  constructor(
+    private ui: FeedbackUI,
+    private notify: { http: HttpClient; url: string } | null = null,
+  ) {}
   async requestPayment(o: { provider: PaymentProvider; order: unknown }): Promise<PaymentOutcome> {
+    const record = o.provider === 'wxpay' && isWxPayRecord(o.order) ? o.order : null;
+    const missing = record ? missingWxPayField(record) : '';
+    if (missing) return { ok: false, errMsg: wxPayRefusal(missing), cancelled: false };
     const name = o.provider === 'alipay' ? '支付宝' : '微信支付';
     const i = await this.ui.showActionSheet({ itemList: [`${name}付款成功（演示）`, `${name}付款失败（演示）`] });
+    if (i === 0 && record && this.notify?.url) {
+      // The report goes before the answer, so the order reads paid when the page next asks.
+      await this.notify.http.request({ url: this.notify.url, method: 'POST', data: { package: String(record.package) }, header: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    }
     if (i === 0) return { ok: true, result: { provider: o.provider, resultStatus: '9000' } };
     if (i === 1) return { ok: false, errMsg: 'requestPayment:fail 付款失败', cancelled: false };
     return { ok: false, errMsg: 'requestPayment:fail cancel', cancelled: true };

@@ -55,8 +55,8 @@ export interface PreviewState {
   current: number;
 }
 
-type ModalEntry = { state: ModalState; resolve: (confirm: boolean) => void };
-type SheetEntry = { state: ActionSheetState; resolve: (index: number | null) => void };
+type ModalEntry = { state: ModalState; owner: unknown; resolve: (confirm: boolean) => void };
+type SheetEntry = { state: ActionSheetState; owner: unknown; resolve: (index: number | null) => void };
 
 /**
  * Toasts, the loading indicator, modal dialogs, action sheets and the image viewer. The same
@@ -72,8 +72,23 @@ export class FeedbackUI {
   private toastTimer?: TimerId;
   private seq = 0;
   private subs = new Set<() => void>();
+  /** The page on screen, which owns the dialogs and sheets it opens (set by the runtime). */
+  owner: () => unknown = () => undefined;
 
   constructor(private clock: Clock) {}
+
+  /** A closed page's dialogs and sheet close with it, answered as cancelled. */
+  closeOwnedBy(owner: unknown): void {
+    if (owner === undefined) return;
+    const gone = this.modals.filter((m) => m.owner === owner);
+    const sheet = this.sheet?.owner === owner ? this.sheet : null;
+    if (!gone.length && !sheet) return;
+    this.modals = this.modals.filter((m) => m.owner !== owner);
+    if (sheet) this.sheet = null;
+    this.changed();
+    for (const m of gone) m.resolve(false);
+    sheet?.resolve(null);
+  }
 
   subscribe(fn: () => void): () => void {
     this.subs.add(fn);
@@ -126,6 +141,7 @@ export class FeedbackUI {
     return new Promise((resolve) => {
       this.modals.push({
         state,
+        owner: this.owner(),
         resolve: (confirm) => {
           const res = { confirm, cancel: !confirm };
           callSafe(() => o.success?.(res));
@@ -153,6 +169,7 @@ export class FeedbackUI {
     return new Promise((resolve) => {
       this.sheet = {
         state: { id: ++this.seq, itemList: [...o.itemList], itemColor: o.itemColor ?? '#000000' },
+        owner: this.owner(),
         resolve: (index) => {
           if (index === null) callSafe(() => o.fail?.({ errMsg: 'showActionSheet:fail cancel' }));
           else callSafe(() => o.success?.({ tapIndex: index }));

@@ -33,9 +33,9 @@ interface OrderFields {
   o_id: Id;
 }
 
-/** One order in full. */
-const Orderfuwuxq = action<OrderFields, ServiceOrder>('Orderfuwuxq', { read: readRecord(serviceOrderFrom) });
-export const fetchOrder = (o_id: string): Promise<Reply<ServiceOrder>> => Orderfuwuxq({ o_id });
+/** One order in full, to its customer or the provider serving it. */
+const Orderfuwuxq = action<OrderFields & { openid: string }, ServiceOrder>('Orderfuwuxq', { read: readRecord(serviceOrderFrom) });
+export const fetchOrder = (o_id: string): Promise<Reply<ServiceOrder>> => Orderfuwuxq({ o_id, openid: session.openid() });
 
 /** Cancels an unpaid order (or, in review mode, one awaiting service). */
 const Orderfwsave = action<OrderFields>('Orderfwsave', { read: done });

@@ -1,6 +1,7 @@
 /** The states a page or list shows: loading, empty, failed with a retry, and the end line. */
 import type { ComponentChildren } from 'preact';
 import type { ListData } from '../page/paged-list';
+import { R, go } from '../page/nav';
 import './states.css';
 
 /** The picture of an empty order list ("暂无订单"). */
@@ -44,14 +45,18 @@ export function Loading({ inline = false, text = '加载中…' }: { inline?: bo
   );
 }
 
-/** A failure: the reply's text, and a retry when one is offered. */
+/** The server's refusal of a read that needs a signed-in user. */
+export const SIGN_IN_TEXT = '请先登录';
+
+/** A failure: the reply's text, and a retry when one is offered (the sign page when signing in is what it needs). */
 export function Failed({ message, onRetry }: { message: string; onRetry?(): void }) {
+  const signIn = message === SIGN_IN_TEXT;
   return (
     <div class="vk-failed" role="alert">
       <p class="vk-failed-text">{message}</p>
-      {onRetry && (
-        <button type="button" class="vk-retry" onClick={onRetry}>
-          重试
+      {(onRetry || signIn) && (
+        <button type="button" class="vk-retry" onClick={signIn ? () => void go.to(R.sign) : onRetry}>
+          {signIn ? '去登录' : '重试'}
         </button>
       )}
     </div>

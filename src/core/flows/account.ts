@@ -91,6 +91,11 @@ export function bindReferralParent(profile: WeixinProfile, ids: Ids): void {
   void Fenxiaoaddxj({ f_parentid: kv.text('f_parentid'), openid: ids.openid, f_name: profile.nickName });
 }
 
+/** Binds the user to the referral parent a landing page names (`Fenxiaoaddxj`); the reply is not awaited. */
+export function bindReferralTo(parent: string, profile: WeixinProfile, ids: Ids): void {
+  void Fenxiaoaddxj({ f_parentid: parent, openid: ids.openid, f_name: profile.nickName });
+}
+
 /** Registers the member's profile, then binds the referral parent; replies are not awaited. */
 export function registerMember(profile: WeixinProfile, ids: Ids): void {
   registerProfile(profile, ids);

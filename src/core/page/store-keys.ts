@@ -41,6 +41,11 @@ const KEYS = {
   selectfwygname: 'string',
   selectfwygthumb: 'string',
   f_parentid: 'id',
+  /** A referral landing's profile consent ("true"). */
+  useInfos: 'string',
+  /** The alternate distributor form's picture prefix and its user record (`id`); nothing writes them. */
+  imglink: 'string',
+  users: 'record',
   ugj_ma: 'string',
   /** The location consent was given (set by `mark`). */
   location: 'mark',

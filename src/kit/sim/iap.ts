@@ -1,5 +1,5 @@
 /** The simulated store purchase: tests script the providers, the product answer and each purchase; every ask is recorded. */
-import { IAP_CANCELLED, STORE_CHANNEL, type IapProductsOutcome, type IapProvidersOutcome, type IapPurchaseOutcome, type IapService } from '../iap';
+import { IAP_CANCELLED, STORE_CHANNEL, type IapProductsOutcome, type IapProvidersOutcome, type IapPurchaseOutcome, type IapService, type IapShown } from '../iap';
 
 export class SimIap implements IapService {
   /** The phone's providers; null makes the request fail. */
@@ -21,8 +21,11 @@ export class SimIap implements IapService {
     if (!this.productsKnown) return { ok: false, errMsg: 'requestProduct:fail' };
     return { ok: true, products: ids.map((productId) => ({ productId, title: productId, price: '' })) };
   }
-  async purchase(productId: string): Promise<IapPurchaseOutcome> {
+  /** What each purchase named, in order. */
+  shown: (IapShown | undefined)[] = [];
+  async purchase(productId: string, shown?: IapShown): Promise<IapPurchaseOutcome> {
     this.purchases.push(productId);
+    this.shown.push(shown);
     return this.queue.shift() ?? IAP_CANCELLED;
   }
 }

@@ -1,5 +1,6 @@
 /** Simulated phone services: tests set the outcome each call gives and read what was asked. */
 import { wgs84togcj02 } from '../coords';
+import { isWxPayRecord, missingWxPayField, wxPayRefusal } from '../wxpay';
 import type {
   AppEvents,
   CoordType,
@@ -102,8 +103,11 @@ export class SimPayment implements PaymentService {
   /** Answers of the next payments, first in first out; `outcome` answers once they are used up. */
   readonly queue: PaymentOutcome[] = [];
   readonly requests: { provider: PaymentProvider; order: unknown }[] = [];
-  async requestPayment(o: { provider: PaymentProvider; order: unknown }) {
+  async requestPayment(o: { provider: PaymentProvider; order: unknown }): Promise<PaymentOutcome> {
     this.requests.push(o);
+    // As the channel does, an in-page WeChat Pay record lacking a field is refused unscripted.
+    const missing = o.provider === 'wxpay' && isWxPayRecord(o.order) ? missingWxPayField(o.order) : '';
+    if (missing) return { ok: false, errMsg: wxPayRefusal(missing), cancelled: false };
     return this.queue.shift() ?? this.outcome;
   }
 }

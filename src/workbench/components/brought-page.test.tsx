@@ -42,8 +42,8 @@ describe('merchant\'s stores and members', () => {
   });
 
   it.each([STORES, MEMBERS])('%s: a failed or malformed record shows the failure with a retry', async (route) => {
-    const app = await open(route, refuse('请先登录'));
-    expect(app.text()).toContain('请先登录');
+    const app = await open(route, refuse('服务繁忙'));
+    expect(app.text()).toContain('服务繁忙');
     app.reply({ Shangjia: ok('oops') });
     await app.tap('重试');
     expect(app.text()).toContain('网络异常，点击重试');

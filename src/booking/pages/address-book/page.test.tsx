@@ -68,8 +68,8 @@ describe('address book: the list', () => {
 
   it('a failed first list shows the reply\'s text with a retry that asks again', async () => {
     let fail = true;
-    const app = await open({ Useraddress: () => (fail ? refuse('请先登录') : ok(TWO)) });
-    expect(app.text()).toContain('请先登录');
+    const app = await open({ Useraddress: () => (fail ? refuse('服务繁忙') : ok(TWO)) });
+    expect(app.text()).toContain('服务繁忙');
     expect(app.text()).not.toContain('暂无数据');
     fail = false;
     await app.tap('重试');

@@ -169,7 +169,7 @@ describe('address editor: changing an address', () => {
     ['a detail without a blank, all of it the place', '人民大街90号', '人民大街90号', ''],
   ])('reads %s back into place and house number', async (_name, d_xxaddress, place, house) => {
     const app = await open('?d_id=5', { Useraddressxq: ok({ ...STORED, d_xxaddress }) });
-    expect(app.requests('Useraddressxq')[0].fields).toEqual({ d_id: '5' });
+    expect(app.requests('Useraddressxq')[0].fields).toEqual({ d_id: '5', openid: 'u-1' });
     expect(app.requests('User')).toHaveLength(0);
     expect(state(app)).toMatchObject({ name: '张三', phone: '13912345678', place, house, latitude: '43.8871', longitude: '125.3251' });
     expect(app.text()).toContain('修改地址信息');

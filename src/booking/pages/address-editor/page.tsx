@@ -22,7 +22,7 @@ const errorToast = (title: string) => ui.toast({ title, icon: 'error' });
 export default class AddressEditor extends Page<EditorState> {
   data: EditorState = { d_id: '', address: { ...pending<Address>(), state: 'ready' }, name: '', phone: '', place: '', house: '', latitude: '', longitude: '', bar: storedBarColors({ color: '#000000', background: '#ffffff' }), save: idle() };
   private sub = bindSubmission(this, 'save');
-  private address = bindResource(this, 'address', () => fetchAddress({ d_id: this.data.d_id }));
+  private address = bindResource(this, 'address', () => fetchAddress({ d_id: this.data.d_id, openid: session.openid() }));
   private stopListening: (() => void) | null = null;
   /** A place came from the picker: the address loading meanwhile keeps it. */
   private picked = false;

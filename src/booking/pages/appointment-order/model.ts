@@ -17,6 +17,8 @@ export interface Uploading {
 
 export interface AppointmentState {
   step: Step;
+  /** Why the link opens nothing ("" when it names a step the page knows). */
+  linkError: string;
   come: string;
   fw_id: string;
   js_id: string;

@@ -97,6 +97,13 @@ describe('appointment page: the step from the query and the record', () => {
     expect(app.text()).not.toMatch(/undefined|NaN|\[object/);
   });
 
+  it.each(['type=5', 'type=jb'])('opened with %s, a step it does not know, says the link is wrong and asks nothing', async (query) => {
+    const app = await open({ query: `${query}&o_id=a1&js_id=12` });
+    expect(app.findAll('链接有误，无法打开')).toHaveLength(1);
+    expect(app.findAll('提交')).toEqual([]);
+    expect(app.requests().map((r) => r.action).filter((a) => a !== 'Base' && a !== 'url')).toEqual([]);
+  });
+
   it('opened without type is a new appointment and asks for none, neither on load nor on show', async () => {
     const app = await open({ query: 'js_id=12&fw_id=102' });
     expect(data(app).step).toBe(1);
@@ -116,7 +123,7 @@ describe('appointment page: the step from the query and the record', () => {
         ['url', {}],
         ['Jishiyuyuefwxq', { js_id: '12' }],
         ['Addressonly', { openid: 'u-1', address_id: '5' }],
-        ['Orderishiyuyuexq', { o_id: 'a1' }],
+        ['Orderishiyuyuexq', { o_id: 'a1', openid: 'u-1' }],
       ]),
     );
     expect(['Show_base', 'Jishiyuyuefwxq', 'Addressonly', 'Orderishiyuyuexq'].map((a) => app.requests(a).length)).toEqual([1, 1, 1, 1]);

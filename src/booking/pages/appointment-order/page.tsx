@@ -40,6 +40,7 @@ const UPLOADING_TEXT = '照片上传中，请稍候';
 export default class AppointmentOrderPage extends Page<AppointmentState> {
   data: AppointmentState = {
     step: 1,
+    linkError: '',
     come: '',
     fw_id: '',
     js_id: '',
@@ -69,7 +70,7 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
     sub: idle(),
   };
   private sub = bindSubmission(this, 'sub');
-  private order = bindResource(this, 'order', keepShown(() => fetchAppointmentToPay({ o_id: this.data.o_id }), () => this.data.order.data));
+  private order = bindResource(this, 'order', keepShown(() => fetchAppointmentToPay({ o_id: this.data.o_id, openid: session.openid() }), () => this.data.order.data));
   private card = bindResource(this, 'card', () => this.askCard());
   private address = bindResource(this, 'address', keepShown(() => fetchChosenAddress({ openid: session.openid(), address_id: kv.get('address_id') ?? '' }), () => this.data.address.data));
   private showBase = bindResource(this, 'showBase', fetchShowBase);
@@ -80,8 +81,13 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
 
   onLoad(query: QueryOf<typeof R.jishixiadan>) {
     paintFromStore(this);
+    const typeStep = stepFromType(query.type);
+    if (typeStep === null) {
+      this.setData({ linkError: '链接有误，无法打开' });
+      return;
+    }
     void this.loadShowBase();
-    this.typeStep = stepFromType(query.type);
+    this.typeStep = typeStep;
     const o_id = query.o_id ?? '';
     this.setData({
       days: dayLabels(clock.now()),
@@ -100,6 +106,7 @@ export default class AppointmentOrderPage extends Page<AppointmentState> {
 
   /** The address book may have changed the stored address; the cashier, the appointment's state. */
   onShow() {
+    if (this.data.linkError) return;
     void this.loadAddress();
     if (this.data.o_id) void this.loadOrder();
   }

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { MapView } from '../../../kit';
-import { Loaded } from '../../../core/components/states';
+import { Empty, Loaded } from '../../../core/components/states';
 import { appointmentOrderFrom, type AppointmentOrder } from '../../../core/records/appointment';
 import { appointmentCardFrom, type AppointmentCard } from '../../records';
 import { Img, Stars } from '../../../core/page/widgets';
@@ -288,6 +288,7 @@ function ReviewStep({ d, on }: Props) {
 }
 
 export function AppointmentView({ d, on }: Props) {
+  if (d.linkError) return <Empty lines={[d.linkError]} picture={false} />;
   return (
     <div class="ap-page">
       <StepBar step={d.step} />

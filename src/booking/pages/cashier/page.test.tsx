@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { boot, later, ok, refuse, type Replies, type ReplyFn, type TestApp } from '../../../../test/harness';
+import { boot, dropped, later, ok, refuse, type Replies, type ReplyFn, type TestApp } from '../../../../test/harness';
 import { quietPages } from '../../../../test/quiet-pages';
 import { R } from '../../../core/page/nav';
 import { PAGE_LOADERS } from '../../../config/pages';
@@ -116,6 +116,17 @@ describe('cashier: what each kind shows', () => {
     expect(app.router.top?.bar.title).toBe(title);
     expect(app.findAll('订单详情').length).toBeGreaterThan(0);
     for (const t of texts) expect(app.findAll(t), t).not.toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, string>, string, string]>([
+    ['a service order', { come: '服务', dd: 'zf' }, 'Orderfuxq', '订单编号'],
+    ['an appointment', { come: 'jsyyorder', o_id: ' ' }, 'Orderishiyuyuexq', '订单编号'],
+    ['a times card', { come: '次卡购买' }, 'Ordercika', '次卡编号'],
+    ['a membership level', { come: '充值', h_id: '' }, 'Huiyuanxq', '会员等级'],
+  ])('%s without its id asks nothing and says what the link lacks', async (_n, query, action, what) => {
+    const app = await cashier(query);
+    expect(app.requests(action)).toEqual([]);
+    expect(app.findAll(`链接缺少${what}，无法打开`)).not.toHaveLength(0);
   });
 
   it('loads each record with the fields of its loader', async () => {
@@ -354,6 +365,18 @@ describe('cashier: paid but not settled', () => {
     expect(sent[1]).toMatchObject({ out_trade_no: 'T-1', zhifu: '支付宝支付' });
     expect(app.findAll(/已付款，订单确认未完成/)).toHaveLength(0);
     expect(app.toast?.title).toMatch(/^支付成功/);
+  });
+
+  it('a settle lost to the network says the money went through and offers the same retry', async () => {
+    const app = await cashier({ come: '服务', o_id: '7', dd: 'zf' }, { replies: { Payfuzf: dropped() } });
+    await payOnce(app, '确认支付');
+    expect(app.findAll(/^已付款，订单确认未完成/)).toHaveLength(1);
+    expect(app.findAll('交易号：T-1')).toHaveLength(1);
+    expect(app.findAll('重新确认')).toHaveLength(1);
+    app.reply({ Payfuzf: ok({}) });
+    await app.tap('重新确认');
+    expect(charges(app)).toHaveLength(1);
+    expect(app.requests('Payfuzf')).toHaveLength(2);
   });
 
   it('a renewal paid and not recorded sends the same record again, without a new charge', async () => {

@@ -15,6 +15,7 @@ import { bindResource, pending } from '../../../core/page/resource';
 import { session } from '../../../core/flows/session';
 import { kv } from '../../../core/page/store-keys';
 import { paintFromStore, storedBarColors } from '../../../core/page/theme';
+import { withId } from '../../../core/net/needs-id';
 import { fetchAppointmentToPay, fetchGoodsOrderToPay, fetchLevelOffer, fetchOrderToPay, fetchRenewalPlans, fetchTimesCardOffer, orderPackage, settle } from '../../api';
 import { WINDOW_TITLE, kindOf, paidSettle, payPlan, type After, type CashierInput, type PayPlan } from './rules';
 import { goodsOrderToPayOf, levelOfferFrom, packageOrderFrom, timesCardOfferFrom } from '../../records';
@@ -76,17 +77,17 @@ export default class CashierPage extends Page<CashierState> {
       case 'renewal':
         return one('rz', fetchRenewalPlans(this.data.ts));
       case 'level':
-        return one('level', fetchLevelOffer({ h_id: q.h_id ?? '' }));
+        return one('level', withId(q.h_id, '会员等级', (h_id) => fetchLevelOffer({ h_id })));
       case 'service':
-        return one('order', fetchOrderToPay({ o_id: q.o_id ?? '', openid }));
+        return one('order', withId(q.o_id, '订单编号', (o_id) => fetchOrderToPay({ o_id, openid })));
       case 'appointment':
-        return one('appointment', fetchAppointmentToPay({ o_id: q.o_id ?? '' }));
+        return one('appointment', withId(q.o_id, '订单编号', (o_id) => fetchAppointmentToPay({ o_id, openid })));
       case 'timesCard':
-        return one('card', fetchTimesCardOffer({ c_id: q.c_id ?? '', openid }));
+        return one('card', withId(q.c_id, '次卡编号', (c_id) => fetchTimesCardOffer({ c_id, openid })));
       case 'goods':
-        return one('goods', fetchGoodsOrderToPay(q.o_id ?? '', openid));
+        return one('goods', withId(q.o_id, '订单编号', (o_id) => fetchGoodsOrderToPay(o_id, openid)));
       case 'package':
-        return one('pkg', orderPackage({ id: q.o_id ?? '', openid }));
+        return one('pkg', withId(q.o_id, '套餐编号', (id) => orderPackage({ id, openid })));
       default:
         // A kind this page does not know: nothing to load, nothing to pay.
         return answered(NO_RECORDS);

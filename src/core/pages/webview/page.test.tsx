@@ -13,10 +13,10 @@ async function openWeb(url?: string, o: BootOptions = {}) {
 }
 
 describe('web view page', () => {
-  it.each([undefined, '', 'javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'ftp://a.example/', 'https://'])('shows nothing for %j', async (url) => {
+  it.each([undefined, '', 'javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'ftp://a.example/', 'https://'])('loads nothing for %j and says the address is no good', async (url) => {
     const { app, frame } = await openWeb(url);
     expect(frame).toBeNull();
-    expect(app.screen.querySelector('.vk-webview')).not.toBeNull();
+    expect(app.findAll('网页地址无效，无法打开')).toHaveLength(1);
   });
 
   it('loads an https address in a sandboxed frame that may not reach this client', async () => {

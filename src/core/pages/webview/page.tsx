@@ -1,6 +1,7 @@
 import { Page, sys } from '../../../kit';
 import { httpUrl } from '../../page/links';
 import { paintFromStore } from '../../page/theme';
+import { Empty } from '../../components/states';
 import './webview.css';
 
 /** Shows a web address inside the client, in a sandboxed frame; only http and https load. */
@@ -15,7 +16,7 @@ export default class WebViewPage extends Page<{ url: string }> {
 
   view() {
     const url = this.data.url;
-    if (!url) return <div class="vk-webview" />;
+    if (!url) return <Empty lines={['网页地址无效，无法打开']} picture={false} />;
     const sameOrigin = new URL(url).origin === sys.origin();
     // A same-origin page with scripts and its origin could lift its own sandbox.
     const sandbox = sameOrigin ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-same-origin allow-forms allow-popups';

@@ -39,6 +39,14 @@ const button = async (app: TestApp, text: string) => {
   await app.settle();
 };
 
+describe('demand detail: the link', () => {
+  it('without a demand id asks nothing and says what the link lacks', async () => {
+    const app = await open('come=js&isShow=1');
+    expect(app.requests('Fadanxqs')).toEqual([]);
+    expect(app.findAll('链接缺少需求编号，无法打开')).not.toHaveLength(0);
+  });
+});
+
 describe('demand detail: the grab', () => {
   it('from a hall, stays closed until the provider record has answered', async () => {
     const app = await open('id=9&fa_openid=cust-1&come=js&jin=&ptyg=&isShow=1', { Yuangongxq: later(800, ok({ y_jin: '0', ptyg: 'true' })) });
@@ -173,6 +181,18 @@ describe('demand detail: service and archive', () => {
     await app.answerModal(true);
     expect(app.requests('Qiangdanfw')[0].fields).toMatchObject({ id: '77', fa_id: '9', start_video: ['http://v/2.mp4'], openid: 'tech-1' });
     expect(app.stack).toHaveLength(2);
+  });
+
+  it('a recording it cannot play is shown with its "×", and removed it is not sent back', async () => {
+    const app = await open('id=9', { Fadanxqs: ok({ ...TAKEN, start_video: ['ftp://v/old.mp4', 'http://v/2.mp4'] }), Qiangdanfw: ok({}) });
+    expect(app.findAll('无法播放的存档')).toHaveLength(1);
+    expect(app.screen.querySelectorAll('.dh-rec-del')).toHaveLength(2);
+    (app.screen.querySelector('.dh-rec-del') as HTMLElement).click();
+    await app.settle();
+    expect(app.findAll('无法播放的存档')).toHaveLength(0);
+    await button(app, '开始服务');
+    await app.answerModal(true);
+    expect(app.requests('Qiangdanfw')[0].fields).toMatchObject({ start_video: ['http://v/2.mp4'] });
   });
 
   it('the publisher sees no delete or add controls', async () => {

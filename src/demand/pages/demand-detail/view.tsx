@@ -180,9 +180,13 @@ function Archive({ d, info, on }: { d: DetailState; info: DemandRow; on: DetailH
         <div class="dh-sub">{title}</div>
         <div class="dh-scroll">
           {list.map((src, i) => (
-            // An address that is no http or https one keeps its place (so removal counts right) but plays nothing.
-            <div key={`${i}-${src}`} class="dh-rec" hidden={httpUrl(src) === null}>
-              <video class="dh-video" src={src} controls preload="metadata" onPlay={(e) => void (e.currentTarget as HTMLVideoElement).requestFullscreen?.().catch(() => {})} />
+            <div key={`${i}-${src}`} class="dh-rec">
+              {httpUrl(src) === null ? (
+                // Sent back with the rest, so shown (and removable), though it plays nothing.
+                <div class="dh-video dh-video-bad">无法播放的存档</div>
+              ) : (
+                <video class="dh-video" src={src} controls preload="metadata" onPlay={(e) => void (e.currentTarget as HTMLVideoElement).requestFullscreen?.().catch(() => {})} />
+              )}
               {p.remove && (
                 <button type="button" class="dh-rec-del" aria-label="删除" onClick={() => on.removeRecording(which, i)}>
                   ×

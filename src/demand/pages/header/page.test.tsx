@@ -31,6 +31,15 @@ describe('header page', () => {
     expect(app.screen.querySelectorAll('.qd-header [aria-label="返回"]').length > 0).toBe(shown);
   });
 
+  it.each([
+    ['', true],
+    ['paramAtoB=%E9%A6%96%E9%A1%B5', false],
+  ])('opened with %j, says when the link names no title: %s', async (q, says) => {
+    const app = await open(HOME);
+    await app.open(`${HEADER}?${q}`);
+    expect(app.findAll('链接缺少页面标题').length > 0).toBe(says);
+  });
+
   it('a header tap with an empty url goes back; with a route it relaunches with it', async () => {
     const app = await open(HOME);
     await app.open(`${HEADER}?url=`);

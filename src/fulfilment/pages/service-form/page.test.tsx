@@ -105,7 +105,7 @@ describe('service form: opening', () => {
 
   it('in edit mode fills both forms from the item; the name counter stays at 0 until typed', async () => {
     const app = await open('id=101');
-    expect(app.requests('Sjfuwuxq')[0].fields).toEqual({ x_id: '101' });
+    expect(app.requests('Sjfuwuxq')[0].fields).toEqual({ x_id: '101', openid: 'demo-openid-merchant-1' });
     expect(app.text()).toContain('按摩推拿 > 全身按摩');
     expect(app.text()).toContain('0/20');
     expect(app.screen.querySelector<HTMLInputElement>('input[placeholder="请填写服务名称"]')!.value).toBe('全身精油推拿');

@@ -79,7 +79,7 @@ describe('city chooser: choosing', () => {
     const app = await chooser();
     await app.tap('沈阳市');
     expect(app.requests('city_kaitong').map((r) => r.fields)).toEqual([{ city: '沈阳市' }]);
-    expect(app.store.snapshot()).toMatchObject({ city: '沈阳市', switchCity: '1', realCity: '上海市' });
+    expect(app.store.snapshot()).toMatchObject({ city: '沈阳市', switchCity: true, realCity: '上海市' });
     expect(app.stack).toEqual([{ route: HOME, query: {} }]);
   });
 

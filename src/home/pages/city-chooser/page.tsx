@@ -39,7 +39,7 @@ export default class CityChooser extends Page<State> {
     }
     if (!HAN.test(name)) return;
     // Chosen by hand: the technician pages keep it rather than locate again.
-    kv.set('switchCity', '1');
+    kv.mark('switchCity');
     await go.relaunch(R.entry);
   };
 

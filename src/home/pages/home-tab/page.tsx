@@ -123,8 +123,8 @@ export default class HomeTab extends Page<HomeTabState> {
     nav.setTitle(str(base.name), this);
     if (!this.hadCity) void this.lookUpCity();
     else if (str(base.city_type) !== '0') this.setData({ city: kv.text('city') });
-    // Only when the tab is what the user sees: a late reply must not close pages opened meanwhile.
-    if (nav.pages().at(-1) === this) await go.tab(R.home);
+    // Staying on the home tab needs no switch: it is already showing, and a switch queued behind
+    // a reload's restore would close the pages restored above it.
   }
 
   /** The settings record once the tab stays; a start mode that restarts the app elsewhere never answers. */

@@ -29,7 +29,7 @@ const field = (app: TestApp, name: string) => app.screen.querySelector<HTMLInput
 describe('after-sale request: the form', () => {
   it('on a service order: its number, the order\'s phone as the contact, an empty reason', async () => {
     const app = await form('come=fw&id=910');
-    expect(app.requests('Orderfuwuxq').map((r) => r.fields)).toEqual([{ o_id: '910' }]);
+    expect(app.requests('Orderfuwuxq').map((r) => r.fields)).toEqual([{ o_id: '910', openid: 'demo-openid-00138000' }]);
     expect(app.requests('Fadanxq')).toEqual([]);
     expect(app.text()).toContain('订单编号：20240518000910');
     expect(field(app, 'shouhou_tel')).toMatchObject({ value: '13800138000', placeholder: '请输入联系方式', maxLength: 11 });

@@ -148,7 +148,7 @@ describe('customer\'s appointments: loading', () => {
   });
 
   it.each([
-    ['a refusal', refuse('请先登录'), '请先登录'],
+    ['a refusal', refuse('服务繁忙'), '服务繁忙'],
     ['no reply', dropped(), '网络异常，点击重试'],
   ])('%s shows its message and a retry', async (_n, failure, message) => {
     let n = 0;

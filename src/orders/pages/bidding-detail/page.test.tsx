@@ -48,7 +48,7 @@ describe('bidding order detail', () => {
     const app = await open('come=fw&id=921');
     expect(app.requests().map((r) => [r.action, r.fields])).toEqual([
       ['Base', {}],
-      ['Orderfuwuxq', { o_id: '921' }],
+      ['Orderfuwuxq', { o_id: '921', openid: 'demo-openid-00138000' }],
     ]);
     expect(app.router.top?.bar).toMatchObject({ backgroundColor: '#069dfa' });
     expect(app.screen.querySelector('.jd-status')?.textContent).toBe('待服务');

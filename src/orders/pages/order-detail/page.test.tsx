@@ -114,10 +114,26 @@ describe('order detail: phones by viewer', () => {
   });
 });
 
+describe('order detail: a refusal', () => {
+  it('of someone else\'s order shows the reason with a retry', async () => {
+    const app = await detail('usertype=1&come=fw&id=7', refuse('无权查看该记录'));
+    expect(app.findAll('无权查看该记录')).toHaveLength(1);
+    expect(app.findAll('重试')).toHaveLength(1);
+  });
+
+  it('that needs a signed-in user offers the sign page instead of a retry', async () => {
+    const app = await detail('usertype=1&come=fw&id=7', refuse('请先登录'));
+    expect(app.findAll('重试')).toEqual([]);
+    await app.tap('去登录');
+    expect(app.route).toBe(R.sign);
+    expect(app.requests('Orderfuwuxq')).toHaveLength(1);
+  });
+});
+
 describe('order detail: what it shows', () => {
   it('number, state, provider, item, fees and the appointment; 其他需求 is always 无', async () => {
     const app = await detail('usertype=1&come=fw&id=7', ok(order()));
-    expect(app.requests('Orderfuwuxq').map((r) => r.fields)).toEqual([{ o_id: '7' }]);
+    expect(app.requests('Orderfuwuxq').map((r) => r.fields)).toEqual([{ o_id: '7', openid: 'demo-openid-00138000' }]);
     expect(app.screen.querySelector('.vk-custom-header-title')?.textContent).toBe('订单详情');
     expect(app.text()).toContain('订单编号：20240518000907');
     expect(app.screen.querySelector('.odd-state')?.textContent).toBe('服务中');

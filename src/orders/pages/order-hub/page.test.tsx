@@ -103,7 +103,7 @@ describe('my-orders hub: loading and failure', () => {
   });
 
   it.each([
-    ['a refusal', refuse('请先登录'), '请先登录'],
+    ['a refusal', refuse('服务繁忙'), '服务繁忙'],
     ['no reply', dropped(), '网络异常，点击重试'],
   ])('%s shows its message with a retry; the blocks stay usable', async (_n, failure, message) => {
     let n = 0;

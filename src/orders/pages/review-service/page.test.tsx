@@ -21,7 +21,7 @@ describe('service review form: what it loads and shows', () => {
   it('asks the settings, the upload root and the order, and shows the item picture over the first star row', async () => {
     const app = await service();
     expect(app.requests().map((r) => r.action)).toEqual(expect.arrayContaining(['Base', 'url', 'Orderfuwuxq']));
-    expect(app.requests('Orderfuwuxq')[0].fields).toEqual({ o_id: '910' });
+    expect(app.requests('Orderfuwuxq')[0].fields).toEqual({ o_id: '910', openid: 'demo-openid-00138000' });
     expect(app.screen.querySelector('.rv-thumb')?.getAttribute('src')).toBe('/__static/item-102.svg');
     for (const t of ['描述相符', '店铺评分', '服务态度', '技师评分', '添加图片', '发表']) expect(app.text()).toContain(t);
   });

@@ -144,8 +144,8 @@ describe('deposit page', () => {
   });
 
   it('a failed load shows the reason with a retry, never a pay button', async () => {
-    const app = await open('come=jishi', { Baozhengjin: refuse('请先登录') });
-    expect(app.text()).toContain('请先登录');
+    const app = await open('come=jishi', { Baozhengjin: refuse('服务繁忙') });
+    expect(app.text()).toContain('服务繁忙');
     expect(app.findAll('立即缴纳')).toHaveLength(0);
     app.reply({ Baozhengjin: deposit() });
     await app.tap('重试');

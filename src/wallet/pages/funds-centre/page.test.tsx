@@ -51,8 +51,8 @@ describe('funds centre', () => {
   });
 
   it('a failed summary shows its text with a retry', async () => {
-    const app = await open('?type=sj', { Capital_center: refuse('请先登录') });
-    expect(app.text()).toContain('请先登录');
+    const app = await open('?type=sj', { Capital_center: refuse('服务繁忙') });
+    expect(app.text()).toContain('服务繁忙');
     expect(app.text()).not.toContain('我要提现');
     app.reply({ Capital_center: ok(SUMMARY) });
     await app.tap('重试');

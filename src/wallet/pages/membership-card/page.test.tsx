@@ -91,6 +91,7 @@ describe('membership card purchase', () => {
     await agree(ios);
     await ios.tap('立即加入');
     expect(ios.platform.iap.purchases).toEqual(['velkiro268']);
+    expect(ios.platform.iap.shown).toEqual([{ title: '年卡会员', price: '268.00' }]);
     expect(ios.requests('AliAppPay')).toHaveLength(0);
     expect(ios.requests('Payhycz')[0].fields).toEqual({ openid: 'u-1', form_id: '', h_id: '1', paytype: '苹果支付', receipt: 'receipt-1' });
     expect(ios.toasts).toContain('支付成功!');

@@ -11,6 +11,7 @@ import { PayPicker } from '../../../core/flows/pay-picker';
 import { session } from '../../../core/flows/session';
 import { loadBase } from '../../../core/page/theme';
 import { fetchMembershipLevels, sendMembershipBought } from '../../api';
+import type { MembershipLevel } from '../../records';
 import { CHANNEL_PAYTYPE, STORE_PRODUCTS, cardRoad, unsettledText } from '../../membership-rules';
 import { CardTerms } from './terms';
 import type { State } from './model';
@@ -69,8 +70,8 @@ export default class MembershipCardPage extends Page<State> {
   }
 
   /** The platform store's purchase of a product: its receipt, or null (said) when none was bought. */
-  private async storeReceipt(productId: string): Promise<string | null> {
-    const bought = await device.iap().purchase(productId);
+  private async storeReceipt(productId: string, level: MembershipLevel): Promise<string | null> {
+    const bought = await device.iap().purchase(productId, { title: level.h_name, price: level.h_money });
     if (bought.ok && bought.receipt) return bought.receipt;
     await ui.modal({ title: '', content: '用户取消购买', showCancel: false });
     return null;
@@ -91,7 +92,7 @@ export default class MembershipCardPage extends Page<State> {
         return void ui.modal({ title: '', content: '暂不支持苹果 iap 支付', showCancel: false });
       case 'store':
         return void this.finish(
-          this.purchase.buyWith(() => this.storeReceipt(road.productId), (receipt) => sendMembershipBought(level.h_id, '苹果支付', receipt)),
+          this.purchase.buyWith(() => this.storeReceipt(road.productId, level), (receipt) => sendMembershipBought(level.h_id, '苹果支付', receipt)),
           '支付成功!',
         );
       case 'channel':

@@ -33,8 +33,8 @@ describe('recharge and entry records', () => {
     [R.rzmx, 'Sjrzinfo'],
   ])('%s: empty and failed are their own states, and the retry asks again', async (page, action) => {
     expect((await open(page, { [action]: ok([]) })).text()).toContain('暂无数据');
-    const failed = await open(page, { [action]: refuse('请先登录') });
-    expect(failed.text()).toContain('请先登录');
+    const failed = await open(page, { [action]: refuse('服务繁忙') });
+    expect(failed.text()).toContain('服务繁忙');
     expect(failed.text()).not.toContain('暂无数据');
     failed.reply({ [action]: ok([]) });
     await failed.tap('重试');

@@ -146,8 +146,8 @@ describe('withdrawal', () => {
   });
 
   it('a failed balance shows its failure with a retry', async () => {
-    const app = await open('yh', { User: refuse('请先登录') });
-    expect(app.text()).toContain('请先登录');
+    const app = await open('yh', { User: refuse('服务繁忙') });
+    expect(app.text()).toContain('服务繁忙');
     app.reply({ User: ok({ u_id: '7', u_money: '1000' }) });
     await app.tap('重试');
     expect(app.text()).toContain('￥5.00');

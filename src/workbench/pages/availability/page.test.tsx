@@ -97,6 +97,19 @@ describe('availability editor: saving', () => {
     expect(onIn(sentWeek(app, 1))[4]).toEqual(['00:00-00:30']);
   });
 
+  it('a second tap after a save sends nothing until a slot changes', async () => {
+    const app = await open();
+    await tapCell(app, 1, 3);
+    await app.tap('提交保存');
+    await app.tap('提交保存');
+    expect(app.requests('Timefwsj')).toHaveLength(1);
+    expect(app.toast).toMatchObject({ title: '设置成功' });
+    await tapCell(app, 1, 4);
+    await app.tap('提交保存');
+    expect(app.requests('Timefwsj')).toHaveLength(2);
+    expect(onIn(sentWeek(app, 1))[1]).toEqual(['01:30-02:00', '02:00-02:30']);
+  });
+
   it('reopened after a save, the page starts with every slot off again', async () => {
     const app = await open();
     await tapCell(app, 0, 0);

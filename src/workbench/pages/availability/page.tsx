@@ -18,6 +18,8 @@ const GRID_MARGIN = 20;
 export default class Availability extends Page<AvailabilityState> {
   data: AvailabilityState = { sortList: emptyWeek(), select: 0, height: 0 };
   private guard = new SubmitGuard();
+  /** The week as last saved: a tap that follows a save of the same week sends nothing again. */
+  private saved: AvailabilityState['sortList'] | null = null;
   private firstGrid = createRef<HTMLDivElement>();
   private strip = createRef<HTMLDivElement>();
 
@@ -52,10 +54,17 @@ export default class Availability extends Page<AvailabilityState> {
 
   save() {
     void this.guard.run(async () => {
-      const r = await this.own(saveWeek(session.openid(), this.data.sortList));
+      const week = this.data.sortList;
+      if (week === this.saved) {
+        ui.toast({ title: '设置成功', icon: 'none', duration: SAVED_TOAST_MS });
+        return;
+      }
+      const r = await this.own(saveWeek(session.openid(), week));
       // On failure the marks stay and the user may save again.
-      if (r.ok) ui.toast({ title: '设置成功', icon: 'none', duration: SAVED_TOAST_MS });
-      else toastFail(r.message);
+      if (r.ok) {
+        this.saved = week;
+        ui.toast({ title: '设置成功', icon: 'none', duration: SAVED_TOAST_MS });
+      } else toastFail(r.message);
     });
   }
 

@@ -42,10 +42,16 @@ const sent = (app: App, action: string) => app.requests(action).map((r) => r.fie
 const left = (app: App) => expect([app.route, app.stack.length]).toEqual([RESUME, 1]);
 
 describe('resume sections: loading', () => {
-  it('asks jianli with the openid; an unknown section shows an empty page with no button', async () => {
-    const app = await open('come=xx');
+  it('asks jianli with the openid', async () => {
+    const app = await open('come=gzjy');
     expect(sent(app, 'jianli')).toEqual([{ openid: 'tech-1' }]);
+  });
+
+  it.each(['come=xx', ''])('an unknown or missing section (%j) asks nothing and says what the link lacks', async (q) => {
+    const app = await open(q);
+    expect(sent(app, 'jianli')).toEqual([]);
     expect(app.findAll('确认')).toEqual([]);
+    expect(app.findAll('链接缺少简历栏目，无法打开')).toHaveLength(1);
   });
 });
 

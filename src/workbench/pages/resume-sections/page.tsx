@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { Page, clock, device, ui } from '../../../kit';
-import { Loaded } from '../../../core/components/states';
+import { Empty, Loaded } from '../../../core/components/states';
 import { bindResource, pending } from '../../../core/page/resource';
 import { toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
@@ -53,7 +53,7 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
     const today = plainDate(new Date(clock.now()));
     this.setData({ come: query.come ?? '', id: query.id ?? '', item: { type: '', dateStart: today, dateEnd: today, workcon: '' } });
     this.root = fetchUploadRoot();
-    void this.loadResume();
+    if (SECTIONS.includes(this.data.come)) void this.loadResume();
   }
 
   async loadResume() {
@@ -282,7 +282,7 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
 
   view() {
     const { cv, come, id, panel } = this.data;
-    if (!SECTIONS.includes(come)) return <div class="wb-cv-form wb-cv" />;
+    if (!SECTIONS.includes(come)) return <Empty lines={['链接缺少简历栏目，无法打开']} picture={false} />;
     const sections: Record<Section, (r: TechnicianResume) => ComponentChildren> = {
       qwxz: (r) => this.salary(r),
       zjzs: (r) => this.certificates(r),

@@ -70,7 +70,16 @@ describe('staff page: management', () => {
     expect(app.modal?.content).toBe(index === 0 ? '是否解除TA禁止接单' : '是否禁止TA接单');
   });
 
-  it('removes a member from the screen at once and keeps it removed when the server refuses, saying why', async () => {
+  it('a refused bar leaves the member as the server has it', async () => {
+    const app = await open('come=guanli', { Yuangongjz: refuse('有未完成订单') });
+    await tapIn(app, cards(app)[0], '禁止接单');
+    await app.answerModal(true);
+    expect(app.toasts).toContain('有未完成订单');
+    await tapIn(app, cards(app)[0], '禁止接单');
+    expect(app.modal?.content).toBe('是否禁止TA接单');
+  });
+
+  it('removes a member from the screen at once and puts it back where it was when the server refuses, saying why', async () => {
     const app = await open('come=guanli', { Yuangongshenhesc: later(100, { errno: 1, message: '', data: { desc: '无权操作' } }) });
     await tapIn(app, cards(app)[1], '剔除技师');
     expect(app.modal?.content).toBe('是否剔除该技师');
@@ -79,7 +88,7 @@ describe('staff page: management', () => {
     await app.advance(100);
     expect(app.requests('Yuangongshenhesc').map((r) => r.fields)).toEqual([{ y_id: '2' }]);
     expect(app.toasts).toContain('无权操作');
-    expect(cards(app)).toHaveLength(2);
+    expect(cards(app).map((c) => c.querySelector('.sf-name')?.textContent)).toEqual(['技师1', '技师2', '技师3']);
   });
 
   it('a refusal arriving after the page closed says nothing', async () => {

@@ -72,13 +72,18 @@ export default class StaffList extends Page<StaffListState> {
     const bar = !isBarred(r);
     if (!(await this.own(ask(bar ? '是否禁止TA接单' : '是否解除TA禁止接单')))) return;
     this.showRows(this.tabs.list.rows.map((x) => (x === r ? { ...x, y_jin: bar ? '1' : '0' } : x)));
-    this.failed(await this.own(barStaff(r.y_id, bar)));
+    // Refused: the row goes back to what the server still holds.
+    if (this.failed(await this.own(barStaff(r.y_id, bar)))) this.showRows(this.tabs.list.rows.map((x) => (x.y_id === r.y_id ? r : x)));
   }
 
   private async remove(r: StaffRow) {
     if (!(await this.own(ask('是否剔除该技师')))) return;
+    const at = this.tabs.list.rows.indexOf(r);
     this.showRows(this.tabs.list.rows.filter((x) => x !== r));
-    this.failed(await this.own(removeStaff(r.y_id)));
+    if (!this.failed(await this.own(removeStaff(r.y_id)))) return;
+    // Refused: the member is still on the staff, so back on the list where they were.
+    const rows = this.tabs.list.rows.filter((x) => x.y_id !== r.y_id);
+    this.showRows([...rows.slice(0, at), r, ...rows.slice(at)]);
   }
 
   private async assign(r: StaffRow) {

@@ -1,0 +1,28 @@
+// Places an order of one goods line, priced from the mall's own goods and the chosen specification.
+import { goodsById, keyed, no } from '../../lib/mall.mjs';
+import * as mall from '../../lib/mall.mjs';
+import { placeOrder } from '../../lib/mall-orders.mjs';
+
+/** The goods as sold under a specification id: its stock and the names the order shows. */
+function sold(shopid, spId) {
+  const g = goodsById(shopid);
+  if (!g || g.sell !== 1) return null;
+  if (g.sp === 1) {
+    const s = (g.spe?.[0]?.spe ?? []).find((x) => x.id === String(spId ?? ''));
+    return s ? { ...g, stock: s.stock, specification_name1: s.specification_name1 } : null;
+  }
+  if (g.sp === 2) {
+    const pair = Object.entries(mall.SPEC_PAIRS ?? {}).find(([, v]) => v[0] === String(spId ?? ''));
+    const [name1, name2] = pair ? pair[0].split('|') : ['', ''];
+    return { ...g, stock: pair ? pair[1][1] : g.limit, specification_name1: name1, specification_name2: name2 };
+  }
+  return { ...g, stock: g.limit };
+}
+
+export default (fields, ctx) => {
+  const { member, refusal } = keyed(fields, ctx);
+  if (refusal) return refusal;
+  const goods = sold(fields.shopid, fields.sp_id);
+  if (!goods) return no('商品已下架');
+  return placeOrder(ctx.state, member.userid, fields, goods);
+};

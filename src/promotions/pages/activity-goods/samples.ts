@@ -1,0 +1,56 @@
+import { PICTURE } from '../../samples';
+import type { State } from './model';
+import { EMPTY_TEXTS } from '../../countdown';
+
+/** The sample activity: a lottery that is running and not drawn yet. */
+export function sampleState(): State {
+  return {
+    inited: true,
+    img: PICTURE.goods,
+    Tabcurrent: 'info',
+    good: {
+      id: '51',
+      type: '5',
+      over_type: 0,
+      title: '到店体验全身精油推拿 幸运抽奖',
+      img: [PICTURE.goods],
+      scan: 1256,
+      share: 0,
+      join: '1',
+      stock: '3',
+      oldprice: '58.00',
+      show_price: '0.00',
+      qi: '',
+      userpricejb: '0.00',
+      fanxm: 0,
+      disprice: 0,
+      isuser: '0',
+      islasttimer: 1,
+      groupmem: '0',
+      show_saled: 34,
+      quicklimit: '0',
+      showjifen: 0,
+      know: [],
+      pic: [],
+      content: '',
+      show_fx: 0,
+      isopenlott: '0',
+      chousmaxs: '0',
+      iscollect: 0,
+    },
+    shop: { id: '63', name: '悦享养生馆（旗舰店）', address: '长春市朝阳区人民大街 1688 号', lat: 43828749, lng: 125285641 },
+    params: { cardname: '悦享会员卡', umname: '魔豆', isucard: 0, iscart: 0, hgn: 0 },
+    lottery: { list: [], status: 0 },
+    lottlist: [{ headimg: PICTURE.avatar }],
+    awardlist: [],
+    buyed: [],
+    comment: [],
+    fendian: [],
+    allcard: [],
+    userinfo: null,
+    ...EMPTY_TEXTS,
+    choupop: '',
+    base: {},
+    bgColor: '',
+  };
+}
