@@ -99,6 +99,9 @@ for (let i = 0; i < 12; i++) {
   });
 }
 
+/** The two-dimension goods' pairs: "name1|name2" → [specification id, stock]. */
+export const SPEC_PAIRS = { '白色|M': ['9201', 9], '白色|L': ['9202', 4], '灰色|M': ['9203', 0], '灰色|L': ['9204', 6] };
+
 /** Freight by weight: first kilo 10, each further started kilo 4. */
 export const FREIGHT_RULE = { frFirstW: 1, frFirstM: 10, frSecW: 1, frSecM: 4 };
 

@@ -52,7 +52,7 @@ export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subsc
     share: new BrowserShare(win),
     app: new BrowserAppEvents(win.document),
     stats: new NoStats(),
-    wx: lazyService<WxSession>(() => import('./wx-standin').then((m) => new m.BrowserWx(new LocalStorageStore(win.localStorage), ui, clock))),
+    wx: lazyService<WxSession>(() => import('./wx-standin').then((m) => new m.BrowserWx(new LocalStorageStore(win.localStorage), clock))),
     root,
   };
 }

@@ -85,4 +85,4 @@ export type {
   WeixinProfile,
 } from './services';
 export { wxSession } from './wx-access';
-export type { WxSession, Scope, ScopeStates, FullProfile, FullProfileOutcome, CodeOutcome } from './wx-session';
+export type { WxSession, FullProfile, FullProfileOutcome, CodeOutcome } from './wx-session';

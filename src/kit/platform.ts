@@ -47,7 +47,7 @@ export interface Platform {
   share: ShareService;
   app: AppEvents;
   stats: StatsService;
-  /** Silent login code, permission scopes, the profile. */
+  /** Silent login code and the profile. */
   wx: WxSession;
   /** Where the client draws itself. */
   root: HTMLElement;

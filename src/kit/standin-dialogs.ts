@@ -20,7 +20,6 @@ import type {
   UniverifyOutcome,
   WeixinLoginOutcome,
 } from './services';
-import { noteGrant } from './wx-standin';
 
 /**
  * Where the payment stand-in reports a paid WeChat Pay package (`VITE_PAY_NOTIFY_URL`, a build
@@ -65,8 +64,6 @@ export class BrowserLogin implements LoginService {
   }
   async weixinProfile(): Promise<ProfileOutcome> {
     const r = await this.ui.showModal({ title: '微信授权（演示）', content: '获取你的昵称、头像和性别', confirmText: '允许', cancelText: '拒绝' });
-    // The prompt's answer is the profile scope's, as on the phone.
-    noteGrant('scope.userInfo', r.confirm);
     if (!r.confirm) return { ok: false, errMsg: 'getUserInfo:fail auth deny' };
     const demo = token(this.clock);
     return { ok: true, userInfo: { nickName: '微信用户', avatarUrl: '/__static/avatar-user.svg', gender: 0, country: '中国', province: '江苏', city: '苏州' }, encryptedData: `demo-enc-${demo}`, iv: `demo-iv-${demo}` };

@@ -4,7 +4,7 @@
  * consent family (`checkAuth`, `auth`, `updateUserDetailInfo`). Nothing here logs a code, a key
  * or an encrypted payload.
  */
-import { nav, store, ui, wxSession, type Fields, type FullProfileOutcome, type ProfileOutcome } from '../../kit';
+import { nav, permissions, store, ui, wxSession, type Fields, type FullProfileOutcome, type ProfileOutcome } from '../../kit';
 import { codeOf, mallSend, mallUserId, setMallIdentity } from '../net/mall';
 import { str } from '../net/fields';
 
@@ -81,7 +81,7 @@ export interface ConsentPatch {
 /** profile: fills the name and avatar; flag: `wxlogin` off when done; home: the reverse of flag. */
 export type CheckVariant = 'profile' | 'flag' | 'home';
 
-const profileGranted = async (): Promise<boolean> => (await wxSession().getSetting())['scope.userInfo'] === true;
+const profileGranted = async (): Promise<boolean> => (await permissions().getSetting())['scope.userInfo'] === true;
 
 /** `checkAuth()`: the page's consent state from the granted scope and `setInfo`. */
 export async function checkAuth(variant: CheckVariant): Promise<ConsentPatch> {
@@ -119,6 +119,16 @@ export async function updateUserDetailInfo(result: Extract<FullProfileOutcome, {
   if (!r.ok) return null;
   store.set(SET_INFO, '1');
   return { code: codeOf(r.body.code), data: r.body.data };
+}
+
+/**
+ * The consent prompt for the profile (the member centre's "授权头像昵称"): the profile scope asked
+ * once, then the profile read. Its answer is the event `authConsent` takes.
+ */
+export async function askProfile(): Promise<ProfileOutcome> {
+  if (!(await permissions().authorize('scope.userInfo'))) return { ok: false, errMsg: 'getUserInfo:fail auth deny' };
+  const p = await wxSession().profile();
+  return p.ok ? { ok: true, userInfo: p.userInfo, encryptedData: p.encryptedData, iv: p.iv } : { ok: false, errMsg: p.errMsg };
 }
 
 /**

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { boot, type TestApp } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
 import { mallAction, mallUserId, setMallIdentity } from './mall';
-import { forgetMallIdentity, getOpenidThen, mallAuth, signInExchange, checkAuth, authConsent, updateUserDetailInfo } from '../flows/mall-identity';
+import { forgetMallIdentity, getOpenidThen, mallAuth, signInExchange, checkAuth, authConsent, updateUserDetailInfo, askProfile } from '../flows/mall-identity';
 import { list, shape, str } from './fields';
 
 const HOST = '/__mall/host/';
@@ -107,7 +107,7 @@ describe('points identity', () => {
     ['home', true, '', {}],
   ] as const)('checkAuth %s with the scope %s and setInfo "%s"', async (variant, granted, setInfo, patch) => {
     const app = await start();
-    app.platform.wx.scopes = { 'scope.userInfo': granted };
+    app.platform.permissions.book.set('scope.userInfo', granted);
     app.store.set('setInfo', setInfo);
     expect(await checkAuth(variant)).toEqual(patch);
   });
@@ -116,7 +116,7 @@ describe('points identity', () => {
     const answers: unknown[] = [{ code: 0, msg: '失败', data: '' }];
     const app = await start({ [API + 'updateInfo']: () => answers.shift() ?? { code: 1, msg: '', data: 8 } });
     setMallIdentity('7', 'k');
-    app.platform.wx.scopes = { 'scope.userInfo': true };
+    app.platform.permissions.book.set('scope.userInfo', true);
     const p = await app.platform.wx.profile();
     if (!p.ok) throw new Error('profile');
     expect(await updateUserDetailInfo(p, { encrypted: true })).toEqual({ code: 0, data: '' });
@@ -129,12 +129,27 @@ describe('points identity', () => {
 
   it('leaves setInfo alone when the update gets no answer; a refused consent goes back', async () => {
     const app = await start();
-    app.platform.wx.scopes = { 'scope.userInfo': true };
+    app.platform.permissions.book.set('scope.userInfo', true);
     const r = await authConsent({ ok: true, userInfo: { nickName: 'x', avatarUrl: '', gender: 0 } });
     expect(r.answer).toBeNull();
     expect(r.patch.wxlogin).toBeUndefined();
     expect(app.store.get('setInfo')).toBe('');
     const back = await authConsent({ ok: false, errMsg: 'deny' });
     expect(back.patch).toEqual({});
+  });
+
+  it('the consent prompt asks the profile scope once; agreed, the profile goes to the back end and wxlogin turns off', async () => {
+    const app = await start({ [API + 'updateInfo']: { code: 1, msg: '', data: 8 } });
+    setMallIdentity('7', 'k');
+    app.platform.permissions.answers = { 'scope.userInfo': false };
+    expect((await askProfile()).ok).toBe(false);
+    expect(app.platform.wx.profileCalls).toBe(0);
+    app.platform.permissions.book.set('scope.userInfo', true);
+    const event = await askProfile();
+    expect(event.ok).toBe(true);
+    const { patch, answer } = await authConsent(event);
+    expect(patch).toEqual({ nickName: '小林', avatar: 'https://img.test/a.png', wxlogin: false });
+    expect(answer).toEqual({ code: 1, data: 8 });
+    expect(mallCalls(app).filter((c) => c.path === API + 'updateInfo')).toHaveLength(1);
   });
 });

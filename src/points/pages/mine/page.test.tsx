@@ -10,7 +10,7 @@ async function open(o: { mine?: unknown; signIn?: unknown; store?: Record<string
     replies: { Base: ok({}) },
     web: { ...SIGN_IN, ...(o.signIn === undefined ? {} : { [API + 'getUserId/']: o.signIn }), [API + 'mine']: o.mine ?? mallOk({ mobile: 0, openid: 'x', counts: '16.30', jifen: 1200 }), [API + 'updateInfo']: mallOk(1), [HOST]: mallOk({ lists: [], rows: [{ total: 0 }] }) },
     before: (p) => {
-      if (o.granted) p.wx.scopes['scope.userInfo'] = true;
+      if (o.granted) p.permissions.book.set('scope.userInfo', true);
     },
   });
   await app.open(R.integral_mine);
@@ -67,7 +67,7 @@ describe('points member centre', () => {
   it('the consent prompt shows while the profile is not granted, and fills the name once agreed', async () => {
     const app = await open();
     expect(app.text()).toContain('授权头像昵称');
-    app.platform.wx.authorizeAnswer = true;
+    app.platform.permissions.answers = { 'scope.userInfo': true };
     await app.tap('授权头像昵称');
     expect(app.text()).toContain('小林');
     expect(app.text()).not.toContain('授权头像昵称');
@@ -78,7 +78,7 @@ describe('points member centre', () => {
     const app = await open();
     await app.open(R.integral_mine);
     const depth = app.stack.length;
-    app.platform.wx.authorizeAnswer = false;
+    app.platform.permissions.answers = { 'scope.userInfo': false };
     await app.tap('授权头像昵称');
     expect(app.stack).toHaveLength(depth - 1);
     const known = await open({ granted: true, store: { setInfo: '1' } });

@@ -1,8 +1,8 @@
-import { buildUrl, nav, Page, wxSession } from '../../../kit';
+import { buildUrl, nav, Page } from '../../../kit';
 import { R, type RoutePath } from '../../../core/page/nav';
 import { loadBase } from '../../../core/page/theme';
 import { bindResource, pending, type Res } from '../../../core/page/resource';
-import { authConsent, checkAuth, loginStatus, mallAuth } from '../../../core/flows/mall-identity';
+import { askProfile, authConsent, checkAuth, loginStatus, mallAuth } from '../../../core/flows/mall-identity';
 import { Loaded } from '../../../core/components/states';
 import { Img } from '../../../core/page/widgets';
 import { fetchMine } from '../../order-api';
@@ -47,8 +47,7 @@ export default class MallMine extends Page<State> {
 
   // The consent prompt: the profile scope asked, and the answer handed on (a refusal leaves the page).
   private async consent() {
-    const granted = await this.own(wxSession().authorize('scope.userInfo'));
-    const event = granted ? await this.own(wxSession().profile()) : { ok: false as const, errMsg: 'getUserInfo:fail auth deny' };
+    const event = await this.own(askProfile());
     const { patch } = await this.own(authConsent(event));
     this.setData(patch);
   }
