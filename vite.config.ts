@@ -267,7 +267,7 @@ export default defineConfig((): UserConfig => {
     plugins: [preact({ prerender: { enabled: false } }), firstTab(known, ready)],
     base: './',
     build: {
-      target: 'es2020',
+      target: 'es2022',
       outDir: 'dist',
       // The bench and the byte budget read which chunk is which from it.
       manifest: true,

@@ -2,7 +2,7 @@
 // every subsystem's page list), the back end's addresses and the calls sent to it.
 import { beforeEach } from 'vitest';
 import { PAGE_LOADERS } from '../config/pages';
-import { PAGES } from './pages-orders';
+import { PAGES } from './pages';
 import { settings } from '../config/settings';
 import type { TestApp } from '../../test/harness';
 import { forgetMallIdentity } from '../core/flows/mall-identity';
