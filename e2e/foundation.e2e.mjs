@@ -257,9 +257,8 @@ export default {
 
   async 'a page not built yet shows its title and a notice'({ newPage, baseUrl, shot }) {
     const cases = [
+      // Every custom-bar and untitled route has a page now; the page test covers those kinds.
       { id: 'framework-bar', route: UNBUILT, title: '雇佣详情', frameworkBar: true },
-      { id: 'custom-bar', route: 'vok_o2o/friend/pages/friend', title: '约个单', frameworkBar: false },
-      { id: 'untitled', route: 'vok_o2o/kavex_sales/pages/quick/index', title: null, frameworkBar: true },
     ];
     for (const c of cases) {
       const page = await openApp(newPage, baseUrl, `#/${c.route}`);

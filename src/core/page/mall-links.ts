@@ -5,10 +5,11 @@
  */
 import { lookupRoute } from '../../config/app-config';
 import { nav, parseUrl } from '../../kit';
+import { R } from './nav';
 
 const PREFIX = 'vok_o2o/integral/';
 /** The routes a banner relaunches instead of pushing. */
-const TOP = new Set(['vok_o2o/integral/pages/home/home', 'vok_o2o/integral/pages/cheaper/cheaper', 'vok_o2o/integral/pages/index/index', 'vok_o2o/integral/pages/mine/mine']);
+const TOP = new Set<string>([R.integral_home, R.cheaper, R.integral_index, R.integral_mine]);
 
 /** "/pages/x/x?q" (or an already completed "/vok_o2o/integral/pages/…") as "/vok_o2o/integral/pages/x/x?q"; null when it is no points page path. */
 export function completeMallPath(link: unknown): string | null {
