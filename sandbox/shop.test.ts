@@ -37,9 +37,12 @@ describe('cart', () => {
     const rows = await sb.data('Cartlist', { openid: DEMO });
     expect(rows.map((r: Record<string, string>) => [r.g_id, r.spec_title, r.price, r.g_num, r.yunfei])).toEqual([['201', '250ml', '169.00', '3', '6.00'], ['202', '', '39.90', '1', '0.00']]);
     expect(await sb.data('Cartlist', { openid: OTHER })).toEqual([]);
-    expect((await sb.call('Cartgoodsnumsave', { cartid: rows[1].id, num: '11' })).errno).toBe(1);
-    await sb.data('Cartgoodsnumsave', { cartid: rows[1].id, num: '2' });
-    await sb.data('Delcart', { id: rows[0].id });
+    expect((await sb.call('Cartgoodsnumsave', { cartid: rows[1].id, num: '11', openid: DEMO })).errno).toBe(1);
+    // Another user's rows are none of theirs.
+    expect((await sb.call('Cartgoodsnumsave', { cartid: rows[1].id, num: '2', openid: OTHER })).errno).toBe(1);
+    expect((await sb.call('Delcart', { id: rows[0].id, openid: OTHER })).errno).toBe(1);
+    await sb.data('Cartgoodsnumsave', { cartid: rows[1].id, num: '2', openid: DEMO });
+    await sb.data('Delcart', { id: rows[0].id, openid: DEMO });
     expect((await sb.data('Cartlist', { openid: DEMO })).map((r: Record<string, string>) => r.g_num)).toEqual(['2']);
   });
 });
@@ -142,12 +145,14 @@ describe('points exchange', () => {
   it('moves an order only as its state allows: cancel gives the points back; receipt after shipping; delete when done', async () => {
     await sb.data('Payjf', { ...TO, j_id: '31', jifen: '100' });
     const [{ id }] = await sb.data('Jfjilu', { openid: DEMO, unionid: '' });
-    expect((await sb.call('Orderjfsur', { id })).errno).toBe(1);
-    expect((await sb.call('Orderjfdel', { id })).errno).toBe(1);
-    await sb.data('Orderjfsh', { id });
+    expect((await sb.call('Jforderxq', { id, openid: OTHER })).errno).toBe(1);
+    expect((await sb.call('Orderjfsh', { id, openid: OTHER })).errno).toBe(1);
+    expect((await sb.call('Orderjfsur', { id, openid: DEMO })).errno).toBe(1);
+    expect((await sb.call('Orderjfdel', { id, openid: DEMO })).errno).toBe(1);
+    await sb.data('Orderjfsh', { id, openid: DEMO });
     expect(await balance()).toBe('120');
-    expect((await sb.data('Jforderxq', { id })).type).toBe('已取消');
-    await sb.data('Orderjfdel', { id });
+    expect((await sb.data('Jforderxq', { id, openid: DEMO })).type).toBe('已取消');
+    await sb.data('Orderjfdel', { id, openid: DEMO });
     expect(await sb.data('Orderjflist', { openid: DEMO, currentTab: 0 })).toEqual([]);
   });
 });

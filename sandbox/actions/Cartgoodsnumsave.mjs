@@ -2,7 +2,7 @@
 import { ok, refuse } from '../lib/accounts.mjs';
 import { setCartCount } from '../lib/shop.mjs';
 
-export default ({ cartid, num }, { state }) => {
-  const why = setCartCount(state, cartid, num);
+export default ({ cartid, num, openid }, { state }) => {
+  const why = setCartCount(state, cartid, num, openid);
   return why ? refuse(why) : ok({});
 };

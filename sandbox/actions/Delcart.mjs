@@ -1,5 +1,5 @@
-// Removes a cart row. The row's id is the only field the page sends: the row names its owner's cart.
+// Removes a row of the asking user's cart.
 import { ok, refuse } from '../lib/accounts.mjs';
 import { removeCartRow } from '../lib/shop.mjs';
 
-export default ({ id }, { state }) => (removeCartRow(state, id) ? ok({}) : refuse('购物车商品不存在'));
+export default ({ id, openid }, { state }) => (removeCartRow(state, id, openid) ? ok({}) : refuse('购物车商品不存在'));

@@ -1,8 +1,8 @@
-// One exchange order. The page sends its id alone, as an order detail does.
+// One of the asking user's exchange orders.
 import { ok, refuse } from '../lib/accounts.mjs';
 import { exchangeById, exchangeRecord } from '../lib/shop.mjs';
 
-export default ({ id }, { state }) => {
+export default ({ id, openid }, { state }) => {
   const x = exchangeById(state, id);
-  return x ? ok(exchangeRecord(x)) : refuse('订单不存在');
+  return x && x.openid === String(openid ?? '') ? ok(exchangeRecord(x)) : refuse('订单不存在');
 };

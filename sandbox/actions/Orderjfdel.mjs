@@ -2,7 +2,7 @@
 import { ok, refuse } from '../lib/accounts.mjs';
 import { moveExchange } from '../lib/shop.mjs';
 
-export default ({ id }, { state }) => {
-  const why = moveExchange(state, id, 'delete');
+export default ({ id, openid }, { state }) => {
+  const why = moveExchange(state, id, 'delete', openid);
   return why ? refuse(why) : ok({});
 };

@@ -2,7 +2,7 @@
 import { ok, refuse } from '../lib/accounts.mjs';
 import { moveExchange } from '../lib/shop.mjs';
 
-export default ({ id }, { state }) => {
-  const why = moveExchange(state, id, 'cancel');
+export default ({ id, openid }, { state }) => {
+  const why = moveExchange(state, id, 'cancel', openid);
   return why ? refuse(why) : ok({});
 };

@@ -209,12 +209,11 @@ export const exchangeById = (state, id) => book(state).exchanges.find((x) => x.i
 
 // --- cart rows by id ---------------------------------------------------------------
 
-function rowById(state, id) {
-  for (const cart of book(state).carts.values()) {
-    const i = cart.findIndex((r) => r.id === text(id));
-    if (i >= 0) return { cart, i, row: cart[i] };
-  }
-  return null;
+/** A row of `openid`'s own cart (another's row is none of theirs). */
+function rowById(state, id, openid) {
+  const cart = book(state).carts.get(text(openid));
+  const i = cart ? cart.findIndex((r) => r.id === text(id)) : -1;
+  return i >= 0 ? { cart, i, row: cart[i] } : null;
 }
 
 /** The one user whose cart holds every row of `ids`; null when none, or rows of several. */
@@ -226,16 +225,16 @@ export function cartOwner(state, ids) {
   return null;
 }
 
-export function removeCartRow(state, id) {
-  const hit = rowById(state, id);
+export function removeCartRow(state, id, openid) {
+  const hit = rowById(state, id, openid);
   if (!hit) return false;
   hit.cart.splice(hit.i, 1);
   return true;
 }
 
 /** Sets a row's quantity: refusal text or null. */
-export function setCartCount(state, id, num) {
-  const hit = rowById(state, id);
+export function setCartCount(state, id, num, openid) {
+  const hit = rowById(state, id, openid);
   if (!hit) return '购物车商品不存在';
   const n = Math.floor(Number(num));
   if (!(n >= 1)) return '数量有误';
@@ -259,9 +258,9 @@ const EXCHANGE_TABS = [null, '待发货', '待收货', '已完成', '已取消']
 export const exchangeTab = (state, openid, tab) => exchangesOf(state, openid).filter((x) => !EXCHANGE_TABS[Number(tab)] || x.type === EXCHANGE_TABS[Number(tab)]);
 
 /** The customer's moves: cancel (待发货, points back), confirm receipt (待收货), delete (已完成, 已取消). Refusal text or null. */
-export function moveExchange(state, id, move) {
+export function moveExchange(state, id, move, openid) {
   const x = exchangeById(state, id);
-  if (!x) return '订单不存在';
+  if (!x || x.openid !== text(openid)) return '订单不存在';
   if (move === 'cancel') {
     if (x.type !== '待发货') return '当前订单不可取消';
     x.type = '已取消';

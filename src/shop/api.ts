@@ -75,11 +75,11 @@ export const checkCart = (selectid: Id[]): Promise<Reply<string>> => Goodskucuny
 const Cartlist = action<{ openid: string }, CartRow[]>('Cartlist', { read: (v) => rows(v, cartRowFrom) });
 export const fetchCart = (): Promise<Reply<CartRow[]>> => Cartlist({ openid: openid() });
 
-const Delcart = action<{ id: Id }>('Delcart', { read: () => true });
-export const deleteCartRow = (id: Id): Promise<Reply<true>> => Delcart({ id });
+const Delcart = action<{ id: Id; openid: string }>('Delcart', { read: () => true });
+export const deleteCartRow = (id: Id): Promise<Reply<true>> => Delcart({ id, openid: openid() });
 
-const Cartgoodsnumsave = action<{ cartid: Id; num: string }>('Cartgoodsnumsave', { read: () => true });
-export const saveCartCount = (cartid: Id, num: number): Promise<Reply<true>> => Cartgoodsnumsave({ cartid, num: String(num) });
+const Cartgoodsnumsave = action<{ cartid: Id; num: string; openid: string }>('Cartgoodsnumsave', { read: () => true });
+export const saveCartCount = (cartid: Id, num: number): Promise<Reply<true>> => Cartgoodsnumsave({ cartid, num: String(num), openid: openid() });
 
 // --- the checkout ---
 
@@ -192,15 +192,15 @@ export const exchangePoints = (f: ExchangeFields): Promise<Reply<true>> => Payjf
 const Jfjilu = action<{ openid: string; unionid: string }, PointsOrder[]>('Jfjilu', { read: (v) => rows(v, pointsOrderFrom) });
 export const fetchExchangeRecords = (): Promise<Reply<PointsOrder[]>> => Jfjilu({ openid: openid(), unionid: kv.text('unionid') });
 
-const Jforderxq = action<{ id: Id }, PointsOrder>('Jforderxq', { read: record(pointsOrderFrom) });
-export const fetchExchangeOrder = (id: Id): Promise<Reply<PointsOrder>> => Jforderxq({ id });
+const Jforderxq = action<{ id: Id; openid: string }, PointsOrder>('Jforderxq', { read: record(pointsOrderFrom) });
+export const fetchExchangeOrder = (id: Id): Promise<Reply<PointsOrder>> => Jforderxq({ id, openid: openid() });
 
 const Orderjflist = action<{ openid: string; currentTab: number }, PointsOrder[]>('Orderjflist', { read: (v) => rows(v, pointsOrderFrom) });
 export const fetchExchangeOrders = (currentTab: number): Promise<Reply<PointsOrder[]>> => Orderjflist({ openid: openid(), currentTab });
 
 /** The customer's actions on an exchange order: cancel, confirm receipt, delete. */
 export type ExchangeAction = 'cancel' | 'receive' | 'delete';
-const Orderjfsh = action<{ id: Id }>('Orderjfsh', { read: () => true });
-const Orderjfsur = action<{ id: Id }>('Orderjfsur', { read: () => true });
-const Orderjfdel = action<{ id: Id }>('Orderjfdel', { read: () => true });
-export const actOnExchange = (a: ExchangeAction, id: Id): Promise<Reply<true>> => (a === 'cancel' ? Orderjfsh : a === 'receive' ? Orderjfsur : Orderjfdel)({ id });
+const Orderjfsh = action<{ id: Id; openid: string }>('Orderjfsh', { read: () => true });
+const Orderjfsur = action<{ id: Id; openid: string }>('Orderjfsur', { read: () => true });
+const Orderjfdel = action<{ id: Id; openid: string }>('Orderjfdel', { read: () => true });
+export const actOnExchange = (a: ExchangeAction, id: Id): Promise<Reply<true>> => (a === 'cancel' ? Orderjfsh : a === 'receive' ? Orderjfsur : Orderjfdel)({ id, openid: openid() });

@@ -45,9 +45,9 @@ describe('cart', () => {
     expect(app.toasts).toContain('最多可购买2');
     await app.tap('减少', 1);
     expect(app.requests('Cartgoodsnumsave').map((r) => r.fields)).toEqual([
-      { cartid: '71', num: '2' },
-      { cartid: '71', num: '2' },
-      { cartid: '72', num: '1' },
+      { cartid: '71', num: '2', openid: 'u-1' },
+      { cartid: '71', num: '2', openid: 'u-1' },
+      { cartid: '72', num: '1', openid: 'u-1' },
     ]);
     expect(sum(app)).toBe('总计：￥383.90含运费：￥6.00');
     app.reply({ Cartgoodsnumsave: refuse('保存失败') });
@@ -77,7 +77,7 @@ describe('cart', () => {
     await app.tap('删除');
     expect(app.modal).toMatchObject({ title: '提示', content: '是否确认删除', confirmColor: '#FF583E' });
     await app.answerModal(true);
-    expect(app.requests('Delcart')[0].fields).toEqual({ id: '71' });
+    expect(app.requests('Delcart')[0].fields).toEqual({ id: '71', openid: 'u-1' });
     expect(app.text()).not.toContain('精油护理套装');
   });
 

@@ -12,7 +12,7 @@ describe('exchange order detail', () => {
   ])('%s', async (_n, o, shipped, line) => {
     const app = await boot({ store: { openid: 'u-1' }, replies: { Base: ok({}), Jforderxq: ok(o) } });
     await app.open(`${R.jf_jl_detail}?id=3001`);
-    expect(app.requests('Jforderxq')[0].fields).toEqual({ id: '3001' });
+    expect(app.requests('Jforderxq')[0].fields).toEqual({ id: '3001', openid: 'u-1' });
     expect(app.text().includes('快递单号')).toBe(shipped);
     if (line) expect(app.text()).toContain(line);
     expect(app.text()).toContain('吉林省-长春市-朝阳区-人民大街 1 号');

@@ -24,7 +24,7 @@ describe('exchange orders', () => {
     expect(app.findAll('确认收货')).toHaveLength(1);
     expect(app.findAll('删除')).toHaveLength(0);
     await app.tap('确认收货');
-    expect(app.requests('Orderjfsur')[0].fields).toEqual({ id: '2' });
+    expect(app.requests('Orderjfsur')[0].fields).toEqual({ id: '2', openid: 'u-1' });
     expect(app.requests('Orderjflist')).toHaveLength(2);
     await app.tap('保温杯1');
     expect(app.route).toBe(R.jifen_sc);
@@ -36,7 +36,7 @@ describe('exchange orders', () => {
     expect(app.text()).toContain('已取消');
     lists[4] = [];
     await app.tap('删除');
-    expect(app.requests('Orderjfdel')[0].fields).toEqual({ id: '5' });
+    expect(app.requests('Orderjfdel')[0].fields).toEqual({ id: '5', openid: 'u-1' });
     expect(app.text()).toContain('暂无订单');
   });
 });
