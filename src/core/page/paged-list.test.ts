@@ -231,7 +231,8 @@ describe('bindTabs', () => {
     asked[0].answer({ ok: true, rows: ['a'] });
     await p;
     p = tabs.reload();
-    expect(page.data.orders).toEqual({ rows: [], state: 'loading', message: '' });
+    // The same tab asked again keeps its rows on screen until the fresh ones arrive.
+    expect(page.data.orders).toEqual({ rows: ['a'], state: 'loading', message: '' });
     asked[1].answer({ ok: true, rows: ['b'] });
     await p;
     expect(asked.map((a) => [a.page, a.tab])).toEqual([[0, 3], [0, 3]]);
@@ -239,6 +240,35 @@ describe('bindTabs', () => {
     expect(page.data.orders).toEqual({ rows: ['b'], state: 'done', message: '' });
     await tabs.list.next();
     expect(asked).toHaveLength(2);
+  });
+
+  it('a reload keeps the records that came back unchanged, so their rows are not drawn again', async () => {
+    const { page, tabs, asked } = tabbed();
+    const a = { id: '1', state: '待服务' };
+    let p = tabs.reload();
+    asked[0].answer({ ok: true, rows: [a, { id: '2', state: '待服务' }] as never });
+    await p;
+    p = tabs.reload();
+    asked[1].answer({ ok: true, rows: [{ id: '1', state: '待服务' }, { id: '2', state: '已完成' }] as never });
+    await p;
+    const rows = page.data.orders.rows as unknown as { id: string; state: string }[];
+    expect(rows[0]).toBe(a);
+    expect(rows[1]).toEqual({ id: '2', state: '已完成' });
+  });
+
+  it('a failed reload of the same tab leaves its rows as they were, with the failure', async () => {
+    const { page, tabs, asked } = tabbed();
+    let p = tabs.reload();
+    asked[0].answer({ ok: true, rows: ['a'] });
+    await p;
+    p = tabs.reload();
+    asked[1].answer({ ok: false });
+    await p;
+    expect(page.data.orders).toMatchObject({ rows: ['a'], state: 'error' });
+    p = tabs.reload();
+    asked[2].answer({ ok: true, rows: ['c'] });
+    await p;
+    expect(page.data.orders.rows).toEqual(['c']);
   });
 
   it('select shows the tab at once and drops a reply for the tab left', async () => {

@@ -35,6 +35,9 @@ export interface PagedListOptions<T> {
   onChange?(list: PagedList<T>): void;
 }
 
+/** Rows are parsed replies (no cycles), so their text tells them apart. */
+const sameRecord = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
 /** A `pageSize` no reply reaches: one reply holds the whole list. */
 export const WHOLE_LIST = Number.MAX_SAFE_INTEGER;
 
@@ -67,11 +70,16 @@ export class PagedList<T> {
     this.o.onChange?.(this);
   }
 
-  /** Starts over on a key (a new tab or filter); earlier replies are dropped. */
+  /**
+   * Starts over on a key (a new tab or filter); earlier replies are dropped. Asked again on the
+   * same key (a return to the page), the rows stay on screen until the fresh first page takes
+   * their place, so nothing empties and redraws in between.
+   */
   reset(key = this.key): Promise<boolean> {
     this.gen++;
+    const same = key === this.key;
     this.key = key;
-    if (this.o.keepRows) this.stale = this.stale || this.rows.length > 0;
+    if (this.o.keepRows || same) this.stale = this.stale || this.rows.length > 0;
     else this.rows = [];
     this.page = this.o.firstPage ?? 0;
     this.loaded.clear();
@@ -106,8 +114,11 @@ export class PagedList<T> {
       return false;
     }
     const got = 'rows' in res ? res.rows : res.data;
-    const rows = Array.isArray(got) ? got : [];
+    let rows = Array.isArray(got) ? got : [];
     if (this.stale) {
+      // A row that came back as it was stays the same record, so its drawing is kept.
+      const before = this.rows;
+      rows = rows.map((r, i) => (i < before.length && sameRecord(before[i], r) ? before[i] : r));
       this.stale = false;
       this.rows = [];
     }
