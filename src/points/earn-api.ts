@@ -1,0 +1,32 @@
+/** The points back end's earning actions (voucher upload, phone certificate), each declared once. */
+import { mallAction, mallUpload, mallUserId, type MallResult } from '../core/net/mall';
+import { getOpenidThen } from '../core/flows/mall-identity';
+import { RETRY_TEXT } from '../core/net/reply';
+import { pointsGained, readDailyUpload, type DailyUpload } from './earn-records';
+
+const nothing = () => null;
+
+const DailyUploadAction = mallAction<{ userid: string }, DailyUpload>('dailyUpload', { base: 'api', form: 'keyed', read: readDailyUpload });
+const SendCode = mallAction<{ mobile: string }, null>('ajaxSendCode', { base: 'api', form: 'plain', read: nothing });
+const ValidateCode = mallAction<{ mobile: string; code: string; userid: string }, null>('validateCode', { base: 'api', form: 'keyed', read: nothing });
+
+/** Sends once the member is known (a page opened by a link waits for the sign-in exchange). */
+async function asMember<T>(send: (userid: string) => Promise<MallResult<T>>): Promise<MallResult<T>> {
+  if (!mallUserId() && !(await getOpenidThen())) return { ok: false, transport: true, errno: -1, message: RETRY_TEXT };
+  return send(mallUserId());
+}
+
+/** Whether today's voucher is in already. */
+export const fetchDailyUpload = () => asMember((userid) => DailyUploadAction({ userid }));
+
+/** `pointExchangeUpload`: the points gained, null when refused, or a failed exchange. */
+export async function uploadVoucher(filePath: string): Promise<{ ok: true; points: number | null } | { ok: false }> {
+  if (!mallUserId() && !(await getOpenidThen())) return { ok: false };
+  const r = await mallUpload('api', 'pointExchangeUpload', filePath, 'image', { userid: mallUserId() });
+  return r.ok ? { ok: true, points: pointsGained(r.text) } : r;
+}
+
+/** `ajaxSendCode`: the SMS code to the number (no `KEY`). */
+export const sendCode = (mobile: string) => SendCode({ mobile });
+/** `validateCode`: the number certified by its code. */
+export const validateCode = (mobile: string, code: string) => asMember((userid) => ValidateCode({ mobile, code, userid }));

@@ -1,0 +1,11 @@
+import { R } from '../config/routes';
+import type { PageLoaders } from '../config/page-loaders';
+
+/** Built pages of the points mall's earning: the hub, rules, voucher upload and phone certificate. */
+export const PAGES: PageLoaders = {
+  [R.integral_index]: () => import('./pages/index/page'),
+  [R.up]: () => import('./pages/up/page'),
+  [R.exchange_integral]: () => import('./pages/exchange-integral/page'),
+  [R.integral_success]: () => import('./pages/integral-success/page'),
+  [R.certificate]: () => import('./pages/certificate/page'),
+};
