@@ -62,3 +62,46 @@ describe('phone certificate', () => {
     expect((await mall('validateCode', { ...f, code: '123456' }, a.session_key)).code).toBe(0);
   });
 });
+
+describe('weekly exchange and gift codes', () => {
+  const host = async (path: string, fields: Record<string, string>, key?: string) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
+    if (key) headers.KEY = key;
+    return (await fetch(`${sb.url()}__mall/host/${path}`, { method: 'POST', headers, body: new URLSearchParams(fields) })).json();
+  };
+
+  it('offers the week\'s goods, refuses goods beyond the balance, and orders a physical one for its points alone', async () => {
+    const a = await signIn('earnweek04');
+    const week = (await mall('weeklyProductIndex', { userid: a.userid }, a.session_key)).data;
+    expect(week).toMatchObject({ point: expect.any(Number), num: 0 });
+    expect(week.product_list.length).toBeGreaterThan(2);
+    expect(await mall('exchangePointProduct', { userid: a.userid, productid: '5004' }, a.session_key)).toMatchObject({ code: 0, msg: '积分不足' });
+    const got = await mall('exchangePointProduct', { userid: a.userid, productid: '5001' }, a.session_key);
+    expect(got).toMatchObject({ code: 1, data: { jifen_price: 100, sp_id: '9501', freight: '0' } });
+    // The order of that goods: an address first, then 100 points and no cash.
+    const addr = { userid: a.userid, name: '小林', mobile: '13800138000', sheng: '江苏省', city: '苏州市', quyu: '吴中区', provinceid: '320000', cityid: '320500', areaid: '320506', address: '一号', flag: '1' };
+    await host('personal/AddAddress', addr, a.session_key);
+    const address = (await host('personal/GetDefaultAddress', { userid: a.userid, freight_type: '1' }, a.session_key)).data;
+    const order = { userid: a.userid, shopid: '5001', sp: '0', sp_id: '9501', goods_num: '1', jifenprice: '100', paymoney: '0.00', address_id: String(address.address.id), fromUserid: '', bargainid: '', aid: '', cid: '', is_normal: '0' };
+    const before = (await points(a)).jifen;
+    expect(await host('plain/addOrder1', order, a.session_key)).toMatchObject({ code: 100 });
+    expect((await points(a)).jifen).toBe(before - 100);
+  });
+
+  it('a virtual goods is paid and logged at once', async () => {
+    const a = await signIn('earnweek05');
+    const before = (await points(a)).jifen;
+    expect((await mall('exchangePointProduct', { userid: a.userid, productid: '5003' }, a.session_key)).code).toBe(1);
+    expect((await points(a)).jifen).toBe(before - 300);
+    expect((await mall('weeklyProductIndex', { userid: a.userid }, a.session_key)).data.num).toBe(1);
+  });
+
+  it('recognises a code, uses it once, and refuses unknown members and codes', async () => {
+    const a = await signIn('earngift06');
+    expect(await host('exchange/recognitionCode', { code: 'GIFT2026' })).toMatchObject({ code: 1, data: expect.stringContaining('咖啡') });
+    expect((await host('exchange/recognitionCode', { code: 'NOPE' })).code).toBe(0);
+    expect((await host('exchange/useCode', { userid: 'nobody', code: 'GIFT2026' })).code).toBe(0);
+    expect(await host('exchange/useCode', { userid: a.userid, code: 'GIFT2026' })).toMatchObject({ code: 1, data: { productId: '5001', shoptype: 1, goods_spe: { con: [[{ id: '9501' }]] } } });
+    expect(await host('exchange/useCode', { userid: a.userid, code: 'GIFT2026' })).toMatchObject({ code: 0, msg: '该兑换码已被使用' });
+  });
+});

@@ -69,3 +69,88 @@ export function certify(state, userid, mobile, code, now = Date.now()) {
   }
   return null;
 }
+
+// --- the week's points exchange and gift codes ------------------------------------------------
+const img = (file) => `/__mall/img/${file}`;
+
+/**
+ * The week's exchange goods: points only, no freight. A physical one (`shop_type` 1) is then
+ * ordered through `plain/addOrder1` (which charges its points); a virtual one (2) is settled here.
+ */
+export const WEEKLY_GOODS = [
+  { id: '5001', name: '精品挂耳咖啡 10包', mpic: img('goods-203.svg'), jifen_price: 100, shop_type: 1, sp_id: '9501' },
+  { id: '5002', name: '便携数据线', mpic: img('goods-204.svg'), jifen_price: 600, shop_type: 1, sp_id: '9502' },
+  { id: '5003', name: '视频会员周卡', mpic: img('item-103.svg'), jifen_price: 300, shop_type: 2, sp_id: '9503' },
+  { id: '5004', name: '品牌香薰礼盒', mpic: img('item-104.svg'), jifen_price: 99999, shop_type: 1, sp_id: '9504' },
+].map((g) => ({ ...g, sell_price: '0.00', is_half: '0', sp: 0, jifen: 0, weight: 0.5, freight: '0', freight_type: 1, limit: 99, sell: 1, change: 0 }));
+
+export const weeklyById = (id) => WEEKLY_GOODS.find((g) => g.id === String(id ?? ''));
+
+/** Gift codes, each usable once: a goods code and a recharge code. */
+export const GIFT_CODES = {
+  GIFT2026: { productId: '5001', shoptype: 1, worth: '该兑换码可兑换：精品挂耳咖啡 10包' },
+  CZ100: { productId: '5003', shoptype: 8, worth: '该兑换码可兑换：话费充值100元' },
+};
+
+function exchanges(state) {
+  state.mallExchanges ??= { log: [], usedCodes: new Map(), changed: new Map() };
+  return state.mallExchanges;
+}
+
+/** The member's exchange log rows, newest first. */
+export const exchangeLogOf = (state, userid) => exchanges(state).log.filter((r) => r.userid === String(userid));
+
+function logExchange(state, userid, name, price, now) {
+  exchanges(state).log.unshift({ userid: String(userid), name, price: String(price), usetime: stampOf(now) });
+}
+const pad = (n) => String(n).padStart(2, '0');
+const stampOf = (ms) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+export function weeklyIndexOf(state, userid, now = Date.now()) {
+  const m = memberOf(state, userid, now);
+  const changed = exchanges(state).changed;
+  return {
+    point: m.base.points,
+    num: exchangeLogOf(state, userid).length,
+    product_list: WEEKLY_GOODS.map((g) => ({ id: g.id, name: g.name, mpic: g.mpic, jifen_price: g.jifen_price, change: changed.get(g.id) ?? 0, shop_type: g.shop_type })),
+  };
+}
+
+/** `exchangePointProduct`: a refusal text, or the goods (a virtual one is paid and logged now). */
+export function exchangeWeekly(state, userid, productid, now = Date.now()) {
+  const m = memberOf(state, userid, now);
+  const g = weeklyById(productid);
+  if (!m || !g) return { refusal: '商品不存在' };
+  if (m.base.points < g.jifen_price) return { refusal: '积分不足' };
+  if (g.shop_type === 2) {
+    addPoints(state, userid, -g.jifen_price, `积分兑换：${g.name}`, now);
+    logExchange(state, userid, g.name, g.jifen_price, now);
+  }
+  const changed = exchanges(state).changed;
+  changed.set(g.id, (changed.get(g.id) ?? 0) + 1);
+  return { goods: { name: g.name, mpic: g.mpic, jifen_price: g.jifen_price, sp_id: g.sp_id, weight: g.weight, freight: g.freight, freight_type: g.freight_type } };
+}
+
+export const recognize = (code) => GIFT_CODES[String(code ?? '').trim().toUpperCase()]?.worth ?? null;
+
+/** `exchange/useCode`: a refusal text, or the code's goods; a code is used once, by anyone. */
+export function useCode(state, userid, code, now = Date.now()) {
+  if (!memberOf(state, userid, now)) return { refusal: '请先登录' };
+  const key = String(code ?? '').trim().toUpperCase();
+  const c = GIFT_CODES[key];
+  if (!c) return { refusal: '兑换码无效' };
+  const used = exchanges(state).usedCodes;
+  if (used.has(key)) return { refusal: '该兑换码已被使用' };
+  used.set(key, String(userid));
+  const g = weeklyById(c.productId);
+  logExchange(state, userid, g.name, 0, now);
+  return {
+    goods: {
+      productId: g.id, id: `ex-${used.size}`, shoptype: c.shoptype, name: g.name, mpic: g.mpic, sell_price: '0.00', jifen_price: '0',
+      goods_spe: { con: [[{ id: g.sp_id }]] }, weight: g.weight, freight: g.freight, freight_type: g.freight_type,
+    },
+  };
+}

@@ -2,9 +2,11 @@
 import { mallAction, mallUpload, mallUserId, type MallResult } from '../core/net/mall';
 import { getOpenidThen } from '../core/flows/mall-identity';
 import { RETRY_TEXT } from '../core/net/reply';
-import { pointsGained, readDailyUpload, type DailyUpload } from './earn-records';
+import { pointsGained, readDailyUpload, readExchangedGoods, readGiftGoods, readWeeklyIndex, type DailyUpload, type ExchangedGoods, type GiftGoods, type WeeklyIndex } from './earn-records';
+import { str } from '../core/net/fields';
 
 const nothing = () => null;
+const any = () => true;
 
 const DailyUploadAction = mallAction<{ userid: string }, DailyUpload>('dailyUpload', { base: 'api', form: 'keyed', read: readDailyUpload });
 const SendCode = mallAction<{ mobile: string }, null>('ajaxSendCode', { base: 'api', form: 'plain', read: nothing });
@@ -30,3 +32,16 @@ export async function uploadVoucher(filePath: string): Promise<{ ok: true; point
 export const sendCode = (mobile: string) => SendCode({ mobile });
 /** `validateCode`: the number certified by its code. */
 export const validateCode = (mobile: string, code: string) => asMember((userid) => ValidateCode({ mobile, code, userid }));
+
+const WeeklyProductIndex = mallAction<{ userid: string }, WeeklyIndex>('weeklyProductIndex', { base: 'api', form: 'keyed', read: readWeeklyIndex, accept: any });
+// Every code is an answer: the page tells 1 (exchanged) from a refusal with its `msg`.
+const ExchangePointProduct = mallAction<{ userid: string; productid: string }, ExchangedGoods>('exchangePointProduct', { base: 'api', form: 'keyed', read: readExchangedGoods, accept: any });
+const RecognitionCode = mallAction<{ code: string }, string>('exchange/recognitionCode', { base: 'host', form: 'plain', read: str });
+const UseCode = mallAction<{ userid: string; code: string }, GiftGoods>('exchange/useCode', { base: 'host', form: 'plain', read: readGiftGoods, accept: any });
+
+/** The week's exchange goods with the member's points and count. */
+export const fetchWeekly = () => asMember((userid) => WeeklyProductIndex({ userid }));
+export const exchangeProduct = (productid: string) => asMember((userid) => ExchangePointProduct({ userid, productid }));
+/** What a gift code is worth (`data`, a text). */
+export const recognizeCode = (code: string) => RecognitionCode({ code });
+export const useGiftCode = (code: string) => asMember((userid) => UseCode({ userid, code }));

@@ -1,5 +1,5 @@
 /** Records of the points mall's earning pages, each written once: the wire names with their meaning. */
-import { flag, obj, shape } from '../core/net/fields';
+import { arr, flag, list, num, obj, shape, str } from '../core/net/fields';
 
 /** `dailyUpload`'s answer. */
 export const dailyUploadRecord = shape({
@@ -19,3 +19,60 @@ export function pointsGained(body: string): number | null {
   const n = Number(s);
   return Number.isSafeInteger(n) ? n : null;
 }
+
+/** A goods of the week's points exchange. */
+export const weeklyGoods = shape({
+  id: str,
+  name: str,
+  /** Picture address. */
+  mpic: str,
+  /** Points it costs. */
+  jifen_price: num,
+  /** How many were exchanged. */
+  change: num,
+  /** 1 a physical goods (shipped through an order), 2 a virtual one. */
+  shop_type: num,
+});
+export type WeeklyGoods = ReturnType<typeof weeklyGoods>;
+
+/** `weeklyProductIndex`: the member's points, the week's goods and the member's exchanges. */
+export const weeklyIndex = shape({
+  point: num,
+  product_list: list(weeklyGoods),
+  num: num,
+});
+export type WeeklyIndex = ReturnType<typeof weeklyIndex>;
+export const readWeeklyIndex = (v: unknown): WeeklyIndex => weeklyIndex(obj(v));
+
+/** `exchangePointProduct`'s goods, for the order's goods line. */
+export const exchangedGoods = shape({
+  name: str,
+  mpic: str,
+  jifen_price: str,
+  sp_id: str,
+  weight: num,
+  freight: str,
+  freight_type: num,
+});
+export type ExchangedGoods = ReturnType<typeof exchangedGoods>;
+export const readExchangedGoods = (v: unknown): ExchangedGoods => exchangedGoods(obj(v));
+
+/** `exchange/useCode`'s goods of a gift code. */
+export const giftGoods = shape({
+  productId: str,
+  /** The exchange record the code yields. */
+  id: str,
+  /** 8 a recharge, anything else goods. */
+  shoptype: num,
+  name: str,
+  mpic: str,
+  sell_price: str,
+  jifen_price: str,
+  /** Specifications: the first option's id is `con[0][0].id`. */
+  goods_spe: (v) => str(obj(arr(obj(v).con, (row) => arr(row, obj))[0]?.[0]).id),
+  weight: num,
+  freight: str,
+  freight_type: num,
+});
+export type GiftGoods = ReturnType<typeof giftGoods>;
+export const readGiftGoods = (v: unknown): GiftGoods => giftGoods(obj(v));

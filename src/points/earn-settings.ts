@@ -10,3 +10,7 @@ export const HUB_BANNERS = [
 ];
 export const HUB_SPECIAL = [{ acturl: '/vok_o2o/integral/pages/pintuan/index/index', img: get('VITE_MALL_HUB_AD', mallImg('banner3.svg')) }];
 export const VOUCHER_BACKGROUND = get('VITE_MALL_VOUCHER_BG', mallImg('banner4.svg'));
+/** The weekly exchange's banner picture (shown three times). */
+export const WEEK_BANNER = get('VITE_MALL_WEEK_BANNER', mallImg('banner2.svg'));
+/** The gift exchange's background picture. */
+export const GIFT_BACKGROUND = get('VITE_MALL_GIFT_BG', mallImg('banner3.svg'));

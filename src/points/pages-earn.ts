@@ -8,4 +8,6 @@ export const PAGES: PageLoaders = {
   [R.exchange_integral]: () => import('./pages/exchange-integral/page'),
   [R.integral_success]: () => import('./pages/integral-success/page'),
   [R.certificate]: () => import('./pages/certificate/page'),
+  [R.week_benefit]: () => import('./pages/week-benefit/page'),
+  [R.exchange_gift]: () => import('./pages/exchange-gift/page'),
 };
