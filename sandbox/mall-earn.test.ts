@@ -105,3 +105,22 @@ describe('weekly exchange and gift codes', () => {
     expect(await host('exchange/useCode', { userid: a.userid, code: 'GIFT2026' })).toMatchObject({ code: 0, msg: '该兑换码已被使用' });
   });
 });
+
+describe('step-count points', () => {
+  const pkg = (step: number) => Buffer.from(JSON.stringify({ stepInfoList: [{ step: 100 }, { step }] })).toString('base64');
+
+  it('keeps the steps of the package and gives each red packet once, only past its goal', async () => {
+    const a = await signIn('earnstep07');
+    const f = { userid: a.userid };
+    expect((await mall('runStepsDecrypt', { ...f, encryptedData: 'not-a-package', iv: 'x' }, a.session_key)).code).toBe(0);
+    expect((await mall('runStepsDecrypt', { ...f, encryptedData: pkg(6200), iv: 'x' }, a.session_key)).code).toBe(1);
+    expect((await mall('stepsExchangeIndex', f, a.session_key)).data).toMatchObject({ steps: 6200, percent: 62, can_get: [true, false] });
+    expect(await mall('stepsExchange', { ...f, flag: '2' }, a.session_key)).toMatchObject({ code: 0, msg: '步数不足' });
+    const before = (await points(a)).jifen;
+    expect((await mall('stepsExchange', { ...f, flag: '1' }, a.session_key)).code).toBe(1);
+    expect((await mall('stepsExchange', { ...f, flag: '1' }, a.session_key)).code).toBe(0);
+    expect((await points(a)).jifen).toBe(before + 1);
+    expect((await mall('stepsExchangeIndex', f, a.session_key)).data.can_get).toEqual([false, false]);
+    expect((await mall('stepsExchangeIndex', f, 'wrong')).code).toBe(0);
+  });
+});

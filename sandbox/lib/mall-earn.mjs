@@ -154,3 +154,63 @@ export function useCode(state, userid, code, now = Date.now()) {
     },
   };
 }
+
+// --- step-count points ------------------------------------------------------------------------
+/** Steps of each red packet: 5000 the first, 10000 the second; 1 point each, once a day. */
+export const STEP_GOALS = { 1: 5000, 2: 10000 };
+
+/** The steps a demo step package carries (base64 JSON `stepInfoList`, the last day's `step`), or null. */
+export function stepsOfPackage(encryptedData) {
+  try {
+    const v = JSON.parse(Buffer.from(String(encryptedData ?? ''), 'base64').toString('utf8'));
+    const step = Number(v?.stepInfoList?.at?.(-1)?.step);
+    return Number.isInteger(step) && step >= 0 ? step : null;
+  } catch {
+    return null;
+  }
+}
+
+function stepperOf(state, userid, now) {
+  const e = earnerOf(state, userid, now);
+  if (!e) return null;
+  const day = dayOf(now);
+  if (e.stepDay !== day) Object.assign(e, { stepDay: day, steps: 0, taken: {} });
+  e.stepPoints ??= 0;
+  return e;
+}
+
+export function recordSteps(state, userid, encryptedData, now = Date.now()) {
+  const e = stepperOf(state, userid, now);
+  const steps = stepsOfPackage(encryptedData);
+  if (!e || steps === null) return false;
+  e.steps = steps;
+  return true;
+}
+
+const FRIENDS = [
+  { headimgurl: img('avatar-user.svg'), weixin_name: '跑步的阿泽', total_steps_exchange: 36 },
+  { headimgurl: img('avatar-tech.svg'), weixin_name: '晨走小美', total_steps_exchange: 12 },
+];
+
+export function stepsIndexOf(state, userid, now = Date.now()) {
+  const e = stepperOf(state, userid, now);
+  const m = memberOf(state, userid, now);
+  const can = (f) => e.steps >= STEP_GOALS[f] && !e.taken[f];
+  const me = { headimgurl: m.base.avatar || img('avatar-user.svg'), weixin_name: m.base.nickname || `会员${m.userid}` };
+  const list = [...FRIENDS, { ...me, total_steps_exchange: e.stepPoints }].sort((a, b) => b.total_steps_exchange - a.total_steps_exchange);
+  return { steps: e.steps, myInfo: me, percent: Math.min(100, Math.round(e.steps / 100)), can_get: [can(1), can(2)], list };
+}
+
+/** `stepsExchange`: null when the red packet was taken now, else the refusal text. */
+export function takeSteps(state, userid, flag, now = Date.now()) {
+  const e = stepperOf(state, userid, now);
+  const f = Number(flag);
+  if (!e || !(f in STEP_GOALS)) return '参数错误';
+  if (e.taken[f]) return '今日已兑换';
+  if (e.steps < STEP_GOALS[f]) return '步数不足';
+  e.taken[f] = true;
+  e.stepPoints += 1;
+  addPoints(state, userid, 1, `步数兑换：${STEP_GOALS[f]}步`, now);
+  logExchange(state, userid, `步数兑换${STEP_GOALS[f]}步`, 1, now);
+  return null;
+}

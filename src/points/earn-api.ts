@@ -2,7 +2,7 @@
 import { mallAction, mallUpload, mallUserId, type MallResult } from '../core/net/mall';
 import { getOpenidThen } from '../core/flows/mall-identity';
 import { RETRY_TEXT } from '../core/net/reply';
-import { pointsGained, readDailyUpload, readExchangedGoods, readGiftGoods, readWeeklyIndex, type DailyUpload, type ExchangedGoods, type GiftGoods, type WeeklyIndex } from './earn-records';
+import { pointsGained, readDailyUpload, readExchangedGoods, readGiftGoods, readWeeklyIndex, readStepsIndex, type StepsIndex, type DailyUpload, type ExchangedGoods, type GiftGoods, type WeeklyIndex } from './earn-records';
 import { str } from '../core/net/fields';
 
 const nothing = () => null;
@@ -45,3 +45,17 @@ export const exchangeProduct = (productid: string) => asMember((userid) => Excha
 /** What a gift code is worth (`data`, a text). */
 export const recognizeCode = (code: string) => RecognitionCode({ code });
 export const useGiftCode = (code: string) => asMember((userid) => UseCode({ userid, code }));
+
+const StepsExchangeIndex = mallAction<{ userid: string }, StepsIndex>('stepsExchangeIndex', { base: 'api', form: 'keyed', read: readStepsIndex });
+// Any answer reloads the page: its code is not read.
+const RunStepsDecrypt = mallAction<{ userid: string; encryptedData: string; iv: string }, null>('runStepsDecrypt', { base: 'api', form: 'keyed', read: nothing, accept: any });
+const StepsExchange = mallAction<{ userid: string; flag: 1 | 2 }, null>('stepsExchange', { base: 'api', form: 'keyed', read: nothing, accept: any });
+
+export const fetchSteps = () => asMember((userid) => StepsExchangeIndex({ userid }));
+/** The step package as it came; the back end opens it with the credential it keeps (no key as a field). */
+export const sendRunData = (encryptedData: string, iv: string) => asMember((userid) => RunStepsDecrypt({ userid, encryptedData, iv }));
+/** Takes red packet 1 or 2: true only on `code` 1. */
+export const takeStepReward = async (flag: 1 | 2): Promise<boolean> => {
+  const r = await asMember((userid) => StepsExchange({ userid, flag }));
+  return r.ok && Number(r.env.code) === 1;
+};

@@ -76,3 +76,28 @@ export const giftGoods = shape({
 });
 export type GiftGoods = ReturnType<typeof giftGoods>;
 export const readGiftGoods = (v: unknown): GiftGoods => giftGoods(obj(v));
+
+/** A row of the friends' ranking by the points their steps earned. */
+export const stepsRankRow = shape({
+  headimgurl: str,
+  weixin_name: str,
+  /** Points earned from steps in all. */
+  total_steps_exchange: num,
+});
+export type StepsRankRow = ReturnType<typeof stepsRankRow>;
+
+/** `stepsExchangeIndex`: the day's steps, the member's card, the bar and the two rewards. */
+export const stepsIndex = shape({
+  steps: num,
+  myInfo: (v) => shape({ headimgurl: str, weixin_name: str })(obj(v)),
+  /** The filled share of the bar, per cent. */
+  percent: (v) => Math.max(0, Math.min(100, num(v))),
+  /** Element 0 the first red packet, 1 the second: true while it may be taken. */
+  can_get: (v) => {
+    const a = arr(v, (x) => x === true || flag(x));
+    return [a[0] ?? false, a[1] ?? false] as [boolean, boolean];
+  },
+  list: list(stepsRankRow),
+});
+export type StepsIndex = ReturnType<typeof stepsIndex>;
+export const readStepsIndex = (v: unknown): StepsIndex => stepsIndex(obj(v));

@@ -14,3 +14,5 @@ export const VOUCHER_BACKGROUND = get('VITE_MALL_VOUCHER_BG', mallImg('banner4.s
 export const WEEK_BANNER = get('VITE_MALL_WEEK_BANNER', mallImg('banner2.svg'));
 /** The gift exchange's background picture. */
 export const GIFT_BACKGROUND = get('VITE_MALL_GIFT_BG', mallImg('banner3.svg'));
+/** The step page's banner picture. */
+export const STEPS_BANNER = get('VITE_MALL_STEPS_BANNER', mallImg('banner1.svg'));

@@ -10,4 +10,5 @@ export const PAGES: PageLoaders = {
   [R.certificate]: () => import('./pages/certificate/page'),
   [R.week_benefit]: () => import('./pages/week-benefit/page'),
   [R.exchange_gift]: () => import('./pages/exchange-gift/page'),
+  [R.sports]: () => import('./pages/sports/page'),
 };
