@@ -1,6 +1,4 @@
-import { device, Page, ui } from '../../../kit';
-import { permissions } from '../../../kit/permission-access';
-import { werun } from '../../../kit/werun-access';
+import { device, Page, permissions, ui, werun } from '../../../kit';
 import { R, go, routeUrl } from '../../../core/page/nav';
 import { loadBase } from '../../../core/page/theme';
 import { bindResource, pending, type Res } from '../../../core/page/resource';
