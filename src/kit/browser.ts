@@ -13,7 +13,6 @@ import type { RecorderService } from './recorder';
 import type { CodeScanner } from './scanner';
 import type { IapService } from './iap';
 import type { PermissionService } from './permissions';
-import type { WeRunService } from './werun';
 import { lazyService } from './lazy';
 import type { LoginService, PaymentService, SubscribeAnswer, SubscribeService } from './services';
 import type { WxSession } from './wx-session';
@@ -50,7 +49,6 @@ export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subsc
     audio: lazyService<AudioService>(() => import('./audio-player').then((m) => new m.BrowserAudio(win.document))),
     recorder: lazyService<RecorderService>(() => import('./recorder-browser').then((m) => new m.BrowserRecorder(win, files))),
     permissions: lazyService<PermissionService>(() => import('./permission-dialogs').then((m) => new m.BrowserPermissions(ui))),
-    werun: lazyService<WeRunService>(() => import('./werun-standin').then((m) => new m.BrowserWeRun())),
     share: new BrowserShare(win),
     app: new BrowserAppEvents(win.document),
     stats: new NoStats(),

@@ -45,8 +45,8 @@ export interface Platform {
   recorder: RecorderService;
   /** Permission scopes: profile, step data, recording, album write. */
   permissions: PermissionService;
-  /** Step data (the step scope). */
-  werun: WeRunService;
+  /** Step data (the step scope); absent in the browser, whose stand-in loads with the first read. */
+  werun?: WeRunService;
   share: ShareService;
   app: AppEvents;
   stats: StatsService;
