@@ -124,3 +124,27 @@ describe('step-count points', () => {
     expect((await mall('stepsExchangeIndex', f, 'wrong')).code).toBe(0);
   });
 });
+
+describe('records and feedback', () => {
+  const host = async (path: string, fields: Record<string, string>, key?: string) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
+    if (key) headers.KEY = key;
+    return (await fetch(`${sb.url()}__mall/host/${path}`, { method: 'POST', headers, body: new URLSearchParams(fields) })).json();
+  };
+
+  it('lists each member\'s own weekly exchanges and exchange log', async () => {
+    const a = await signIn('earnrec008');
+    const b = await signIn('earnrec009');
+    await mall('exchangePointProduct', { userid: a.userid, productid: '5003' }, a.session_key);
+    expect((await mall('pointProductRecord', { userid: a.userid }, a.session_key)).data).toEqual([{ price: '300', product_name: '视频会员周卡', add_time: expect.any(String) }]);
+    expect((await host('exchange/getExchangeLog', { userid: a.userid }, a.session_key)).data).toEqual([{ price: '300', usetime: expect.any(String) }]);
+    expect((await mall('pointProductRecord', { userid: b.userid }, b.session_key)).data).toEqual([]);
+    expect((await host('exchange/getExchangeLog', { userid: a.userid }, b.session_key)).code).toBe(0);
+  });
+
+  it('keeps a feedback text and refuses an empty one', async () => {
+    const a = await signIn('earnfb0010');
+    expect(await host('personal/feedback', { userid: a.userid, problem: '  ' }, a.session_key)).toMatchObject({ code: 0, msg: '请输入反馈内容' });
+    expect((await host('personal/feedback', { userid: a.userid, problem: '页面很好用' }, a.session_key)).code).toBe(1);
+  });
+});

@@ -93,7 +93,7 @@ export const GIFT_CODES = {
 };
 
 function exchanges(state) {
-  state.mallExchanges ??= { log: [], usedCodes: new Map(), changed: new Map() };
+  state.mallExchanges ??= { log: [], awards: [], usedCodes: new Map(), changed: new Map(), feedback: [] };
   return state.mallExchanges;
 }
 
@@ -131,6 +131,7 @@ export function exchangeWeekly(state, userid, productid, now = Date.now()) {
   }
   const changed = exchanges(state).changed;
   changed.set(g.id, (changed.get(g.id) ?? 0) + 1);
+  exchanges(state).awards.unshift({ userid: String(userid), price: String(g.jifen_price), product_name: g.name, add_time: stampOf(now) });
   return { goods: { name: g.name, mpic: g.mpic, jifen_price: g.jifen_price, sp_id: g.sp_id, weight: g.weight, freight: g.freight, freight_type: g.freight_type } };
 }
 
@@ -214,3 +215,16 @@ export function takeSteps(state, userid, flag, now = Date.now()) {
   logExchange(state, userid, `步数兑换${STEP_GOALS[f]}步`, 1, now);
   return null;
 }
+
+/** The member's weekly exchanges, newest first. */
+export const awardsOf = (state, userid) => exchanges(state).awards.filter((r) => r.userid === String(userid)).map(({ price, product_name, add_time }) => ({ price, product_name, add_time }));
+
+/** `personal/feedback`: kept with its member; null when kept, else the refusal text. */
+export function keepFeedback(state, userid, problem, now = Date.now()) {
+  const text = String(problem ?? '').trim();
+  if (!text) return '请输入反馈内容';
+  if (text.length > 500) return '反馈内容不能超过500字';
+  exchanges(state).feedback.push({ userid: String(userid), problem: text, time: stampOf(now) });
+  return null;
+}
+export const feedbackOf = (state) => exchanges(state).feedback;

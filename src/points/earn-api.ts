@@ -2,7 +2,7 @@
 import { mallAction, mallUpload, mallUserId, type MallResult } from '../core/net/mall';
 import { getOpenidThen } from '../core/flows/mall-identity';
 import { RETRY_TEXT } from '../core/net/reply';
-import { pointsGained, readDailyUpload, readExchangedGoods, readGiftGoods, readWeeklyIndex, readStepsIndex, type StepsIndex, type DailyUpload, type ExchangedGoods, type GiftGoods, type WeeklyIndex } from './earn-records';
+import { pointsGained, readDailyUpload, readExchangedGoods, readGiftGoods, readWeeklyIndex, readStepsIndex, rowsOf, awardRow, exchangeLogRow, type AwardRow, type ExchangeLogRow, type StepsIndex, type DailyUpload, type ExchangedGoods, type GiftGoods, type WeeklyIndex } from './earn-records';
 import { str } from '../core/net/fields';
 
 const nothing = () => null;
@@ -59,3 +59,13 @@ export const takeStepReward = async (flag: 1 | 2): Promise<boolean> => {
   const r = await asMember((userid) => StepsExchange({ userid, flag }));
   return r.ok && Number(r.env.code) === 1;
 };
+
+const PointProductRecord = mallAction<{ userid: string }, AwardRow[]>('pointProductRecord', { base: 'api', form: 'keyed', read: rowsOf(awardRow) });
+const GetExchangeLog = mallAction<{ userid: string }, ExchangeLogRow[]>('exchange/getExchangeLog', { base: 'host', form: 'keyed', read: rowsOf(exchangeLogRow) });
+const Feedback = mallAction<{ userid: string; problem: string }, null>('personal/feedback', { base: 'host', form: 'keyed', read: nothing });
+
+/** The weekly exchange's records of the member. */
+export const fetchAwardRecord = () => asMember((userid) => PointProductRecord({ userid }));
+/** The member's exchange log. */
+export const fetchExchangeLog = () => asMember((userid) => GetExchangeLog({ userid }));
+export const sendFeedback = (problem: string) => asMember((userid) => Feedback({ userid, problem }));

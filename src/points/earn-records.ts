@@ -101,3 +101,28 @@ export const stepsIndex = shape({
 });
 export type StepsIndex = ReturnType<typeof stepsIndex>;
 export const readStepsIndex = (v: unknown): StepsIndex => stepsIndex(obj(v));
+
+/** A row of the weekly exchange's records. */
+export const awardRow = shape({
+  /** Points spent, shown as it comes. */
+  price: str,
+  product_name: str,
+  /** When it was exchanged, shown as it comes. */
+  add_time: str,
+});
+export type AwardRow = ReturnType<typeof awardRow>;
+
+/** A row of the exchange log. */
+export const exchangeLogRow = shape({
+  /** The exchange's amount, the row's title. */
+  price: str,
+  /** When it was made, a date text. */
+  usetime: str,
+});
+export type ExchangeLogRow = ReturnType<typeof exchangeLogRow>;
+
+/** Rows of a reply whose `data` is the list itself or a record holding it under `list`. */
+export const rowsOf =
+  <T>(row: (v: unknown) => T) =>
+  (v: unknown): T[] =>
+    arr(Array.isArray(v) ? v : obj(v).list, row);

@@ -11,4 +11,7 @@ export const PAGES: PageLoaders = {
   [R.week_benefit]: () => import('./pages/week-benefit/page'),
   [R.exchange_gift]: () => import('./pages/exchange-gift/page'),
   [R.sports]: () => import('./pages/sports/page'),
+  [R.award_record]: () => import('./pages/award-record/page'),
+  [R.exchange_record]: () => import('./pages/exchange-record/page'),
+  [R.suggest]: () => import('./pages/suggest/page'),
 };
