@@ -148,3 +148,18 @@ describe('records and feedback', () => {
     expect((await host('personal/feedback', { userid: a.userid, problem: '页面很好用' }, a.session_key)).code).toBe(1);
   });
 });
+
+describe('the weekly streak reward', () => {
+  it('offers the week\'s streak once, for 2 points', async () => {
+    const a = await signIn('earnweek11');
+    const week = (await mall('index', { userid: a.userid }, a.session_key)).data;
+    expect(week.signInfo).toHaveLength(7);
+    expect(week.signInfo.slice(0, 3).every((d: { sign: boolean }) => d.sign)).toBe(true);
+    expect(week.canSign2).toBe(true);
+    const before = (await points(a)).jifen;
+    expect((await mall('dailySignBouns', { userid: a.userid }, a.session_key)).code).toBe(1);
+    expect((await mall('dailySignBouns', { userid: a.userid }, a.session_key)).code).toBe(0);
+    expect((await points(a)).jifen).toBe(before + 2);
+    expect((await mall('index', { userid: a.userid }, a.session_key)).data).toMatchObject({ canSign2: false, continueSignNum: 1 });
+  });
+});

@@ -228,3 +228,49 @@ export function keepFeedback(state, userid, problem, now = Date.now()) {
   return null;
 }
 export const feedbackOf = (state) => exchanges(state).feedback;
+
+// --- the week's sign-ins and the streak reward --------------------------------------------------
+export const STREAK_POINTS = 2;
+const DAY_MS = 86400000;
+
+/** Monday of the week of `now`, at midnight (local). */
+function mondayOf(now) {
+  const d = new Date(now);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime() - ((d.getDay() + 6) % 7) * DAY_MS;
+}
+
+/**
+ * The member's week: every member starts with Monday to Wednesday signed (the demo world's
+ * streak), later days unsigned; the streak reward is claimed once a week.
+ */
+function weekOf(state, userid, now) {
+  const e = earnerOf(state, userid, now);
+  if (!e) return null;
+  const monday = mondayOf(now);
+  if (e.week?.monday !== monday) e.week = { monday, signed: new Set([0, 1, 2]), claimed: false };
+  return e.week;
+}
+
+export function benefitIndexOf(state, userid, now = Date.now()) {
+  const w = weekOf(state, userid, now);
+  const today = Math.floor((now - w.monday) / DAY_MS);
+  const claimedBy = [...earn(state).members.values()].filter((e) => e.week?.monday === w.monday && e.week.claimed).length;
+  return {
+    pointExchangeNum: [...earn(state).members.values()].filter((e) => e.uploads.length).length,
+    continueSignNum: claimedBy,
+    canSign2: !w.claimed,
+    canSign: !w.signed.has(today),
+    focusPublicAccountNum: 0,
+    signInfo: Array.from({ length: 7 }, (_, i) => ({ sign: w.signed.has(i), day: stampOf(w.monday + i * DAY_MS).slice(0, 10) })),
+  };
+}
+
+/** `dailySignBouns`: true when the streak reward was given now; false when taken already (or not reached). */
+export function claimStreak(state, userid, now = Date.now()) {
+  const w = weekOf(state, userid, now);
+  if (!w || w.claimed || ![0, 1, 2].every((i) => w.signed.has(i))) return false;
+  w.claimed = true;
+  addPoints(state, userid, STREAK_POINTS, '本周连续签到奖励', now);
+  return true;
+}

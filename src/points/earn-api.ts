@@ -2,7 +2,7 @@
 import { mallAction, mallUpload, mallUserId, type MallResult } from '../core/net/mall';
 import { getOpenidThen } from '../core/flows/mall-identity';
 import { RETRY_TEXT } from '../core/net/reply';
-import { pointsGained, readDailyUpload, readExchangedGoods, readGiftGoods, readWeeklyIndex, readStepsIndex, rowsOf, awardRow, exchangeLogRow, type AwardRow, type ExchangeLogRow, type StepsIndex, type DailyUpload, type ExchangedGoods, type GiftGoods, type WeeklyIndex } from './earn-records';
+import { pointsGained, readDailyUpload, readExchangedGoods, readGiftGoods, readWeeklyIndex, readStepsIndex, readBenefitIndex, type BenefitIndex, rowsOf, awardRow, exchangeLogRow, type AwardRow, type ExchangeLogRow, type StepsIndex, type DailyUpload, type ExchangedGoods, type GiftGoods, type WeeklyIndex } from './earn-records';
 import { str } from '../core/net/fields';
 
 const nothing = () => null;
@@ -69,3 +69,10 @@ export const fetchAwardRecord = () => asMember((userid) => PointProductRecord({ 
 /** The member's exchange log. */
 export const fetchExchangeLog = () => asMember((userid) => GetExchangeLog({ userid }));
 export const sendFeedback = (problem: string) => asMember((userid) => Feedback({ userid, problem }));
+
+const BenefitIndexAction = mallAction<{ userid: string }, BenefitIndex>('index', { base: 'api', form: 'keyed', read: readBenefitIndex });
+// Code 0: the points were taken already today; any other code: given now.
+const DailySignBouns = mallAction<{ userid: string }, null>('dailySignBouns', { base: 'api', form: 'keyed', read: nothing, accept: any });
+
+export const fetchBenefit = () => asMember((userid) => BenefitIndexAction({ userid }));
+export const claimStreak = () => asMember((userid) => DailySignBouns({ userid }));

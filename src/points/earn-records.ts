@@ -126,3 +126,25 @@ export const rowsOf =
   <T>(row: (v: unknown) => T) =>
   (v: unknown): T[] =>
     arr(Array.isArray(v) ? v : obj(v).list, row);
+
+/** A day of the week's sign-in record. */
+export const signDay = shape({
+  /** Signed in that day. */
+  sign: (v) => v === true || flag(v),
+  /** The day, in the back end's form. */
+  day: str,
+});
+export type SignDay = ReturnType<typeof signDay>;
+
+/** `index`: the daily benefit's counts, the streak reward's state and the week, Monday first. */
+export const benefitIndex = shape({
+  /** Members who took the earning task. */
+  pointExchangeNum: num,
+  /** Members who took the weekly streak reward. */
+  continueSignNum: num,
+  /** This week's streak reward is still to be claimed. */
+  canSign2: (v) => v === true || flag(v),
+  signInfo: list(signDay),
+});
+export type BenefitIndex = ReturnType<typeof benefitIndex>;
+export const readBenefitIndex = (v: unknown): BenefitIndex => benefitIndex(obj(v));

@@ -14,4 +14,5 @@ export const PAGES: PageLoaders = {
   [R.award_record]: () => import('./pages/award-record/page'),
   [R.exchange_record]: () => import('./pages/exchange-record/page'),
   [R.suggest]: () => import('./pages/suggest/page'),
+  [R.get_benefit]: () => import('./pages/get-benefit/page'),
 };
