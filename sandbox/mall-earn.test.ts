@@ -163,3 +163,23 @@ describe('the weekly streak reward', () => {
     expect((await mall('index', { userid: a.userid }, a.session_key)).data).toMatchObject({ canSign2: false, continueSignNum: 1 });
   });
 });
+
+describe('invitations and PK groups', () => {
+  it('counts the members a member invited, at most 3', async () => {
+    const a = await signIn('earninv012');
+    expect((await mall('dailyInviteIndex', { userid: a.userid }, a.session_key)).data).toMatchObject({ num: 0, xcx_code: expect.stringContaining('.svg') });
+    await mall(`getUserId/dev-earninv013.r1`, { inviter_userid: a.userid });
+    expect((await mall('dailyInviteIndex', { userid: a.userid }, a.session_key)).data.num).toBe(1);
+  });
+
+  it('makes the member\'s own group once, shows another\'s by id and refuses an unknown one', async () => {
+    const a = await signIn('earnpk0014');
+    const own = (await mall('groupPkIndex', { userid: a.userid, groupid: '0' }, a.session_key)).data;
+    expect(own).toMatchObject({ is_group: false, num: 0, list: Array(5).fill({ headimgurl: -1 }) });
+    expect(own.end_time - own.start_time).toBe(24 * 3600 * 1000);
+    expect((await mall('groupPkIndex', { userid: a.userid }, a.session_key)).data.group_id).toBe(own.group_id);
+    const b = await signIn('earnpk0015');
+    expect((await mall('groupPkIndex', { userid: b.userid, groupid: own.group_id }, b.session_key)).data.group_id).toBe(own.group_id);
+    expect(await mall('groupPkIndex', { userid: b.userid, groupid: 'g999' }, b.session_key)).toMatchObject({ code: 0, msg: '该团不存在或已结束' });
+  });
+});

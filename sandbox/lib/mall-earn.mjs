@@ -274,3 +274,45 @@ export function claimStreak(state, userid, now = Date.now()) {
   addPoints(state, userid, STREAK_POINTS, '本周连续签到奖励', now);
   return true;
 }
+
+// --- invitations and PK groups ------------------------------------------------------------------
+export const INVITE_LIMIT = 3;
+export const GROUP_SIZE = 5;
+export const GROUP_WINDOW_MS = 24 * 3600 * 1000;
+
+/** New users the member brought in (capped at the day's 3) and the inviting code picture. */
+export function inviteIndexOf(state, userid) {
+  const invited = [...(state.mall?.members?.values() ?? [])].filter((m) => m.inviter === String(userid)).length;
+  return { num: Math.min(INVITE_LIMIT, invited), xcx_code: img('poster-code.svg') };
+}
+
+function groups(state) {
+  state.mallGroups ??= { seq: 0, byId: new Map(), byOwner: new Map() };
+  return state.mallGroups;
+}
+
+/**
+ * `groupPkIndex`: the group of `groupid`, or the member's own (made on first ask) for "0" or
+ * none; null for an unknown group. Joined members fill the slots; free ones answer -1.
+ */
+export function pkGroupOf(state, userid, groupid, now = Date.now()) {
+  const g = groups(state);
+  const asked = String(groupid ?? '').trim();
+  let group;
+  if (asked && asked !== '0') {
+    group = g.byId.get(asked);
+    if (!group) return null;
+  } else {
+    group = g.byOwner.get(String(userid));
+    if (!group) {
+      group = { group_id: `g${++g.seq}`, owner: String(userid), joined: [], start_time: now, end_time: now + GROUP_WINDOW_MS };
+      g.byId.set(group.group_id, group);
+      g.byOwner.set(group.owner, group);
+    }
+  }
+  const slots = Array.from({ length: GROUP_SIZE }, (_, i) => ({ headimgurl: group.joined[i] ? group.joined[i].avatar || null : -1 }));
+  return {
+    group_id: group.group_id, is_group: group.joined.length >= GROUP_SIZE, list: slots, num: group.joined.length,
+    percent: `${Math.min(99, 35 + group.joined.length * 12)}%`, start_time: group.start_time, end_time: group.end_time,
+  };
+}

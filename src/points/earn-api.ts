@@ -2,7 +2,7 @@
 import { mallAction, mallUpload, mallUserId, type MallResult } from '../core/net/mall';
 import { getOpenidThen } from '../core/flows/mall-identity';
 import { RETRY_TEXT } from '../core/net/reply';
-import { pointsGained, readDailyUpload, readExchangedGoods, readGiftGoods, readWeeklyIndex, readStepsIndex, readBenefitIndex, type BenefitIndex, rowsOf, awardRow, exchangeLogRow, type AwardRow, type ExchangeLogRow, type StepsIndex, type DailyUpload, type ExchangedGoods, type GiftGoods, type WeeklyIndex } from './earn-records';
+import { pointsGained, readDailyUpload, readExchangedGoods, readGiftGoods, readWeeklyIndex, readStepsIndex, readInviteIndex, readPkGroup, type InviteIndex, type PkGroup, readBenefitIndex, type BenefitIndex, rowsOf, awardRow, exchangeLogRow, type AwardRow, type ExchangeLogRow, type StepsIndex, type DailyUpload, type ExchangedGoods, type GiftGoods, type WeeklyIndex } from './earn-records';
 import { str } from '../core/net/fields';
 
 const nothing = () => null;
@@ -76,3 +76,10 @@ const DailySignBouns = mallAction<{ userid: string }, null>('dailySignBouns', { 
 
 export const fetchBenefit = () => asMember((userid) => BenefitIndexAction({ userid }));
 export const claimStreak = () => asMember((userid) => DailySignBouns({ userid }));
+
+const DailyInviteIndex = mallAction<{ userid: string }, InviteIndex>('dailyInviteIndex', { base: 'api', form: 'keyed', read: readInviteIndex });
+const GroupPkIndex = mallAction<{ userid: string; groupid: string }, PkGroup>('groupPkIndex', { base: 'api', form: 'keyed', read: readPkGroup });
+
+export const fetchInvite = () => asMember((userid) => DailyInviteIndex({ userid }));
+/** A PK group: the member's own for "0". */
+export const fetchPkGroup = (groupid: string) => asMember((userid) => GroupPkIndex({ userid, groupid }));

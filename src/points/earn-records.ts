@@ -148,3 +148,37 @@ export const benefitIndex = shape({
 });
 export type BenefitIndex = ReturnType<typeof benefitIndex>;
 export const readBenefitIndex = (v: unknown): BenefitIndex => benefitIndex(obj(v));
+
+/** `dailyInviteIndex`: today's invitations and the member's inviting code picture. */
+export const inviteIndex = shape({
+  /** New users invited today. */
+  num: num,
+  /** Address of the inviting code picture. */
+  xcx_code: str,
+});
+export type InviteIndex = ReturnType<typeof inviteIndex>;
+export const readInviteIndex = (v: unknown): InviteIndex => inviteIndex(obj(v));
+
+/** A member slot of a PK group: `free` for an open slot (-1), else the picture ("" for none). */
+export type PkSlot = { free: true } | { free: false; picture: string };
+const pkSlot = (v: unknown): PkSlot => {
+  const p = obj(v).headimgurl;
+  if (p === -1 || p === '-1') return { free: true };
+  return { free: false, picture: str(p) };
+};
+
+/** `groupPkIndex`: a PK group. */
+export const pkGroup = shape({
+  group_id: str,
+  /** The group is complete. */
+  is_group: (v) => v === true || flag(v),
+  list: list(pkSlot),
+  /** Friends who joined. */
+  num: num,
+  /** The share of users beaten, as the back end writes it. */
+  percent: str,
+  /** End of the running period, epoch milliseconds. */
+  end_time: num,
+});
+export type PkGroup = ReturnType<typeof pkGroup>;
+export const readPkGroup = (v: unknown): PkGroup => pkGroup(obj(v));

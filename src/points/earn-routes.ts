@@ -5,6 +5,8 @@ declare module '../core/page/nav' {
   interface RouteQueries {
     /** `point`: the points the voucher upload gained. */
     [R.integral_success]: { point?: string };
+    /** `groupId`: the PK group to show (a shared invitation carries it). */
+    [R.zutr]: { groupId?: string };
   }
 }
 

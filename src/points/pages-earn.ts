@@ -15,4 +15,6 @@ export const PAGES: PageLoaders = {
   [R.exchange_record]: () => import('./pages/exchange-record/page'),
   [R.suggest]: () => import('./pages/suggest/page'),
   [R.get_benefit]: () => import('./pages/get-benefit/page'),
+  [R.integral_invite]: () => import('./pages/invite/page'),
+  [R.zutr]: () => import('./pages/zutr/page'),
 };
