@@ -85,4 +85,6 @@ export type {
   WeixinProfile,
 } from './services';
 export { wxSession } from './wx-access';
+export { werun } from './werun-access';
+export type { RunDataOutcome, WeRunService } from './werun';
 export type { WxSession, FullProfile, FullProfileOutcome, CodeOutcome } from './wx-session';

@@ -13,6 +13,7 @@ import type { WxSession } from './wx-session';
 import type { AudioService } from './audio-player';
 import type { RecorderService } from './recorder';
 import type { PermissionService } from './permissions';
+import type { WeRunService } from './werun';
 import type { AppEvents, LocationService, LoginService, PaymentService, ShareService, StatsService, SubscribeService } from './services';
 
 /** The phone services the client runs on; the browser and the test harness each supply one. */
@@ -44,6 +45,8 @@ export interface Platform {
   recorder: RecorderService;
   /** Permission scopes: profile, step data, recording, album write. */
   permissions: PermissionService;
+  /** Step data (the step scope); absent in the browser, whose stand-in loads with the first read. */
+  werun?: WeRunService;
   share: ShareService;
   app: AppEvents;
   stats: StatsService;

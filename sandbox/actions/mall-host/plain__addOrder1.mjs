@@ -2,10 +2,12 @@
 import { goodsById, keyed, no } from '../../lib/mall.mjs';
 import * as mall from '../../lib/mall.mjs';
 import { placeOrder } from '../../lib/mall-orders.mjs';
+import { weeklyById } from '../../lib/mall-earn.mjs';
 
 /** The goods as sold under a specification id: its stock and the names the order shows. */
 function sold(shopid, spId) {
-  const g = goodsById(shopid);
+  // The week's exchange goods are ordered for points alone.
+  const g = goodsById(shopid) ?? weeklyById(shopid);
   if (!g || g.sell !== 1) return null;
   if (g.sp === 1) {
     const s = (g.spe?.[0]?.spe ?? []).find((x) => x.id === String(spId ?? ''));

@@ -117,3 +117,13 @@ export function mallAction<F extends object | undefined, T>(path: string, spec: 
 
 /** The code of a successful mall reply (1 unless the action accepts others). */
 export const replyCode = (r: MallResult<unknown>): number => (r.ok ? codeOf(obj(r.env).code) : r.errno);
+
+/**
+ * An upload to the back end (`KEY` header): the body as text on a 2xx answer, or a failure. The
+ * back end answers uploads with bare text, not a reply record.
+ */
+export async function mallUpload(base: MallBase, path: string, filePath: string, name: string, formData: Record<string, string>): Promise<{ ok: true; text: string } | { ok: false }> {
+  const r = await http.upload({ url: mallUrl(base, path), filePath, name, formData, header: { KEY: who.key } });
+  if (!r.ok || r.statusCode < 200 || r.statusCode >= 300) return { ok: false };
+  return { ok: true, text: String(r.data ?? '') };
+}

@@ -15,6 +15,7 @@ import { SimScanner } from './scanner';
 import { SimIap } from './iap';
 import { SimWx } from './wx-session';
 import { SimPermissions } from './permissions';
+import { SimWeRun } from './werun';
 import { SimAppEvents, SimLocation, SimLogin, SimPayment, SimShare, SimStats, SimSubscribe } from './services';
 
 /** Phone services that record what pages ask of them. */
@@ -82,6 +83,7 @@ export interface SimPlatform extends Platform {
   audio: SimAudio;
   recorder: SimRecorder;
   permissions: SimPermissions;
+  werun: SimWeRun;
   share: SimShare;
   app: SimAppEvents;
   stats: SimStats;
@@ -112,6 +114,7 @@ export function createSimPlatform(o: { root: HTMLElement; store?: Record<string,
     audio: new SimAudio(),
     recorder: new SimRecorder(clock, files),
     permissions: new SimPermissions(),
+    werun: new SimWeRun(),
     share: new SimShare(),
     app: new SimAppEvents(),
     stats: new SimStats(),
