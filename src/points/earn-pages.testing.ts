@@ -1,8 +1,7 @@
 // Test support for the points mall's earning pages: their own loaders, and the upload calls sent.
 import { beforeEach } from 'vitest';
 import { PAGE_LOADERS } from '../config/pages';
-import { PAGES } from './pages-earn';
-import { PAGES as ORDER_PAGES } from './pages-orders';
+import { PAGES } from './pages';
 import { forgetMallIdentity } from '../core/flows/mall-identity';
 import type { TestApp } from '../../test/harness';
 import { API } from './order-pages.testing';
@@ -12,7 +11,7 @@ export { API, HOST, SIGN_IN, UID, mallCalls, mallOk } from './order-pages.testin
 export function earnPages(): void {
   beforeEach(() => {
     forgetMallIdentity();
-    Object.assign(PAGE_LOADERS, ORDER_PAGES, PAGES);
+    Object.assign(PAGE_LOADERS, PAGES);
   });
 }
 

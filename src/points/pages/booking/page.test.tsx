@@ -3,7 +3,7 @@ import { boot, ok, type TestApp } from '../../../../test/harness';
 import { quietPages } from '../../../../test/quiet-pages';
 import { PAGE_LOADERS } from '../../../config/pages';
 import { R } from '../../../core/page/nav';
-import { PAGES } from '../../pages-scenic';
+import { PAGES } from '../../pages';
 
 async function open(): Promise<TestApp> {
   Object.assign(PAGE_LOADERS, PAGES);
