@@ -12,7 +12,6 @@ import { paintFromStore } from '../../../core/page/theme';
 import type { PickedLocation, PlaceRow, State } from './model';
 import { adminPrefix } from './rules';
 import '../../map-pages.css';
-import { LIMIT } from '../../../core/page/text-limits';
 
 const ICONS = '/static/vok_o2o/resource/images/map/';
 /** The rectangle of the keyword search: all of China. */
@@ -208,7 +207,7 @@ export default class LocationPicker extends Page<State> {
         </div>
         <div class="vk-picker-panel">
           <div class="vk-picker-search">
-            <input maxLength={LIMIT.search} type="search" placeholder="可输入检索位置" value={d.searchContent} onInput={(e) => this.onSearchInput(e.currentTarget.value)} />
+            <input maxLength={40} type="search" placeholder="可输入检索位置" value={d.searchContent} onInput={(e) => this.onSearchInput(e.currentTarget.value)} />
             {d.searchContent !== '' && (
               <button type="button" class="vk-picker-clear" aria-label="清除" onClick={() => this.clearSearch()}>
                 ×
