@@ -32,7 +32,8 @@ describe('one balance', () => {
   });
 
   it("someone else's demand cannot be paid, nor one without a signed-in publisher", async () => {
-    for (const openid of [TECH, '']) expect((await call('Tongyibaojia', { id: '508', money: '180.00', typs: '微信', openid })).data.desc).toBe('需求不存在');
+    expect((await call('Tongyibaojia', { id: '508', money: '180.00', typs: '微信', openid: TECH })).data.desc).toBe('需求不存在');
+    expect((await call('Tongyibaojia', { id: '508', money: '180.00', typs: '微信', openid: '' })).data.desc).toBe('请先登录');
   });
 
   it.each([
