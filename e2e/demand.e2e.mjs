@@ -94,7 +94,7 @@ journey.timeoutMs = 90_000;
 async function cancelled({ context, newPage, baseUrl }) {
   const page = await signedInAs({ context, newPage, baseUrl }, CUSTOMER);
   await open(page, `#/${WDFB}`);
-  const row = top(page).locator('.dh-card', { hasText: 'FD20240518' }).filter({ has: page.getByRole('button', { name: '取消订单' }) }).first();
+  const row = top(page).locator('.dh-card', { hasText: /FD\d{8}/ }).filter({ has: page.getByRole('button', { name: '取消订单' }) }).first();
   await row.getByRole('button', { name: '取消订单' }).click();
   await cancel(page);
   await row.waitFor();

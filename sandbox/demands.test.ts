@@ -47,8 +47,8 @@ describe('the road of a visit demand', () => {
     const mine = (await data('Userfadan', { openid: CUSTOMER, current: 3 })).find((d: any) => d.fa_id === fa_id);
     expect(mine).toMatchObject({ fa_fwmoney: '150.00', fa_pay: '1', fa_fwpay_types: '0' });
 
-    expect((await call('Tongyibaojia', { id: fa_id, money: '1.00', typs: '魔豆' })).errno).not.toBe(0);
-    await data('Tongyibaojia', { id: fa_id, money: '150.00', typs: '魔豆' });
+    expect((await call('Tongyibaojia', { id: fa_id, money: '1.00', typs: '魔豆', openid: CUSTOMER })).errno).not.toBe(0);
+    await data('Tongyibaojia', { id: fa_id, money: '150.00', typs: '微信', openid: CUSTOMER });
 
     await data('Qiangdanfw', { id: grabbed.q_id, fa_id, openid: TECH, start_video: ['http://v/a.mp4'] });
     expect(await detail(fa_id)).toMatchObject({ q_styles: '服务中', start_video: ['http://v/a.mp4'] });
@@ -64,7 +64,7 @@ describe('the road of a visit demand', () => {
   });
 
   it('a surcharge is paid as its own amount and adds to the price', async () => {
-    await data('Tongyibaojia', { id: '514', money: '50.00', pay_type: 'bujia', typs: '微信' });
+    await data('Tongyibaojia', { id: '514', money: '50.00', pay_type: 'bujia', typs: '微信', openid: CUSTOMER });
     expect(await detail('514')).toMatchObject({ fa_fwmoney: '250.00', bujia: 0 });
     await data('Fadan_bujia', { o_id: '514', money: '20', body: '' });
     expect(await detail('514')).toMatchObject({ fa_fwmoney: '20.00', bujia: 20 });

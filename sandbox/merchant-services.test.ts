@@ -119,17 +119,19 @@ describe('finance figures', () => {
     expect(f.tian.map((d) => d.money)).toEqual(['10.10', '0.00', '0.00', '0.00', '0.00', '0.00', '100.10']);
   });
 
-  it('gives the chosen year month by month; the seeded orders of 2024 count for May', async () => {
+  it('gives the chosen year month by month; the seeded orders count for the month they were placed in', async () => {
     const year = financeYear(world(), '1', '2026');
     expect(year.map((m) => m.name)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
     expect(year[0].money).toBe('66.00');
     expect(year[4].money).toBe('111.20');
-    const seeded = await data('Caiwus', { openid: MERCHANT, nian: 2024 });
-    expect(Number(seeded[4].money)).toBeGreaterThan(0);
-    expect(seeded.filter((m: any) => m.money !== '0.00').map((m: any) => m.name)).toEqual(['5']);
+    // Unserved seeded orders were placed yesterday by the sandbox clock; the world has none in 2024.
+    const yesterday = new Date(Date.now() - 86400000);
+    const seeded = await data('Caiwus', { openid: MERCHANT, nian: yesterday.getFullYear() });
+    expect(Number(seeded[yesterday.getMonth()].money)).toBeGreaterThan(0);
+    expect((await data('Caiwus', { openid: MERCHANT, nian: 2024 })).every((m: any) => m.money === '0.00')).toBe(true);
     const today = await data('Caiwu', { openid: MERCHANT, nian: 2024 });
     expect(today.tian).toHaveLength(7);
-    // the store's seeded orders, made today: 128.00 paid, an estimate at 0 and 198.00 in service
-    expect(today.new).toEqual({ num: 3, money: '326.00' });
+    // the store's seeded orders made today: 128.00 paid and an estimate at 0 (the one in service came in ten days ago)
+    expect(today.new).toEqual({ num: 2, money: '128.00' });
   });
 });

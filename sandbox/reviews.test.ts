@@ -34,6 +34,15 @@ describe('a review of a served order', () => {
 
     const own = (await call('Userpingjia', { openid: DEMO_OPENID })).data;
     expect(own.fuwupj[0]).toMatchObject({ p_id: r.data.p_id, u_thumb: expect.stringMatching(/^\/__static\//), p_content: review().p_content, p_pic: pics, p_fenshu: 4 });
+    // The reviewed technician (王敏) and her store's merchant read it among the reviews they received; 李静 does not.
+    for (const openid of ['demo-openid-staff-12', 'demo-openid-merchant-1']) {
+      const received = (await call('Userpingjia', { openid })).data;
+      expect(received.fuwupj[0], openid).toMatchObject({ p_id: r.data.p_id, p_content: review().p_content, u_thumb: expect.stringMatching(/^\/__static\//) });
+      expect(received.goodspj).toEqual([]);
+    }
+    const li = (await call('Userpingjia', { openid: 'demo-openid-tech-11' })).data.fuwupj;
+    expect(li.length).toBeGreaterThan(0);
+    expect(li.every((x: Row) => x.p_yid === '11')).toBe(true);
   });
 
   it('leaves the 待评价 tab, and a second review of it is refused', async () => {

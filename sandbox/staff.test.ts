@@ -58,6 +58,8 @@ describe('assigning a service order', () => {
     expect(names(rows)).toEqual(['李静', '王敏', '张伟', '陈晨']);
     for (const r of rows) expect(Number(r.juli)).toBeGreaterThan(0);
     expect(rows[0].y_jineng).toEqual(['全身推拿', '肩颈理疗']);
+    // The order-taking radius is one of the enrolment's radius texts, not a count.
+    expect(rows.map((r: any) => r.y_jdnum)).toEqual(['10公里', '20公里', '50公里', '200公里以上']);
   });
 
   it('makes the technician the service person the booking road reads back, with the merchant share', async () => {

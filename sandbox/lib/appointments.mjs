@@ -4,6 +4,7 @@
 // user's seeded appointments, one in each step of the appointment page.
 import { itemOf, itemPicture, storeItems, techOf, techPhoto } from './catalog-world.mjs';
 import { DEMO_OPENID } from './orders.mjs';
+import { dayDigits, dayLabel, daysFrom, timeText } from './clock.mjs';
 
 export { DEMO_OPENID };
 
@@ -31,13 +32,22 @@ const text = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).
 function appointment(o_id, y_id, x_id, fields) {
   const t = techOf(y_id);
   const x = itemOf(x_id);
+  const { placed, booked } = seededWhen(fields.o_status ?? '待议价');
   return {
-    o_id, ordersn: `YY20240518${pad(o_id, 4)}`, o_openid: DEMO_OPENID, o_status: '待议价', o_pingjia: '0',
+    o_id, ordersn: `YY${dayDigits(placed)}${pad(o_id, 4)}`, o_openid: DEMO_OPENID, o_status: '待议价', o_pingjia: '0',
     o_fuwuname: x.x_name, o_fwryid: t.y_id, o_fwryname: t.y_name, jishi_thumb: techPhoto(t), fwtp_thumb: itemPicture(x), fw_id: x.x_id,
-    o_yydate: '05月20日(周一)', o_yytime: '14:00', ...HOME, o_money: '0.00', o_time: '2024-05-18 10:20:00', o_beizhu: '',
+    o_yydate: dayLabel(booked), o_yytime: '14:00', ...HOME, o_money: '0.00', o_time: timeText(placed), o_beizhu: '',
     y_jing: t.y_jing, y_wei: t.y_wei, start_video: [], end_video: [], review: null,
     ...fields,
   };
+}
+
+/** Seeded appointments were asked yesterday for the coming days; those in or past service ten days ago, for eight days ago. */
+function seededWhen(status) {
+  const later = ['待议价', '已报价', '待服务', '已取消'].includes(status);
+  const placed = daysFrom(later ? -1 : -10, 10);
+  placed.setMinutes(20);
+  return { placed, booked: daysFrom(later ? 2 : -8, 14) };
 }
 
 const before = (n) => [`/__static/tech-${n}-work.svg`, '/__static/store-1.svg'];
@@ -46,8 +56,8 @@ const after = ['/__static/review-1.svg'];
 function seedAppointments() {
   return [
     appointment('701', '11', '101', { o_beizhu: '家里有老人，请轻声一些' }),
-    appointment('702', '12', '102', { o_status: '已报价', o_money: '168.00', o_yydate: '05月21日(周二)', o_yytime: '10:00' }),
-    appointment('703', '13', '103', { o_status: '待服务', o_money: '120.00', o_yydate: '05月22日(周三)', o_yytime: '19:00' }),
+    appointment('702', '12', '102', { o_status: '已报价', o_money: '168.00', o_yytime: '10:00' }),
+    appointment('703', '13', '103', { o_status: '待服务', o_money: '120.00', o_yytime: '19:00' }),
     appointment('704', '11', '101', { o_status: '服务中', o_money: '218.00', start_video: before(1) }),
     appointment('705', '12', '102', { o_status: '已完成', o_money: '168.00', start_video: before(2), end_video: after }),
     appointment('706', '12', '102', {

@@ -1,7 +1,7 @@
 // The service order form's side of the sandbox: the item as a customer may book it, the travel fee
 // between a technician and an address, the days and half hours offered, the coupon check and the
 // price of a new order, all worked out from the demo world (never from what the client sent).
-import { categoryOf, itemPicture, km, storeOf, storeTechs, techPhoto, weekSchedule } from './catalog-world.mjs';
+import { categoryOf, couponExpired, itemPicture, km, storeOf, storeTechs, techPhoto, weekSchedule } from './catalog-world.mjs';
 import { cardsForItem } from './cards.mjs';
 import { ownedCoupons } from './coupons.mjs';
 import { addressesOf } from './addresses.mjs';
@@ -29,7 +29,7 @@ export const couponMinimum = (c) => cents(/满(\d+(?:\.\d+)?)元/.exec(c.y_shiyo
 export const walletCoupon = (c) => ({ y_name: c.y_id, yhq_money: c.y_money, yhq_shuoming: c.y_shuoming, yhq_name: c.y_name, yhq_yaoqiu: c.y_shiyong, yhq_endtime: c.y_endtime });
 
 /** The user's coupons of the item's store. */
-export const couponsFor = (state, openid, x) => ownedCoupons(state, openid).filter((c) => c.s_id === x.s_id);
+export const couponsFor = (state, openid, x) => ownedCoupons(state, openid).filter((c) => c.s_id === x.s_id && !couponExpired(c));
 
 /**
  * Whether a coupon applies to an amount (cents) of an item: held, of the item's store, for that

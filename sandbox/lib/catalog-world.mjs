@@ -2,6 +2,8 @@
 // and coupon is defined here once. Handlers answer projections of these records, so a record
 // shows the same figures and pictures on every page. Records hold what the world knows; the
 // projections below pick and name the fields each action sends.
+import { dayText, daysFrom } from './clock.mjs';
+
 
 /** The demo city's centre; distances of actions that get no position are measured from it. */
 export const CENTRE = { lat: 43.828749, lng: 125.285641 };
@@ -89,12 +91,19 @@ export const REVIEWS = [
   { y_id: '14', x_id: '104', p_name: '小陈', p_fenshu: 4, p_time: '2024-04-28 15:22', p_content: '艾灸很舒服，讲解也很耐心。', p_pic: [pic('review-5')], p_huifu: null, p_htime: '' },
 ];
 
+/** Coupons of the stores; each runs from 30 days ago for `days` more days by the sandbox clock (`couponDates`). */
 export const COUPONS = [
-  { y_id: '501', s_id: '1', y_name: '新客立减券', y_shiyong: '满100元可用', y_endtime: '2026-12-31', y_shuoming: '全店项目通用', y_money: '20' },
-  { y_id: '502', s_id: '1', y_name: '精油推拿专享券', y_shiyong: '满198元可用', y_endtime: '2026-06-30', y_shuoming: '限全身精油推拿', y_money: '30' },
-  { y_id: '503', s_id: '2', y_name: '足疗体验券', y_shiyong: '满90元可用', y_endtime: '2026-12-31', y_shuoming: '到店使用', y_money: '10' },
-  { y_id: '504', s_id: '3', y_name: '养生季优惠券', y_shiyong: '满150元可用', y_endtime: '2026-09-30', y_shuoming: '限艾灸类项目', y_money: '15' },
+  { y_id: '501', s_id: '1', y_name: '新客立减券', y_shiyong: '满100元可用', days: 90, y_shuoming: '全店项目通用', y_money: '20' },
+  { y_id: '502', s_id: '1', y_name: '精油推拿专享券', y_shiyong: '满198元可用', days: 30, y_shuoming: '限全身精油推拿', y_money: '30' },
+  { y_id: '503', s_id: '2', y_name: '足疗体验券', y_shiyong: '满90元可用', days: 90, y_shuoming: '到店使用', y_money: '10' },
+  { y_id: '504', s_id: '3', y_name: '养生季优惠券', y_shiyong: '满150元可用', days: 60, y_shuoming: '限艾灸类项目', y_money: '15' },
 ];
+
+/** A demo coupon's validity as the server sends it, by the sandbox clock. */
+export const couponDates = (c, now = Date.now()) => ({ y_starttime: dayText(daysFrom(-30, 0, now)), y_endtime: dayText(daysFrom(c.days, 0, now)) });
+
+/** Whether a coupon's last day (`y_endtime`, "2026-12-31") is behind the sandbox clock's today; no date never expires. */
+export const couponExpired = (c, now = Date.now()) => /^\d{4}-\d{2}-\d{2}/.test(String(c.y_endtime ?? '')) && String(c.y_endtime).slice(0, 10) < dayText(new Date(now));
 
 // --- look-ups -------------------------------------------------------------
 

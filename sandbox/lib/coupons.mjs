@@ -2,7 +2,7 @@
 // One source of truth for every coupon action (store pages, the card wallet, the order form's list
 // and check, the merchant's activity settings). Kept in the server's state until it is reset
 // (`DELETE /__sandbox/state`), which brings back the demo world's offers and the demo user's wallet.
-import { COUPONS, storeOf } from './catalog-world.mjs';
+import { COUPONS, couponDates, couponExpired, storeOf } from './catalog-world.mjs';
 import { DEMO_OPENID } from './orders.mjs';
 
 /** Coupons the demo user holds from the start, besides those claimed later. */
@@ -10,17 +10,12 @@ export const STARTING_WALLET = ['501', '502', '503'];
 
 const text = (v) => String(v ?? '').trim();
 
-/** The demo world's offers, with the fields the coupon detail reads. */
-const SEED = COUPONS.map((c) => ({
-  y_starttime: '2026-01-01',
-  y_yaoqiu: '两者均可使用',
-  y_status: '1',
-  ...c,
-}));
+/** The demo world's offers, with the fields the coupon detail reads, dated from today. */
+const seed = () => COUPONS.map(({ days: _days, ...c }) => ({ y_yaoqiu: '两者均可使用', y_status: '1', ...c, ...couponDates({ days: _days }) }));
 
 function book(state) {
   if (!state.coupons) {
-    const all = new Map(SEED.map((c) => [c.y_id, { ...c, removed: false }]));
+    const all = new Map(seed().map((c) => [c.y_id, { ...c, removed: false }]));
     const claimed = new Set(STARTING_WALLET.map((id) => `${DEMO_OPENID}:${id}`));
     state.coupons = { seq: 600, all, claimed, used: new Set() };
   }
@@ -95,6 +90,7 @@ export function claimCoupon(state, openid, y_id) {
   if (!id) return { ok: false, why: '请先登录' };
   const c = book(state).all.get(text(y_id));
   if (!c || c.removed) return { ok: false, why: '优惠券不存在' };
+  if (couponExpired(c)) return { ok: false, why: '优惠券已过期' };
   if (hasClaimed(state, id, c.y_id)) return { ok: false, why: '您已领取过该优惠券' };
   book(state).claimed.add(`${id}:${c.y_id}`);
   return { ok: true };
@@ -110,10 +106,10 @@ export function ownedCoupons(state, openid) {
     .map(visible);
 }
 
-/** The offers a user may still claim (every store's, less those claimed). */
+/** The offers a user may still claim (every store's still valid, less those claimed). */
 export function claimableCoupons(state, openid) {
   const id = text(openid);
-  return [...book(state).all.values()].filter((c) => !c.removed && !(id && hasClaimed(state, id, c.y_id))).map(visible);
+  return [...book(state).all.values()].filter((c) => !c.removed && !couponExpired(c) && !(id && hasClaimed(state, id, c.y_id))).map(visible);
 }
 
 /** Marks a held coupon spent (an order used it). */

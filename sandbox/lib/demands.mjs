@@ -5,6 +5,7 @@
 import { providerByOpenid } from './accounts.mjs';
 import { CENTRE, distanceTo, storeOf, storePicture, techOf, techPhoto } from './catalog-world.mjs';
 import { DEMO_OPENID } from './orders.mjs';
+import { dayDigits, daysFrom, timeText } from './clock.mjs';
 
 const pic = (name) => `/__static/${name}.svg`;
 const TELS = { 11: '13900001111', 12: '13900001212', 13: '13900001313', 14: '13900001414' };
@@ -45,8 +46,16 @@ const staffOf = (y_id) => {
 };
 
 function seedDemands() {
+  // Published yesterday for the day after tomorrow; one served or being served, ten days ago for eight days ago.
+  const when = (style) => {
+    const done = ['服务中', '待验收', '已完成'].includes(style);
+    const placed = daysFrom(done ? -10 : -1, 9);
+    placed.setMinutes(30);
+    return { placed, booked: timeText(daysFrom(done ? -8 : 2, 14)).slice(0, 16) };
+  };
   const base = (id, fields) => ({
-    ...OPEN, fa_id: id, fa_ordersn: `FD20240518${id.padStart(4, '0')}`, fa_openid: DEMO_OPENID, fa_time: '2024-05-18 09:30:00', fa_fwtime: '2024-05-20 14:00',
+    ...OPEN, fa_id: id, fa_ordersn: `FD${dayDigits(when(fields.fa_style).placed)}${id.padStart(4, '0')}`, fa_openid: DEMO_OPENID,
+    fa_time: timeText(when(fields.fa_style).placed), fa_fwtime: when(fields.fa_style).booked,
     fa_fwstyle1: '按摩推拿', fa_fwstyle2: '全身按摩', fa_fwname: '全身精油推拿', fa_fwcontent: '上门做全身推拿，家中有按摩床。', fa_fwimgpath: [pic('item-101')], ...fields,
   });
   const grabbed = (kind, id) => ({ fa_style: '已接单', ...holderFields(kind, id) });

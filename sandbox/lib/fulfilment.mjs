@@ -5,7 +5,8 @@
 // another customer, made on first use so every provider screen has something to show.
 import { providerByOpenid } from './accounts.mjs';
 import { categoryOf, itemOf, itemPicture, storeOf, techOf } from './catalog-world.mjs';
-import { allOrders, createOrder, inRange, orderById, orderRecord, statusOf, updateOrder } from './orders.mjs';
+import { allOrders, createOrder, inRange, orderById, orderRecord, seededDates, statusOf, updateOrder } from './orders.mjs';
+import { slotText, timeText } from './clock.mjs';
 
 /** The customer of the seeded store orders. */
 export const OTHER_CUSTOMER = 'demo-openid-00138099';
@@ -35,11 +36,16 @@ function storeOrder(state, x_id, y_id, fields) {
   const s = storeOf(x.s_id);
   const t = y_id ? techOf(y_id) : null;
   const spec = x.x_guigecontent[0];
+  const { placed: early, booked } = seededDates(fields.o_status ?? 20);
+  // The store's new orders came in today, a little before now (never before midnight).
+  const midnight = new Date().setHours(0, 0, 0, 0);
+  const placed = Number(fields.o_status ?? 20) < 30 ? new Date(Math.max(midnight, Date.now() - 2 * 3600000)) : early;
   return createOrder(state, OTHER_CUSTOMER, {
+    o_time: timeText(placed), o_xdtime: timeText(placed),
     o_status: 20, o_pay_typess: '支付宝支付', o_count_money: spec.price, o_count_moneyqedj: spec.price, o_xiangmu_money: x.x_jiage,
     o_xiangmu_guigemoney: spec.price, o_xiangmu_guige: spec.guigexiang, o_num: '1', o_xiangmu_name: x.x_name, o_xiangmu_thumb: itemPicture(x), x_thumb: itemPicture(x),
     o_xiangmu_fuwuleixing: categoryOf(x.xt_id)?.xt_name ?? '', o_xiangmu_xingshi: x.x_xingshi, zui_kuai: x.zui_kuai, juliallprice: '0.00',
-    o_name: '王女士', o_telphone: '13800138099', o_address: '吉林省长春市朝阳区', o_xxaddress: '南湖小区 8 栋 101', o_yy_riqi: '2024-06-01 10:00-11:00', o_beizhu: '',
+    o_name: '王女士', o_telphone: '13800138099', o_address: '吉林省长春市朝阳区', o_xxaddress: '南湖小区 8 栋 101', o_yy_riqi: slotText(booked), o_beizhu: '',
     o_fwry: t?.y_name ?? '', o_fwryid: t?.y_id ?? '', o_fwryname: t?.y_name ?? '', o_fwrytel: '', sj: s.s_name,
     shangjiainfo: { s_name: s.s_name, s_telphone: s.tel, s_telphone2: mask(s.tel) }, jing: '125.3251', wei: '43.8871',
     ...fields,

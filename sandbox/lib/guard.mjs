@@ -26,7 +26,7 @@ export const NEEDS_USER = new Set([
   // wallet, cards, coupons, memberships
   'Chongzhi', 'Payhycz', 'Paytixian', 'Myyhq', 'User_hongbao',
   // demands and grabs
-  'Userfadan', 'Dpqdlist', 'Qiangdan', 'QiangdanFuWu', 'Qiangdan_yanshou', 'Qiangdanfw', 'Qiangdanwc', 'Qiangdanweiquan',
+  'Userfadan', 'Tongyibaojia', 'Dpqdlist', 'Qiangdan', 'QiangdanFuWu', 'Qiangdan_yanshou', 'Qiangdanfw', 'Qiangdanwc', 'Qiangdanweiquan',
   'jingbiaoBaojia', 'Yuangong_jingbiao_list', 'Yuangongddwclist', 'Yuangonggspdlist', 'Yuangongqdlist', 'zhipai_jujue', 'Jd_tongzhi', 'Addpdpingjia',
   // providers: resumes, staff, merchants, stores
   'Jianli', 'Jianli_gzjy_delete', 'Jsstyleerji', 'Shangjiastyleerji', 'Timefwsj', 'Shiming', 'Update_weizhi', 'Yuangongshenhe',

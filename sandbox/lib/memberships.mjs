@@ -6,7 +6,7 @@
 // and refunded on request once it has been held long enough. A membership is a level bought with
 // `Payhycz`: through a payment channel (an open payment order of the level's price), from the bean
 // balance (one bean to the yuan), with a store receipt, or for nothing when the level is free.
-import { ITEMS, COUPONS, itemPicture, storeOf } from './catalog-world.mjs';
+import { ITEMS, COUPONS, couponDates, itemPicture, storeOf } from './catalog-world.mjs';
 import { takeTrade } from './cashier.mjs';
 import { GOODS } from './goods-orders.mjs';
 import { claimOpenTrade, tradeOf } from './orders.mjs';
@@ -186,6 +186,6 @@ export function membershipPage(state, openid) {
       x_jiage: x.x_jiage, x_danwei: x.x_danwei, x_label: x.x_label, x_huiyuanstatus: x.x_huiyuanstatus, x_hyjiage: x.x_hyjiage, pinlunshu: x.pinlunshu, x_xiaoliang: x.x_xiaoliang,
     })),
     goods,
-    yhj: COUPONS.map((c) => ({ y_id: c.y_id, y_money: c.y_money, y_name: c.y_name, y_starttime: '2026-01-01', y_endtime: c.y_endtime })),
+    yhj: COUPONS.map((c) => ({ y_id: c.y_id, y_money: c.y_money, y_name: c.y_name, ...couponDates(c) })),
   };
 }

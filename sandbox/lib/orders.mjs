@@ -3,6 +3,7 @@
 // state is reset (`DELETE /__sandbox/state`), which brings back the demo user's seeded orders.
 import { categoryOf, itemOf, itemPicture, storeOf, techOf } from './catalog-world.mjs';
 import { BIDDING_ORDERS, isBidding } from './bidding.mjs';
+import { dayDigits, daysFrom, slotText, timeText } from './clock.mjs';
 
 /** The demo user of the fixtures (`User.json`, lib/accounts.mjs). */
 export const DEMO_OPENID = 'demo-openid-00138000';
@@ -148,6 +149,18 @@ export function orderRecord(o) {
 
 const mask = (tel) => String(tel).replace(/^(.{3}).{4}/, '$1****');
 
+/**
+ * When a seeded order was placed and booked, by the sandbox clock: one not yet served (state below
+ * 30) was placed yesterday for the day after tomorrow; one in or past service was placed ten days ago
+ * and served eight days ago.
+ */
+export function seededDates(status) {
+  const served = Number(status) >= 30;
+  const placed = daysFrom(served ? -10 : -1, 10);
+  placed.setMinutes(20);
+  return { placed, booked: daysFrom(served ? -8 : 2, 14) };
+}
+
 /** An order of the demo world: one item, one technician, the demo user at 幸福家园. */
 function demoOrder(o_id, x_id, y_id, fields) {
   const x = itemOf(x_id);
@@ -157,10 +170,12 @@ function demoOrder(o_id, x_id, y_id, fields) {
   const inStore = x.x_xingshi === '到店服务';
   const fee = inStore ? '0.00' : '20.00';
   const total = (Number(spec.price) + Number(fee)).toFixed(2);
+  const { placed, booked } = seededDates(fields.o_status ?? NEW_ORDER.o_status);
+  const number = `${dayDigits(placed)}${o_id.padStart(6, '0')}`;
   return {
     ...NEW_ORDER,
-    o_id, o_openid: DEMO_OPENID, ordersn: `20240518${o_id.padStart(6, '0')}`, o_ordernum: `20240518${o_id.padStart(6, '0')}`,
-    o_time: '2024-05-18 10:20:00', o_xdtime: '2024-05-18 10:20:00', o_yy_riqi: '2024-05-20 14:00-15:00',
+    o_id, o_openid: DEMO_OPENID, ordersn: number, o_ordernum: number,
+    o_time: timeText(placed), o_xdtime: timeText(placed), o_yy_riqi: slotText(booked),
     o_count_money: total, o_count_moneyqedj: total, o_xiangmu_money: x.x_jiage, o_xiangmu_guigemoney: spec.price, o_xiangmu_guige: spec.guigexiang, o_num: '1',
     o_xiangmu_name: x.x_name, o_xiangmu_thumb: itemPicture(x), x_thumb: itemPicture(x), o_xiangmu_fuwuleixing: categoryOf(x.xt_id)?.xt_name ?? '',
     o_xiangmu_xingshi: x.x_xingshi, zui_kuai: x.zui_kuai, juliallprice: fee,

@@ -4,6 +4,7 @@
 import { providerByOpenid } from './accounts.mjs';
 import { storeOf, techOf, techPhoto, storePicture } from './catalog-world.mjs';
 import { allOrders, inRange } from './orders.mjs';
+import { balanceOf, flowsOf, withdrawalYuan } from './wallet.mjs';
 
 export { providerByOpenid };
 
@@ -73,8 +74,9 @@ export function providerCounts(state, openid) {
   out.dpj = n((o) => inRange(o, [50, 59]) && Number(o.o_pingjia ?? 0) !== 1);
   out.shouhou = n((o) => inRange(o, [60, 79]) || (inRange(o, [50, 59]) && Number(o.shouhou ?? 0) !== 0));
   out.today_order = mine.length;
-  out.sum_money = mine.filter((o) => inRange(o, [50, 59])).reduce((c, o) => c + Math.round(Number(o.o_count_money) * 100 || 0), 0) / 100;
-  out.sum_money = out.sum_money.toFixed(2);
+  // The funds figures read the provider's one wallet, as the funds centre does.
+  out.sum_money = withdrawalYuan(balanceOf(state, openid));
+  out.sum_pay_money = withdrawalYuan(flowsOf(state, openid).reduce((c, f) => c + Math.max(0, -Number(f.money) || 0), 0));
   if (p.kind === 'sj') out.qxhy = MEMBERS_BROUGHT.length;
   if (p.kind === 'sj') out.qxsj = STORES_BROUGHT.length;
   return out;

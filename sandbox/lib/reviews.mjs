@@ -4,6 +4,7 @@
 // their reviews back in "我的评价" (`Userpingjia`). A reset of the state forgets them.
 import { ITEMS, REVIEWS, TECHNICIANS, itemOf, reviewRow, techOf } from './catalog-world.mjs';
 import { DEMO_OPENID } from './orders.mjs';
+import { providerByOpenid } from './accounts.mjs';
 
 const AVATAR = '/__static/avatar-user.svg';
 /** The demo user's name: the world's reviews under it are the demo user's own. */
@@ -108,10 +109,16 @@ export function replyToReview(state, s_id, p_id, reply) {
   return { ok: true };
 }
 
-/** `Userpingjia`: the asking user's reviews; the demo user also wrote the world's reviews under their name. */
+/** `Userpingjia`: the asking user's reviews (a provider's: those received); the demo user also wrote the world's reviews under their name. */
 export function userReviews(state, openid) {
   const id = String(openid ?? '');
   if (!id) return { fuwupj: [], goodspj: [] };
+  // A provider's "我的评价" lists the reviews received: a technician's of her services, a merchant's of the store's.
+  const p = providerByOpenid(id);
+  if (p) {
+    const received = serviceReviewRows(state).filter((r) => (p.kind === 'sj' ? r.p_sjid === p.s_id : r.p_yid === p.y_id));
+    return { fuwupj: received.map((r) => ({ ...r, u_thumb: r.p_thumb })), goodspj: [] };
+  }
   const mine = stored(state).filter((r) => r.openid === id);
   const world = id === DEMO_OPENID ? REVIEWS.filter((r) => r.p_name === DEMO_NAME).map(reviewRow) : [];
   return {

@@ -4,7 +4,7 @@
 // trusts no amount the client sends: totals and points come from its own records.
 import { DEMO_OPENID } from './orders.mjs';
 import { GOODS, GOODS_CATEGORIES, addGoodsOrder, goodsOf } from './goods-orders.mjs';
-import { COUPONS } from './catalog-world.mjs';
+import { COUPONS, couponDates } from './catalog-world.mjs';
 import { hasClaimed } from './coupons.mjs';
 import { membershipOf } from './memberships.mjs';
 
@@ -58,7 +58,7 @@ export function goodsRecord(state, g, openid) {
     g_guige: g.specs.length ? '1' : '0', g_guigecontent: g.specs, g_guigename: g.specs.length ? '规格' : '',
     g_baoyou: cents(g.yunfei) === 0 ? '1' : '0', g_kuaidi: g.yunfei, g_huiyuanstatus: '1',
     g_youhuiquanstatus: offers.length ? '1' : '0', youhuiquanlq: offers.length ? 'true' : 'false', youhuiyuan_tishi: offers.length ? '领券更优惠' : '',
-    youhuiquan: offers.map((c) => ({ y_id: c.y_id, y_money: c.y_money, y_shuoming: c.y_shuoming, y_name: c.y_name, y_endtime: c.y_endtime, lingqu: hasClaimed(state, openid, c.y_id) })),
+    youhuiquan: offers.map((c) => ({ y_id: c.y_id, y_money: c.y_money, y_shuoming: c.y_shuoming, y_name: c.y_name, y_endtime: couponDates(c).y_endtime, lingqu: hasClaimed(state, openid, c.y_id) })),
     baozhangs: ['正品保障', '七天退换'], baozhang_type: 'yes', baozhanginfo: [{ name: '正品保障', desc: '平台自营，正品保证' }, { name: '七天退换', desc: '签收七天内可申请退换' }],
     xgshop: g.related.map(goodsOf).filter(Boolean).map(goodsCard),
     huiyuan: member ? { banli: 'false', hname: '会员价', hxmoney: g.g_hyjiage, tishi: '查看会员' } : { banli: 'true', hmoney: '99.00', hsmoney: g.hyyouhui, tishi: '立即开通' },

@@ -13,6 +13,8 @@ export function merchantStore(openid) {
 }
 
 const TELS = { 11: '13900001111', 12: '13900001212', 13: '13900001313', 14: '13900001414' };
+/** Each member's order-taking radius, one of the enrolment's radius texts. */
+const RADIUS = { 11: '10公里', 12: '20公里', 13: '50公里', 14: '200公里以上' };
 
 /** Applications to join store 1 waiting for its merchant. */
 const APPLICANTS = [
@@ -24,7 +26,7 @@ function staff(state) {
   if (!state.staff) {
     const members = new Map();
     // 王敏 enrolled with the platform on her own (`y_rz` "1"): the store can't remove her.
-    for (const t of TECHNICIANS) members.set(t.y_id, { ...t, y_jin: 0, y_rz: t.y_id === '12' ? '1' : '0', y_telphone: TELS[t.y_id] ?? '', jdnum: Math.round(t.fuwunum * 1.2) });
+    for (const t of TECHNICIANS) members.set(t.y_id, { ...t, y_jin: 0, y_rz: t.y_id === '12' ? '1' : '0', y_telphone: TELS[t.y_id] ?? '', jdnum: Math.round(t.fuwunum * 1.2), radius: RADIUS[t.y_id] ?? '' });
     const applications = new Map(APPLICANTS.map((a) => [a.y_id, { ...a, y_styles: '待审核', y_rz: '0' }]));
     state.staff = { members, applications, demands: new Map() };
   }
@@ -47,7 +49,7 @@ function memberRow(m) {
 function assignRow(m, o) {
   return {
     y_id: m.y_id, y_thumb: techPhoto(m), y_typs: m.jd_tongzhi === '1' ? '接单中' : '休息中', y_name: m.y_name, pingfen: m.pingfen,
-    y_jineng: skills(m), fuwunum: m.fuwunum, y_jdnum: m.jdnum, juli: distanceTo(o?.wei, o?.jing, m.y_wei, m.y_jing),
+    y_jineng: skills(m), fuwunum: m.fuwunum, y_jdnum: m.radius ?? '', juli: distanceTo(o?.wei, o?.jing, m.y_wei, m.y_jing),
   };
 }
 
@@ -94,7 +96,7 @@ export function decide(state, y_id, approve) {
     return a;
   }
   a.y_styles = '审核通过';
-  s.members.set(a.y_id, { ...a, pingfen: 5, fuwunum: 0, jdnum: 0, jd_tongzhi: '1', y_jin: 0, y_jing: '', y_wei: '' });
+  s.members.set(a.y_id, { ...a, pingfen: 5, fuwunum: 0, jdnum: 0, radius: a.y_jdnum ?? '', jd_tongzhi: '1', y_jin: 0, y_jing: '', y_wei: '' });
   return a;
 }
 

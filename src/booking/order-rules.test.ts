@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  couponExpired,
+  liveCoupons,
   AGREE_FIRST,
   CHOOSE_ADDRESS,
   CHOOSE_TIME,
@@ -228,5 +230,24 @@ describe('the creation request', () => {
     const f = packageFields(draft({ guige: '', guigexiang: '', price: p }));
     expect(f).toMatchObject({ count_money: '168.00', t_id: 'P9', id: 'H3', liuyan: '请带精油', guigeprice: '' });
     for (const k of ['juliallprice', 'juli', 'is_yhq', 'is_hyk', 'is_ck', 'is_yhq_money', 'is_yhq_id', 'is_hyk_money', 'is_ck_name']) expect(f).not.toHaveProperty(k);
+  });
+});
+
+describe('coupons', () => {
+  const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime();
+  it.each([
+    ['its last day is today', '2026-12-27', at(2026, 12, 27, 23), false],
+    ['its last day was yesterday', '2026-12-26', at(2026, 12, 27, 0), true],
+    ['a date with a time, months unpadded', '2026-6-30 23:59:59', at(2026, 12, 27), true],
+    ['a later year', '2027-01-01', at(2026, 12, 31), false],
+    ['no date', '', at(2026, 12, 27), false],
+    ['an unreadable date', '长期有效', at(2026, 12, 27), false],
+  ])('%s: expired %#', (_n, end, now, expired) => {
+    expect(couponExpired(end, now)).toBe(expired);
+  });
+
+  it('only coupons still valid are offered', () => {
+    const list = [{ yhq_endtime: '2026-06-30', y: 'old' }, { yhq_endtime: '2027-03-27', y: 'new' }];
+    expect(liveCoupons(list, at(2026, 12, 27)).map((c) => c.y)).toEqual(['new']);
   });
 });

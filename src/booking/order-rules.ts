@@ -32,6 +32,25 @@ export interface Price {
   total: number;
 }
 
+// --- coupons -------------------------------------------------------------------
+
+/** "2026-12-27" of a moment, local calendar. */
+const dayOf = (ms: number): string => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** Whether a coupon's last day ("2026-06-30", or with a time) is before today; an unreadable date is left to the server. */
+export function couponExpired(endtime: string, now: number): boolean {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(endtime.trim());
+  if (!m) return false;
+  const end = `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`;
+  return end < dayOf(now);
+}
+
+/** The coupons the form may offer and apply: none past its last day. */
+export const liveCoupons = <C extends { yhq_endtime: string }>(list: readonly C[], now: number): C[] => list.filter((c) => !couponExpired(c.yhq_endtime, now));
+
 /** The smallest and largest count the stepper takes. */
 export const MIN_COUNT = 1;
 export const MAX_COUNT = 999;

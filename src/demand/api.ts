@@ -165,7 +165,7 @@ export const finishDemand = action<{ fa_id: Id }>('Userfadanwc', { read: done })
 export const deleteDemand = action<{ fa_id: Id }>('Userfadandel', { read: done });
 
 /** Records the publisher's payment: a bid, a quote or (`pay_type` "bujia") a surcharge. */
-export const recordDemandPayment = action<{ id: Id; money: string; pay_type?: 'bujia'; typs: '魔豆' | '微信' }>('Tongyibaojia', { read: done });
+export const recordDemandPayment = action<{ id: Id; money: string; pay_type?: 'bujia'; typs: '魔豆' | '微信'; openid: string }>('Tongyibaojia', { read: done });
 
 /** The publisher's review of the person who served (`fw_pingfen` 1 to 5). */
 export const reviewDemand = action<{ y_id: Id; p_content: string; fw_pingfen: string; openid: string; id: Id }>('Addpdpingjia', { read: done });

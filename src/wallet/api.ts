@@ -8,6 +8,7 @@ import { fetchUser, readRecord } from '../core/net/api';
 import { rows, shape, str } from '../core/net/fields';
 import type { ReviewList } from '../core/records/review';
 import { session } from '../core/flows/session';
+import { signInNeeded } from '../core/flows/signed-in';
 import { kv } from '../core/page/store-keys';
 import { depositEntryFrom, depositFrom, membershipLevelFrom, type Deposit, type DepositEntry, type MembershipLevel } from './records';
 import { OrderZuixin } from '../core/net/address-actions';
@@ -45,6 +46,7 @@ export const isRole = (v: string): v is Role => Object.prototype.hasOwnProperty.
 
 /** A role's balance; a caller without such a record gets a failed reply with a message. */
 export async function fetchRoleBalance(role: Role): Promise<Reply<RoleBalance>> {
+  if (!session.signedIn()) return signInNeeded();
   const r = await ROLE_BALANCE[role]();
   if (!r.ok) return r;
   if (!r.data) return refused('暂无可提现账户');

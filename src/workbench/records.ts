@@ -56,8 +56,8 @@ export const assignRowFrom = shape({
   y_jineng: labels,
   /** People served. */
   fuwunum: numText,
-  /** Order-taking radius, km. */
-  y_jdnum: numText,
+  /** Order-taking radius as the enrolment chose it: one of its radius texts ("20公里", "200公里以上"), shown as given. */
+  y_jdnum: str,
   /** km, as sent ("" when unknown). */
   juli: numText,
 });

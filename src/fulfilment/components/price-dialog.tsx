@@ -1,4 +1,5 @@
 /** The quote and surcharge dialogs over a provider list: an amount, for a surcharge a remark, and "提交". */
+import { LIMIT } from '../../core/page/text-limits';
 export interface PriceDialogState {
   kind: 'quote' | 'surcharge';
   o_id: string;
@@ -23,7 +24,7 @@ export function PriceDialog({ dialog, heading = false, onMoney, onBody, onSubmit
       <div class="fo-dialog-mask" onClick={onClose} />
       <div class="fo-dialog-box">
         {heading && quote && <p class="fo-dialog-title">报价</p>}
-        <input
+        <input maxLength={LIMIT.amount}
           class="fo-dialog-input"
           type="text"
           inputMode="decimal"

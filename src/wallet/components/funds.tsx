@@ -6,6 +6,7 @@ import { session } from '../../core/flows/session';
 import { sendWithdrawal, type WithdrawalFields } from '../api';
 import type { RoleBalance } from '../records';
 import { balanceOf, type Accepted, type Refusal } from '../withdrawal-rules';
+import { LIMIT } from '../../core/page/text-limits';
 
 /** "￥" and a figure as the server gives it; "￥0" while it is empty. */
 export const yuanFigure = (v: string): string => `￥${v === '' ? '0' : v}`;
@@ -32,7 +33,7 @@ export const withdrawalFields = (v: Accepted, balance: RoleBalance, typs: string
 /** The amount field: what the filter keeps of the typed text stays in it. */
 export function AmountInput({ value, onAmount }: { value: string; onAmount(text: string): string }) {
   return (
-    <input
+    <input maxLength={LIMIT.amount}
       class="fw-amount-input"
       type="text"
       inputMode="decimal"

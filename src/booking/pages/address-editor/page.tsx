@@ -12,6 +12,7 @@ import { fetchAddress, saveAddress } from '../../api';
 import { pickedPlaceFrom, type Address } from '../../records';
 import '../../address.css';
 import type { EditorState } from './model';
+import { LIMIT } from '../../../core/page/text-limits';
 
 export const TITLE = '地址详情';
 
@@ -102,11 +103,11 @@ export default class AddressEditor extends Page<EditorState> {
         <h2 class="bk-editor-heading">{d.d_id ? '修改地址信息' : '添加地址'}</h2>
         <label class="bk-field">
           <span class="bk-field-label">姓名:</span>
-          <input type="text" placeholder="请填写姓名" value={d.name} onInput={(e) => this.setData({ name: value(e) })} />
+          <input maxLength={LIMIT.name} type="text" placeholder="请填写姓名" value={d.name} onInput={(e) => this.setData({ name: value(e) })} />
         </label>
         <label class="bk-field">
           <span class="bk-field-label">联系电话:</span>
-          <input type="tel" inputMode="numeric" placeholder="请填写联系电话" value={d.phone} onInput={(e) => this.setData({ phone: value(e) })} onBlur={() => this.phoneBlur()} />
+          <input maxLength={LIMIT.phone} type="tel" inputMode="numeric" placeholder="请填写联系电话" value={d.phone} onInput={(e) => this.setData({ phone: value(e) })} onBlur={() => this.phoneBlur()} />
         </label>
         <button type="button" class="bk-field bk-field-pick" onClick={() => this.choosePlace()}>
           <span class="bk-field-label">服务地址:</span>
@@ -115,7 +116,7 @@ export default class AddressEditor extends Page<EditorState> {
         </button>
         <label class="bk-field">
           <span class="bk-field-label">详细地址:</span>
-          <input type="text" placeholder="例: 6栋3单元501" value={d.house} onInput={(e) => this.setData({ house: value(e) })} />
+          <input maxLength={LIMIT.house} type="text" placeholder="例: 6栋3单元501" value={d.house} onInput={(e) => this.setData({ house: value(e) })} />
         </label>
         <button type="button" class="bk-primary bk-editor-save" onClick={() => this.save()}>
           保存

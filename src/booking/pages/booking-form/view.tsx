@@ -7,6 +7,7 @@ import { addressLine, type BookingDay } from '../../records';
 import '../../address.css';
 import './booking-form.css';
 import type { BookingHandlers, BookingState } from './model';
+import { LIMIT } from '../../../core/page/text-limits';
 
 type Props = { d: BookingState; amount: string | null; on: BookingHandlers };
 type Part = { d: BookingState; on: BookingHandlers };
@@ -39,11 +40,11 @@ function TypedAddress({ d, on }: Part) {
       </label>
       <label class="bk-yy-row">
         <span class="bk-yy-label">详细地址</span>
-        <input type="text" placeholder="请填写详细地址、门牌号" value={d.detailInfo} onInput={(e) => on.setData({ detailInfo: value(e) })} />
+        <input maxLength={LIMIT.address} type="text" placeholder="请填写详细地址、门牌号" value={d.detailInfo} onInput={(e) => on.setData({ detailInfo: value(e) })} />
       </label>
       <label class="bk-yy-row">
         <span class="bk-yy-label">姓名</span>
-        <input type="text" placeholder="请输入姓名" value={d.name} onInput={(e) => on.setData({ name: value(e) })} />
+        <input maxLength={LIMIT.name} type="text" placeholder="请输入姓名" value={d.name} onInput={(e) => on.setData({ name: value(e) })} />
       </label>
       <label class="bk-yy-row">
         <span class="bk-yy-label">手机号</span>
@@ -203,7 +204,7 @@ function Form({ x, d, amount, on }: Props & { x: ServiceItem }) {
       <div class="bk-yy-block">
         <label class="bk-yy-row">
           <span class="bk-yy-label">备注</span>
-          <input type="text" placeholder="如有特殊要求，请给商家留言" value={d.liuyan} onInput={(e) => on.setData({ liuyan: value(e) })} />
+          <input maxLength={LIMIT.remark} type="text" placeholder="如有特殊要求，请给商家留言" value={d.liuyan} onInput={(e) => on.setData({ liuyan: value(e) })} />
         </label>
       </div>
       {payType && amount !== null && (

@@ -184,6 +184,7 @@ describe('order form: opening', () => {
   it.each([
     ['coupons are off for the item', { x_youhuiquanstatus: '0' }],
     ['the customer holds none', { useryouhuiquan: [] }],
+    ['every held coupon is past its last day', { useryouhuiquan: [{ y_name: 'C', yhq_money: '30', yhq_shuoming: '', yhq_name: '过期券', yhq_yaoqiu: '', yhq_endtime: '2025-12-31' }] }],
   ])('no coupon row when %s', async (_n, extra) => {
     const app = await open(BOOK, { replies: { Ordewrfwpp: ok(booking(extra)) } });
     expect(app.text()).not.toContain('优惠券抵扣');

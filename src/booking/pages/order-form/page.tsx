@@ -15,6 +15,7 @@ import {
   TOO_FAR,
   clampCount,
   earliestSlot,
+  liveCoupons,
   notScheduled,
   orderFields,
   orderRefusal,
@@ -85,7 +86,11 @@ export default class OrderFormPage extends Page<OrderFormState> {
     bar: storedBarColors({ color: '#000000', background: '#ffffff' }),
   };
   private guard = new SubmitGuard();
-  private booking = bindResource(this, 'booking', () => fetchBooking({ x_id: this.data.q.x_id, openid: session.openid(), leixing: this.data.q.leixing }));
+  // A coupon past its last day is neither offered nor applied, whatever the server lists.
+  private booking = bindResource(this, 'booking', async () => {
+    const r = await fetchBooking({ x_id: this.data.q.x_id, openid: session.openid(), leixing: this.data.q.leixing });
+    return r.ok ? { ...r, data: { ...r.data, useryouhuiquan: liveCoupons(r.data.useryouhuiquan, clock.now()) } } : r;
+  });
   private fee = bindResource(this, 'fee', () => this.askFee());
   private days = bindResource(this, 'days', () => fetchBookingTimes({ x_id: this.data.q.x_id }));
   private slots = bindResource(this, 'slots', () => fetchDaySlots({ x_id: this.data.q.x_id, days: this.data.shownDate }));

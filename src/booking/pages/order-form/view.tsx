@@ -11,6 +11,7 @@ import { toCents } from '../../../core/page/money';
 import { notScheduled, panelSlots, price, scheduleDay, unitPrice, yuan, type PanelSlot, type Price } from '../../order-rules';
 import { addressLine, bookingDataFrom, distanceFeeFrom, type BookingData, type ChosenAddress, type DistanceFee } from '../../records';
 import type { OrderFormHandlers, OrderFormState } from './model';
+import { LIMIT } from '../../../core/page/text-limits';
 
 const money = (v: unknown) => yuan(toCents(v));
 
@@ -279,7 +280,7 @@ function form(d: OrderFormState, h: OrderFormHandlers) {
         <section class="of-card">
           <label class="of-row of-remark">
             <span class="of-row-label">备注：</span>
-            <input type="text" placeholder="请填写您需要商家了解的备注信息" value={d.remark} onInput={(e) => h.typeRemark((e.currentTarget as HTMLInputElement).value)} />
+            <input maxLength={LIMIT.remark} type="text" placeholder="请填写您需要商家了解的备注信息" value={d.remark} onInput={(e) => h.typeRemark((e.currentTarget as HTMLInputElement).value)} />
           </label>
         </section>
         <div class="of-agree">

@@ -20,6 +20,7 @@ import { fetchTechnicianAppointments, quoteAppointment } from '../../api';
 import './appointment-list.css';
 import type { TechAppointmentsState } from './model';
 import { handlersOf } from '../../../core/page/handlers';
+import { LIMIT } from '../../../core/page/text-limits';
 
 /** How long the pull-down indicator stays, from its start. */
 const REFRESH_MS = 500;
@@ -203,7 +204,7 @@ function QuoteBox({ amount, sending, on }: { amount: string; sending: boolean; o
         }}
       >
         <p class="ta-quote-title">报价</p>
-        <input class="ta-quote-input" type="text" inputMode="decimal" placeholder="请输入报价金额(元)" value={amount} onInput={(e) => on.typeAmount(e.currentTarget.value)} />
+        <input maxLength={LIMIT.amount} class="ta-quote-input" type="text" inputMode="decimal" placeholder="请输入报价金额(元)" value={amount} onInput={(e) => on.typeAmount(e.currentTarget.value)} />
         <button type="button" class="ta-quote-send" disabled={sending} onClick={() => on.submitQuote()}>
           提交
         </button>

@@ -4,6 +4,7 @@ import { paintFromStore } from '../../../core/page/theme';
 import { drawCode } from './rules';
 import type { State } from './model';
 import '../../tech.css';
+import { LIMIT } from '../../../core/page/text-limits';
 
 /**
  * The code a customer types before seeing certificates. A courtesy step only: the check runs on
@@ -36,7 +37,7 @@ export default class CertificateCode extends Page<State> {
       <div class="tk-code-page">
         <p class="tk-code-hint">输入验证码查看证照信息</p>
         <div class="tk-code-row">
-          <input type="text" placeholder="请输入验证码" value={d.detailinput} onInput={(e) => this.setData({ detailinput: e.currentTarget.value })} />
+          <input maxLength={LIMIT.code} type="text" placeholder="请输入验证码" value={d.detailinput} onInput={(e) => this.setData({ detailinput: e.currentTarget.value })} />
           <span class="tk-code" role="button" aria-label="换一个验证码" onClick={() => this.newCode()}>
             {d.code}
           </span>

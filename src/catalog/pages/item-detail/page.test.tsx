@@ -55,6 +55,12 @@ describe('item detail: loading', () => {
     expect(app.platform.location.asked).toEqual(['wgs84']);
   });
 
+  it('each technician shows whether she takes bookings, as the store page and the technician tab do', async () => {
+    const app = await detail();
+    const states = [...app.screen.querySelectorAll('.ct-tech-photo span')].map((e) => e.textContent);
+    expect(states).toEqual(['可预约', '未排班']);
+  });
+
   it('empties the chosen technician and address on load, but not the photo', async () => {
     const app = await detail({ store: { ...user, selectfwygid: '9', selectfwygname: '旧', selectfwygthumb: '/old.svg', address_id: '3' } });
     expect(app.store.snapshot()).toMatchObject({ selectfwygid: '', selectfwygname: '', selectfwygthumb: '/old.svg', address_id: '' });

@@ -6,6 +6,7 @@ import { Img } from '../../../core/page/widgets';
 import { Chips, Empty, Loaded } from '../../../core/components/states';
 import { TabStrip } from '../../../core/components/tab-strip';
 import type { ServiceItem } from '../../../core/records/item';
+import { bookable } from '../../../core/records/technician';
 import type { ItemDetailData, ItemDetailHandlers } from './model';
 
 const TABS = ['选择技师', '项目详情', '下单须知'] as const;
@@ -49,7 +50,8 @@ function Technicians({ d, on, review }: { d: ItemDetailData; on: ItemDetailHandl
               <label key={`${t.y_id}-${i}`} class="ct-tech-row">
                 <div class="ct-tech-photo">
                   <Img src={t.y_thumb} alt="" />
-                  <span>可预约</span>
+                  {/* The same state the store page and the technician tab show. */}
+                  <span class={bookable(t) ? '' : 'off'}>{bookable(t) ? '可预约' : '未排班'}</span>
                 </div>
                 <div class="ct-tech-body">
                   <div class="ct-tech-name">

@@ -6,6 +6,7 @@ import { isBusy } from '../../../core/flows/submission';
 import { CHARGE_TEXTS, PAY_BEANS, PAY_WX, UNCHOSEN, dateInputValue, timeInputValue, type PublishForm } from '../../publish-rules';
 import { CHARGE_BID, CHARGE_FIXED, CHARGE_VISIT, type ChargeMode } from '../../records';
 import type { FileTile, PublishHandlers, PublishState } from './model';
+import { LIMIT } from '../../../core/page/text-limits';
 
 const MAX_VIDEOS = 3;
 const MODES: ChargeMode[] = [CHARGE_FIXED, CHARGE_VISIT];
@@ -96,7 +97,7 @@ export function PublishView({ d, form, picker, on }: Props) {
               {d.charge === CHARGE_FIXED && (
                 <label class="dm-row">
                   <span class="dm-label">价格</span>
-                  <input class="dm-grow" name="money" inputMode="decimal" placeholder="请填写服务费用" value={d.money} onInput={(e) => on.setPrice(e.currentTarget.value)} />
+                  <input maxLength={LIMIT.amount} class="dm-grow" name="money" inputMode="decimal" placeholder="请填写服务费用" value={d.money} onInput={(e) => on.setPrice(e.currentTarget.value)} />
                 </label>
               )}
               {centre && sw.startMode !== 1 && (
@@ -109,7 +110,7 @@ export function PublishView({ d, form, picker, on }: Props) {
                 <>
                   <label class="dm-row">
                     <span class="dm-label">预算</span>
-                    <input class="dm-grow" name="jb_ysmoney" inputMode="decimal" placeholder="请填写预算" value={d.jb_ysmoney} onInput={(e) => on.setBudget(e.currentTarget.value)} />
+                    <input maxLength={LIMIT.amount} class="dm-grow" name="jb_ysmoney" inputMode="decimal" placeholder="请填写预算" value={d.jb_ysmoney} onInput={(e) => on.setBudget(e.currentTarget.value)} />
                   </label>
                   <label class="dm-row dm-date-row">
                     <span class="dm-label">竞标有效期</span>
@@ -135,13 +136,13 @@ export function PublishView({ d, form, picker, on }: Props) {
                   </button>
                   <label class="dm-row">
                     <span class="dm-label">详细地址</span>
-                    <input class="dm-grow" name="address_detail" placeholder="请输入详细地址" value={d.address_detail} onInput={(e) => on.set('address_detail', e.currentTarget.value)} />
+                    <input maxLength={LIMIT.address} class="dm-grow" name="address_detail" placeholder="请输入详细地址" value={d.address_detail} onInput={(e) => on.set('address_detail', e.currentTarget.value)} />
                   </label>
                   {!sw.storedContact && (
                     <>
                       <label class="dm-row">
                         <span class="dm-label">联系人</span>
-                        <input class="dm-grow" name="name" placeholder="请填写联系人姓名" value={d.name} onInput={(e) => on.set('name', e.currentTarget.value)} />
+                        <input maxLength={LIMIT.name} class="dm-grow" name="name" placeholder="请填写联系人姓名" value={d.name} onInput={(e) => on.set('name', e.currentTarget.value)} />
                       </label>
                       <label class="dm-row">
                         <span class="dm-label">联系方式</span>

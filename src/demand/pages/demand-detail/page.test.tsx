@@ -300,3 +300,13 @@ describe('demand detail: recording the site', () => {
     expect(app.screen.querySelectorAll('.dh-rec')).toHaveLength(2);
   });
 });
+
+describe('demand detail: signed out', () => {
+  it("asks nothing and leads to the sign page: the publisher's name and address are not a visitor's", async () => {
+    const app = await boot({ hash: `#/${DETAIL}?id=9&come=js`, store: {}, replies: { Base: ok({ qjcolor: '#069dfa', qjbcolor: '#ffffff' }), Fadanxqs: ok(DEMAND) } });
+    expect(app.requests('Fadanxqs')).toEqual([]);
+    expect(app.findAll('请先登录')).toHaveLength(1);
+    await app.tap('去登录');
+    expect(app.route).toBe(R.sign);
+  });
+});

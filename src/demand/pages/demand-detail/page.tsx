@@ -4,6 +4,7 @@ import { AmapRoute, routePoints } from '../../../core/services/amap-route';
 import { fetchBase } from '../../../core/net/api';
 import { mapReply } from '../../../core/net/action';
 import { bindResource, pending } from '../../../core/page/resource';
+import { whenSignedIn } from '../../../core/flows/signed-in';
 import { ask, toastDone, toastError, toastFail } from '../../../core/page/feedback';
 import { bindSubmission, idle } from '../../../core/flows/submission';
 import { R, go, routeUrl,  type Opened } from '../../../core/page/nav';
@@ -54,7 +55,8 @@ export default class DemandDetail extends Page<DetailState> {
     steps: idle(),
   };
   private steps = bindSubmission(this, 'steps');
-  private info = bindResource(this, 'info', () => fetchDemandDetail(this.data.fa_id));
+  // The publisher's name and address are for signed-in people: a visitor is led to sign in.
+  private info = bindResource(this, 'info', () => whenSignedIn(() => fetchDemandDetail(this.data.fa_id)));
   private rights = bindResource(this, 'rights', async () =>
     // The hall's values count too: a provider barred there stays barred here.
     mapReply(await fetchGrabRights(session.openid()), (r) => ({ y_jin: this.jin === '1' ? '1' : r.y_jin, ptyg: this.ptyg === 'false' ? 'false' : r.ptyg })),

@@ -18,7 +18,7 @@ async function open(replies: Replies = {}, query = ''): Promise<TestApp> {
   return boot({
     hash: `#/${LIST}${query ? `?${query}` : ''}`,
     store: USER,
-    replies: { Base: ok({ qjcolor: '#069dfa', qjbcolor: '#ffffff' }), Userfadan: ok([QUOTED]), User: ok({ u_money: '150.00' }), Tongyibaojia: ok({}), AliAppPay: ok({ out_trade_no: 'T-1', sdk: 'sdk' }), ...replies },
+    replies: { Base: ok({ qjcolor: '#069dfa', qjbcolor: '#ffffff' }), Userfadan: ok([QUOTED]), User: ok({ u_money: '15000' }), Tongyibaojia: ok({}), AliAppPay: ok({ out_trade_no: 'T-1', sdk: 'sdk' }), ...replies },
   });
 }
 
@@ -52,16 +52,16 @@ describe("publisher's demands: tabs", () => {
 });
 
 describe("publisher's demands: paying a quote", () => {
-  it('a balance of exactly the amount pays with beans', async () => {
+  it('a balance of exactly the amount (100 beans to the yuan) pays with beans', async () => {
     const app = await open();
     await tapIn(app, '同意报价');
     await tapIn(app, '○ 魔豆支付');
-    expect(app.requests('Tongyibaojia')[0].fields).toEqual({ id: '5', money: '150.00', typs: '魔豆' });
+    expect(app.requests('Tongyibaojia')[0].fields).toEqual({ id: '5', money: '150.00', typs: '魔豆', openid: 'cust-1' });
     expect(app.requests('Userfadan')).toHaveLength(2);
   });
 
   it('one bean short shows the shortage and sends nothing', async () => {
-    const app = await open({ User: ok({ u_money: '149.99' }) });
+    const app = await open({ User: ok({ u_money: '14999' }) });
     await tapIn(app, '同意报价');
     await tapIn(app, '○ 魔豆支付');
     expect(app.modal?.content).toBe('您的魔豆不足，请先前往个人充值');
@@ -72,7 +72,7 @@ describe("publisher's demands: paying a quote", () => {
     const app = await open({ Userfadan: ok([row('7', { fa_fwpay_type: '上门估价', fa_fwmoney: '50.00', fa_fwpay_types: '1', bujia: 50, fa_style: '服务中', q_styles: '服务中', fa_pay: '1' })]) });
     await tapIn(app, '支付补价款');
     await tapIn(app, '○ 魔豆支付');
-    expect(app.requests('Tongyibaojia')[0].fields).toEqual({ id: '7', money: '50.00', pay_type: 'bujia', typs: '魔豆' });
+    expect(app.requests('Tongyibaojia')[0].fields).toEqual({ id: '7', money: '50.00', pay_type: 'bujia', typs: '魔豆', openid: 'cust-1' });
   });
 
   it('paid on the channel but not recorded: says so, and the retry sends the record only', async () => {
@@ -86,7 +86,7 @@ describe("publisher's demands: paying a quote", () => {
     await tapIn(app, '重试');
     expect(app.requests('AliAppPay')).toHaveLength(1);
     expect(app.requests('Tongyibaojia')).toHaveLength(2);
-    expect(app.requests('Tongyibaojia')[1].fields).toEqual({ id: '5', money: '150.00', typs: '微信' });
+    expect(app.requests('Tongyibaojia')[1].fields).toEqual({ id: '5', money: '150.00', typs: '微信', openid: 'cust-1' });
     expect(app.text()).not.toContain('记录未完成');
   });
 
@@ -104,7 +104,7 @@ describe("publisher's demands: paying a quote", () => {
   });
 
   it('a second pay while the first is out sends nothing', async () => {
-    const app = await open({ User: later(300, ok({ u_money: '500' })) });
+    const app = await open({ User: later(300, ok({ u_money: '50000' })) });
     await tapIn(app, '同意报价');
     await tapIn(app, '○ 魔豆支付');
     await tapIn(app, '同意报价');

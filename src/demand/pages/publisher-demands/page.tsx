@@ -202,12 +202,13 @@ export default class PublisherDemands extends Page<State> {
     await this.purchase.free(async () => {
       const u = await fetchUser(session.openid(), {}, { fresh: true });
       if (!u.ok) return u;
-      if (toCents(u.data.raw.u_money) - toCents(p.money) < 0) {
+      // Beans go 100 to the yuan: the balance in beans is the amount it covers in cents.
+      if (Math.floor(Number(u.data.raw.u_money) || 0) < toCents(p.money)) {
         const r = await ui.modal({ title: '提示', content: '您的魔豆不足，请先前往个人充值', showCancel: false });
         if (r.confirm) void go.tab(R.mine);
         return { ok: true as const, data: true as const, env: u.env };
       }
-      const r = await recordDemandPayment({ id: p.id, money: fromCents(toCents(p.money)), pay_type: p.pay_type || undefined, typs: '魔豆' });
+      const r = await recordDemandPayment({ id: p.id, money: fromCents(toCents(p.money)), pay_type: p.pay_type || undefined, typs: '魔豆', openid: session.openid() });
       if (r.ok) {
         userChanged();
         void this.reload();
@@ -218,7 +219,7 @@ export default class PublisherDemands extends Page<State> {
 
   private async payChannel(channel: PayChannel, p: Payment) {
     const money = fromCents(toCents(p.money));
-    if (await this.purchase.buy({ channel, money }, () => recordDemandPayment({ id: p.id, money, pay_type: p.pay_type || undefined, typs: '微信' }))) this.paidOne();
+    if (await this.purchase.buy({ channel, money }, () => recordDemandPayment({ id: p.id, money, pay_type: p.pay_type || undefined, typs: '微信', openid: session.openid() }))) this.paidOne();
   }
 
   retryRecord() {

@@ -6,6 +6,7 @@ import { Img } from '../../../core/page/widgets';
 import { PinIcon } from '../../components/icons';
 import { homeTop } from './rules';
 import type { QdHomeHandlers, QdHomeState } from './model';
+import { LIMIT } from '../../../core/page/text-limits';
 
 function Panel({ d, on }: { d: QdHomeState; on: QdHomeHandlers }) {
   const u = d.user;
@@ -117,11 +118,11 @@ export function QdHomeView({ d, on }: { d: QdHomeState; on: QdHomeHandlers }) {
             <div class="qd-contact">
               <label class="dm-row">
                 <span class="dm-label">联系人</span>
-                <input class="dm-grow" name="name" placeholder="请输入联系人" value={d.name} onInput={(e) => on.setName(e.currentTarget.value)} />
+                <input maxLength={LIMIT.name} class="dm-grow" name="name" placeholder="请输入联系人" value={d.name} onInput={(e) => on.setName(e.currentTarget.value)} />
               </label>
               <label class="dm-row">
                 <span class="dm-label">联系电话</span>
-                <input class="dm-grow" name="phone" type="tel" inputMode="numeric" placeholder="请输入联系电话" value={d.phone} onInput={(e) => on.setPhone(e.currentTarget.value)} />
+                <input maxLength={LIMIT.phone} class="dm-grow" name="phone" type="tel" inputMode="numeric" placeholder="请输入联系电话" value={d.phone} onInput={(e) => on.setPhone(e.currentTarget.value)} />
               </label>
             </div>
             <button type="button" class="dm-submit qd-book" onClick={() => on.book()}>

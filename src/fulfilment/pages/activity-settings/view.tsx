@@ -3,6 +3,7 @@ import { Empty, Loaded, Loading } from '../../../core/components/states';
 import type { Res } from '../../../core/page/resource';
 import { RANGES, ruleNumber } from './rules';
 import type { ActivityHandlers, ActivityState } from './model';
+import { LIMIT } from '../../../core/page/text-limits';
 
 const COUPON_PICTURE = '/static/vok_o2o/resource/images/merchant/coupon.svg';
 const value = (e: Event) => (e.currentTarget as HTMLInputElement).value;
@@ -74,15 +75,15 @@ function CouponForm({ d, h }: { d: ActivityState; h: ActivityHandlers }) {
         {d.filling ? <Loading inline /> : null}
         <label>
           <span>优惠卷名称</span>
-          <input type="text" name="y_name" value={d.draft.y_name} onInput={(e) => h.field('y_name', value(e))} />
+          <input maxLength={LIMIT.title} type="text" name="y_name" value={d.draft.y_name} onInput={(e) => h.field('y_name', value(e))} />
         </label>
         <label>
           <span>优惠卷金额</span>
-          <input type="text" inputMode="decimal" name="y_money" value={d.draft.y_money} onInput={(e) => h.field('y_money', amount(e))} />
+          <input maxLength={LIMIT.amount} type="text" inputMode="decimal" name="y_money" value={d.draft.y_money} onInput={(e) => h.field('y_money', amount(e))} />
         </label>
         <label>
           <span>优惠卷说明</span>
-          <input type="text" name="y_shuoming" value={d.draft.y_shuoming} onInput={(e) => h.field('y_shuoming', value(e))} />
+          <input maxLength={LIMIT.remark} type="text" name="y_shuoming" value={d.draft.y_shuoming} onInput={(e) => h.field('y_shuoming', value(e))} />
         </label>
         <label>
           <span>适用范围</span>
@@ -122,11 +123,11 @@ function RuleForm({ d, h }: { d: ActivityState; h: ActivityHandlers }) {
         </button>
         <label>
           <span>消费金额（元）</span>
-          <input type="text" inputMode="decimal" name="man" value={d.man} onInput={(e) => h.setRule('man', amount(e))} />
+          <input maxLength={LIMIT.amount} type="text" inputMode="decimal" name="man" value={d.man} onInput={(e) => h.setRule('man', amount(e))} />
         </label>
         <label>
           <span>满减金额（元）</span>
-          <input type="text" inputMode="decimal" name="jian" value={d.jian} onInput={(e) => h.setRule('jian', amount(e))} />
+          <input maxLength={LIMIT.amount} type="text" inputMode="decimal" name="jian" value={d.jian} onInput={(e) => h.setRule('jian', amount(e))} />
         </label>
         <button type="button" class="mc-primary" onClick={() => h.addRule()}>
           添加

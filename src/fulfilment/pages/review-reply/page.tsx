@@ -13,6 +13,7 @@ import { fetchItemReviews, sendReviewReply } from '../../api';
 import type { ItemReviews } from '../../records';
 import type { State } from './model';
 import '../../services.css';
+import { LIMIT } from '../../../core/page/text-limits';
 
 const LEAVE_MS = 1000;
 
@@ -123,7 +124,7 @@ export default class ReviewReply extends Page<State> {
         </Loaded>
         {bar && (
           <div class="fs-reply-bar">
-            <input ref={this.field} aria-label="回复内容" value={text} onInput={(e) => this.setData({ text: (e.target as HTMLInputElement).value })} />
+            <input maxLength={LIMIT.review} ref={this.field} aria-label="回复内容" value={text} onInput={(e) => this.setData({ text: (e.target as HTMLInputElement).value })} />
             <button type="button" class="fs-small" onClick={() => this.send()}>
               确定
             </button>

@@ -3,6 +3,7 @@ import { loadBase } from '../../../core/page/theme';
 import { BackHead } from '../../components/back-head';
 import type { State } from './model';
 import '../../services.css';
+import { LIMIT } from '../../../core/page/text-limits';
 
 /** A withdrawal form of the back office that sends nothing: the working one is the wallet's. */
 export default class SampleWithdrawal extends Page<State> {
@@ -24,7 +25,7 @@ export default class SampleWithdrawal extends Page<State> {
           <p>提现金额（元）</p>
           <label class="fs-money">
             <span>￥</span>
-            <input inputMode="decimal" placeholder="0.00" value={this.data.price} onInput={(e) => this.setData({ price: (e.target as HTMLInputElement).value })} />
+            <input maxLength={LIMIT.amount} inputMode="decimal" placeholder="0.00" value={this.data.price} onInput={(e) => this.setData({ price: (e.target as HTMLInputElement).value })} />
           </label>
           <div class="fs-row">
             <span>手续费 0</span>

@@ -3,6 +3,7 @@ import { isBusy } from '../../../core/flows/submission';
 import { Img } from '../../../core/page/widgets';
 import { SERVICE_FORMS, explainPay, payTypesFor } from './rules';
 import type { FeeField, FormState, PictureList, ServiceFormHandlers, Switch, TextField } from './model';
+import { LIMIT } from '../../../core/page/text-limits';
 
 type P = { d: FormState; h: ServiceFormHandlers };
 
@@ -109,16 +110,16 @@ function SpecDialog({ d, h }: P) {
         </div>
         {d.rows.map((r, i) => (
           <div key={i} class="fs-spec-row">
-            <input aria-label={`规格${i + 1}`} value={r.guigexiang} onInput={(e) => h.rowField(i, 'guigexiang', value(e))} />
-            <input aria-label={`价钱${i + 1}`} inputMode="decimal" value={r.price} onInput={(e) => h.rowField(i, 'price', value(e))} />
+            <input maxLength={LIMIT.spec} aria-label={`规格${i + 1}`} value={r.guigexiang} onInput={(e) => h.rowField(i, 'guigexiang', value(e))} />
+            <input maxLength={LIMIT.amount} aria-label={`价钱${i + 1}`} inputMode="decimal" value={r.price} onInput={(e) => h.rowField(i, 'price', value(e))} />
             <button type="button" class="fs-link" aria-label={`删除规格${i + 1}`} onClick={() => h.removeRow(i)}>
               ✕
             </button>
           </div>
         ))}
         <div class="fs-spec-row">
-          <input placeholder="添写规格项" value={d.pending.guigexiang} onInput={(e) => h.pendingField('guigexiang', value(e))} />
-          <input placeholder="添写价钱" inputMode="decimal" value={d.pending.price} onInput={(e) => h.pendingField('price', value(e))} />
+          <input maxLength={LIMIT.spec} placeholder="添写规格项" value={d.pending.guigexiang} onInput={(e) => h.pendingField('guigexiang', value(e))} />
+          <input maxLength={LIMIT.amount} placeholder="添写价钱" inputMode="decimal" value={d.pending.price} onInput={(e) => h.pendingField('price', value(e))} />
           <button type="button" class="fs-link" aria-label="添加规格" onClick={() => h.addRow()}>
             ＋
           </button>

@@ -5,6 +5,7 @@ import { BackHead } from '../../components/back-head';
 import { saveStaff } from './rules';
 import type { State } from './model';
 import '../../services.css';
+import { LIMIT } from '../../../core/page/text-limits';
 
 /** A technician list kept in the page's memory only: it starts empty and is lost on leaving. */
 export default class StaffManagement extends Page<State> {
@@ -67,11 +68,11 @@ export default class StaffManagement extends Page<State> {
           <div class="fs-card">
             <label class="fs-field">
               <span>姓名</span>
-              <input placeholder="请输入姓名" value={d.name} onInput={(e) => this.setData({ name: (e.target as HTMLInputElement).value })} />
+              <input maxLength={LIMIT.name} placeholder="请输入姓名" value={d.name} onInput={(e) => this.setData({ name: (e.target as HTMLInputElement).value })} />
             </label>
             <label class="fs-field">
               <span>手机号</span>
-              <input placeholder="请输入手机号" inputMode="tel" value={d.tel} onInput={(e) => this.setData({ tel: (e.target as HTMLInputElement).value })} />
+              <input maxLength={LIMIT.phone} placeholder="请输入手机号" inputMode="tel" value={d.tel} onInput={(e) => this.setData({ tel: (e.target as HTMLInputElement).value })} />
             </label>
             <button type="button" class="fs-button" onClick={() => this.save()}>
               保存

@@ -13,6 +13,7 @@ import { fetchMerchant, fetchUploadRoot, saveStoreDetails, uploadPicture } from 
 import { MODES, detailsRefusal, distributionOf, fxtypeOf, phoneBlurRefusal } from './rules';
 import type { State } from './model';
 import '../../merchant.css';
+import { LIMIT } from '../../../core/page/text-limits';
 
 const CAMERA = '/static/vok_o2o/resource/images/merchant/camera.svg';
 const LEAVE_MS = 1000;
@@ -107,7 +108,7 @@ export default class StoreDetails extends Page<State> {
       <div class="mc-form">
         <label class="mc-field">
           <span class="mc-label">服务商名称</span>
-          <input type="text" placeholder="请填写服务商名称" value={d.s_name} onInput={(e) => this.setData({ s_name: value(e) })} />
+          <input maxLength={LIMIT.title} type="text" placeholder="请填写服务商名称" value={d.s_name} onInput={(e) => this.setData({ s_name: value(e) })} />
         </label>
         <label class="mc-field">
           <span class="mc-label">联系电话</span>

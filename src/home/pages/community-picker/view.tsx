@@ -130,7 +130,7 @@ export function CommunityPickerView(p: Props) {
             <circle cx="11" cy="11" r="6.5" fill="none" stroke="#999" stroke-width="2" />
             <path d="M16 16l4 4" stroke="#999" stroke-width="2" stroke-linecap="round" />
           </svg>
-          <input type="search" placeholder="搜索您所在的小区" value={d.keyword} onInput={(e) => on.onSearch(e.currentTarget.value)} />
+          <input maxLength={40} type="search" placeholder="搜索您所在的小区" value={d.keyword} onInput={(e) => on.onSearch(e.currentTarget.value)} />
         </label>
         <button type="button" class="vk-cp-cancel" onClick={() => on.cancel()}>
           取消

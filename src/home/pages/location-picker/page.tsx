@@ -207,7 +207,7 @@ export default class LocationPicker extends Page<State> {
         </div>
         <div class="vk-picker-panel">
           <div class="vk-picker-search">
-            <input type="search" placeholder="可输入检索位置" value={d.searchContent} onInput={(e) => this.onSearchInput(e.currentTarget.value)} />
+            <input maxLength={40} type="search" placeholder="可输入检索位置" value={d.searchContent} onInput={(e) => this.onSearchInput(e.currentTarget.value)} />
             {d.searchContent !== '' && (
               <button type="button" class="vk-picker-clear" aria-label="清除" onClick={() => this.clearSearch()}>
                 ×

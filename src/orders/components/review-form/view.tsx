@@ -5,6 +5,7 @@ import { PhotoStrip } from '../photo-strip';
 import { StarPicker } from '../star-picker';
 import { MAX_PHOTOS, type ReviewFormHandlers, type ReviewFormState } from './model';
 import '../../reviews.css';
+import { LIMIT } from '../../../core/page/text-limits';
 
 /** The form: the picture and first star row, the text, the photos, the shop's star rows and "发表". */
 export function ReviewFormView({ data: d, rateTechnician, on }: { data: ReviewFormState; rateTechnician: boolean; on: ReviewFormHandlers }) {
@@ -21,7 +22,7 @@ export function ReviewFormView({ data: d, rateTechnician, on }: { data: ReviewFo
                 <Img class="rv-thumb" src={thumb} alt="" />
                 <StarPicker label="描述相符" value={d.scores.sp_pingfen} onPick={(k) => on.rate('sp_pingfen', k)} />
               </div>
-              <textarea class="rv-text" name="content" placeholder="有什么想说的吗..." value={d.content} onInput={(e) => on.setContent(e.currentTarget.value)} />
+              <textarea maxLength={LIMIT.review} class="rv-text" name="content" placeholder="有什么想说的吗..." value={d.content} onInput={(e) => on.setContent(e.currentTarget.value)} />
               <PhotoStrip photos={d.photos} max={MAX_PHOTOS} onAdd={() => on.addPhotos()} onDelete={(t) => on.deletePhoto(t)} />
             </div>
             <div class="rv-card">

@@ -10,6 +10,7 @@ import { loadBase, paintFromStore } from '../../../core/page/theme';
 import { askAfterSale, fetchAfterSaleDemand, fetchOrder, type AfterSaleTarget } from '../../api';
 import type { State, Target } from './model';
 import './styles.css';
+import { LIMIT } from '../../../core/page/text-limits';
 
 const text = (e: Event) => (e.currentTarget as HTMLInputElement | HTMLTextAreaElement).value;
 
@@ -79,7 +80,7 @@ export default class AfterSale extends Page<State> {
                 onInput={(e) => this.setData({ tel: text(e) })}
               />
               <h3 class="oas-title">申请原因</h3>
-              <textarea class="oas-textarea" name="shouhou_desc" placeholder="请填写申请原因" value={desc} onInput={(e) => this.setData({ desc: text(e) })} />
+              <textarea maxLength={LIMIT.review} class="oas-textarea" name="shouhou_desc" placeholder="请填写申请原因" value={desc} onInput={(e) => this.setData({ desc: text(e) })} />
               <button type="button" class="oas-submit" onClick={() => this.submit()}>
                 提交申请
               </button>

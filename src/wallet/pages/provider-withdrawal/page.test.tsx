@@ -105,3 +105,15 @@ describe('provider withdrawal', () => {
     expect(app.query).toEqual({ typs: 'yg' });
   });
 });
+
+describe('provider withdrawal: signed out', () => {
+  it.each(['yg', 'sj'])('typs %s shows the sign-in need, not "暂无可提现账户", and asks no balance', async (typs) => {
+    const app = await boot({ store: {}, replies: { Base: ok({ qjcolor: '#123456', qjbcolor: '#ffffff' }), Tianxshezhi: ok({ min_money: '200', max_money: '300', shouxufei: '1' }), Yuangongxq: ok({ y_id: '11', y_money: '100' }) } });
+    await app.open(`${PAGE}?typs=${typs}`);
+    expect(app.text()).toContain('请先登录');
+    expect(app.text()).not.toContain('暂无可提现账户');
+    expect(app.requests('Yuangongxq')).toEqual([]);
+    await app.tap('去登录');
+    expect(app.route).toBe(R.sign);
+  });
+});

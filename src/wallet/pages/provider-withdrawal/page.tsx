@@ -1,5 +1,6 @@
 import { Page } from '../../../kit';
-import { Failed, Loaded, Loading } from '../../../core/components/states';
+import { Failed, Loaded, Loading, SIGN_IN_TEXT } from '../../../core/components/states';
+import { session } from '../../../core/flows/session';
 import { bindSubmission, idle } from '../../../core/flows/submission';
 import { bindResource, pending } from '../../../core/page/resource';
 import { go, R,  type Opened } from '../../../core/page/nav';
@@ -70,8 +71,8 @@ export default class ProviderWithdrawal extends Page<State> {
           </div>
           <div class="fw-row">
             <span>账号魔豆</span>
-            {d.typs !== 'yg' ? (
-              <Failed message={NO_ACCOUNT} />
+            {!session.signedIn() || d.typs !== 'yg' ? (
+              <Failed message={session.signedIn() ? NO_ACCOUNT : SIGN_IN_TEXT} />
             ) : (
               <Loaded load={d.balance} loading={<Loading inline />}>
                 {(b) => <span class="fw-figure-value">{yuanFigure(b.money)}</span>}

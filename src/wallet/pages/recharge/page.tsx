@@ -10,6 +10,7 @@ import { sendRecharge } from '../../api';
 import { PRESETS, rechargeRefusal } from './rules';
 import type { State } from './model';
 import '../../funds.css';
+import { LIMIT } from '../../../core/page/text-limits';
 
 /** Bean recharge: the amount in yuan is paid through the channel, then credited by `Chongzhi`. */
 export default class Recharge extends Page<State> {
@@ -54,7 +55,7 @@ export default class Recharge extends Page<State> {
       <div class="fw-page rc-page">
         <div class="fw-card rc-amount">
           <span class="fw-amount-sign">￥</span>
-          <input
+          <input maxLength={LIMIT.amount}
             class="fw-amount-input"
             type="text"
             placeholder="请输入充值金额"

@@ -4,6 +4,7 @@ import type { RoleBalance } from '../../records';
 import { CHANNELS, withdrawableYuan } from '../../withdrawal-rules';
 import { AmountInput, yuanFigure } from '../../components/funds';
 import type { WithdrawalHandlers, WithdrawalState } from './model';
+import { LIMIT } from '../../../core/page/text-limits';
 
 const inputValue = (e: Event) => (e.currentTarget as HTMLInputElement).value;
 
@@ -15,6 +16,7 @@ function Field(p: { label: string; value: string; placeholder: string; numeric?:
         class="fw-field-input"
         type="text"
         inputMode={p.numeric ? 'numeric' : 'text'}
+        maxLength={p.numeric ? LIMIT.account : LIMIT.address}
         value={p.value}
         placeholder={p.placeholder}
         aria-label={p.label}

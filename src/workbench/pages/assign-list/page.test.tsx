@@ -11,7 +11,7 @@ quietPages([CENTRE, TECH]);
 
 const merchant = { openid: 'demo-openid-merchant-1' };
 const tech = (y_id: string, o: Record<string, unknown> = {}) => ({
-  y_id, y_thumb: '', y_typs: '接单中', y_name: `技师${y_id}`, pingfen: 5, y_jineng: '推拿,足疗,艾灸', fuwunum: 9, y_jdnum: '20', juli: '3.25', ...o,
+  y_id, y_thumb: '', y_typs: '接单中', y_name: `技师${y_id}`, pingfen: 5, y_jineng: '推拿,足疗,艾灸', fuwunum: 9, y_jdnum: '20公里', juli: '3.25', ...o,
 });
 
 async function open(replies: Replies = {}): Promise<TestApp> {
@@ -31,7 +31,7 @@ describe('assignment list', () => {
     expect(a.textContent).toContain('该技师距离服务地址约~3.25 km');
     expect(a.textContent).toContain('金牌技师');
     expect([...a.querySelectorAll('.sf-tag')].map((t) => t.textContent)).toEqual(['推拿', '足疗']);
-    expect(a.textContent).toContain('接单公里数:20');
+    expect(a.textContent).toContain('接单公里数:20公里');
     expect(b.textContent).not.toMatch(/null|undefined|NaN/);
     expect(app.text()).toContain('——— 到底了 ———');
   });

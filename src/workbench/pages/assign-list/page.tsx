@@ -13,6 +13,7 @@ import type { AssignRow } from '../../records';
 import { ratioRefusal } from '../../staff-rules';
 import '../../staff.css';
 import type { AssignListState } from './model';
+import { LIMIT } from '../../../core/page/text-limits';
 
 const AFTER_TOAST_MS = 1000;
 
@@ -83,7 +84,7 @@ export default class AssignList extends Page<AssignListState> {
           <div class="sf-mask" onClick={() => this.closeDialog()}>
             <div class="sf-dialog" role="dialog" aria-label="抽成比例" onClick={(e) => e.stopPropagation()}>
               <h3>抽成比例</h3>
-              <input
+              <input maxLength={LIMIT.amount}
                 name="chouchengbl"
                 type="text"
                 inputMode="decimal"

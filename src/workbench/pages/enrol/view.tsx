@@ -5,6 +5,7 @@ import { RegionPicker } from '../../../core/components/region-picker';
 import { SelectField, type SelectFieldClasses } from '../../../core/components/select-field';
 import { RADIUS_TEXTS, showsContent, showsDetail, showsPersonal, showsRadius, submitText, takesPlan } from './rules';
 import type { EnrolHandlers, EnrolOverlays, EnrolState } from './model';
+import { LIMIT } from '../../../core/page/text-limits';
 
 const SELECT: SelectFieldClasses = { field: 'wb-field', label: 'wb-field-label', select: 'wb-select', placeholder: 'wb-placeholder' };
 const LABELS: LabelEditorClasses = { box: 'wb-dialog', title: 'wb-dialog-title', row: 'wb-label-row', mark: 'wb-label-mark', save: 'wb-primary' };
@@ -47,7 +48,7 @@ function Form({ d, h, showsArea }: { d: EnrolState; h: EnrolHandlers; showsArea:
       <SelectField label="选择所属商家" options={d.stores} at={d.store} placeholder="请选择所属商家" classes={SELECT} onPick={(i) => h.setStore(i)} />
       <label class="wb-field">
         <span class="wb-field-label">姓名</span>
-        <input type="text" placeholder="点击填写您的姓名" value={d.name} onInput={(e) => h.field('name', value(e))} />
+        <input maxLength={LIMIT.name} type="text" placeholder="点击填写您的姓名" value={d.name} onInput={(e) => h.field('name', value(e))} />
       </label>
       {showsPersonal(m) ? (
         <>
@@ -81,7 +82,7 @@ function Form({ d, h, showsArea }: { d: EnrolState; h: EnrolHandlers; showsArea:
       {showsDetail(m) ? (
         <label class="wb-field">
           <span class="wb-field-label">详细地址</span>
-          <input type="text" placeholder="请输入详细地址" value={d.y_xxaddress} onInput={(e) => h.field('y_xxaddress', value(e))} />
+          <input maxLength={LIMIT.address} type="text" placeholder="请输入详细地址" value={d.y_xxaddress} onInput={(e) => h.field('y_xxaddress', value(e))} />
         </label>
       ) : null}
       <button type="button" class="wb-field wb-field-pick" onClick={() => h.openOverlay('skills')}>
@@ -120,7 +121,7 @@ function Form({ d, h, showsArea }: { d: EnrolState; h: EnrolHandlers; showsArea:
       {showsContent(m) ? (
         <label class="wb-field wb-field-area">
           <span class="wb-field-label">介绍描述</span>
-          <textarea placeholder="请输入关于您的描述" value={d.content} onInput={(e) => h.field('content', value(e))} />
+          <textarea maxLength={LIMIT.intro} placeholder="请输入关于您的描述" value={d.content} onInput={(e) => h.field('content', value(e))} />
         </label>
       ) : null}
       <div class="wb-field wb-cert">

@@ -11,6 +11,7 @@ import { fetchRealName, fetchUploadRoot, sendRealName, uploadPhoto } from '../..
 import { realNameRefusal, stateDialog } from './rules';
 import '../../enrol.css';
 import type { Side, RealNameState } from './model';
+import { LIMIT } from '../../../core/page/text-limits';
 
 const ID_CARD_PICTURE = '/static/vok_o2o/resource/images/workbench/id-card.svg';
 /** "提交成功" stays this long before the workbench. */
@@ -108,7 +109,7 @@ export default class RealNamePage extends Page<RealNameState> {
                 <span class="wb-field-label">
                   姓 名：<i class="wb-star">*</i>
                 </span>
-                <input type="text" placeholder="请输入您的名字" value={d.real_name} onInput={(e) => this.setData({ real_name: value(e) })} />
+                <input maxLength={LIMIT.name} type="text" placeholder="请输入您的名字" value={d.real_name} onInput={(e) => this.setData({ real_name: value(e) })} />
               </label>
               <label class="wb-field">
                 <span class="wb-field-label">

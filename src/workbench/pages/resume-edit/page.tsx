@@ -12,6 +12,7 @@ import { fetchResume, fetchUploadRoot, saveResumeSection, uploadResumePhoto } fr
 import { EDUCATION_LEVELS, RESUME_PICTURE, personalRefusal, type PersonalFields } from '../../resume-rules';
 import '../../resume.css';
 import type { Panel, ResumeEditState } from './model';
+import { LIMIT } from '../../../core/page/text-limits';
 
 /** The resume's personal information; a save relaunches the resume alone. */
 export default class ResumeEdit extends Page<ResumeEditState> {
@@ -94,7 +95,7 @@ export default class ResumeEdit extends Page<ResumeEditState> {
               </button>
               <label class="wb-cv-field">
                 <span>姓名</span>
-                <input aria-label="姓名" placeholder="请输入" value={form.name} onInput={(e) => this.put('name', e.currentTarget.value)} />
+                <input maxLength={LIMIT.name} aria-label="姓名" placeholder="请输入" value={form.name} onInput={(e) => this.put('name', e.currentTarget.value)} />
               </label>
               {panel === 'education' ? (
                 <div class="wb-cv-panel">
@@ -124,7 +125,7 @@ export default class ResumeEdit extends Page<ResumeEditState> {
               {panel === 'address' ? (
                 <div class="wb-cv-panel">
                   <h3>请填写现在的居住地址</h3>
-                  <input aria-label="居住地址" placeholder="请输入" value={form.address} onInput={(e) => this.put('address', e.currentTarget.value)} />
+                  <input maxLength={LIMIT.address} aria-label="居住地址" placeholder="请输入" value={form.address} onInput={(e) => this.put('address', e.currentTarget.value)} />
                 </div>
               ) : (
                 row('居住地址', form.address, 'address')

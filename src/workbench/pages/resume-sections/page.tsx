@@ -23,6 +23,7 @@ import {
 } from '../../resume-rules';
 import '../../resume.css';
 import type { Panel, ResumeSectionsState } from './model';
+import { LIMIT } from '../../../core/page/text-limits';
 
 type Section = 'qwxz' | 'zjzs' | 'zwjs' | 'gzjy' | 'show';
 const SECTIONS: readonly string[] = ['qwxz', 'zjzs', 'zwjs', 'gzjy', 'show'];
@@ -158,7 +159,7 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
     return (
       <label class="wb-cv-field">
         <span>{label}</span>
-        <input aria-label={label} type={o.numeric ? 'number' : 'text'} placeholder={o.placeholder ?? '请输入'} value={value} onInput={(e) => onInput(e.currentTarget.value)} />
+        <input aria-label={label} type={o.numeric ? 'number' : 'text'} maxLength={LIMIT.title} placeholder={o.placeholder ?? '请输入'} value={value} onInput={(e) => onInput(e.currentTarget.value)} />
       </label>
     );
   }
@@ -214,7 +215,7 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
         {panel === 'intro' ? (
           <div class="wb-cv-panel">
             <h3>请介绍自己，描述您擅长的事情</h3>
-            <textarea aria-label="自我介绍" placeholder="请输入内容" value={cv.ziwojieshao} onInput={(e) => this.put('ziwojieshao', e.currentTarget.value)} />
+            <textarea maxLength={LIMIT.intro} aria-label="自我介绍" placeholder="请输入内容" value={cv.ziwojieshao} onInput={(e) => this.put('ziwojieshao', e.currentTarget.value)} />
           </div>
         ) : (
           <button type="button" class="wb-cv-field" onClick={() => this.open('intro')}>
@@ -247,7 +248,7 @@ export default class ResumeSections extends Page<ResumeSectionsState> {
         {panel === 'content' ? (
           <div class="wb-cv-panel">
             <h3>{`这份${loadedType}工作主要是做什么？`}</h3>
-            <textarea aria-label="工作内容" placeholder="请详细介绍一下这份工作的内容可以让客户更快选中您。" value={item.workcon} onInput={(e) => this.putItem('workcon', e.currentTarget.value)} />
+            <textarea maxLength={LIMIT.intro} aria-label="工作内容" placeholder="请详细介绍一下这份工作的内容可以让客户更快选中您。" value={item.workcon} onInput={(e) => this.putItem('workcon', e.currentTarget.value)} />
           </div>
         ) : (
           <button type="button" class="wb-cv-field" onClick={() => this.open('content')}>
