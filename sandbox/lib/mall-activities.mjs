@@ -1,0 +1,163 @@
+// The points mall's activities: group buys on some of the mall's goods. Groups of other members
+// are seeded relative to the sandbox clock; a member starts one group per goods and joins a group
+// once; each launch or join is the member's entry in "my group buys".
+import { goodsById, memberById } from './mall.mjs';
+import { memberOf } from './mall-orders.mjs';
+
+const img = (file) => `/__mall/img/${file}`;
+const HOUR = 3600000;
+
+/** Group-buy terms of the mall's goods: points and yuan of the group price, members a group needs. */
+export const GROUP_TERMS = [
+  { id: '3001', assemble_point: 150, assemble_price: '19.90', neednum: 3, successednum: 57 },
+  { id: '3002', assemble_point: 50, assemble_price: '4.90', neednum: 2, successednum: 23 },
+  { id: '3003', assemble_point: 260, assemble_price: '29.00', neednum: 5, successednum: 9 },
+];
+const termsOf = (id) => GROUP_TERMS.find((t) => t.id === String(id ?? ''));
+
+/** Members of the seeded groups: no points member signs in as them. */
+const OTHERS = {
+  'demo-1': { nickName: '小李', avatar: img('avatar-1.svg') },
+  'demo-2': { nickName: '阿May', avatar: img('avatar-2.svg') },
+  'demo-3': { nickName: '老周', avatar: img('avatar-3.svg') },
+};
+
+function acts(state, now) {
+  if (!state.mallActs) {
+    state.mallActs = { groups: [], entries: [], nextGroup: 801, nextOrder: 70001, seeded: new Set() };
+    const g = (goodsid, leader, endIn, members = []) => state.mallActs.groups.push({ id: String(state.mallActs.nextGroup++), goodsid, leader, members, endtime: now + endIn });
+    g('3001', 'demo-1', 2 * HOUR);
+    g('3001', 'demo-2', 40 * 60000, ['demo-3']);
+    g('3001', 'demo-3', -5 * 60000);
+    g('3003', 'demo-2', 5 * HOUR, ['demo-1']);
+  }
+  return state.mallActs;
+}
+
+const nameOf = (state, userid) => OTHERS[userid]?.nickName ?? (memberById(state, userid)?.nickname || `会员${userid}`);
+const avatarOf = (state, userid) => OTHERS[userid]?.avatar ?? (memberById(state, userid)?.avatar || img('avatar-empty.svg'));
+const need = (group) => termsOf(group.goodsid)?.neednum ?? 2;
+const waiting = (group) => Math.max(0, need(group) - 1 - group.members.length);
+/** open: forming and running; success: full; failed: ended before it filled. */
+export const groupState = (group, now) => (waiting(group) === 0 ? 'success' : group.endtime > now ? 'open' : 'failed');
+const inGroup = (group, userid) => group.leader === userid || group.members.includes(userid);
+
+/** An entry of the member in a group, as an order of the group price (awaiting payment). */
+function addEntry(state, a, userid, group, level = 1) {
+  const t = termsOf(group.goodsid);
+  const id = String(a.nextOrder++);
+  const e = { id, ordernumber: `PT${id}`, userid, assembleid: group.id, goodsid: group.goodsid, level, jifenprice: t.assemble_point, paymoney: t.assemble_price };
+  a.entries.push(e);
+  return e;
+}
+
+/** A member's first visit gives them a succeeded and a failed group buy of their own. */
+function seedMember(state, userid, now) {
+  const a = acts(state, now);
+  if (a.seeded.has(userid)) return a;
+  a.seeded.add(userid);
+  const done = { id: String(a.nextGroup++), goodsid: '3002', leader: 'demo-1', members: [userid], endtime: now - 2 * HOUR };
+  const lost = { id: String(a.nextGroup++), goodsid: '3003', leader: userid, members: ['demo-3'], endtime: now - 26 * HOUR };
+  a.groups.push(done, lost);
+  addEntry(state, a, userid, done, 3);
+  addEntry(state, a, userid, lost, 1);
+  return a;
+}
+
+/** A page of `items` and its `rows[0].total`. */
+const paged = (items, f) => {
+  const size = Math.max(1, Math.min(50, Number(f.pageSize) || 8));
+  const page = Math.max(1, Math.trunc(Number(f.page) || 1));
+  return { lists: items.slice((page - 1) * size, page * size), rows: [{ total: items.length }] };
+};
+
+/** The member's own group of the goods that counts for the detail and list: running first, else succeeded. */
+function ownGroup(state, userid, goodsid, now) {
+  const a = seedMember(state, userid, now);
+  const mine = a.groups.filter((g) => g.goodsid === goodsid && inGroup(g, userid));
+  return mine.find((g) => groupState(g, now) === 'open') ?? mine.find((g) => groupState(g, now) === 'success') ?? null;
+}
+
+/** `assemble/index`: the group-buy goods with the member's own group of each. */
+export function groupGoods(state, userid, f, now = Date.now()) {
+  const rows = GROUP_TERMS.map((t) => {
+    const g = goodsById(t.id);
+    const own = ownGroup(state, userid, t.id, now);
+    return { id: g.id, mpic: g.mpic, name: g.name, neednum: t.neednum, successednum: t.successednum, assemble_point: t.assemble_point, assemble_price: t.assemble_price, sp_id: g.sp_id, canlaunch: own?.id ?? '', issuccess: own && groupState(own, now) === 'success' ? 1 : 0 };
+  });
+  return paged(rows, f);
+}
+
+/** `assemble/getdetail`'s goods record: the goods, the member's own group, the open groups of others (and those just ended). */
+export function groupShop(state, userid, goodsid, now = Date.now()) {
+  const t = termsOf(goodsid);
+  const g = goodsById(goodsid);
+  if (!t || !g) return null;
+  const a = seedMember(state, userid, now);
+  const own = ownGroup(state, userid, goodsid, now);
+  const others = a.groups.filter((x) => x.goodsid === goodsid && !inGroup(x, userid) && waiting(x) > 0 && x.endtime > now - HOUR);
+  const shop = { ...g, pic: g.mpic, canlaunch: own?.id ?? '', issuccess: own && groupState(own, now) === 'success' ? 1 : 0 };
+  delete shop.spe;
+  shop.assemble = {
+    assemble_point: t.assemble_point, assemble_price: t.assemble_price, neednum: t.neednum, successednum: t.successednum,
+    assemble_list: others.map((x) => ({ id: x.id, avatar: avatarOf(state, x.leader), nickName: nameOf(state, x.leader), diff: waiting(x), assemble_endtime: x.endtime })),
+  };
+  return shop;
+}
+
+/** `assemble/getSuccessed`: a group as the join dialog shows it. */
+export function groupTeam(state, id, now = Date.now()) {
+  const x = acts(state, now).groups.find((g) => g.id === String(id ?? ''));
+  if (!x) return null;
+  return {
+    id: x.id, weixin_name: nameOf(state, x.leader), avatar: avatarOf(state, x.leader), waitnums: waiting(x), endtime: x.endtime,
+    list: x.members.map((u) => ({ avatar: avatarOf(state, u), weixin_name: nameOf(state, u) })), waitlist: Array.from({ length: waiting(x) }, () => ({})),
+  };
+}
+
+/**
+ * `assemble/launch_assemble`: starts a group of the goods, or joins `assembleid`. `code` 0 with
+ * `data` -1 the activity has ended, -2 points short, 0 any other refusal; `code` 1 the entry made.
+ */
+export function launch(state, userid, f, now = Date.now()) {
+  const t = termsOf(f.id);
+  if (!t) return { code: 0, msg: '活动已结束', data: -1 };
+  const a = seedMember(state, userid, now);
+  const joinId = String(f.assembleid ?? '');
+  let group = null;
+  if (joinId && joinId !== '0') {
+    group = a.groups.find((g) => g.id === joinId && g.goodsid === t.id);
+    if (!group || groupState(group, now) !== 'open') return { code: 0, msg: '该团已结束', data: -1 };
+    if (inGroup(group, userid)) return { code: 0, msg: '您已在该团中', data: 0 };
+  } else if (a.groups.some((g) => g.goodsid === t.id && g.leader === userid && groupState(g, now) === 'open')) {
+    return { code: 0, msg: '您已开过该商品的团，请等待成团', data: 0 };
+  }
+  const m = memberOf(state, userid, now);
+  if (!m || m.base.points < t.assemble_point) return { code: 0, msg: '积分不足，快去赚积分吧', data: -2 };
+  if (group) group.members.push(userid);
+  else {
+    group = { id: String(a.nextGroup++), goodsid: t.id, leader: userid, members: [], endtime: now + 24 * HOUR };
+    a.groups.push(group);
+  }
+  const e = addEntry(state, a, userid, group);
+  return { code: 1, msg: group.leader === userid ? '开团成功' : '参团成功', data: { assembleid: group.id, orderid: e.id } };
+}
+
+/** `assemble/getMylist`: the member's entries by their group's state (1 open, 2 succeeded, 3 failed). */
+export function myGroups(state, userid, f, now = Date.now()) {
+  const a = seedMember(state, userid, now);
+  const want = { 1: 'open', 2: 'success', 3: 'failed' }[String(f.status)] ?? 'open';
+  const rows = a.entries
+    .filter((e) => e.userid === userid)
+    .map((e) => ({ e, g: a.groups.find((x) => x.id === e.assembleid) }))
+    .filter(({ g }) => g && groupState(g, now) === want)
+    .reverse()
+    .map(({ e, g }) => {
+      const goods = goodsById(e.goodsid);
+      return {
+        id: e.id, ordernumber: e.ordernumber, shopid: goods.id, mpic: goods.mpic, name: goods.name, sp: 0, sp_id: goods.sp_id, specification_name1: '', specification_name2: '',
+        shuliang: 1, jifenprice: e.jifenprice, paymoney: e.paymoney, level: e.level, kind: 0, assembleid: g.id, waitnum: waiting(g), endtime: g.endtime,
+      };
+    });
+  return paged(rows, f);
+}

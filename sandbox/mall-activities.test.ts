@@ -1,0 +1,92 @@
+// @vitest-environment node
+// The points mall's group buys on the sandbox: goods with their group terms, groups of others
+// ending relative to the clock, one launch per goods and one join per group, my group buys by state.
+import { describe, expect, it } from 'vitest';
+import { useSandbox } from './testing';
+
+const sb = useSandbox();
+
+async function mall(path: string, fields: Record<string, string | number> = {}, key?: string) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
+  if (key !== undefined) headers.KEY = key;
+  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
+  const res = await fetch(`${sb.url()}__mall/host/${path}`, { method: 'POST', headers, body });
+  return res.json();
+}
+async function member(device = 'pintuan001') {
+  const res = await fetch(`${sb.url()}__mall/api/getUserId/dev-${device}.r${Math.random().toString(36).slice(2, 6)}`, { method: 'POST' });
+  const m = await res.json();
+  return { userid: m.userid as string, key: m.session_key as string, send: (path: string, f: Record<string, string | number> = {}) => mall(path, { userid: m.userid, ...f }, m.session_key) };
+}
+
+describe('group buys', () => {
+  it('lists the goods a page at a time with the total, and refuses a request without the key', async () => {
+    const m = await member();
+    const first = await m.send('assemble/index', { page: 1, pageSize: 2 });
+    expect(first.code).toBe(1);
+    expect(first.data.lists).toHaveLength(2);
+    expect(first.data.rows[0].total).toBe(3);
+    expect(first.data.lists[0]).toMatchObject({ id: '3001', neednum: 3, canlaunch: '' });
+    expect((await m.send('assemble/index', { page: 3, pageSize: 2 })).data.lists).toEqual([]);
+    expect((await mall('assemble/index', { userid: m.userid, page: 1, pageSize: 8 }, 'wrong')).code).toBe(0);
+  });
+
+  it('shows the open groups of others with their ends, and the join dialog of one', async () => {
+    const m = await member();
+    const d = (await m.send('assemble/getdetail', { id: '3001' })).data;
+    const groups = d.shop.assemble.assemble_list;
+    expect(groups.length).toBe(3);
+    const now = Date.now();
+    expect(groups.filter((g: { assemble_endtime: number }) => g.assemble_endtime > now)).toHaveLength(2);
+    const team = (await mall('assemble/getSuccessed', { assembleid: groups[1].id })).data;
+    expect(team).toMatchObject({ weixin_name: '阿May', waitnums: 1, list: [{ weixin_name: '老周' }] });
+    expect(team.waitlist).toHaveLength(1);
+    expect((await mall('assemble/getSuccessed', { assembleid: 'nope' })).code).toBe(0);
+  });
+
+  it('starts one group per goods, joins a group once, refuses an ended group with -1', async () => {
+    const m = await member();
+    const started = await m.send('assemble/launch_assemble', { id: '3002' });
+    expect(started).toMatchObject({ code: 1, data: { assembleid: expect.any(String) } });
+    expect(await m.send('assemble/launch_assemble', { id: '3002' })).toMatchObject({ code: 0, data: 0 });
+    const detail = (await m.send('assemble/getdetail', { id: '3002' })).data.shop;
+    expect(detail).toMatchObject({ canlaunch: started.data.assembleid, issuccess: 0 });
+
+    const groups = (await m.send('assemble/getdetail', { id: '3001' })).data.shop.assemble.assemble_list;
+    const [live, , ended] = groups;
+    expect(await m.send('assemble/launch_assemble', { id: '3001', assembleid: live.id })).toMatchObject({ code: 1 });
+    expect(await m.send('assemble/launch_assemble', { id: '3001', assembleid: live.id })).toMatchObject({ code: 0, data: 0 });
+    expect(await m.send('assemble/launch_assemble', { id: '3001', assembleid: ended.id })).toMatchObject({ code: 0, data: -1 });
+    expect(await m.send('assemble/launch_assemble', { id: '9999' })).toMatchObject({ code: 0, data: -1 });
+  });
+
+  it('a group filled by the last join succeeds; my group buys list each state', async () => {
+    const m = await member();
+    const open = (await m.send('assemble/getMylist', { status: 1, page: 1, pageSize: 8 })).data;
+    expect(open.lists).toEqual([]);
+    const groups = (await m.send('assemble/getdetail', { id: '3001' })).data.shop.assemble.assemble_list;
+    // 阿May's group misses one member: joining fills it.
+    await m.send('assemble/launch_assemble', { id: '3001', assembleid: groups[1].id });
+    await m.send('assemble/launch_assemble', { id: '3003' });
+    const states = await Promise.all([1, 2, 3].map((status) => m.send('assemble/getMylist', { status, page: 1, pageSize: 8 })));
+    const [forming, succeeded, failed] = states.map((s) => s.data.lists);
+    expect(forming).toHaveLength(1);
+    expect(forming[0]).toMatchObject({ shopid: '3003', level: 1, waitnum: 4 });
+    expect(forming[0].endtime).toBeGreaterThan(Date.now());
+    expect(succeeded.map((r: { shopid: string }) => r.shopid).sort()).toEqual(['3001', '3002']);
+    expect(failed).toHaveLength(1);
+    expect(states[0].data.rows[0].total).toBe(1);
+  });
+
+  it('refuses a launch the member has not the points for with -2', async () => {
+    const libs = { mall: './lib/mall.mjs', acts: './lib/mall-activities.mjs' };
+    const { signIn } = (await import(libs.mall)) as { signIn(state: object, code: string): { userid: string; points: number } };
+    const { launch } = (await import(libs.acts)) as { launch(state: object, userid: string, f: object): unknown };
+    const state = {};
+    const poor = signIn(state, 'dev-pintuan003.1');
+    poor.points = 10;
+    expect(launch(state, poor.userid, { id: '3001' })).toMatchObject({ code: 0, data: -2 });
+    poor.points = 150;
+    expect(launch(state, poor.userid, { id: '3001' })).toMatchObject({ code: 1 });
+  });
+});
