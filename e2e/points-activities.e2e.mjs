@@ -7,9 +7,14 @@ import { CUSTOMER, onRoute, signedIn, top } from './lib.mjs';
 const LIST = 'vok_o2o/integral/pages/pintuan/index/index';
 const DETAIL = 'vok_o2o/integral/pages/pintuan/detail/detail';
 const MINE = 'vok_o2o/integral/pages/pintuan/order-list/order-list';
+const WHEEL = 'vok_o2o/integral/pages/integral-lottery/integral-lottery';
+const RECORD = 'vok_o2o/integral/pages/lottery-record/lottery-record';
+const CONFIRM = 'vok_o2o/integral/pages/order-confirm/order-confirm';
+const ADD_ADDRESS = 'vok_o2o/integral/pages/add-address/add-address';
+const ORDERS = 'vok_o2o/integral/pages/mine-order/mine-order';
 
-async function mallSent(baseUrl, action) {
-  const res = await fetch(`${baseUrl}__sandbox/requests?backend=mall-host`);
+async function mallSent(baseUrl, action, backend = 'mall-host') {
+  const res = await fetch(`${baseUrl}__sandbox/requests?backend=${backend}`);
   return (await res.json()).filter((r) => r.action === action);
 }
 
@@ -58,6 +63,59 @@ async function groupBuy({ context, newPage, baseUrl, shot }) {
 }
 groupBuy.timeoutMs = 60_000;
 
+async function wheelPrize({ context, newPage, baseUrl, shot }) {
+  await fetch(`${baseUrl}__sandbox/requests`, { method: 'DELETE' });
+  const page = await signedIn({ context, newPage, baseUrl }, { ...CUSTOMER, notFirstFlag: true }, { hash: WHEEL });
+  await onRoute(page, WHEEL);
+  const wheel = top(page);
+  await wheel.getByText(/积分剩余：\d+/).waitFor();
+  const start = wheel.getByRole('button', { name: '开始抽奖' });
+  await start.click();
+  // The second tap lands while the draw or the light runs.
+  await start.click({ force: true });
+  await page.locator('.pa-cell-on').first().waitFor();
+  await shot(page, 'wheel-spinning');
+  await page.getByText('恭喜您').waitFor({ timeout: 20_000 });
+  assert.equal((await mallSent(baseUrl, 'getBonus', 'mall-api')).length, 1, 'a second tap during the draw sends nothing');
+  await page.getByRole('dialog', { name: '恭喜您' }).getByText('获得保温杯 500ml').waitFor();
+  // The light rests on the prize's cell, the first of the grid.
+  assert.equal(await page.locator('.pa-cell').first().getAttribute('class'), 'pa-cell pa-cell-on');
+  await shot(page, 'wheel-won');
+  await page.getByRole('button', { name: '立即领奖' }).click();
+
+  await onRoute(page, CONFIRM);
+  await top(page).getByRole('button', { name: '添加收货地址' }).click();
+  await onRoute(page, ADD_ADDRESS);
+  const form = top(page);
+  await form.getByPlaceholder('姓名').fill('李四');
+  await form.getByPlaceholder('手机号').fill('13800138000');
+  await form.getByPlaceholder('请输入详细地址').fill('东吴北路 1 号');
+  await form.getByText('江苏省, 苏州市, 吴中区').waitFor();
+  await form.getByRole('button', { name: '保存' }).click();
+  await onRoute(page, CONFIRM);
+  const confirm = top(page);
+  await confirm.getByText('保温杯 500ml').first().waitFor();
+  await confirm.getByText('138****8000').waitFor();
+  await shot(page, 'prize-confirm');
+  await confirm.getByRole('button', { name: '支付' }).click();
+  await page.getByText('支付成功').waitFor();
+  const [order] = await mallSent(baseUrl, 'plain/addOrder1');
+  assert.equal(order.fields.paymoney, '0.00');
+  assert.ok(order.fields.award_logid, 'the order names the prize');
+  await onRoute(page, ORDERS);
+  // The wheel was replaced: back from the list is the page below it, not the wheel.
+  assert.ok(!(await page.evaluate(() => location.hash)).includes('integral-lottery'));
+
+  await page.evaluate((r) => (location.hash = `#/${r}`), RECORD);
+  await onRoute(page, RECORD);
+  const record = top(page);
+  await record.getByText('保温杯 500ml').waitFor();
+  await record.getByRole('button', { name: '已提交' }).waitFor();
+  await shot(page, 'prize-record');
+}
+wheelPrize.timeoutMs = 60_000;
+
 export default {
   'group-buy list → a goods: open groups counting down, an expired one → 我要开团 (one launch) → 我的拼团 进行中: the new group, "该团还差" and a running countdown; leaving stops it': groupBuy,
+  'the points wheel → start (a second tap sends nothing) → the light rests on the goods prize → 恭喜您 → 立即领奖 → the order confirmation with a free line → 支付 → 支付成功 → the order list; 我的中奖纪录 shows it 已提交': wheelPrize,
 };

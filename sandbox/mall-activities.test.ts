@@ -90,3 +90,54 @@ describe('group buys', () => {
     expect(launch(state, poor.userid, { id: '3001' })).toMatchObject({ code: 1 });
   });
 });
+
+describe('the points wheel', () => {
+  const api = async (m: { userid: string; key: string }, path: string, f: Record<string, string | number> = {}) => {
+    const body = new URLSearchParams(Object.entries({ userid: m.userid, ...f }).map(([k, v]) => [k, String(v)]));
+    const res = await fetch(`${sb.url()}__mall/api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded', KEY: m.key }, body });
+    return res.json();
+  };
+
+  it('draws free once a day, then for 5 points; the first draw is the goods prize, claimable once by an order', async () => {
+    const m = await member('wheel0001');
+    const start = (await api(m, 'pointBonusIndex')).data;
+    expect(start.product_list).toHaveLength(8);
+    expect(start.use_count_status).toBe(1);
+    const first = await api(m, 'getBonus');
+    expect(first).toMatchObject({ code: 1, data: { gift_id: '11', gettype: 0, log_id: expect.any(String) } });
+    const after = (await api(m, 'pointBonusIndex')).data;
+    expect(after).toMatchObject({ use_count_status: 2, myPoint: start.myPoint });
+    await api(m, 'getBonus');
+    expect((await api(m, 'pointBonusIndex')).data.myPoint).toBe(start.myPoint - 5);
+
+    const award = await api(m, 'getAward', { log_id: first.data.log_id });
+    expect(award).toMatchObject({ code: 1, data: [{ type: 2, product_id: '3002', product: { name: '保温杯 500ml' } }] });
+    expect((await api(m, 'getAward', { log_id: 'nope' })).code).toBe(0);
+    const other = await member('wheel0002');
+    expect((await api(other, 'getAward', { log_id: first.data.log_id })).code).toBe(0);
+    expect((await api(m, 'pointBounsrecord')).data).toEqual([expect.objectContaining({ id: first.data.log_id, type: 2, status2: 1, hasorder: '' })]);
+
+    const addr = await m.send('personal/AddAddress', { name: '李四', mobile: '13800138000', sheng: '江苏省', city: '苏州市', quyu: '吴中区', provinceid: '320000', cityid: '320500', areaid: '320506', address: '东吴北路 1 号', flag: 1 });
+    expect(addr.code).toBe(1);
+    const address_id = (await m.send('personal/GetDefaultAddress', { freight_type: 1 })).data?.address?.id ?? (await m.send('personal/GetDefaultAddress', { freight_type: 1 })).data?.id;
+    const order = { shopid: '3002', sp: 0, sp_id: '9101', goods_num: 1, jifenprice: 0, paymoney: '0.00', address_id, award_logid: first.data.log_id };
+    expect(await m.send('plain/addOrder1', order)).toMatchObject({ code: 100 });
+    expect((await api(m, 'pointBounsrecord')).data[0]).toMatchObject({ status2: 2 });
+    expect(await m.send('plain/addOrder1', order)).toMatchObject({ code: 0 });
+  });
+
+  it('refuses a draw without points once the free one is used', async () => {
+    const libs = { mall: './lib/mall.mjs', acts: './lib/mall-activities.mjs' };
+    const { signIn } = (await import(libs.mall)) as { signIn(state: object, code: string): { userid: string; points: number } };
+    const { drawBonus, wheelIndex } = (await import(libs.acts)) as { drawBonus(s: object, u: string, now?: number): { code: number }; wheelIndex(s: object, u: string, now?: number): { use_count_status: number } };
+    const state = {};
+    const m = signIn(state, 'dev-wheel0003.1');
+    m.points = 4;
+    const day = Date.UTC(2026, 0, 5, 2);
+    expect(drawBonus(state, m.userid, day).code).toBe(1);
+    expect(wheelIndex(state, m.userid, day).use_count_status).toBe(3);
+    expect(drawBonus(state, m.userid, day).code).toBe(0);
+    // A new day brings a new free draw.
+    expect(wheelIndex(state, m.userid, day + 86400000).use_count_status).toBe(1);
+  });
+});

@@ -2,7 +2,7 @@
 // are seeded relative to the sandbox clock; a member starts one group per goods and joins a group
 // once; each launch or join is the member's entry in "my group buys".
 import { goodsById, memberById } from './mall.mjs';
-import { memberOf } from './mall-orders.mjs';
+import { addPoints, memberOf, stamp } from './mall-orders.mjs';
 
 const img = (file) => `/__mall/img/${file}`;
 const HOUR = 3600000;
@@ -160,4 +160,117 @@ export function myGroups(state, userid, f, now = Date.now()) {
       };
     });
   return paged(rows, f);
+}
+
+// --- the points wheel ----------------------------------------------------------------------------
+
+
+/** Points a draw costs once the day's free draw is used. */
+export const DRAW_PRICE = 5;
+/** The eight cells: a shipped goods prize, a customer-service prize, points, and cells that win nothing. */
+export const WHEEL = [
+  { awardid: '11', path: img('prize-cup.svg'), name: '保温杯 500ml', win: 1, kind: 'goods', goodsid: '3002' },
+  { awardid: '12', path: img('prize-none.svg'), name: '谢谢参与', win: 0 },
+  { awardid: '13', path: img('prize-10.svg'), name: '10积分', win: 1, kind: 'points', points: 10 },
+  { awardid: '14', path: img('prize-none.svg'), name: '谢谢参与', win: 0 },
+  { awardid: '15', path: img('prize-earphone.svg'), name: '蓝牙耳机', win: 1, kind: 'service' },
+  { awardid: '16', path: img('prize-none.svg'), name: '谢谢参与', win: 0 },
+  { awardid: '17', path: img('prize-5.svg'), name: '5积分', win: 1, kind: 'points', points: 5 },
+  { awardid: '18', path: img('prize-none.svg'), name: '谢谢参与', win: 0 },
+];
+/** The cells a member's draws land on, in turn: the first one the goods prize. */
+const DRAWS = [0, 1, 2, 4, 3, 6, 5, 7];
+
+const dayOf = (now) => stamp(now).slice(0, 10);
+
+function wheelOf(state, userid, now) {
+  const a = acts(state, now);
+  a.wheel ??= new Map();
+  a.awards ??= [];
+  a.nextAward ??= 5001;
+  let w = a.wheel.get(userid);
+  if (!w) {
+    w = { draws: 0, freeDay: '' };
+    a.wheel.set(userid, w);
+  }
+  return { a, w };
+}
+
+/** 1 the day's free draw is left, 2 a draw costs points, 3 too few points for one. */
+function countStatus(state, userid, now) {
+  const { w } = wheelOf(state, userid, now);
+  if (w.freeDay !== dayOf(now)) return 1;
+  return (memberOf(state, userid, now)?.base.points ?? 0) >= DRAW_PRICE ? 2 : 3;
+}
+
+/** `pointBonusIndex`: the cells, the member's points and the start button's state. */
+export function wheelIndex(state, userid, now = Date.now()) {
+  return {
+    product_list: WHEEL.map(({ awardid, path, name, win }) => ({ awardid, path, name, win })),
+    myPoint: memberOf(state, userid, now)?.base.points ?? 0,
+    use_count_status: countStatus(state, userid, now),
+  };
+}
+
+/** `getBonus`: one draw, free once a day, else for its points; the sandbox picks the cell. */
+export function drawBonus(state, userid, now = Date.now()) {
+  const { a, w } = wheelOf(state, userid, now);
+  const status = countStatus(state, userid, now);
+  if (status === 3) return { code: 0, msg: `积分不足${DRAW_PRICE}，明天再来吧`, data: '' };
+  if (status === 1) w.freeDay = dayOf(now);
+  else addPoints(state, userid, -DRAW_PRICE, '积分抽奖', now);
+  const cell = WHEEL[DRAWS[w.draws++ % DRAWS.length]];
+  if (cell.kind === 'points') {
+    addPoints(state, userid, cell.points, `抽奖获得${cell.name}`, now);
+    return { code: 1, msg: '', data: { gift_id: cell.awardid, gettype: 1 } };
+  }
+  if (!cell.kind) return { code: 1, msg: '', data: { gift_id: cell.awardid, gettype: 1 } };
+  const award = {
+    id: String(a.nextAward++), userid, awardid: cell.awardid, type: cell.kind === 'goods' ? 2 : 1, product_name: cell.name, add_time: stamp(now),
+    goodsid: cell.goodsid ?? '', status1: 1, status2: 1, hasorder: '',
+  };
+  a.awards.push(award);
+  return { code: 1, msg: '', data: { gift_id: cell.awardid, gettype: 0, log_id: award.id } };
+}
+
+const awardOf = (state, userid, id, now) => wheelOf(state, userid, now).a.awards.find((x) => x.userid === userid && x.id === String(id ?? '')) ?? null;
+
+/** `getAward`: the prize of one of the member's records, to claim. */
+export function getAward(state, userid, logId, now = Date.now()) {
+  const x = awardOf(state, userid, logId, now);
+  if (!x) return { code: 0, msg: '奖品不存在', data: '' };
+  const g = goodsById(x.goodsid);
+  const product = g ? { name: g.name, mpic: g.mpic, sp_id: g.sp_id, weight: g.weight, freight: g.freight, freight_type: g.freight_type } : { name: x.product_name, mpic: '', sp_id: '', weight: 0, freight: '0', freight_type: 1 };
+  return { code: 1, msg: '', data: [{ type: x.type, product_id: x.goodsid, product }] };
+}
+
+/** `pointBounsrecord`: the member's prizes, newest first. */
+export function prizeRecords(state, userid, now = Date.now()) {
+  return wheelOf(state, userid, now)
+    .a.awards.filter((x) => x.userid === userid)
+    .reverse()
+    .map(({ id, product_name, add_time, type, status1, status2, hasorder }) => ({ id, product_name, add_time, type, status1, status2, hasorder }));
+}
+
+/** A shared wheel page gives no extra draw here: the share is only recorded. */
+export function sharedWheel(state, userid, now = Date.now()) {
+  const { w } = wheelOf(state, userid, now);
+  w.shares = (w.shares ?? 0) + 1;
+}
+
+/**
+ * The goods an order of a shipped prize sells, free: only the member's own unclaimed record of
+ * that goods, once. Null for anything else.
+ */
+export function prizeGoods(state, userid, logId, shopid, now = Date.now()) {
+  const x = awardOf(state, userid, logId, now);
+  if (!x || x.type !== 2 || x.status2 !== 1 || x.hasorder !== '' || x.goodsid !== String(shopid ?? '')) return null;
+  const g = goodsById(x.goodsid);
+  return g ? { award: x, goods: { ...g, sell_price: '0', jifen_price: 0, jifen: 0, is_half: '0', stock: 1 } } : null;
+}
+
+/** The order of a prize was made: its record reads submitted. */
+export function prizeOrdered(award, orderid) {
+  award.status2 = 2;
+  award.hasorder = String(orderid ?? '1');
 }

@@ -2,7 +2,35 @@
 import { mallAction, mallUserId, type MallResult } from '../core/net/mall';
 import { getOpenidThen } from '../core/flows/mall-identity';
 import { RETRY_TEXT } from '../core/net/reply';
-import { groupGoods, launchData, listPage, myGroup, readGroupDetail, readGroupTeam, type GroupDetail, type GroupGoods, type GroupTeam, type MyGroup } from './activity-records';
+import {
+  bargainStarted,
+  draw,
+  myBargain,
+  readBargainGoods,
+  readBargainPage,
+  readProductDetail,
+  type BargainGoods,
+  type BargainRow,
+  type MyBargain,
+  type ProductDetail,
+  groupGoods,
+  launchData,
+  listPage,
+  myGroup,
+  readAward,
+  readGroupDetail,
+  readGroupTeam,
+  readPrizeRecords,
+  readWheel,
+  type Award,
+  type Draw,
+  type GroupDetail,
+  type GroupGoods,
+  type GroupTeam,
+  type MyGroup,
+  type PrizeRecord,
+  type Wheel,
+} from './activity-records';
 
 export { collect, getStock } from './api';
 export { productViewLog } from '../core/net/mall-actions';
@@ -34,3 +62,41 @@ export const fetchGroupTeam = (assembleid: string) => GetSuccessed({ assembleid 
 /** Starts a group of the goods, or joins `assembleid` when it names one. */
 export const launchGroup = (id: string, assembleid?: string) =>
   asMember((userid) => LaunchAssemble({ id, userid, assembleid: assembleid && assembleid !== '0' ? assembleid : undefined }));
+
+const BonusIndex = mallAction<{ userid: string }, Wheel>('pointBonusIndex', { base: 'api', form: 'keyed', read: readWheel });
+// Any code is an answer: 1 a draw was made, anything else a refusal whose `msg` shows.
+const GetBonus = mallAction<{ userid: string }, Draw>('getBonus', { base: 'api', form: 'keyed', read: draw, accept: () => true });
+const GetAward = mallAction<{ userid: string; log_id: string }, Award>('getAward', { base: 'api', form: 'keyed', read: readAward });
+const ShareAddPlayCount = mallAction<{ userid: string }, true>('shareAddPlayCount', { base: 'api', form: 'keyed', read: () => true, accept: () => true });
+const BonusRecord = mallAction<{ userid: string }, PrizeRecord[]>('pointBounsrecord', { base: 'api', form: 'keyed', read: readPrizeRecords });
+
+export const fetchWheel = () => asMember((userid) => BonusIndex({ userid }));
+export const drawBonus = () => asMember((userid) => GetBonus({ userid }));
+export const claimAward = (log_id: string) => asMember((userid) => GetAward({ userid, log_id }));
+export const sharedWheel = () => asMember((userid) => ShareAddPlayCount({ userid }));
+export const fetchPrizeRecords = () => asMember((userid) => BonusRecord({ userid }));
+
+const BargainShops = mallAction<{ page: number; pageSize: number; userid: string }, { lists: BargainRow[]; total: number }>('bargain/GetShops', { base: 'host', form: 'keyedQuery', read: readBargainPage });
+const MyBargains = mallAction<{ page: number; pageSize: number; userid: string }, { lists: MyBargain[]; total: number }>('personal/Getbargain', { base: 'host', form: 'keyedQuery', read: listPage(myBargain), accept: () => true });
+const BargainShop = mallAction<{ id: string; userid: string }, BargainGoods>('bargain/GetShop', { base: 'host', form: 'keyed', read: readBargainGoods });
+const ProductDetailAction = mallAction<{ id: string }, ProductDetail>('productDetail', { base: 'api', form: 'bareQuery', read: readProductDetail });
+
+export interface BargainFields {
+  productid: string;
+  name: string;
+  mpic: string;
+  sell_price: string;
+  lowprice: string;
+  lowjifen: string;
+  jifen_price: string;
+  bargainend: string;
+  nickName: string;
+  avatar: string;
+}
+const AddBargain = mallAction<BargainFields & { userid: string }, ReturnType<typeof bargainStarted>>('bargain/addBargain', { base: 'host', form: 'keyed', read: bargainStarted });
+
+export const fetchBargains = (page: number) => asMember((userid) => BargainShops({ page, pageSize: ACTIVITY_PAGE, userid }));
+export const fetchMyBargains = (page: number) => asMember((userid) => MyBargains({ page, pageSize: ACTIVITY_PAGE, userid }));
+export const fetchBargainGoods = (id: string) => asMember((userid) => BargainShop({ id, userid }));
+export const fetchProductDetail = (id: string) => ProductDetailAction({ id });
+export const startBargain = (f: BargainFields) => asMember((userid) => AddBargain({ userid, ...f }));

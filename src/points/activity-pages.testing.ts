@@ -6,7 +6,7 @@ import { PAGES } from './pages-activities';
 import { PAGES as ORDER_PAGES } from './pages-orders';
 import { forgetMallIdentity } from '../core/flows/mall-identity';
 
-export { HOST, mallCalls, mallOk, SIGN_IN, UID } from './order-pages.testing';
+export { API, HOST, mallCalls, mallOk, SIGN_IN, UID } from './order-pages.testing';
 
 /** The simulated clock's start. */
 export const T0 = Date.UTC(2026, 0, 5, 2, 0, 0);

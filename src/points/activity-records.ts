@@ -140,3 +140,140 @@ export function readGroupTeam(v: unknown): GroupTeam {
 
 /** The `data` of a launch: -1 the activity ended, -2 points short; NaN for anything else. */
 export const launchData = (v: unknown): number => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN);
+
+/** A cell of the points wheel (`pointBonusIndex` `product_list`). */
+export const wheelCell = shape({
+  /** The prize id a draw names (`gift_id`). */
+  awardid: str,
+  /** The cell's picture. */
+  path: str,
+  name: str,
+  /** Truthy for a real prize, falsy for a cell that wins nothing. */
+  win: (v: unknown) => v === true || (typeof v === 'number' && v !== 0) || (typeof v === 'string' && v !== '' && v !== '0' && v !== 'false'),
+});
+export type WheelCell = ReturnType<typeof wheelCell>;
+
+const wheel = shape({
+  product_list: list(wheelCell),
+  /** The member's points. */
+  myPoint: str,
+  /** The start button: 1 and 2–3 two pictures, anything else none. */
+  use_count_status: num,
+});
+export type Wheel = ReturnType<typeof wheel>;
+/** The wheel needs its eight cells: another count fails the reply. */
+export function readWheel(v: unknown): Wheel {
+  const w = wheel(v);
+  if (w.product_list.length !== 8) throw new BadReply('the wheel needs eight cells');
+  return w;
+}
+
+/** A draw: the prize drawn, whether it is claimed on the wheel (`gettype` 0), and its record id. */
+export const draw = shape({ gift_id: str, gettype: num, log_id: str });
+export type Draw = ReturnType<typeof draw>;
+
+const awardProduct = shape({ name: str, mpic: str, sp_id: str, weight: str, freight: str, freight_type: str });
+/** The prize a record holds (`getAward` `data[0]`): 1 claimed through customer service, 2 shipped. */
+const award = shape({ type: num, product_id: str, product: awardProduct });
+export type Award = ReturnType<typeof award>;
+export function readAward(v: unknown): Award {
+  const first = arr(v, obj)[0];
+  if (!first) throw new BadReply('no award');
+  return award(first);
+}
+
+/** A prize the member won (`pointBounsrecord`). */
+export const prizeRecord = shape({
+  /** The draw's record id, sent as `log_id` and carried into the order as `award_logid`. */
+  id: str,
+  product_name: str,
+  add_time: str,
+  /** 1 customer service, 2 shipped. */
+  type: num,
+  /** Type 1: 1 unclaimed. */
+  status1: num,
+  /** Type 2: 1 unclaimed, 2 the order submitted. */
+  status2: num,
+  /** Type 2: "", 0 or "0" while no order exists. */
+  hasorder: str,
+});
+export type PrizeRecord = ReturnType<typeof prizeRecord>;
+/** The records: a list, or a record holding it under `list`. */
+export const readPrizeRecords = (v: unknown): PrizeRecord[] => (Array.isArray(v) ? arr(v, prizeRecord) : arr(obj(v).list, prizeRecord));
+
+/** A participant's avatar (`avatar.headimgurl`). */
+const avatarPic = (v: unknown): string => str(obj(v).headimgurl);
+
+/** A goods of the bargain list (`bargain/GetShops` `bargain`). */
+export const bargainRow = shape({
+  id: str,
+  name: str,
+  mpic: str,
+  /** Items left. */
+  stock: num,
+  /** Users bargaining on it. */
+  people_num: str,
+  /** Set (neither empty nor 0) while the member's own bargain on it runs. */
+  isconducting: (v: unknown) => str(v) !== '' && str(v) !== '0',
+  avatar: avatarPic,
+});
+export type BargainRow = ReturnType<typeof bargainRow>;
+/** A page of the bargain list: its rows under `bargain`, the total under `rows[0].total`. */
+export function readBargainPage(v: unknown): { lists: BargainRow[]; total: number } {
+  const d = obj(v);
+  if (!Array.isArray(d.bargain)) throw new BadReply('no rows');
+  return { lists: arr(d.bargain, bargainRow), total: num(obj(arr(d.rows, obj)[0]).total) };
+}
+
+/** A bargain the member takes part in (`personal/Getbargain`). */
+export const myBargain = shape({
+  /** The bargain goods id. */
+  productid: str,
+  name: str,
+  mpic: str,
+  avatar: avatarPic,
+  people_num: str,
+  /** The floor price in points. */
+  lowjifen: str,
+  /** 2: the bargain has ended. */
+  shangjia: num,
+});
+export type MyBargain = ReturnType<typeof myBargain>;
+
+/** A bargain goods (`bargain/GetShop` `shop`). */
+const bargainShop = shape({
+  id: str,
+  name: str,
+  mpic: str,
+  /** Points part of the current price. */
+  jifen_price: str,
+  /** Money part of the current price, yuan. */
+  disprice: str,
+  /** The floor price in yuan and in points. */
+  lowprice: str,
+  lowjifen: str,
+  /** Sale price, yuan. */
+  sell_price: str,
+  /** End of the bargain period, whole seconds since the epoch. */
+  bargainend: str,
+  stock: str,
+  content: str,
+});
+const bargainGoods = shape({ shop: bargainShop, tactics: list(tactic), people_num: str, successed_num: str });
+export type BargainGoods = ReturnType<typeof bargainGoods>;
+export function readBargainGoods(v: unknown): BargainGoods {
+  if (!str(obj(obj(v).shop).id)) throw new BadReply('no goods');
+  return bargainGoods(v);
+}
+
+/** `productDetail`: the product behind a bargain goods and the stock of its first specification. */
+const productDetail = (v: unknown) => {
+  const d = obj(v);
+  const first = obj(arr(arr(obj(d.goods_spe).con, (row) => row)[0], obj)[0]);
+  return { product: shape({ id: str, sell_price: str, limit: num, content: str })(d.product), stock: str(first.stock) };
+};
+export type ProductDetail = ReturnType<typeof productDetail>;
+export const readProductDetail = productDetail;
+
+/** `bargain/addBargain`: the new bargain, and whether its `msg` is shown first (`jifenNotice` 1). */
+export const bargainStarted = shape({ bargainid: str, jifenNotice: num });

@@ -5,6 +5,10 @@ declare module '../core/page/nav' {
   interface RouteQueries {
     /** `id` the goods; `assembleid` rides on the share path and is not read. */
     [R.pintuan_detail]: { id: string; assembleid?: string };
+    /** `id` the bargain goods; `share` "1" rides on the share path and is not read. */
+    [R.bargain_take_detail]: { id: string; share?: string };
+    /** `contents` a rules text the page does not read (it shows its own). */
+    [R.bargain_rule]: { contents?: string };
   }
 }
 

@@ -47,3 +47,6 @@ export function ListFoot<T>({ list, more, empty, end, onRetry }: { list: ListDat
   if (list.state === 'idle' && !more && list.rows.length > 0) return <EndLine text={end} />;
   return <ListStatus list={list} empty={<Empty lines={[empty]} />} end={end} onRetry={onRetry} />;
 }
+
+/** The line under the bargain lists. */
+export const END_LINE = '————  我是有底线的  ————';

@@ -2,6 +2,7 @@
 import { goodsById, keyed, no } from '../../lib/mall.mjs';
 import * as mall from '../../lib/mall.mjs';
 import { placeOrder } from '../../lib/mall-orders.mjs';
+import { prizeGoods, prizeOrdered } from '../../lib/mall-activities.mjs';
 
 /** The goods as sold under a specification id: its stock and the names the order shows. */
 function sold(shopid, spId) {
@@ -22,6 +23,14 @@ function sold(shopid, spId) {
 export default (fields, ctx) => {
   const { member, refusal } = keyed(fields, ctx);
   if (refusal) return refusal;
+  // A wheel prize: free, once, and only the member's own.
+  if (fields.award_logid) {
+    const prize = prizeGoods(ctx.state, member.userid, fields.award_logid, fields.shopid);
+    if (!prize) return no('奖品已领取或不存在');
+    const placed = placeOrder(ctx.state, member.userid, fields, prize.goods);
+    if (placed.code === 100 || placed.code === 1) prizeOrdered(prize.award, placed.data?.ordernumber);
+    return placed;
+  }
   const goods = sold(fields.shopid, fields.sp_id);
   if (!goods) return no('商品已下架');
   return placeOrder(ctx.state, member.userid, fields, goods);
