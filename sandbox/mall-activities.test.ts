@@ -141,3 +141,31 @@ describe('the points wheel', () => {
     expect(wheelIndex(state, m.userid, day + 86400000).use_count_status).toBe(1);
   });
 });
+
+describe('bargains', () => {
+  const get = async (m: { userid: string; key: string }, path: string, f: Record<string, string | number> = {}) => {
+    const q = new URLSearchParams(Object.entries({ userid: m.userid, ...f }).map(([k, v]) => [k, String(v)]));
+    return (await fetch(`${sb.url()}__mall/host/${path}?${q}`, { headers: { KEY: m.key } })).json();
+  };
+
+  it('lists the goods, starts one bargain per goods for its points, and lists it as the member\'s', async () => {
+    const m = await member('bargain001');
+    const page = (await get(m, 'bargain/GetShops', { page: 1, pageSize: 8 })).data;
+    expect(page.bargain.map((g: { stock: number }) => g.stock)).toEqual([12, 3, 0]);
+    expect(page.rows[0].total).toBe(3);
+    const shop = (await m.send('bargain/GetShop', { id: '3001' })).data.shop;
+    expect(shop.bargainend * 1000).toBeGreaterThan(Date.now());
+    const product = await (await fetch(`${sb.url()}__mall/api/productDetail?id=3003`)).json();
+    expect(product.data.goods_spe.con[0][0].stock).toBe(3);
+
+    const started = await m.send('bargain/addBargain', { productid: '3001', nickName: '小林', avatar: '' });
+    expect(started).toMatchObject({ code: 1, data: { bargainid: expect.any(String), jifenNotice: 1 } });
+    expect((await m.send('bargain/addBargain', { productid: '3001' })).code).toBe(0);
+    expect((await m.send('bargain/addBargain', { productid: '3002' })).msg).toBe('商品已售罄');
+    expect((await get(m, 'bargain/GetShops', { page: 1, pageSize: 8 })).data.bargain[0].isconducting).toBe(1);
+    const mine = (await get(m, 'personal/Getbargain', { page: 1, pageSize: 8 })).data;
+    expect(mine.lists).toEqual([expect.objectContaining({ productid: '3001', shangjia: 1 })]);
+    const other = await member('bargain002');
+    expect((await get(other, 'personal/Getbargain', { page: 1, pageSize: 8 })).data.lists).toEqual([]);
+  });
+});

@@ -274,3 +274,89 @@ export function prizeOrdered(award, orderid) {
   award.status2 = 2;
   award.hasorder = String(orderid ?? '1');
 }
+
+// --- bargains ---------------------------------------------------------------------------------------
+
+/** Points a member spends to start a bargain. */
+export const BARGAIN_POINTS = 10;
+const DAY = 24 * HOUR;
+/** Bargain terms on the mall's goods: the current price, the floor, days the period runs from the clock's start, items left. */
+export const BARGAIN_TERMS = [
+  { id: '3001', jifen_price: 200, disprice: '29.90', lowprice: '0.00', lowjifen: 0, days: 3, stock: 12, people_num: 36, successed_num: 8 },
+  { id: '3003', jifen_price: 300, disprice: '39.00', lowprice: '0.00', lowjifen: 50, days: 1, stock: 3, people_num: 12, successed_num: 2 },
+  { id: '3002', jifen_price: 80, disprice: '5.90', lowprice: '0.00', lowjifen: 10, days: 2, stock: 0, people_num: 50, successed_num: 20 },
+];
+const bargainTerms = (id) => BARGAIN_TERMS.find((t) => t.id === String(id ?? ''));
+
+function bargains(state, now) {
+  const a = acts(state, now);
+  a.bargainStart ??= now;
+  a.bargains ??= [];
+  return a;
+}
+const endOf = (a, t) => a.bargainStart + t.days * DAY;
+
+/** `bargain/GetShops`: the bargain goods with the member's running bargain of each. */
+export function bargainShops(state, userid, f, now = Date.now()) {
+  const a = bargains(state, now);
+  const rows = BARGAIN_TERMS.map((t) => {
+    const g = goodsById(t.id);
+    const mine = a.bargains.some((b) => b.userid === userid && b.productid === t.id && endOf(a, t) > now);
+    return { id: g.id, name: g.name, mpic: g.mpic, stock: t.stock, people_num: t.people_num, isconducting: mine ? 1 : 0, avatar: { headimgurl: img('avatar-2.svg') } };
+  });
+  const p = paged(rows, f);
+  return { bargain: p.lists, rows: p.rows };
+}
+
+/** `bargain/GetShop`: one bargain goods, its end in whole seconds. */
+export function bargainShop(state, id, now = Date.now()) {
+  const t = bargainTerms(id);
+  const g = goodsById(id);
+  if (!t || !g) return null;
+  const a = bargains(state, now);
+  return {
+    shop: { id: g.id, name: g.name, mpic: g.mpic, jifen_price: t.jifen_price, disprice: t.disprice, lowprice: t.lowprice, lowjifen: t.lowjifen, sell_price: g.sell_price, bargainend: Math.floor(endOf(a, t) / 1000), stock: t.stock, content: g.content },
+    tactics: [{ title: '免费包邮', content: '砍到底价后填写地址，平台包邮发货' }],
+    people_num: t.people_num,
+    successed_num: t.successed_num,
+  };
+}
+
+/** `productDetail`: the product behind a goods and the stock of its first specification. */
+export function productDetail(id) {
+  const g = goodsById(id);
+  if (!g) return null;
+  const t = bargainTerms(id);
+  const limit = t ? t.stock : g.limit;
+  return { product: { id: g.id, sell_price: g.sell_price, limit, content: g.content }, goods_spe: { con: [[{ stock: limit }]] } };
+}
+
+/** `bargain/addBargain`: one bargain per member and goods while its period runs, for its points. */
+export function addBargain(state, userid, f, now = Date.now()) {
+  const t = bargainTerms(f.productid);
+  if (!t) return { code: 0, msg: '商品不存在', data: '' };
+  const a = bargains(state, now);
+  if (endOf(a, t) <= now) return { code: 0, msg: '砍价活动已结束', data: '' };
+  if (t.stock <= 0) return { code: 0, msg: '商品已售罄', data: '' };
+  if (a.bargains.some((b) => b.userid === userid && b.productid === t.id)) return { code: 0, msg: '您已发起过该商品的砍价', data: '' };
+  const m = memberOf(state, userid, now);
+  if (!m || m.base.points < BARGAIN_POINTS) return { code: 0, msg: '积分不足', data: '' };
+  addPoints(state, userid, -BARGAIN_POINTS, '发起砍价', now);
+  const b = { id: String(a.nextOrder++), userid, productid: t.id, nickName: String(f.nickName ?? ''), avatar: String(f.avatar ?? ''), at: now };
+  a.bargains.push(b);
+  return { code: 1, msg: `发起砍价消耗${BARGAIN_POINTS}积分`, data: { bargainid: b.id, jifenNotice: 1 } };
+}
+
+/** `personal/Getbargain`: the member's bargains, newest first; `shangjia` 2 once the period ended. */
+export function myBargains(state, userid, f, now = Date.now()) {
+  const a = bargains(state, now);
+  const rows = a.bargains
+    .filter((b) => b.userid === userid)
+    .reverse()
+    .map((b) => {
+      const t = bargainTerms(b.productid);
+      const g = goodsById(b.productid);
+      return { productid: g.id, name: g.name, mpic: g.mpic, avatar: { headimgurl: b.avatar || img('avatar-empty.svg') }, people_num: t.people_num, lowjifen: t.lowjifen, shangjia: endOf(a, t) > now ? 1 : 2 };
+    });
+  return paged(rows, f);
+}
