@@ -169,3 +169,21 @@ describe('bargains', () => {
     expect((await get(other, 'personal/Getbargain', { page: 1, pageSize: 8 })).data.lists).toEqual([]);
   });
 });
+
+describe('one-cent lotteries', () => {
+  it('lists the open lotteries with the rules, and the member\'s by state', async () => {
+    const m = await member('raffle001');
+    const get = async (path: string, f: Record<string, string | number>) => {
+      const q = new URLSearchParams(Object.entries({ userid: m.userid, ...f }).map(([k, v]) => [k, String(v)]));
+      return (await fetch(`${sb.url()}__mall/host/${path}?${q}`, { headers: { KEY: m.key } })).json();
+    };
+    const list = (await get('raffle/GetShops', { page: 1, pageSize: 8 })).data;
+    expect(list.raffle.map((r: { status: number }) => r.status)).toEqual([1, 0]);
+    expect(list.kjconfig.contents).toContain('&');
+    expect(list.kjconfig.contents).toContain('%');
+    expect((await get('personal/Getraffle', { status: 1 })).data.lists).toHaveLength(1);
+    const drawn = (await get('personal/Getraffle', { status: 0 })).data;
+    expect(drawn.lists.map((r: { type: number }) => r.type).sort()).toEqual([0, 1]);
+    expect(drawn.rows[0].total).toBe(2);
+  });
+});

@@ -360,3 +360,51 @@ export function myBargains(state, userid, f, now = Date.now()) {
     });
   return paged(rows, f);
 }
+
+// --- one-cent lotteries ---------------------------------------------------------------------------
+
+/** The lottery goods: draw times as text, how many joined. */
+export const RAFFLES = [
+  { id: '3001', sellnum: 128, opentime: '2026-12-31 20:00' },
+  { id: '3003', sellnum: 57, opentime: '2027-01-05 20:00' },
+  { id: '3002', sellnum: 342, opentime: '2026-12-20 20:00', drawn: true },
+];
+/** The rules text the list hands to the rules page ("&" and "%" travel in a query). */
+export const RAFFLE_RULES = '1.每期每人限参与1次&每次支付0.01元；\n2.开奖时从参与者中随机抽取1人，中奖率与参与人数有关，人越少机会越大（最高100%）；\n3.未中奖不退还0.01元。';
+
+/** Each member has joined the first lottery (not drawn yet) and the drawn one, lost. */
+function raffleEntries(state, userid, now) {
+  const a = acts(state, now);
+  a.raffles ??= new Map();
+  if (!a.raffles.has(userid)) a.raffles.set(userid, [{ productid: '3001', type: -1 }, { productid: '3002', type: 0 }, { productid: '3003', type: 1, drawnAt: '2026-12-01 20:00' }]);
+  return a.raffles.get(userid);
+}
+
+/** `raffle/GetShops`: the lottery goods with the member's joining, the winners and the banner. */
+export function raffleShops(state, userid, f, now = Date.now()) {
+  const mine = raffleEntries(state, userid, now);
+  const rows = RAFFLES.filter((r) => !r.drawn).map((r) => {
+    const g = goodsById(r.id);
+    return { id: g.id, name: g.name, mpic: g.mpic, sellnum: r.sellnum, opentime: r.opentime, status: mine.some((e) => e.productid === r.id && e.type === -1) ? 1 : 0 };
+  });
+  const p = paged(rows, f);
+  return {
+    raffle: p.lists,
+    rows: p.rows,
+    bingo: [{ weixin_name: '小李', open_time: '2026-12-20 20:00', name: goodsById('3002').name }],
+    kjconfig: { path: img('lottery-banner.svg'), contents: RAFFLE_RULES },
+  };
+}
+
+/** `personal/Getraffle`: the member's lotteries, 1 not drawn, 0 drawn (with `type` 1 won, 0 lost). */
+export function myRaffles(state, userid, f, now = Date.now()) {
+  const drawn = String(f.status) === '0';
+  const rows = raffleEntries(state, userid, now)
+    .filter((e) => (e.type !== -1) === drawn)
+    .map((e) => {
+      const r = RAFFLES.find((x) => x.id === e.productid);
+      const g = goodsById(e.productid);
+      return { productid: g.id, name: g.name, mpic: g.mpic, open_time: e.drawnAt ?? r.opentime, ...(drawn ? { type: e.type } : {}) };
+    });
+  return paged(rows, { pageSize: 10, ...f });
+}

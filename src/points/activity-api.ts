@@ -2,8 +2,14 @@
 import { mallAction, mallUserId, type MallResult } from '../core/net/mall';
 import { getOpenidThen } from '../core/flows/mall-identity';
 import { RETRY_TEXT } from '../core/net/reply';
+import { obj, str } from '../core/net/fields';
 import {
   bargainStarted,
+  readRaffleDetail,
+  type RaffleDetail,
+  myLottery,
+  readLotteryPage,
+  type MyLottery,
   draw,
   myBargain,
   readBargainGoods,
@@ -100,3 +106,18 @@ export const fetchMyBargains = (page: number) => asMember((userid) => MyBargains
 export const fetchBargainGoods = (id: string) => asMember((userid) => BargainShop({ id, userid }));
 export const fetchProductDetail = (id: string) => ProductDetailAction({ id });
 export const startBargain = (f: BargainFields) => asMember((userid) => AddBargain({ userid, ...f }));
+
+const RaffleShops = mallAction<{ page: number; pageSize: number; userid: string }, ReturnType<typeof readLotteryPage>>('raffle/GetShops', { base: 'host', form: 'keyedQuery', read: readLotteryPage });
+const MyRaffles = mallAction<{ userid: string; status: number; page?: number; pageSize?: number }, { lists: MyLottery[]; total: number }>('personal/Getraffle', { base: 'host', form: 'keyedQuery', read: listPage(myLottery), accept: () => true });
+
+/** Rows a page of my lotteries holds. */
+export const LOTTERY_PAGE = 10;
+export const fetchLotteries = (page: number) => asMember((userid) => RaffleShops({ page, pageSize: ACTIVITY_PAGE, userid }));
+/** `status` 1 not drawn, 0 drawn; the first page goes without page fields. */
+export const fetchMyLotteries = (status: number, page: number) =>
+  asMember((userid) => MyRaffles(page === 1 ? { userid, status } : { userid, status, page, pageSize: LOTTERY_PAGE }));
+
+const RaffleShop = mallAction<{ id: string; userid: string }, RaffleDetail>('raffle/GetShop1', { base: 'host', form: 'keyed', read: readRaffleDetail });
+const RaffleStock = mallAction<{ productid: string; name1: string; name2: string }, string>('raffle/GetStock', { base: 'host', form: 'plain', read: (v) => str(obj(v).id) });
+export const fetchRaffle = (id: string) => asMember((userid) => RaffleShop({ id, userid }));
+export const fetchRaffleStock = (productid: string, name1: string, name2: string) => RaffleStock({ productid, name1, name2 });

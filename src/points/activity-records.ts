@@ -1,5 +1,5 @@
 /** Records of the points mall's activities (group buys), each written once: wire names with their meaning. */
-import { BadReply, arr, list, num, obj, shape, str, type Reader } from '../core/net/fields';
+import { BadReply, arr, list, num, numOrNaN, obj, shape, str, type Reader } from '../core/net/fields';
 import { goodsRecord, specDim, tactic } from './records';
 
 /** A goods row of the group-buy list (`assemble/index`). */
@@ -277,3 +277,63 @@ export const readProductDetail = productDetail;
 
 /** `bargain/addBargain`: the new bargain, and whether its `msg` is shown first (`jifenNotice` 1). */
 export const bargainStarted = shape({ bargainid: str, jifenNotice: num });
+
+/** A goods of the one-cent lottery (`raffle/GetShops` `raffle`). */
+export const lotteryGoods = shape({
+  id: str,
+  name: str,
+  mpic: str,
+  /** Users who joined. */
+  sellnum: str,
+  /** The draw time, as text. */
+  opentime: str,
+  /** 0 the member may still join, 1 joined. */
+  status: num,
+});
+export type LotteryGoods = ReturnType<typeof lotteryGoods>;
+/** A recent winner (`bingo`). */
+export const winNotice = shape({ weixin_name: str, open_time: str, name: str });
+/** The list's banner picture and rules text (`kjconfig`). */
+export const lotteryConfig = shape({ path: str, contents: str });
+/** A page of the lottery list: the goods, the winners and the banner record; no goods list fails it. */
+export function readLotteryPage(v: unknown) {
+  const d = obj(v);
+  if (!Array.isArray(d.raffle)) throw new BadReply('no rows');
+  return { lists: arr(d.raffle, lotteryGoods), bingo: arr(d.bingo, winNotice), kjconfig: lotteryConfig(d.kjconfig) };
+}
+
+/** A lottery the member joined (`personal/Getraffle`). */
+export const myLottery = shape({
+  productid: str,
+  name: str,
+  mpic: str,
+  /** The draw time, as text. */
+  open_time: str,
+  /** After the draw: 0 lost, 1 won. */
+  type: numOrNaN,
+});
+export type MyLottery = ReturnType<typeof myLottery>;
+
+/** A one-cent lottery goods (`raffle/GetShop1`). */
+const raffleShop = shape({
+  id: str,
+  name: str,
+  mpic: str,
+  /** Participants. */
+  sellnum: str,
+  /** The draw, whole seconds since the epoch. */
+  open_time: num,
+  content: str,
+  sp_id: str,
+  freight: str,
+  /** 0 may join, 1 joined, 2 joined and the order awaits payment. */
+  status: num,
+  /** The one unit's price (0.01). */
+  sell_price: str,
+});
+const raffleDetail = shape({ shop: raffleShop, sp: num, spe: list(specDim), tactics: list(tactic) });
+export type RaffleDetail = ReturnType<typeof raffleDetail>;
+export function readRaffleDetail(v: unknown): RaffleDetail {
+  if (!str(obj(obj(v).shop).id)) throw new BadReply('no goods');
+  return raffleDetail(v);
+}

@@ -9,6 +9,12 @@ declare module '../core/page/nav' {
     [R.bargain_take_detail]: { id: string; share?: string };
     /** `contents` a rules text the page does not read (it shows its own). */
     [R.bargain_rule]: { contents?: string };
+    /** `status` "1" not yet drawn, "0" drawn. */
+    [R.minute_lottery1]: { status?: string };
+    /** `contents` the rules text to show. */
+    [R.minute_lottery_rule]: { contents?: string };
+    /** `shopid` the lottery goods. */
+    [R.minute_lottery_detail]: { shopid: string };
   }
 }
 
