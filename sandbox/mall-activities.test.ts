@@ -185,5 +185,10 @@ describe('one-cent lotteries', () => {
     const drawn = (await get('personal/Getraffle', { status: 0 })).data;
     expect(drawn.lists.map((r: { type: number }) => r.type).sort()).toEqual([0, 1]);
     expect(drawn.rows[0].total).toBe(2);
+    const one = (await m.send('raffle/GetShop1', { id: '3003' })).data;
+    expect(one.shop).toMatchObject({ status: 0, sell_price: '0.01' });
+    expect(one.shop.open_time).toBeGreaterThan(Date.now() / 1000);
+    expect((await mall('raffle/GetStock', { productid: '3003', name1: '灰色', name2: 'L' })).data.id).toBe('9204');
+    expect((await m.send('raffle/GetShop1', { id: '3002' })).code).toBe(0);
   });
 });

@@ -408,3 +408,16 @@ export function myRaffles(state, userid, f, now = Date.now()) {
     });
   return paged(rows, { pageSize: 10, ...f });
 }
+
+/** `raffle/GetShop1`: one lottery goods with its draw time in whole seconds and the member's state. */
+export function raffleShop(state, userid, id, now = Date.now()) {
+  const r = RAFFLES.find((x) => x.id === String(id ?? '') && !x.drawn);
+  const g = goodsById(id);
+  if (!r || !g) return null;
+  const joined = raffleEntries(state, userid, now).some((e) => e.productid === r.id && e.type === -1);
+  const open = new Date(r.opentime.replace(' ', 'T') + ':00+08:00').getTime();
+  return {
+    shop: { id: g.id, name: g.name, mpic: g.mpic, sellnum: r.sellnum, open_time: Math.floor(open / 1000), content: g.content, sp_id: g.sp_id, freight: '0', status: joined ? 1 : 0, limit: g.limit, sell_price: '0.01' },
+    sp: g.sp, spe: g.spe ?? [], tactics: [{ title: '公平开奖', content: '到点从参与者中随机抽取' }],
+  };
+}

@@ -29,6 +29,8 @@ interface State {
   sp_id: string;
   /** A stock request is out: the join waits for its specification id. */
   asking: boolean;
+  /** Bumped on every counter change: the counter is drawn afresh at 1. */
+  counterKey: number;
   wxlogin: boolean;
 }
 
@@ -63,6 +65,7 @@ export default class MinuteLotteryDetail extends Page<State> {
     spename2: '',
     sp_id: '',
     asking: false,
+    counterKey: 0,
     wxlogin: false,
   };
   private list = bindResource(this, 'list', () => fetchRaffle(this.data.shopid), { then: (d) => this.apply(d) });
@@ -86,10 +89,9 @@ export default class MinuteLotteryDetail extends Page<State> {
 
   private apply(d: RaffleDetail) {
     const first = d.spe[0]?.spe[0];
-    const patch: Partial<State> = { content: withRichImg(d.shop.content), endTime: d.shop.open_time * 1000, sp_id: d.shop.sp_id };
-    if (d.sp === 1 || d.sp === 2) Object.assign(patch, { spe1: first?.id ?? '', spesname1: d.spe[0]?.name ?? '', spename1: first?.specification_name1 ?? '' });
-    if (d.sp === 2) Object.assign(patch, { spe2: d.spe[1]?.spe[0]?.id ?? '', spesname2: d.spe[1]?.name ?? '', spename2: first?.specification_name2 ?? '' });
-    this.setData(patch as State);
+    this.setData({ content: withRichImg(d.shop.content), endTime: d.shop.open_time * 1000, sp_id: d.shop.sp_id });
+    if (d.sp === 1 || d.sp === 2) this.setData({ spe1: first?.id ?? '', spesname1: d.spe[0]?.name ?? '', spename1: first?.specification_name1 ?? '' });
+    if (d.sp === 2) this.setData({ spe2: d.spe[1]?.spe[0]?.id ?? '', spesname2: d.spe[1]?.name ?? '', spename2: first?.specification_name2 ?? '' });
     this.countDown();
   }
 
@@ -171,7 +173,7 @@ export default class MinuteLotteryDetail extends Page<State> {
           <div class="pa-spec-row">
             <span class="pa-spec-title">数量：</span>
             {/* One unit a member: every change puts the counter back to 1. */}
-            <Counter quantity={1} onChange={() => this.setData({})} />
+            <Counter key={s.counterKey} quantity={1} onChange={() => this.setData({ counterKey: s.counterKey + 1 })} />
           </div>
         </div>
         <div class="pa-section">
