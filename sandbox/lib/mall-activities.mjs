@@ -392,7 +392,7 @@ export function raffleShops(state, userid, f, now = Date.now()) {
     raffle: p.lists,
     rows: p.rows,
     bingo: [{ weixin_name: '小李', open_time: '2026-12-20 20:00', name: goodsById('3002').name }],
-    kjconfig: { path: img('lottery-banner.svg'), contents: RAFFLE_RULES },
+    kjconfig: { path: img('raffle-banner.svg'), contents: RAFFLE_RULES },
   };
 }
 
