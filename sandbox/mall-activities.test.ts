@@ -190,5 +190,13 @@ describe('one-cent lotteries', () => {
     expect(one.shop.open_time).toBeGreaterThan(Date.now() / 1000);
     expect((await mall('raffle/GetStock', { productid: '3003', name1: '灰色', name2: 'L' })).data.id).toBe('9204');
     expect((await m.send('raffle/GetShop1', { id: '3002' })).code).toBe(0);
+
+    // Joining is an order of one unit at 0.01, once.
+    await m.send('personal/AddAddress', { name: '李四', mobile: '13800138000', sheng: '江苏省', city: '苏州市', quyu: '吴中区', provinceid: '320000', cityid: '320500', areaid: '320506', address: '东吴北路 1 号', flag: 1 });
+    const address_id = (await m.send('personal/GetDefaultAddress', { freight_type: 1 })).data?.address?.id ?? (await m.send('personal/GetDefaultAddress', { freight_type: 1 })).data?.id;
+    const join = { shopid: '3003', sp: 2, sp_id: '9204', goods_num: 1, jifenprice: 0, paymoney: '0.01', address_id, is_normal: 0 };
+    expect(await m.send('plain/addOrder1', join)).toMatchObject({ code: 1 });
+    expect(await m.send('plain/addOrder1', join)).toMatchObject({ code: 0 });
+    expect((await get('personal/Getraffle', { status: 1 })).data.lists).toHaveLength(2);
   });
 });

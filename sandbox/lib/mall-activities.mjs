@@ -368,15 +368,16 @@ export const RAFFLES = [
   { id: '3001', sellnum: 128, opentime: '2026-12-31 20:00' },
   { id: '3003', sellnum: 57, opentime: '2027-01-05 20:00' },
   { id: '3002', sellnum: 342, opentime: '2026-12-20 20:00', drawn: true },
+  { id: '3100', sellnum: 80, opentime: '2026-12-01 20:00', drawn: true },
 ];
 /** The rules text the list hands to the rules page ("&" and "%" travel in a query). */
 export const RAFFLE_RULES = '1.每期每人限参与1次&每次支付0.01元；\n2.开奖时从参与者中随机抽取1人，中奖率与参与人数有关，人越少机会越大（最高100%）；\n3.未中奖不退还0.01元。';
 
-/** Each member has joined the first lottery (not drawn yet) and the drawn one, lost. */
+/** Each member has joined the first lottery (not drawn yet) and the two drawn ones: one lost, one won. */
 function raffleEntries(state, userid, now) {
   const a = acts(state, now);
   a.raffles ??= new Map();
-  if (!a.raffles.has(userid)) a.raffles.set(userid, [{ productid: '3001', type: -1 }, { productid: '3002', type: 0 }, { productid: '3003', type: 1, drawnAt: '2026-12-01 20:00' }]);
+  if (!a.raffles.has(userid)) a.raffles.set(userid, [{ productid: '3001', type: -1 }, { productid: '3002', type: 0 }, { productid: '3100', type: 1 }]);
   return a.raffles.get(userid);
 }
 
@@ -404,7 +405,7 @@ export function myRaffles(state, userid, f, now = Date.now()) {
     .map((e) => {
       const r = RAFFLES.find((x) => x.id === e.productid);
       const g = goodsById(e.productid);
-      return { productid: g.id, name: g.name, mpic: g.mpic, open_time: e.drawnAt ?? r.opentime, ...(drawn ? { type: e.type } : {}) };
+      return { productid: g.id, name: g.name, mpic: g.mpic, open_time: r.opentime, ...(drawn ? { type: e.type } : {}) };
     });
   return paged(rows, { pageSize: 10, ...f });
 }
@@ -420,4 +421,17 @@ export function raffleShop(state, userid, id, now = Date.now()) {
     shop: { id: g.id, name: g.name, mpic: g.mpic, sellnum: r.sellnum, open_time: Math.floor(open / 1000), content: g.content, sp_id: g.sp_id, freight: '0', status: joined ? 1 : 0, limit: g.limit, sell_price: '0.01' },
     sp: g.sp, spe: g.spe ?? [], tactics: [{ title: '公平开奖', content: '到点从参与者中随机抽取' }],
   };
+}
+
+/** The goods an order joining a lottery sells: one unit at 0.01, once per member and open lottery. */
+export function raffleGoods(state, userid, shopid, now = Date.now()) {
+  const r = RAFFLES.find((x) => x.id === String(shopid ?? '') && !x.drawn);
+  const g = goodsById(shopid);
+  if (!r || !g || raffleEntries(state, userid, now).some((e) => e.productid === r.id)) return null;
+  return { ...g, sell_price: '0.01', jifen_price: 0, jifen: 0, is_half: '0', stock: 1, freight: '0', freight_type: 1 };
+}
+
+/** The member's order of a lottery was made: they have joined it. */
+export function raffleJoined(state, userid, shopid, now = Date.now()) {
+  raffleEntries(state, userid, now).push({ productid: String(shopid), type: -1 });
 }
