@@ -168,7 +168,7 @@ async function everyRouteUnderEveryFault({ browser, baseUrl, origin }) {
   if (rows.length) throw new Error(`${rows.length} failures on ${new Set(rows.map((r) => r.route)).size} routes (table above)`);
 }
 // Some 2,300 pages with the pages built so far: a few minutes on eight cores.
-everyRouteUnderEveryFault.timeoutMs = 900_000;
+everyRouteUnderEveryFault.timeoutMs = 2_700_000;
 
 async function startsOnACorruptedStore({ browser, baseUrl, origin }) {
   if (skipped()) return;

@@ -39,3 +39,18 @@ describe('BrowserSystem.info', () => {
     width.mockRestore();
   });
 });
+
+describe('BrowserSystem clipboard', () => {
+  const withClipboard = (writeText: (t: string) => Promise<void>, readText: () => Promise<string>) => new BrowserSystem({ addEventListener() {}, navigator: { clipboard: { writeText, readText } } } as unknown as Window);
+  const refuse = () => Promise.reject(new Error('denied'));
+
+  it.each([
+    ['a read the browser refuses answers the last text written', () => Promise.resolve(), refuse, true, 'wx-123'],
+    ['a read it allows answers the clipboard', () => Promise.resolve(), () => Promise.resolve('other'), true, 'other'],
+    ['a refused write keeps nothing', refuse, refuse, false, ''],
+  ])('%s', async (_, write, read, wrote, back) => {
+    const sys = withClipboard(write, read);
+    expect(await sys.setClipboard('wx-123')).toBe(wrote);
+    expect(await sys.getClipboard()).toBe(back);
+  });
+});

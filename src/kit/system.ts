@@ -91,9 +91,12 @@ export class BrowserSystem implements SystemService {
     // Chromium no later tap reaches the page); a separate browsing context takes the hand-off.
     this.win.open(`tel:${number}`, '_blank', 'noopener');
   }
+  // The last text written: a read the browser refuses (no read permission) answers it.
+  private copied = '';
   async setClipboard(text: string): Promise<boolean> {
     try {
       await this.win.navigator.clipboard.writeText(text);
+      this.copied = text;
       return true;
     } catch {
       return false;
@@ -103,7 +106,7 @@ export class BrowserSystem implements SystemService {
     try {
       return await this.win.navigator.clipboard.readText();
     } catch {
-      return '';
+      return this.copied;
     }
   }
   openExternal(url: string): void {
