@@ -22,5 +22,21 @@ export default {
     const chosen = await page.evaluate(() => ['selectfwygid', 'selectfwygname'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')));
     assert.deepEqual(chosen, ['12', '王敏']);
     await shot(page, 'order-form');
+
+    // A reload brings the item page back under the form: the technician chosen stays chosen.
+    const form = page.locator('div.vk-page:visible');
+    await form.getByText('王敏').first().waitFor();
+    // The fees follow the technician and the address: compare once every request has answered.
+    await page.waitForLoadState('networkidle');
+    const before = (await form.textContent()) ?? '';
+    await page.reload();
+    await page.waitForSelector('#splash', { state: 'detached' });
+    await page.locator('div.vk-page:visible').getByText('王敏').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const after = (await page.locator('div.vk-page:visible').textContent()) ?? '';
+    assert.ok(!after.includes('请选择技师'), 'no technician failure after the reload');
+    const prices = (t) => t.match(/[¥￥]\s*\d+\.\d{2}/g) ?? [];
+    assert.deepEqual(prices(after), prices(before), 'the same prices after the reload');
+    assert.deepEqual(await page.evaluate(() => JSON.parse(localStorage.getItem('selectfwygid') ?? 'null')), '12');
   },
 };

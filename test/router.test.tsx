@@ -313,6 +313,34 @@ async function reload(app: TestApp): Promise<TestApp> {
 }
 
 describe('a reload', () => {
+  it('tells the pages it brings back that they are restored while they load and first show, and only then', async () => {
+    const seen: [string, string, boolean][] = [];
+    class Telling extends Probe {
+      onLoad(q: Query) {
+        super.onLoad(q);
+        seen.push([this.route, 'load', this.restored]);
+      }
+      onShow() {
+        seen.push([this.route, 'show', this.restored]);
+      }
+    }
+    for (const r of [A, CITY]) PAGE_LOADERS[r] = async () => ({ default: Telling as PageClass });
+    const before = await boot();
+    await before.open(A);
+    await before.open(CITY);
+    expect(seen.every(([, , restored]) => !restored)).toBe(true);
+    seen.length = 0;
+    const app = await reload(before);
+    expect(seen).toEqual([
+      [A, 'load', true],
+      [A, 'show', true],
+      [CITY, 'load', true],
+      [CITY, 'show', true],
+    ]);
+    await app.browserBack();
+    expect(seen.at(-1)).toEqual([A, 'show', false]);
+  });
+
   const Q = { q: '中 &=x', n: '1' };
   it.each([
     ['the home tab', [HOME], [buildUrl(A, Q), CITY, COMMON]],

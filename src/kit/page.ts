@@ -70,6 +70,8 @@ export abstract class Page<S extends object = Record<string, any>> {
   /** Route without the leading "/", and the query it was opened with (decoded). */
   route = '';
   options: Query = {};
+  /** Opened by a reload bringing the stack back (not by a person's tap), until its first show is over. */
+  restored = false;
 
   private _host?: PageHost;
   private _ctx?: PageContext;

@@ -215,7 +215,9 @@ export class Router {
           if (prev) this.call(prev, 'onHide');
           this.stack.push(entry);
           if (entry.record.tab) this.tabs.set(entry.path, entry);
+          entry.page.restored = true;
           this.open(entry);
+          entry.page.restored = false;
         }
       } finally {
         this.restoring = false;

@@ -53,7 +53,8 @@ export default class ItemDetail extends Page<ItemDetailData> {
       void this.own(this.sessionValid()).then((valid) => valid || this.raisePrompt());
     } else this.raisePrompt();
 
-    this.clearChoiceKeys();
+    // Brought back under a restored order form, the choice it made is still that form's.
+    if (!this.restored) this.clearChoiceKeys();
     const x_id = 'scene' in query ? str(query.scene) : str(query.id);
     this.setData({ x_id });
 
@@ -66,6 +67,7 @@ export default class ItemDetail extends Page<ItemDetailData> {
   }
 
   onShow() {
+    if (this.restored) return;
     // Back from the order form the keys were emptied; the screen's choice is written back so
     // the next "立即下单" hands the technician it shows.
     kv.set('address_id', '');
