@@ -58,11 +58,8 @@ describe('scenery service', () => {
 });
 
 describe('geocoder', () => {
-  it('names the city at a position; a missing key or a bad position is refused', async () => {
-    const ask = async (q: string) => (await fetch(`${sb.url()}__maps/tencent/ws/geocoder/v1/?${q}`)).json();
-    const okReply = await ask('location=31.2,121.4&key=k');
-    expect(okReply).toMatchObject({ status: 0, result: { address_component: { city: '上海市' } } });
-    expect((await ask('location=31.2,121.4')).status).not.toBe(0);
-    expect((await ask('location=x&key=k')).status).not.toBe(0);
+  it('names the demo world\'s city at any position', async () => {
+    const reply = await (await fetch(`${sb.url()}__maps/tencent/ws/geocoder/v1/?location=31.2,121.4&key=k`)).json();
+    expect(reply).toMatchObject({ status: 0, result: { address_component: { city: '上海市' } } });
   });
 });

@@ -108,6 +108,3 @@ export function answerScenery(fields) {
   const data = fields.data && typeof fields.data === 'object' && !Array.isArray(fields.data) ? fields.data : {};
   return run(data);
 }
-
-/** The geocoder's city for any position in the demo world. */
-export const GEOCODED_CITY = '上海市';
