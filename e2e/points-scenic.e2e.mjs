@@ -19,14 +19,14 @@ async function cityToBooking({ context, newPage, baseUrl, shot }) {
   const page = await signedIn({ context, newPage, baseUrl }, { ...CUSTOMER, notFirstFlag: true }, { hash: INDEX });
   await onRoute(page, INDEX);
   const index = top(page);
-  await index.getByRole('button', { name: /上海/ }).waitFor();
-  await index.getByText('东方明珠').waitFor();
+  await index.getByRole('button', { name: '上海 ▾' }).waitFor();
+  await index.getByText('东方明珠', { exact: true }).waitFor();
   const first = await searches(baseUrl);
   assert.equal(first.length, 1, 'one search');
   assert.equal(String(first[0].cityid), '1261');
   await shot(page, 'scenic-index');
 
-  await index.getByRole('button', { name: /上海/ }).click();
+  await index.getByRole('button', { name: '上海 ▾' }).click();
   await onRoute(page, CITY);
   const city = top(page);
   await city.getByText('热门城市：').waitFor();
