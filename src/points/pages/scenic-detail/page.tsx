@@ -98,7 +98,7 @@ export default class ScenicDetail extends Page<State> {
   private intro() {
     return (
       <div class="sc-intro">
-        <h3>⏰ 开放时间</h3>
+        <h3>◷ 开放时间</h3>
         <p>{OPENING}</p>
         <h3>★ 景点特色</h3>
         {FEATURES.map((f) => (
@@ -109,7 +109,7 @@ export default class ScenicDetail extends Page<State> {
           </div>
         ))}
         <h3>▣ 景区设施</h3>
-        <p>🅿 停车场</p>
+        <p>Ⓟ 停车场</p>
         <h3>➜ 交通信息</h3>
         {TRANSPORT.map((t) => (
           <div key={t.title}>

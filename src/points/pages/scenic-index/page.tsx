@@ -238,7 +238,7 @@ export default class ScenicIndex extends Page<State> {
             {d.cityName || '选择城市'} ▾
           </button>
           <div class="sc-search" role="search">
-            <span aria-hidden="true">🔍</span>
+            <svg class="sc-icon" viewBox="0 0 16 16" width="14" height="14" aria-hidden="true"><circle cx="7" cy="7" r="5" fill="none" stroke="currentColor" stroke-width="1.6" /><path d="M11 11l3.5 3.5" stroke="currentColor" stroke-width="1.6" /></svg>
             <span>{d.keyword}</span>
           </div>
         </header>

@@ -106,7 +106,7 @@ export default class SceneryLocation extends Page<State> {
             void this.refreshPage(this.data.searchText);
           }}
         >
-          <span aria-hidden="true">🔍</span>
+          <svg class="sc-icon" viewBox="0 0 16 16" width="14" height="14" aria-hidden="true"><circle cx="7" cy="7" r="5" fill="none" stroke="currentColor" stroke-width="1.6" /><path d="M11 11l3.5 3.5" stroke="currentColor" stroke-width="1.6" /></svg>
           <input class="sc-input" type="search" enterKeyHint="search" placeholder="中文/拼音/首字母" aria-label="中文/拼音/首字母" value={d.searchText} onInput={(e) => this.setData({ searchText: (e.currentTarget as HTMLInputElement).value })} />
           <span class="sc-clear" aria-hidden="true">✕</span>
           <button type="button" class="sc-city" onClick={() => void nav.navigateBack()}>
