@@ -333,6 +333,7 @@ export async function startSandbox(options = {}) {
     if (pathname === ACTION_PATH || pathname.startsWith('/__maps/')) applyFault(req, res);
     if (pathname.startsWith('/__mall/host/') || pathname.startsWith('/__mall/api/')) applyFault(req, res);
     if (pathname.startsWith('/__leader/')) applyFault(req, res);
+    if (pathname === '/__scenic' || pathname.startsWith('/__scenic/')) applyFault(req, res);
     if (pathname === ACTION_PATH) return handleAction(req, res, url, origin);
     if (pathname.startsWith('/__uploads/')) {
       const file = uploads.get(pathname.slice('/__uploads/'.length));

@@ -37,6 +37,9 @@ export const PAGES: PageLoaders = {
   // the points mall's scenic tickets
   [R.img_full]: () => import('./pages/img-full/page'),
   [R.booking]: () => import('./pages/booking/page'),
+  [R.scenic_spot_index]: () => import('./pages/scenic-index/page'),
+  [R.location]: () => import('./pages/scenic-location/page'),
+  [R.scenic_spot_detail]: () => import('./pages/scenic-detail/page'),
   // the points mall's activities: group buys, the points wheel and its winning record, bargains, one-cent lotteries
   [R.pintuan_index]: () => import('./pages/pintuan-index/page'),
   [R.pintuan_detail]: () => import('./pages/pintuan-detail/page'),
