@@ -107,7 +107,7 @@ export const goodsFrom = shape({
   g_guige: str,
   /** The specifications. */
   g_guigecontent: list(goodsSpecFrom),
-  /** Title of the specification list. */
+  /** Title of the goods' option list (its sizes, flavours and the like). */
   g_guigename: str,
   /** 1 free delivery, 0 a courier fee. */
   g_baoyou: str,

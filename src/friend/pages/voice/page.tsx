@@ -38,8 +38,8 @@ export default class Voice extends Page<State> {
 
   onLoad() {
     this.siteroot = fetchSiteRoot();
+    // After the page closed, setData does nothing: a late take is dropped with it.
     void recorder().onStop((t) => {
-      if (this.unloaded) return;
       if (this.keep) this.setData({ file: t.tempFilePath });
       this.keep = false;
     });

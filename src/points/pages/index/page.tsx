@@ -70,7 +70,8 @@ export default class EarnHub extends Page<State> {
   }
 
   private btnUrl(acturl: string) {
-    void openMallRoute('/vok_o2o/integral' + acturl, { banner: true });
+    // A "/pages/…" link is completed under the points mall by the route helper.
+    void openMallRoute(acturl, { banner: true });
   }
 
   private share() {

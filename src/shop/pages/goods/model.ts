@@ -10,7 +10,7 @@ export interface GoodsState {
   /** The product shown (`scene` wins over `id`). */
   id: string;
   goods: Res<Goods>;
-  /** Quantity in the specification sheet. */
+  /** Quantity chosen in the options sheet (size, flavour and the like). */
   cqnum: number;
   guigeindex: number;
   cartnum: string;
