@@ -23,9 +23,18 @@ export default {
     assert.deepEqual(chosen, ['12', '王敏']);
     await shot(page, 'order-form');
 
-    // A reload brings the item page back under the form: the technician chosen stays chosen.
+    // A reload brings the item page back under the form: the technician chosen stays chosen,
+    // and so do the time and the remark chosen on the form.
     const form = page.locator('div.vk-page:visible');
     await form.getByText('王敏').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await form.getByRole('button', { name: /^服务时间/ }).click();
+    await form.locator('.of-day').nth(1).click();
+    const slot = form.locator('.of-slot:not([disabled])').first();
+    const time = ((await slot.textContent()) ?? '').trim();
+    await slot.click();
+    const REMARK = '请填写您需要商家了解的备注信息';
+    await form.getByPlaceholder(REMARK).fill('请带按摩油');
     // The fees follow the technician and the address: compare once every request has answered.
     await page.waitForLoadState('networkidle');
     const before = (await form.textContent()) ?? '';
@@ -35,6 +44,8 @@ export default {
     await page.waitForLoadState('networkidle');
     const after = (await page.locator('div.vk-page:visible').textContent()) ?? '';
     assert.ok(!after.includes('请选择技师'), 'no technician failure after the reload');
+    assert.ok(before.includes(time) && after.includes(time), `the chosen time ${time} stays chosen`);
+    assert.equal(await page.locator('div.vk-page:visible').getByPlaceholder(REMARK).inputValue(), '请带按摩油');
     const prices = (t) => t.match(/[¥￥]\s*\d+\.\d{2}/g) ?? [];
     assert.deepEqual(prices(after), prices(before), 'the same prices after the reload');
     assert.deepEqual(await page.evaluate(() => JSON.parse(localStorage.getItem('selectfwygid') ?? 'null')), '12');

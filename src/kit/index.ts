@@ -16,6 +16,7 @@ export { SliderCaptcha } from './slider-captcha';
 export { SwipeRow, snapRule, type SwipeGesture, type SwipeRule } from './swipe-row';
 export { longPress, LONG_PRESS_MS } from './long-press';
 export { Rows, type RowsProps } from './rows';
+export { pageKept } from './kept';
 export { audio } from './audio';
 export type { AudioPlayer } from './audio-player';
 export { IndexBar, scrollIntoView, type IndexBarProps } from './index-bar';

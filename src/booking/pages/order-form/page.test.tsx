@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { boot, dropped, later, ok, refuse, type BootOptions, type Replies, type TestApp } from '../../../../test/harness';
 import { R } from '../../../core/page/nav';
 
@@ -597,6 +597,63 @@ describe('order form: service time', () => {
     await app.tap('重试');
     expect(app.requests('getDayTimes').map((r) => r.fields.days)).toEqual(['2026-01-10', '2026-01-10']);
     expect(slotButtons(app)).toHaveLength(48);
+  });
+});
+
+describe('order form: a reload', () => {
+  const REMARK = '请填写您需要商家了解的备注信息';
+  /** The same browser tab reloaded: a new client that brings the form back from history. */
+  async function reloaded(o: BootOptions & { at?: [number, number] } = {}): Promise<TestApp> {
+    const app = await boot({ ...o, hash: QUIET, store: { ...STORE, ...(o.store ?? {}) }, replies: replies(o.replies) });
+    if (o.at) {
+      const now = new Date(app.platform.clock.now());
+      await app.advance(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, o.at[0], o.at[1]).getTime() - now.getTime());
+    }
+    await app.router.restore([`${FORM}?${BOOK}`]);
+    await app.settle();
+    return app;
+  }
+  const chosen = (app: TestApp) => ({ time: app.text().match(/服务时间:(\d{4}-\d\d-\d\d \d\d:\d\d-\d\d:\d\d)?/)?.[1] ?? '', remark: app.screen.querySelector<HTMLInputElement>(`input[placeholder="${REMARK}"]`)?.value, total: total(app) });
+
+  afterEach(() => sessionStorage.clear());
+
+  it('keeps the chosen time, the count and the remark, with the same total', async () => {
+    const first = await open(BOOK, { at: [8, 0] });
+    await first.tap(/^服务时间:/);
+    await first.tap('星期三');
+    await first.tap('12:00-12:30');
+    await first.tap('+');
+    await first.fill(REMARK, '请带按摩油');
+    const before = chosen(first);
+    expect(before.time).toBe('2026-01-07 12:00-12:30');
+
+    const app = await reloaded({ at: [8, 0] });
+    expect(chosen(app)).toEqual(before);
+    // One ask per read: the kept time waits for the replies the form asks anyway.
+    expect(app.requests('Juliprice')).toHaveLength(1);
+    await app.tap(/^服务时间:/);
+    expect(app.screen.querySelector('.of-day.on')?.textContent).toContain('星期三');
+    expect(app.screen.querySelector('.of-slot.on')?.textContent).toBe('12:00-12:30');
+  });
+
+  it("drops a kept time the technician's week no longer offers, keeping the rest", async () => {
+    const first = await open(BOOK, { at: [8, 0] });
+    await chooseTime(first, '12:00-12:30');
+    await first.fill(REMARK, '安静一些');
+    expect(chosen(first).time).toBe('2026-01-05 12:00-12:30');
+    const app = await reloaded({ at: [8, 0], replies: { Juliprice: ok(fee({ ygtime: schedule(30, 42) })) } });
+    expect(chosen(app).time).toBe('');
+    expect(chosen(app).remark).toBe('安静一些');
+  });
+
+  it('a form opened anew (not by a reload) starts empty, and a closed form forgets', async () => {
+    const first = await open(BOOK, { at: [8, 0] });
+    await first.fill(REMARK, '第一次');
+    await first.open(`${FORM}?${BOOK}`);
+    expect(chosen(first).remark).toBe('');
+    await first.systemBack();
+    await first.systemBack();
+    expect(sessionStorage.length).toBe(0);
   });
 });
 

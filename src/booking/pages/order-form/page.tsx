@@ -1,4 +1,4 @@
-import { Page, clock, nav, ui } from '../../../kit';
+import { Page, clock, nav, pageKept, ui } from '../../../kit';
 import { toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
 import { toSign } from '../../../core/flows/launch';
@@ -38,6 +38,9 @@ import { handlersOf } from '../../../core/page/handlers';
 import type { OrderFormHandlers } from './model';
 
 const hourNow = (): number => new Date(clock.now()).getHours();
+
+/** The person's own choices on the form, kept across a reload (the item, address and technician come back by themselves). */
+type KeptChoice = Pick<OrderFormState, 'quantity' | 'remark' | 'card' | 'picked' | 'yydate' | 'yytime'>;
 
 export function formQuery(q: Opened<typeof R.fuwuxiangqing>): FormQuery {
   return {
@@ -95,10 +98,18 @@ export default class OrderFormPage extends Page<OrderFormState> {
   private days = bindResource(this, 'days', () => fetchBookingTimes({ x_id: this.data.q.x_id }));
   private slots = bindResource(this, 'slots', () => fetchDaySlots({ x_id: this.data.q.x_id, days: this.data.shownDate }));
 
+  /** Set by a reload: the day and slot to choose again once that day's slots are known. */
+  private keptSlot: KeptChoice | null = null;
+
   onLoad(query: Opened<typeof R.fuwuxiangqing>) {
     const q = formQuery(query);
     // The count starts at the opened quantity: the amount and the stepper always agree.
     this.setData({ q, quantity: clampCount(query.o_num), earliest: earliestSlot(0, hourNow()) });
+    const kept = pageKept.read<KeptChoice>(this);
+    if (kept) {
+      this.setData({ quantity: clampCount(kept.quantity ?? this.data.quantity), remark: typeof kept.remark === 'string' ? kept.remark : '', card: typeof kept.card === 'string' ? kept.card : '' });
+      if (typeof kept.yytime === 'string' && kept.yytime) this.keptSlot = kept as KeptChoice;
+    }
     void this.loadTheme();
     void this.booking.load();
     if (q.leixing === 'xiadan') {
@@ -123,8 +134,9 @@ export default class OrderFormPage extends Page<OrderFormState> {
     this.setData({ bar: storedBarColors({ color: '#000000', background: '#ffffff' }) });
   }
 
-  private loadAddress() {
-    return this.fee.load();
+  private async loadAddress() {
+    await this.fee.load();
+    this.applyKeptSlot();
   }
 
   /**
@@ -153,6 +165,41 @@ export default class OrderFormPage extends Page<OrderFormState> {
     this.slots.set(t.count);
     // A chosen date only changes with a chosen slot; before, the first day's.
     this.setData({ yydate: this.data.yytime ? this.data.yydate : first, shownDate: first, tab: 0 });
+    await this.chooseKeptSlot();
+  }
+
+  /** After a reload: shows the day of the time chosen before, if it is still offered. */
+  private async chooseKeptSlot() {
+    const k = this.keptSlot;
+    const tab = k ? (this.days.data()?.week ?? []).findIndex((d) => d.days === k.yydate) : -1;
+    if (!k || tab < 0) return void (this.keptSlot = null);
+    if (tab > 0) {
+      this.setData({ scroll: tabScroll(tab), earliest: earliestSlot(tab, hourNow()), tab, shownDate: k.yydate });
+      if (!(await this.slots.load())) return void (this.keptSlot = null);
+    }
+    this.applyKeptSlot();
+  }
+
+  /**
+   * The half hour chosen before a reload, once its day's slots and the fee (which carries the
+   * technician's week) are both in, and only if it is still open.
+   */
+  private applyKeptSlot() {
+    const k = this.keptSlot;
+    const d = this.data;
+    if (!k || !this.fee.ready() || !this.slots.ready() || d.shownDate !== k.yydate) return;
+    this.keptSlot = null;
+    if (shownSlots(d).some((s) => s.pos === k.picked && s.enabled)) this.setData({ picked: k.picked, yydate: k.yydate, yytime: k.yytime });
+  }
+
+  /** Writes the person's choices where a reload of this page finds them. */
+  private keepChoice() {
+    const d = this.data;
+    pageKept.write(this, { quantity: d.quantity, remark: d.remark, card: d.card, picked: d.picked, yydate: d.yydate, yytime: d.yytime } satisfies KeptChoice);
+  }
+
+  onUnload() {
+    pageKept.drop(this);
   }
 
   // --- controls -------------------------------------------------------------
@@ -187,14 +234,19 @@ export default class OrderFormPage extends Page<OrderFormState> {
     if (!shownSlots(d).some((s) => s.pos === pos && s.enabled)) return;
     const schedule = scheduleDay(feeOf(d).ygtime, d.days.data?.week[d.tab]?.week ?? '');
     this.setData({ picked: pos, yydate: d.shownDate, yytime: timeAt(d.slots.data ?? [], schedule, pos), timeOpen: false });
+    this.keepChoice();
   };
 
-  minus = () => this.setData({ quantity: clampCount(this.data.quantity - 1) });
-  plus = () => this.setData({ quantity: clampCount(this.data.quantity + 1) });
+  private count(n: number | string) {
+    this.setData({ quantity: clampCount(n) });
+    this.keepChoice();
+  }
+  minus = () => this.count(this.data.quantity - 1);
+  plus = () => this.count(this.data.quantity + 1);
   typeCount = (text: string) => {
-    if (text.trim() !== '') this.setData({ quantity: clampCount(text) });
+    if (text.trim() !== '') this.count(text);
   };
-  commitCount = (text: string) => this.setData({ quantity: clampCount(text) });
+  commitCount = (text: string) => this.count(text);
 
   openCoupons = () => this.setData({ couponOpen: true });
   closeCoupons = () => this.setData({ couponOpen: false });
@@ -225,9 +277,15 @@ export default class OrderFormPage extends Page<OrderFormState> {
     this.setData({ coupon: { ...this.data.coupon, applied: false }, couponOpen: false, checking: '' });
   };
 
-  chooseCard = (c_name: string) => this.setData({ card: c_name });
+  chooseCard = (c_name: string) => {
+    this.setData({ card: c_name });
+    this.keepChoice();
+  };
 
-  typeRemark = (text: string) => this.setData({ remark: text });
+  typeRemark = (text: string) => {
+    this.setData({ remark: text });
+    this.keepChoice();
+  };
   toggleAgreed = () => this.setData({ agreed: !this.data.agreed });
 
   /**
