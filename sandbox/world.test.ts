@@ -4,6 +4,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useSandbox, type Fields } from './testing';
 import { distanceKm } from '../src/catalog/components/distance';
+import { gcj02towgs84, wgs84togcj02 } from '../src/kit/coords';
 import { findRoute, loadRoutes } from '../src/config/app-config';
 import { pageLists } from '../src/config/pages';
 
@@ -27,6 +28,10 @@ const byId = (rows: Row[], key: string, id: string): Row => {
 
 /** Somewhere in the city, away from its centre, as a phone would send it. */
 const HERE = { lat: 43.8712, lng: 125.3301 };
+/** HERE as each page sends it: the technician tab in GCJ-02, the store pages converted once more. */
+const frame = (p: { latitude: number; longitude: number }) => ({ lat: p.latitude, lng: p.longitude });
+const HERE_GCJ = frame(wgs84togcj02(HERE.lng, HERE.lat));
+const HERE_TWICE = frame(gcj02towgs84(HERE.lng, HERE.lat));
 const CENTRE = { lat: 43.828749, lng: 125.285641 };
 
 const TECHS = [
@@ -48,7 +53,7 @@ type TechView = (t: (typeof TECHS)[number]) => Promise<Row>;
 /** Each action that shows a technician, read into the same names: name, photo, orders, km, score, store. */
 const TECH_VIEWS: [string, TechView][] = [
   ['Alljishi', async (t) => {
-    const r = byId(await read('Alljishi', { ...HERE, pageno: 0, js_num: 10 }), 'y_id', t.y_id);
+    const r = byId(await read('Alljishi', { ...HERE_GCJ, pageno: 0, js_num: 10 }), 'y_id', t.y_id);
     return { name: r.y_name, photo: r.y_thumb, orders: r.fuwunum, km: r.juli, score: r.pingfen, booking: r.jd_tongzhi, store: r.shangjia.s_name };
   }],
   ['Jishixq', async (t) => {
@@ -56,7 +61,7 @@ const TECH_VIEWS: [string, TechView][] = [
     return { name: r.y_name, photo: r.y_thumb, orders: r.fuwunum, km: r.juli, score: r.pingfen, booking: r.jd_tongzhi, store: r.shangjia.s_name };
   }],
   ['Shangjiajishi', async (t) => {
-    const r = byId(await read('Shangjiajishi', { s_id: t.s_id, ...HERE }), 'y_id', t.y_id);
+    const r = byId(await read('Shangjiajishi', { s_id: t.s_id, ...HERE_TWICE }), 'y_id', t.y_id);
     return { name: r.y_name, photo: r.y_thumb, orders: r.fuwunum, km: r.juli, score: r.pingfen, booking: r.jd_tongzhi };
   }],
   ['Showjishi', async (t) => {
@@ -111,17 +116,17 @@ type StoreView = (s_id: string) => Promise<Row>;
 /** Each action that shows a store: name, picture, km, score. */
 const STORE_VIEWS: [string, StoreView][] = [
   ['Shangjialist', async (s_id) => {
-    const r = byId(await read('Shangjialist', { page: 0, lat1: HERE.lat, lng1: HERE.lng, city: '长春市' }), 's_id', s_id);
+    const r = byId(await read('Shangjialist', { page: 0, lat1: HERE_TWICE.lat, lng1: HERE_TWICE.lng, city: '长春市' }), 's_id', s_id);
     return { name: r.s_name, picture: r.s_thumb, km: r.juli };
   }],
   ['Shangjiaxq', async (s_id) => {
     const r = (await read('Shangjiaxq', { s_id })).sjinfo;
     return { name: r.s_name, picture: r.s_thumb, header: r.s_imgpath[0], score: r.pingfen };
   }],
-  // The item lists send the store's position; the client measures the distance itself.
+  // The item lists send the store's position; the client measures the distance itself, from the point the store pages send.
   ['Xiangmu', async (s_id) => {
     const r = (await read('Xiangmu', { xt_id: '', city: '长春市' })).xiangmu.find((x: Row) => x.x_shangjia === s_id);
-    return { name: r.sj_name, km: distanceKm(HERE.lat, HERE.lng, r.s_wei, r.s_jing) };
+    return { name: r.sj_name, km: distanceKm(HERE_TWICE.lat, HERE_TWICE.lng, r.s_wei, r.s_jing) };
   }],
   ['ShangjiaYhj', async (s_id) => ({ name: (await read('ShangjiaYhj', { s_id }))[0].shangjianame })],
   ['Alljishi', async (s_id) => ({ name: (await read('Alljishi', {})).find((t: Row) => t.shangjia.s_id === s_id).shangjia.s_name })],

@@ -3,13 +3,16 @@
 import { ok, refuse } from '../lib/accounts.mjs';
 import { BASE_FOLLOWERS, TECHNICIANS, follows, storeItems, techCard, techItem, techOf, techPhoto } from '../lib/catalog-world.mjs';
 import { serviceReviewRows } from '../lib/reviews.mjs';
+import { FRAME, sentPosition } from '../lib/datum.mjs';
 
+// The technician page sends the phone's position as it gives it (WGS-84).
 export default ({ y_id, openid, lat, lng }, { state }) => {
+  const at = sentPosition(FRAME.wgs84, lat, lng);
   const t = techOf(y_id);
   if (!t) return refuse('技师不存在');
   const mine = follows(state, openid, 1, t.y_id);
   return ok({
-    ...techCard(t, lat, lng),
+    ...techCard(t, at.lat, at.lng),
     xiangsidu: t.xiangsidu,
     guanzhunum: String(BASE_FOLLOWERS + (mine ? 1 : 0)),
     haopinglv: t.haopinglv,
