@@ -47,6 +47,7 @@ export class BrowserRecorder implements RecorderService {
 
   onStop(fn: (t: RecordedTake) => void) {
     this.stops.push(fn);
+    return () => void (this.stops = this.stops.filter((f) => f !== fn));
   }
   onError(fn: (m: string) => void) {
     this.errors.push(fn);

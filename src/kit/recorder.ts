@@ -26,6 +26,7 @@ export interface RecorderService {
   start(o: RecorderOptions): void | Promise<void>;
   /** Ends the take under way (nothing when none is). */
   stop(): void | Promise<void>;
-  onStop(fn: (take: RecordedTake) => void): void | Promise<void>;
+  /** Hears every take's end until the returned function is called. */
+  onStop(fn: (take: RecordedTake) => void): (() => void) | Promise<() => void>;
   onError(fn: (errMsg: string) => void): void | Promise<void>;
 }

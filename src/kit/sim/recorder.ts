@@ -32,8 +32,13 @@ export class SimRecorder implements RecorderService {
     this.takes.push(take);
     this.heard.forEach((fn) => fn(take));
   }
+  /** How many listeners hear the takes' ends now. */
+  get listening(): number {
+    return this.heard.length;
+  }
   onStop(fn: (t: RecordedTake) => void) {
     this.heard.push(fn);
+    return () => void (this.heard = this.heard.filter((f) => f !== fn));
   }
   onError() {}
 }

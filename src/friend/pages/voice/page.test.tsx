@@ -103,6 +103,16 @@ describe('voice signature', () => {
     expect(app.platform.recorder.started).toHaveLength(1);
   });
 
+  it('a closed page stops hearing the recorder: opened again, one listener', async () => {
+    const app = await open();
+    expect(app.platform.recorder.listening).toBe(1);
+    await app.systemBack();
+    expect(app.platform.recorder.listening).toBe(0);
+    await app.open(R.voice);
+    await hold(app, 5);
+    expect(app.platform.recorder.listening).toBe(1);
+  });
+
   it('a failed upload leaves no loading indicator and stays', async () => {
     const app = await open({ upload: () => dropped() });
     await hold(app, 5);

@@ -31,6 +31,7 @@ export default class Voice extends Page<State> {
   private holding = false;
   /** The take being stopped is kept: its file is taken when the recorder reports it. */
   private keep = false;
+  private offStop?: Promise<() => void>;
   private press = longPress(
     () => void this.begin(),
     () => this.lift(),
@@ -38,11 +39,13 @@ export default class Voice extends Page<State> {
 
   onLoad() {
     this.siteroot = fetchSiteRoot();
-    // After the page closed, setData does nothing: a late take is dropped with it.
-    void recorder().onStop((t) => {
-      if (this.keep) this.setData({ file: t.tempFilePath });
-      this.keep = false;
-    });
+    // The recorder is the app's: the page stops hearing it when it closes.
+    this.offStop = Promise.resolve(
+      recorder().onStop((t) => {
+        if (this.keep) this.setData({ file: t.tempFilePath });
+        this.keep = false;
+      }),
+    );
   }
 
   onHide() {
@@ -51,6 +54,7 @@ export default class Voice extends Page<State> {
 
   onUnload() {
     this.abandon();
+    void this.offStop?.then((off) => off());
     void this.player?.then((p) => p.stop());
   }
 
