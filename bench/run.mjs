@@ -817,6 +817,8 @@ if (executablePath) {
           runs: { client: l.client.runs, baseline: l.baseline.runs },
         };
         say(`    frames over 100 ms: ${l.client.over} vs ${l.baseline.over}; cards shown: ${l.client.cards.join('/')} vs ${l.baseline.cards.join('/')}; requests: ${l.requests.join(', ') || 'none'}`);
+        // A list that stops drawing before its last card is done early, not fast.
+        if (Math.min(...l.client.cards) < Math.max(...l.baseline.cards)) say(`    NOT every card drawn by the client within the span: the figure is to its last card drawn, not to the list's end`);
         if (l.back.length) results.back = backFigures(l.back);
       }
       if (bulk && want('back') && !results.back) {
