@@ -1,8 +1,9 @@
-// A 1,000-row list changed five ways (create, replace all, update every tenth, swap two, clear)
-// by one of four implementations, chosen by `?impl=`: `kit` (a page of the kit drawn by the
-// real shell, rows through the kit's memoised `Rows`), `inline` (the same page drawing its rows
-// inline, as pages did before `Rows`), `preact` (Preact alone, memoised rows) and `dom` (plain
-// DOM code). bench/run.mjs builds this page and reads `window.__listBench`.
+// A 1,000-row list changed five ways (create, replace all, update every tenth, swap two, clear),
+// its rows keyed as the pages key theirs, by one of four implementations, chosen by `?impl=`:
+// `kit` (a page of the kit drawn by the real shell, rows through the kit's memoised `Rows`),
+// `inline` (the same page drawing its rows inline, as pages did before `Rows`), `preact` (Preact
+// alone, memoised rows) and `dom` (plain DOM code). bench/run.mjs builds this page and reads
+// `window.__listBench`.
 import { Component, Fragment, render, type ComponentChild } from 'preact';
 import { memo } from 'preact/compat';
 import { createBrowserPlatform } from '../src/kit/browser';
@@ -27,7 +28,7 @@ interface Row {
 export interface ListBenchResult {
   impl: string;
   rows: number;
-  /** ms per operation: from the change until its rows are laid out, one entry per round after warm-up. */
+  /** ms per operation: from the change until the next frame is painted, one entry per round after warm-up. */
   times: Record<Op, number[]>;
   error?: string;
 }
@@ -60,6 +61,9 @@ const CHANGES: Record<Op, (rows: Row[]) => Row[]> = {
   clear: () => [],
 };
 
+/** Rows keyed as the pages key theirs: the record's id and its place. */
+const keyOf = (r: Row, i: number) => `${r.id}-${i}`;
+
 interface Impl {
   /** Shows `rows` and resolves once they are in the DOM. */
   show(rows: Row[]): Promise<void>;
@@ -87,7 +91,7 @@ class ListPage extends Page<{ rows: Row[] }> {
   view() {
     return (
       <ul class="bench-list">
-        <Rows of={this.data.rows} keyOf={(r) => r.id}>
+        <Rows of={this.data.rows} keyOf={keyOf}>
           {(r) => rowView(r, this.remove)}
         </Rows>
       </ul>
@@ -98,7 +102,7 @@ class ListPage extends Page<{ rows: Row[] }> {
 /** The same page drawing every row inline on each redraw. */
 class InlinePage extends ListPage {
   view() {
-    return <ul class="bench-list">{this.data.rows.map((r) => <Fragment key={r.id}>{rowView(r, this.remove)}</Fragment>)}</ul>;
+    return <ul class="bench-list">{this.data.rows.map((r, i) => <Fragment key={keyOf(r, i)}>{rowView(r, this.remove)}</Fragment>)}</ul>;
   }
 }
 
@@ -128,8 +132,8 @@ class PreactList extends Component<object, { rows: Row[] }> {
   render() {
     return (
       <ul class="bench-list">
-        {this.state.rows.map((r) => (
-          <PreactRow key={r.id} row={r} remove={this.remove} />
+        {this.state.rows.map((r, i) => (
+          <PreactRow key={keyOf(r, i)} row={r} remove={this.remove} />
         ))}
       </ul>
     );
@@ -151,14 +155,14 @@ async function domImpl(root: HTMLElement): Promise<Impl> {
   const tpl = document.createElement('li');
   tpl.className = 'bench-row';
   tpl.innerHTML = '<span class="bench-id"></span><span class="bench-label"></span><button type="button">删除</button>';
-  let shown: { row: Row; li: HTMLElement; label: Text }[] = [];
-  const make = (row: Row) => {
+  let shown: { key: string; row: Row; li: HTMLElement; label: Text }[] = [];
+  const make = (row: Row, i: number) => {
     const li = tpl.cloneNode(true) as HTMLElement;
     (li.firstChild as HTMLElement).textContent = String(row.id);
     const label = document.createTextNode(row.label);
     li.childNodes[1].appendChild(label);
     li.lastChild!.addEventListener('click', () => void 0);
-    return { row, li, label };
+    return { key: keyOf(row, i), row, li, label };
   };
   return {
     async show(rows) {
@@ -167,7 +171,7 @@ async function domImpl(root: HTMLElement): Promise<Impl> {
         shown = [];
         return;
       }
-      if (!shown.length || rows[0].id !== shown[0].row.id || rows.length !== shown.length) {
+      if (!shown.length || shown[0].key !== keyOf(rows[0], 0)) {
         // A new list: built whole.
         ul.textContent = '';
         shown = rows.map(make);
@@ -176,24 +180,24 @@ async function domImpl(root: HTMLElement): Promise<Impl> {
         ul.appendChild(frag);
         return;
       }
-      // The same list: rows whose record changed are written, moved rows moved.
+      // The same list, keyed as the pages key theirs: a row whose key stays is written where its
+      // record changed; a row whose key changed (a record moved to another place) is made anew.
       for (let i = 0; i < rows.length; i++) {
         const s = shown[i];
-        if (s.row === rows[i]) continue;
-        if (s.row.id === rows[i].id) {
-          s.label.data = rows[i].label;
-          s.row = rows[i];
+        const key = keyOf(rows[i], i);
+        if (s && s.key === key) {
+          if (s.row !== rows[i]) {
+            s.label.data = rows[i].label;
+            s.row = rows[i];
+          }
           continue;
         }
-        // Swapped: find its element and move both.
-        const j = shown.findIndex((x, k) => k > i && x.row.id === rows[i].id);
-        const other = shown[j];
-        const after = other.li.nextSibling;
-        ul.insertBefore(other.li, s.li);
-        ul.insertBefore(s.li, after);
-        shown[i] = other;
-        shown[j] = s;
+        const made = make(rows[i], i);
+        if (s) ul.replaceChild(made.li, s.li);
+        else ul.appendChild(made.li);
+        shown[i] = made;
       }
+      for (const s of shown.splice(rows.length)) s.li.remove();
     },
   };
 }
@@ -222,8 +226,9 @@ async function run(): Promise<ListBenchResult> {
       const next = CHANGES[op](rows);
       const t0 = performance.now();
       await it.show(next);
-      // Style and layout of the changed rows are part of the cost: asked for at once.
-      void root.offsetHeight;
+      // Style, layout and paint of the changed rows are part of the cost: the time ends once
+      // the next frame is painted, without forcing a layout.
+      await nextFrame();
       const t = performance.now() - t0;
       check(root, next, op);
       if (round >= WARMUP) times[op].push(t);
