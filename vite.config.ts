@@ -119,7 +119,7 @@ type OutputChunk = Extract<Bundle[string], { type: 'chunk' }>;
  * A sheet keeps its link, of a type no browser fetches, so that loading a page's chunk, which asks
  * for the sheets it needs, finds it present.
  */
-function inlineSmallFiles(html: string, bundle: Bundle, entry: OutputChunk | undefined): string {
+export function inlineSmallFiles(html: string, bundle: Bundle, entry: OutputChunk | undefined): string {
   html = html.replace(/<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/g, (tag, file: string) => {
     const sheet = bundle[file];
     const css = sheet?.type === 'asset' ? String(sheet.source) : '';
