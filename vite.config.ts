@@ -1,11 +1,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig, runnerImport, type Plugin, type UserConfig } from 'vite';
+import { defineConfig, minifySync, runnerImport, type Plugin, type UserConfig } from 'vite';
 import preact from '@preact/preset-vite';
 
 type AppConfig = typeof import('./src/config/app-config');
 type Routes = typeof import('./src/config/routes');
 type TabIcons = typeof import('./src/kit/tab-icon-paths');
+type EarlyStart = typeof import('./src/home/early-start');
+type EarlyParams = typeof import('./src/home/early-params');
 
 const ROOT = import.meta.dirname;
 const SRC = path.join(ROOT, 'src');
@@ -32,17 +34,25 @@ interface ClientFacts {
   R: Record<string, string>;
   TAB_ICON_PATHS: TabIcons['TAB_ICON_PATHS'];
   tabIconFilled: TabIcons['tabIconFilled'];
+  /** The start page's script that sends the first tab's requests, with what it addresses them by. */
+  early: { start: EarlyStart['startEarly']; params: Parameters<EarlyStart['startEarly']>[1] };
 }
 
 async function clientFacts(): Promise<ClientFacts> {
   const load = async <T,>(id: string) => (await runnerImport<T>(id, { configFile: false, logLevel: 'silent', root: ROOT })).module;
   // Loading modules the way the dev server does must not turn the build into a development one.
   const env = process.env.NODE_ENV;
-  const [config, routes, icons] = await Promise.all([load<AppConfig>('/src/config/app-config.ts'), load<Routes>('/src/config/routes.ts'), load<TabIcons>('/src/kit/tab-icon-paths.ts')]).finally(() => {
+  const [config, routes, icons, early, { earlyParams }] = await Promise.all([
+    load<AppConfig>('/src/config/app-config.ts'),
+    load<Routes>('/src/config/routes.ts'),
+    load<TabIcons>('/src/kit/tab-icon-paths.ts'),
+    load<EarlyStart>('/src/home/early-start.ts'),
+    load<EarlyParams>('/src/home/early-params.ts'),
+  ]).finally(() => {
     if (env === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = env;
   });
-  return { ENTRY_PAGE: config.ENTRY_PAGE, TAB_BAR: config.TAB_BAR, R: routes.R, TAB_ICON_PATHS: icons.TAB_ICON_PATHS, tabIconFilled: icons.tabIconFilled };
+  return { ENTRY_PAGE: config.ENTRY_PAGE, TAB_BAR: config.TAB_BAR, R: routes.R, TAB_ICON_PATHS: icons.TAB_ICON_PATHS, tabIconFilled: icons.tabIconFilled, early: { start: early.startEarly, params: earlyParams() } };
 }
 
 interface Registered {
@@ -97,6 +107,39 @@ function startScript({ TAB_BAR, ENTRY_PAGE }: ClientFacts, lists: string[]): str
     ? `if(r&&r!==${JSON.stringify(ENTRY_PAGE)})${JSON.stringify(lists)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)});`
     : '';
   return `<script>(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0];if(r&&${tabs}.indexOf(r)<0)document.getElementById('splash').className+=' vk-splash-plain';${preload}})()</script>`;
+}
+
+type Bundle = NonNullable<Parameters<Extract<NonNullable<Plugin['transformIndexHtml']>, { handler: unknown }>['handler']>[1]['bundle']>;
+type OutputChunk = Extract<Bundle[string], { type: 'chunk' }>;
+
+/**
+ * The start's small files written into the page itself: the style sheets and the entry's few
+ * lines. Over HTTP/1.1 a browser opens six connections to the server, and a file or request beyond
+ * them waits a round trip; this way the first tab's code and its first requests all go at once.
+ * A sheet keeps its link, of a type no browser fetches, so that loading a page's chunk, which asks
+ * for the sheets it needs, finds it present.
+ */
+export function inlineSmallFiles(html: string, bundle: Bundle, entry: OutputChunk | undefined): string {
+  html = html.replace(/<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/g, (tag, file: string) => {
+    const sheet = bundle[file];
+    const css = sheet?.type === 'asset' ? String(sheet.source) : '';
+    // Relative addresses in a sheet would resolve against the page instead.
+    if (!css || /url\(|@import|<\//i.test(css)) return tag;
+    return `<style>${css.trim()}</style><link rel="stylesheet" type="text/x-inlined" crossorigin href="./${file}">`;
+  });
+  if (!entry || /import\.meta|import\(|<\//.test(entry.code)) return html;
+  const dir = path.posix.dirname(entry.fileName);
+  let code = entry.code.trim();
+  for (const f of entry.imports) code = code.replaceAll(`"./${path.posix.relative(dir, f)}"`, `"./${f}"`);
+  return html.replace(`<script type="module" crossorigin src="./${entry.fileName}"></script>`, `<script type="module">${code}</script>`);
+}
+
+/** The first tab's requests, started as the start page is parsed (see src/home/early-start.ts). */
+function earlyScript({ early }: ClientFacts): string {
+  // Written into the page by its source: it may use nothing from another module.
+  if (/__vite_ssr_/.test(early.start.toString())) throw new Error('velkiro: startEarly must import nothing');
+  const code = minifySync('early-start.js', `(${early.start.toString()})(window,${JSON.stringify(early.params)})`, {}).code.trim();
+  return `<script>${code.replace(/<\//g, '<\\/')}</script>`;
 }
 
 type ModuleFacts = { importedIds: readonly string[]; importers: readonly string[]; code: string | null };
@@ -207,6 +250,8 @@ function firstTab(client: () => Client, ready: () => Promise<Client>): Plugin {
         const chunkOf = (spec: string) => chunks.find((c) => c.facadeModuleId && noExt(c.facadeModuleId) === spec);
         const lists = [...new Set(pages.map((p) => p.list))].map((l) => chunkOf(noExt(l))).filter((c) => !!c);
         html = html.replace('<!--splash-tabbar-->', splashTabBar(facts) + startScript(facts, lists.map((c) => `./${c.fileName}`)));
+        // Early in the page: its requests take connections before the code's files are found.
+        html = html.replace(/<meta charset="UTF-8" \/>\s*/, (m) => m + earlyScript(facts) + '\n    ');
         if (!ctx.bundle) return html;
         const page = first && chunkOf(first.spec);
         const list = first && chunkOf(noExt(first.list));
@@ -227,7 +272,8 @@ function firstTab(client: () => Client, ready: () => Promise<Client>): Plugin {
         // Style sheets after the start screen: it paints at once, the page waits for them.
         const sheets = [...html.matchAll(/\s*<link rel="stylesheet"[^>]*>/g)].map((m) => m[0]);
         for (const l of sheets) html = html.replace(l, '');
-        return html.replace('<!--styles-->', [...sheets.map((l) => l.trim()), ...links].join('\n    '));
+        html = html.replace('<!--styles-->', [...sheets.map((l) => l.trim()), ...links].join('\n    '));
+        return inlineSmallFiles(html, ctx.bundle, ctx.chunk);
       },
     },
     generateBundle(_, bundle) {

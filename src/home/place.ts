@@ -5,9 +5,12 @@
 import { device } from '../kit';
 import { getApp } from '../core/flows/app';
 import { num } from '../core/net/fields';
-import { FALLBACK, type Position } from '../core/services/location';
+import type { Position } from '../core/services/location';
+import { FALLBACK_POSITION } from '../core/flows/fallback-place';
 import { kv } from '../core/page/store-keys';
 import type { Community } from './records';
+
+const FALLBACK: Readonly<Position> = { latitude: FALLBACK_POSITION.lat, longitude: FALLBACK_POSITION.lon };
 
 /** The app-wide position (the fallback point before launch set one). */
 export function appPosition(): Position {

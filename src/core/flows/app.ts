@@ -23,8 +23,7 @@ export interface GlobalData {
   [key: string]: unknown;
 }
 
-export const FALLBACK_POSITION = { lon: 125.285641, lat: 43.828749 };
-export const FALLBACK_CITY = '长春市';
+export { FALLBACK_POSITION, FALLBACK_CITY } from './fallback-place';
 
 export const SHANGHAI_AREA = ['黄浦区', '徐汇区', '长宁区', '静安区', '普陀区', '虹口区', '杨浦区', '闵行区', '宝山区', '嘉定区', '浦东新区', '金山区', '松江区', '青浦区', '奉贤区', '崇明区'];
 export const TIANJIN_AREA = ['和平区', '河西区', '南开区', '河东区', '河北区', '红桥区', '东丽区', '西青区', '津南区', '北辰区', '蓟州区', '静海区', '宝坻区', '宁河区', '武清区'];

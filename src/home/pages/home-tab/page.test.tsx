@@ -3,6 +3,9 @@ import { boot, dropped, later, ok, refuse, type BootOptions, type Replies } from
 import { getApp } from '../../../core/flows/app';
 import { wgs84togcj02 } from '../../../kit/coords';
 import { R } from '../../../core/page/nav';
+// The location routine loads when the tab first locates; here it is in memory already, as after
+// its first fetch (a test's settle waits for the pages, not for a module being fetched).
+import '../../../core/services/location';
 
 const HOME = R.home;
 const CHOOSER = R.switchcity;

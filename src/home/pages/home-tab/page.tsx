@@ -6,7 +6,6 @@ import { num, str } from '../../../core/net/fields';
 import { SubmitGuard } from '../../../core/flows/guard';
 import { toSign } from '../../../core/flows/launch';
 import { openLink, routeLink } from '../../../core/page/links';
-import { locateCity } from '../../../core/services/location';
 import { go, R, type QueryOf } from '../../../core/page/nav';
 import { emptyList, type ListData } from '../../../core/page/paged-list';
 import { RETRY_TEXT, type Reply } from '../../../core/net/reply';
@@ -82,8 +81,12 @@ export default class HomeTab extends Page<HomeTabState> {
   /** Device position and city; the page's position follows the position step at once. */
   private async locate() {
     try {
+      // Locating is rare at a start (a first run with the permission given, or a tap): its code
+      // loads then; without it (offline) the tab goes on with the position it has.
+      const code = await import('../../../core/services/location').catch(() => null);
+      if (!code) return;
       // Locating can take seconds; say so once the consent dialog (if any) has been answered.
-      const { position, city } = await locateCity({
+      const { position, city } = await code.locateCity({
         consent: true,
         onBusy: () => ui.loading('定位中'),
         onPosition: (p) => this.setData({ latitude: p.latitude, longitude: p.longitude }),
