@@ -9,6 +9,8 @@ export interface SandboxOptions {
   distDir?: string;
   /** Handler modules, replacing the bundled sandbox/actions/. */
   actionsDir?: string;
+  /** Extra demo records, "orders=200,demands=500": service orders of the demo customer, open demands of the hall. */
+  bulk?: string;
   /** No request lines on stdout. */
   quiet?: boolean;
 }

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { ROUTING_KEYS, describeFile, isMultipart, parseForm, readBody, withoutKeys } from './lib/fields.mjs';
+import { parseBulk } from './lib/bulk.mjs';
 import { applyFault } from './lib/faults.mjs';
 import { guard } from './lib/guard.mjs';
 import { createFixtureStore, loadHandler } from './lib/fixtures.mjs';
@@ -142,7 +143,8 @@ async function readFileIn(root, rel) {
 
 /**
  * Starts the sandbox. `fixturesDir` is an overlay over the bundled fixtures; `actionsDir`
- * replaces the bundled handlers (tests use it); `distDir` is the client build.
+ * replaces the bundled handlers (tests use it); `distDir` is the client build; `bulk`
+ * ("orders=200,demands=500", lib/bulk.mjs) adds that many records to the demo world.
  */
 export async function startSandbox(options = {}) {
   const {
@@ -152,7 +154,9 @@ export async function startSandbox(options = {}) {
     distDir = path.join(PROJECT_DIR, 'dist'),
     actionsDir = path.join(SANDBOX_DIR, 'actions'),
     quiet = false,
+    bulk: bulkText = '',
   } = options;
+  const bulk = parseBulk(bulkText);
 
   const fixtures = createFixtureStore({
     bundledDir: path.join(SANDBOX_DIR, 'fixtures'),
@@ -163,7 +167,7 @@ export async function startSandbox(options = {}) {
   const staticDir = path.join(SANDBOX_DIR, 'static');
   const dist = path.resolve(distDir);
   // Handlers share this for the life of the server (sign-in, orders, ...).
-  const state = {};
+  const state = { bulk };
   let fallbackOrigin = '';
 
   const note = (...args) => {
@@ -290,6 +294,7 @@ export async function startSandbox(options = {}) {
   function handleState(req, res) {
     if (req.method !== 'DELETE') return sendJson(res, 405, { error: 'sandbox: DELETE /__sandbox/state resets the state' });
     for (const key of Object.keys(state)) delete state[key];
+    state.bulk = bulk;
     return send(res, 204, '', TEXT_TYPE);
   }
 
@@ -386,7 +391,7 @@ function fixturesArg(argv) {
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
   const port = Number(process.env.PORT ?? 8080);
   const fixturesDir = fixturesArg(process.argv.slice(2)) ?? process.env.SANDBOX_FIXTURES ?? undefined;
-  startSandbox({ port, host: process.env.HOST || '127.0.0.1', fixturesDir: fixturesDir || undefined }).then(
+  startSandbox({ port, host: process.env.HOST || '127.0.0.1', fixturesDir: fixturesDir || undefined, bulk: process.env.SANDBOX_BULK ?? '' }).then(
     (sandbox) => process.stdout.write(`Velkiro sandbox at ${sandbox.url}\n`),
     (err) => {
       process.stderr.write(`sandbox: cannot start: ${err.message}\n`);

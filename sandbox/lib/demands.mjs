@@ -6,6 +6,7 @@ import { providerByOpenid } from './accounts.mjs';
 import { CENTRE, distanceTo, storeOf, storePicture, techOf, techPhoto } from './catalog-world.mjs';
 import { DEMO_OPENID } from './orders.mjs';
 import { dayDigits, daysFrom, timeText } from './clock.mjs';
+import { bulkOf } from './bulk.mjs';
 
 const pic = (name) => `/__static/${name}.svg`;
 const TELS = { 11: '13900001111', 12: '13900001212', 13: '13900001313', 14: '13900001414' };
@@ -45,19 +46,27 @@ const staffOf = (y_id) => {
   return t ? { y_id: t.y_id, y_name: t.y_name, y_telphone: TELS[t.y_id] ?? '', u_thumb: techPhoto(t) } : 0;
 };
 
-function seedDemands() {
-  // Published yesterday for the day after tomorrow; one served or being served, ten days ago for eight days ago.
-  const when = (style) => {
-    const done = ['服务中', '待验收', '已完成'].includes(style);
-    const placed = daysFrom(done ? -10 : -1, 9);
-    placed.setMinutes(30);
-    return { placed, booked: timeText(daysFrom(done ? -8 : 2, 14)).slice(0, 16) };
-  };
-  const base = (id, fields) => ({
-    ...OPEN, fa_id: id, fa_ordersn: `FD${dayDigits(when(fields.fa_style).placed)}${id.padStart(4, '0')}`, fa_openid: DEMO_OPENID,
-    fa_time: timeText(when(fields.fa_style).placed), fa_fwtime: when(fields.fa_style).booked,
+// Published yesterday for the day after tomorrow; one served or being served, ten days ago for
+// eight days ago; `earlier` days before that.
+function when(style, earlier = 0) {
+  const done = ['服务中', '待验收', '已完成'].includes(style);
+  const placed = daysFrom((done ? -10 : -1) - earlier, 9);
+  placed.setMinutes(30);
+  return { placed, booked: timeText(daysFrom((done ? -8 : 2) + (done ? -earlier : earlier % 14), 14)).slice(0, 16) };
+}
+
+/** A demand of the demo user, built as the seeded ones are. */
+function demoDemand(id, fields, earlier = 0) {
+  const { placed, booked } = when(fields.fa_style, earlier);
+  return {
+    ...OPEN, fa_id: id, fa_ordersn: `FD${dayDigits(placed)}${id.padStart(4, '0')}`, fa_openid: DEMO_OPENID,
+    fa_time: timeText(placed), fa_fwtime: booked,
     fa_fwstyle1: '按摩推拿', fa_fwstyle2: '全身按摩', fa_fwname: '全身精油推拿', fa_fwcontent: '上门做全身推拿，家中有按摩床。', fa_fwimgpath: [pic('item-101')], ...fields,
-  });
+  };
+}
+
+function seedDemands() {
+  const base = demoDemand;
   const grabbed = (kind, id) => ({ fa_style: '已接单', ...holderFields(kind, id) });
   const q = (n) => ({ q_id: String(700 + n) });
   return [
@@ -81,6 +90,30 @@ function seedDemands() {
   ];
 }
 
+/** The first id of the bulk demands, far from the seed's and from the ones the server creates. */
+export const BULK_DEMAND_BASE = 100001;
+
+/** What the bulk demands ask for in turn: the seed's open kinds over its categories. */
+const BULK_KINDS = [
+  { fa_fwname: '全身精油推拿', fa_fwmoney: '120.00' },
+  { fa_fwname: '肩颈理疗', fa_fwstyle2: '肩颈理疗', fa_fwmoney: '98.00' },
+  { fa_fwname: '足底按摩', fa_fwstyle1: '足疗', fa_fwstyle2: '足底按摩', fa_fwmoney: '88.00' },
+  { fa_fwname: '艾灸理疗', fa_fwstyle1: '养生', fa_fwstyle2: '艾灸理疗', fa_fwpay_type: '上门估价', fa_fwshagneng: '30.00', fa_fwimgpath: [pic('item-104')] },
+];
+
+/**
+ * `count` more open demands, newest first: the seed's kinds in turn at prices and places that
+ * differ a little (so the sorts order them), each round of kinds published a day earlier.
+ */
+function bulkDemands(count) {
+  return Array.from({ length: count }, (_, i) => {
+    const kind = BULK_KINDS[i % BULK_KINDS.length];
+    const fields = { ...kind, fa_fwlongitude: (125.3251 + ((i % 17) - 8) * 0.004).toFixed(4), fa_fwlatitude: (43.8871 + ((i % 13) - 6) * 0.003).toFixed(4) };
+    if (kind.fa_fwmoney) fields.fa_fwmoney = (Number(kind.fa_fwmoney) + (i % 9) * 5).toFixed(2);
+    return demoDemand(String(BULK_DEMAND_BASE + i), fields, 1 + Math.floor(i / BULK_KINDS.length));
+  });
+}
+
 function seedBids() {
   return [
     { id: '1', fa_id: '505', bidder: 'tech', store_id: '11', money: '180.00', status: '0' },
@@ -95,7 +128,8 @@ function seedBids() {
 function book(state) {
   if (!state.demands) {
     state.demands = { seq: 600, qseq: 800, bseq: 10, byId: new Map(), bids: [], reviews: [] };
-    for (const d of seedDemands()) state.demands.byId.set(d.fa_id, d);
+    // Halls list newest first (the last in first): the bulk, older than the seed, goes in before it.
+    for (const d of [...bulkDemands(bulkOf(state, 'demands')).reverse(), ...seedDemands()]) state.demands.byId.set(d.fa_id, d);
     state.demands.bids = seedBids();
   }
   return state.demands;

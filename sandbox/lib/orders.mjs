@@ -4,6 +4,7 @@
 import { categoryOf, itemOf, itemPicture, storeOf, techOf } from './catalog-world.mjs';
 import { BIDDING_ORDERS, isBidding } from './bidding.mjs';
 import { dayDigits, daysFrom, slotText, timeText } from './clock.mjs';
+import { bulkOf } from './bulk.mjs';
 
 /** The demo user of the fixtures (`User.json`, lib/accounts.mjs). */
 export const DEMO_OPENID = 'demo-openid-00138000';
@@ -11,8 +12,9 @@ export const DEMO_OPENID = 'demo-openid-00138000';
 function book(state) {
   if (!state.orders) {
     state.orders = { seq: 0, byId: new Map(), trades: new Map() };
-    // Lists answer newest first: the seed goes in from its last entry, so it lists as written.
-    for (const o of seedOrders().reverse()) state.orders.byId.set(o.o_id, o);
+    // Lists answer newest first: the seed goes in from its last entry, so it lists as written;
+    // the bulk, older than the seed, lists after it.
+    for (const o of [...seedOrders(), ...bulkOrders(bulkOf(state, 'orders'))].reverse()) state.orders.byId.set(o.o_id, o);
   }
   return state.orders;
 }
@@ -154,15 +156,18 @@ const mask = (tel) => String(tel).replace(/^(.{3}).{4}/, '$1****');
  * 30) was placed yesterday for the day after tomorrow; one in or past service was placed ten days ago
  * and served eight days ago.
  */
-export function seededDates(status) {
+export function seededDates(status, earlier = 0) {
   const served = Number(status) >= 30;
-  const placed = daysFrom(served ? -10 : -1, 10);
+  const placed = daysFrom((served ? -10 : -1) - earlier, 10);
   placed.setMinutes(20);
-  return { placed, booked: daysFrom(served ? -8 : 2, 14) };
+  return { placed, booked: daysFrom((served ? -8 : 2) + (served ? -earlier : earlier % 14), 14) };
 }
 
-/** An order of the demo world: one item, one technician, the demo user at 幸福家园. */
-function demoOrder(o_id, x_id, y_id, fields) {
+/**
+ * An order of the demo world: one item, one technician, the demo user at 幸福家园; `earlier`
+ * days before a seeded one of its state.
+ */
+function demoOrder(o_id, x_id, y_id, fields, earlier = 0) {
   const x = itemOf(x_id);
   const t = techOf(y_id);
   const s = storeOf(x.s_id);
@@ -170,7 +175,7 @@ function demoOrder(o_id, x_id, y_id, fields) {
   const inStore = x.x_xingshi === '到店服务';
   const fee = inStore ? '0.00' : '20.00';
   const total = (Number(spec.price) + Number(fee)).toFixed(2);
-  const { placed, booked } = seededDates(fields.o_status ?? NEW_ORDER.o_status);
+  const { placed, booked } = seededDates(fields.o_status ?? NEW_ORDER.o_status, earlier);
   const number = `${dayDigits(placed)}${o_id.padStart(6, '0')}`;
   return {
     ...NEW_ORDER,
@@ -187,27 +192,48 @@ function demoOrder(o_id, x_id, y_id, fields) {
   };
 }
 
+const ESTIMATE = { o_pay_type: '上门估价', o_shangmen_money: '30.00', o_count_money: '0' };
+const DEPOSIT = { o_pay_type: '定金支付', o_ding_money: '59.40', o_sheng_money: '158.60' };
+
 /** One order per state the customer's orders tab treats apart, so every button kind shows; listed in this order. */
+const SEED = [
+  ['902', '102', '12', { o_status: 10 }],
+  ['903', '104', '14', { o_status: 13, ...DEPOSIT, o_count_money: '188.00', o_ding_money: '56.40', o_sheng_money: '131.60', o_pay_types: '1' }],
+  ['904', '101', '12', { o_status: 14, ...ESTIMATE, o_count_money: '260.00' }],
+  ['905', '102', '11', { o_status: 15, bujia: '30.00' }],
+  ['906', '103', '13', { o_status: 20, o_pay_typess: '支付宝支付' }],
+  ['907', '101', '11', { o_status: 31, o_pay_typess: '支付宝支付' }],
+  ['908', '101', '11', { o_status: 43, ...DEPOSIT, o_count_money: '218.00', o_pay_types: '1', o_pay_typess: '支付宝支付' }],
+  ['909', '104', '14', { o_status: 42, ...ESTIMATE, o_count_moneysmfw: '30.00', o_pay_typess: '支付宝支付' }],
+  ['910', '102', '12', { o_status: 50, o_pay_typess: '支付宝支付' }],
+  ['911', '103', '13', { o_status: 51, o_pingjia: 1, shouhou: 1, o_pay_typess: '支付宝支付' }],
+  ['912', '101', '12', { o_status: 60, shouhou: 1, o_pay_typess: '支付宝支付' }],
+  ['913', '104', '14', { o_status: 70, shouhou: 2, o_pay_typess: '支付宝支付' }],
+  ['901', '101', '11', { o_status: 0 }],
+];
+
 function seedOrders() {
-  const estimate = { o_pay_type: '上门估价', o_shangmen_money: '30.00', o_count_money: '0' };
-  const deposit = { o_pay_type: '定金支付', o_ding_money: '59.40', o_sheng_money: '158.60' };
   return [
-    demoOrder('902', '102', '12', { o_status: 10 }),
-    demoOrder('903', '104', '14', { o_status: 13, ...deposit, o_count_money: '188.00', o_ding_money: '56.40', o_sheng_money: '131.60', o_pay_types: '1' }),
-    demoOrder('904', '101', '12', { o_status: 14, ...estimate, o_count_money: '260.00' }),
-    demoOrder('905', '102', '11', { o_status: 15, bujia: '30.00' }),
-    demoOrder('906', '103', '13', { o_status: 20, o_pay_typess: '支付宝支付' }),
-    demoOrder('907', '101', '11', { o_status: 31, o_pay_typess: '支付宝支付' }),
-    demoOrder('908', '101', '11', { o_status: 43, ...deposit, o_count_money: '218.00', o_pay_types: '1', o_pay_typess: '支付宝支付' }),
-    demoOrder('909', '104', '14', { o_status: 42, ...estimate, o_count_moneysmfw: '30.00', o_pay_typess: '支付宝支付' }),
-    demoOrder('910', '102', '12', { o_status: 50, o_pay_typess: '支付宝支付' }),
-    demoOrder('911', '103', '13', { o_status: 51, o_pingjia: 1, shouhou: 1, o_pay_typess: '支付宝支付' }),
-    demoOrder('912', '101', '12', { o_status: 60, shouhou: 1, o_pay_typess: '支付宝支付' }),
-    demoOrder('913', '104', '14', { o_status: 70, shouhou: 2, o_pay_typess: '支付宝支付' }),
-    demoOrder('901', '101', '11', { o_status: 0 }),
+    ...SEED.map(([o_id, x_id, y_id, fields]) => demoOrder(o_id, x_id, y_id, fields)),
     // Bidding orders (lib/bidding.mjs), listed only by `Orderjingbiaolist`.
     ...BIDDING_ORDERS.map((b) => demoOrder(b.o_id, b.x_id, b.y_id, { ...b.fields, o_jingbiao: 1 })),
   ];
+}
+
+/** The first id of the bulk orders, far from the seed's and from the ones the server creates. */
+export const BULK_ORDER_BASE = 100001;
+const ITEMS = ['101', '102', '103', '104'];
+const TECHS = ['11', '12', '13', '14'];
+
+/**
+ * `count` more orders of the demo user, newest first: the seed's states in turn (so every tab and
+ * button kind has many), on every item and technician, each round of states placed a day before the one above it.
+ */
+function bulkOrders(count) {
+  return Array.from({ length: count }, (_, i) => {
+    const [, , , fields] = SEED[i % SEED.length];
+    return demoOrder(String(BULK_ORDER_BASE + i), ITEMS[i % ITEMS.length], TECHS[(i >> 2) % TECHS.length], fields, 1 + Math.floor(i / SEED.length));
+  });
 }
 
 // --- after-sale requests ----------------------------------------------------------
