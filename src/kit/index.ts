@@ -16,6 +16,7 @@ export { SliderCaptcha } from './slider-captcha';
 export { SwipeRow, snapRule, type SwipeGesture, type SwipeRule } from './swipe-row';
 export { longPress, LONG_PRESS_MS } from './long-press';
 export { Rows, type RowsProps } from './rows';
+export { SlicedRows, type SlicedRowsProps } from './sliced-rows';
 export { audio } from './audio';
 export type { AudioPlayer } from './audio-player';
 export { IndexBar, scrollIntoView, type IndexBarProps } from './index-bar';
