@@ -54,6 +54,7 @@ class ListPage extends Page<State> {
         <SlicedRows of={this.data.rows} keyOf={(r) => r.id} first={5} slice={10}>
           {(r, i) => {
             this.drawn.push(r.id);
+            now += perRow;
             return (
               <li data-id={r.id}>
                 {i}:{r.text}
@@ -87,11 +88,18 @@ class Host extends Component<{ page: ListPage }> {
 let frames: Frames;
 let root: HTMLElement | null = null;
 const realClock = slicing.clock;
+const realNow = slicing.now;
+/** Simulated time each row takes to draw (none: every slice is of the least size). */
+let perRow = 0;
+let now = 0;
 beforeEach(() => {
   frames = new Frames();
   slicing.clock = () => frames;
+  perRow = 0;
+  slicing.now = () => now;
 });
 afterEach(() => {
+  slicing.now = realNow;
   if (root) render(null, root);
   root?.remove();
   root = null;
@@ -142,6 +150,18 @@ describe('SlicedRows', () => {
     expect(ids()).toEqual(items(32).map((r) => r.id));
     expect(root!.querySelector('.vk-rows-rest')).toBeNull();
     expect(frames.asked).toBe(0);
+  });
+
+  it.each([
+    // ms a row takes → rows each frame drew: quick rows grow the slice to what fits 30 ms, at most six times its size
+    [1, [10, 30, 30, 30, 30, 30, 30]],
+    [0.5, [10, 60, 60, 60]],
+    [10, Array<number>(19).fill(10)],
+  ])('rows of %s ms each are drawn in slices that fit the frame', async (ms, sizes) => {
+    perRow = ms;
+    const { ids, drain } = await open(items(195));
+    expect(ids()).toHaveLength(5);
+    expect(await drain()).toEqual(sizes);
   });
 
   it.each([

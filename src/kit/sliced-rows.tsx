@@ -6,17 +6,24 @@ import { runtime } from './runtime';
 export interface SlicedRowsProps<T> extends RowsProps<T> {
   /** New rows drawn in the first frame: a screenful and a little more. */
   first?: number;
-  /** Rows drawn in each later frame. */
+  /** Rows drawn in each later frame at the least; more where the rows drawn so far were quick. */
   slice?: number;
 }
 
 type SliceClock = Pick<Clock, 'afterFrame' | 'setTimeout' | 'clear'>;
 
-/** The clock slices wait on (tests hand in one whose frames they step) and how often a hidden list looks again. */
-export const slicing = { clock: (): SliceClock => runtime().platform.clock, hiddenWait: 250 };
+/**
+ * The clock slices wait on (tests hand in one whose frames they step), how often a hidden list
+ * looks again, and the time a slice is drawn in, read for sizing the next one.
+ */
+export const slicing = { clock: (): SliceClock => runtime().platform.clock, hiddenWait: 250, now: (): number => performance.now() };
 
-export const FIRST_ROWS = 12;
-export const SLICE_ROWS = 12;
+export const FIRST_ROWS = 8;
+export const SLICE_ROWS = 8;
+/** What a slice may take to draw (ms), so that with its layout the frame stays well under 100 ms. */
+const SLICE_BUDGET = 30;
+/** A slice grows at most to this many times `slice`. */
+const SLICE_GROWTH = 6;
 
 /**
  * `Rows` for lists long enough that drawing them at once holds the screen: the first screenful
@@ -31,12 +38,18 @@ export class SlicedRows<T> extends Component<SlicedRowsProps<T>> {
   private shown = 0;
   private seen: readonly T[] | null = null;
   private drawnKeys = new Set<string | number>();
+  /** How many leading rows of `seen` the drawn keys hold. */
+  private keysOf = 0;
   private waiting = false;
   private timer: TimerId | undefined;
   private gone = false;
   private rowHeight = 0;
   private restTag: string | null = null;
   private rest: HTMLElement | null = null;
+  /** When the slice being drawn started, and how many rows it adds. */
+  private started = 0;
+  private adding = 0;
+  private size = 0;
 
   private keepRest = (el: HTMLElement | null) => {
     this.rest = el;
@@ -46,7 +59,15 @@ export class SlicedRows<T> extends Component<SlicedRowsProps<T>> {
     this.ask();
   }
   componentDidUpdate() {
+    if (this.adding > 0) this.sized(slicing.now() - this.started);
     this.ask();
+  }
+
+  /** The next slice: as many rows as the last one's pace fits in the budget, within its bounds. */
+  private sized(took: number) {
+    const least = Math.max(1, this.props.slice ?? SLICE_ROWS);
+    if (took > 0) this.size = Math.min(least * SLICE_GROWTH, Math.max(least, Math.floor((SLICE_BUDGET * this.adding) / took)));
+    this.adding = 0;
   }
   componentWillUnmount() {
     this.gone = true;
@@ -92,7 +113,10 @@ export class SlicedRows<T> extends Component<SlicedRowsProps<T>> {
       return;
     }
     this.measure();
-    this.shown = Math.min(this.props.of.length, this.shown + Math.max(1, this.props.slice ?? SLICE_ROWS));
+    const next = Math.min(this.props.of.length, this.shown + Math.max(1, this.size || (this.props.slice ?? SLICE_ROWS)));
+    this.adding = next - this.shown;
+    this.started = slicing.now();
+    this.shown = next;
     this.forceUpdate();
   }
 
@@ -109,14 +133,21 @@ export class SlicedRows<T> extends Component<SlicedRowsProps<T>> {
 
   render(): ComponentChild {
     const { of, keyOf, deps, children, first = FIRST_ROWS } = this.props;
+    let from = this.keysOf;
     if (of !== this.seen) {
       this.shown = this.kept(of, first);
       this.seen = of;
+      from = 0;
     }
     this.shown = Math.min(this.shown, of.length);
     const left = of.length - this.shown;
-    this.drawnKeys = new Set();
-    for (let i = 0; i < this.shown; i++) this.drawnKeys.add(keyOf(of[i], i));
+    // The same list drawn further only adds keys; another (or a shorter) one takes them anew.
+    if (from === 0 || from > this.shown) {
+      this.drawnKeys = new Set();
+      from = 0;
+    }
+    for (let i = from; i < this.shown; i++) this.drawnKeys.add(keyOf(of[i], i));
+    this.keysOf = this.shown;
     // The blank is of the rows' own element kind, so it fits where they go (a list's item, a block).
     const Rest = this.restTag as 'div' | null;
     return (

@@ -110,9 +110,9 @@ export abstract class HallPage<Row> extends Page<HallState<Row>> {
   view() {
     const { pickers, last, rows } = this.data;
     return (
-      <div class="dh-page">
+      <div class="dh-page dh-hall">
         <HallBar pickers={pickers} last={last} onPick={(w, i) => this.pick(w, i)} />
-        <SlicedRows of={rows.rows} keyOf={(r, i) => `${this.key(r)}-${i}`}>
+        <SlicedRows first={5} of={rows.rows} keyOf={(r, i) => `${this.key(r)}-${i}`}>
           {(r) => {
             const { at, ...face } = this.card(r);
             return <HallCard {...face} onOpen={() => this.open(r)} onAction={() => this.act(r)} onAddress={() => openPlace(at[0], at[1])} />;

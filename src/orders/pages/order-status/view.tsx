@@ -74,8 +74,8 @@ export function OrderStatusView({ data, on }: { data: OrderStatusState; on: Orde
         </button>
       </CustomHeader>
       <OrderTabs labels={TABS} tab={tab} icons={TAB_ICONS} onSelect={(i) => on.selectTab(i)} />
-      <ul class="od-list">
-        <SlicedRows of={orders.rows} keyOf={(o, i) => `${o.o_id}-${i}`} deps={[reviewMode]}>
+      <ul class="od-list od-long">
+        <SlicedRows first={5} of={orders.rows} keyOf={(o, i) => `${o.o_id}-${i}`} deps={[reviewMode]}>
           {(o) => <OrderCard o={o} reviewMode={reviewMode} on={on} />}
         </SlicedRows>
       </ul>
