@@ -164,6 +164,27 @@ describe('SlicedRows', () => {
     expect(await drain()).toEqual(sizes);
   });
 
+  it('the blank for the rows not yet drawn is as tall as they will be, by the drawn rows\' height', async () => {
+    // Rows 50 px each, laid out one under the other (the test's document has no layout of its own).
+    const rect = HTMLElement.prototype.getBoundingClientRect;
+    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+      const top = [...(this.parentElement?.children ?? [])].indexOf(this) * 50;
+      return { top, bottom: top + 50, height: 50 } as DOMRect;
+    };
+    try {
+      const { drain } = await open(items(32));
+      const blank = () => root!.querySelector<HTMLElement>('.vk-rows-rest')?.style.height;
+      await frames.frame();
+      expect(blank()).toBe(`${17 * 50}px`);
+      await frames.frame();
+      expect(blank()).toBe(`${7 * 50}px`);
+      await drain();
+      expect(blank()).toBeUndefined();
+    } finally {
+      HTMLElement.prototype.getBoundingClientRect = rect;
+    }
+  });
+
   it.each([
     ['shorter than the first slice', 4],
     ['exactly the first slice', 5],
