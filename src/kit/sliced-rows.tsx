@@ -18,8 +18,8 @@ type SliceClock = Pick<Clock, 'afterFrame' | 'setTimeout' | 'clear'>;
  */
 export const slicing = { clock: (): SliceClock => runtime().platform.clock, hiddenWait: 250, now: (): number => performance.now() };
 
-export const FIRST_ROWS = 8;
-export const SLICE_ROWS = 8;
+const FIRST_ROWS = 8;
+const SLICE_ROWS = 8;
 /** What a slice may take to draw (ms), so that with its layout the frame stays well under 100 ms. */
 const SLICE_BUDGET = 30;
 /** A slice grows at most to this many times `slice`. */
@@ -62,16 +62,16 @@ export class SlicedRows<T> extends Component<SlicedRowsProps<T>> {
     if (this.adding > 0) this.sized(slicing.now() - this.started);
     this.ask();
   }
+  componentWillUnmount() {
+    this.gone = true;
+    if (this.timer !== undefined) slicing.clock().clear(this.timer);
+  }
 
   /** The next slice: as many rows as the last one's pace fits in the budget, within its bounds. */
   private sized(took: number) {
     const least = Math.max(1, this.props.slice ?? SLICE_ROWS);
     if (took > 0) this.size = Math.min(least * SLICE_GROWTH, Math.max(least, Math.floor((SLICE_BUDGET * this.adding) / took)));
     this.adding = 0;
-  }
-  componentWillUnmount() {
-    this.gone = true;
-    if (this.timer !== undefined) slicing.clock().clear(this.timer);
   }
 
   /** How many rows of `of` to draw now: every leading row drawn before, and at most `first` new ones. */
