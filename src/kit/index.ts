@@ -17,6 +17,7 @@ export { SwipeRow, snapRule, type SwipeGesture, type SwipeRule } from './swipe-r
 export { longPress, LONG_PRESS_MS } from './long-press';
 export { Rows, type RowsProps } from './rows';
 export { pageKept } from './kept';
+export { SlicedRows, type SlicedRowsProps } from './sliced-rows';
 export { audio } from './audio';
 export type { AudioPlayer } from './audio-player';
 export { IndexBar, scrollIntoView, type IndexBarProps } from './index-bar';

@@ -11,6 +11,8 @@ export interface RowsProps<T> {
    * page): every row is drawn again when one of these changes.
    */
   deps?: readonly unknown[];
+  /** Only the first this many rows are drawn (all when left out). */
+  count?: number;
   /** Draws one row. Called only for rows whose record, index, marks or `deps` changed. */
   children(item: T, index: number): ComponentChild;
 }
@@ -31,8 +33,8 @@ class Row extends Component<RowProps> {
     const p = this.props;
     return next.item !== p.item || next.index !== p.index || next.mark !== p.mark || next.listMark !== p.listMark || !sameDeps(next.deps, p.deps);
   }
-  render() {
-    return this.props.draw(this.props.item, this.props.index);
+  render(p: RowProps) {
+    return p.draw(p.item, p.index);
   }
 }
 
@@ -46,9 +48,9 @@ class Row extends Component<RowProps> {
  * <Rows of={techs.rows} keyOf={(t) => t.y_id}>{(t) => <TechCard tech={t} onOpen={() => this.openTech(t)} />}</Rows>
  * ```
  */
-export function Rows<T>({ of, keyOf, deps, children }: RowsProps<T>): ComponentChild {
+export function Rows<T>({ of, keyOf, deps, count, children }: RowsProps<T>): ComponentChild {
   // The list written again as itself may have changed in place anywhere: every row is drawn.
   const listMark = rewriteMark(of);
   const draw = children as (item: unknown, index: number) => ComponentChild;
-  return of.map((item, i) => <Row key={keyOf(item, i)} item={item} index={i} mark={changeMark(item)} listMark={listMark} deps={deps} draw={draw} />);
+  return of.slice(0, count).map((item, i) => <Row key={keyOf(item, i)} item={item} index={i} mark={changeMark(item)} listMark={listMark} deps={deps} draw={draw} />);
 }

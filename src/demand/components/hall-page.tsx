@@ -1,5 +1,5 @@
 /** The frame the three halls share: the filter bar, the whole list under it, the grab rights and the cards. */
-import { Page, Rows, type DataPatch } from '../../kit';
+import { Page, SlicedRows, type DataPatch } from '../../kit';
 import { Empty, ListStatus } from '../../core/components/states';
 import { SubmitGuard } from '../../core/flows/guard';
 import { R, go, type QueryOf } from '../../core/page/nav';
@@ -110,14 +110,14 @@ export abstract class HallPage<Row> extends Page<HallState<Row>> {
   view() {
     const { pickers, last, rows } = this.data;
     return (
-      <div class="dh-page">
+      <div class="dh-page dh-hall">
         <HallBar pickers={pickers} last={last} onPick={(w, i) => this.pick(w, i)} />
-        <Rows of={rows.rows} keyOf={(r, i) => `${this.key(r)}-${i}`}>
+        <SlicedRows first={5} of={rows.rows} keyOf={(r, i) => `${this.key(r)}-${i}`}>
           {(r) => {
             const { at, ...face } = this.card(r);
             return <HallCard {...face} onOpen={() => this.open(r)} onAction={() => this.act(r)} onAddress={() => openPlace(at[0], at[1])} />;
           }}
-        </Rows>
+        </SlicedRows>
         <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.reload()} />
       </div>
     );

@@ -1,5 +1,5 @@
 import { createRef } from 'preact';
-import { Page, Rows, nav, sys, ui } from '../../../kit';
+import { Page, SlicedRows, nav, sys, ui } from '../../../kit';
 import { fetchUser, userChanged } from '../../../core/net/api';
 import { Empty, ListStatus } from '../../../core/components/states';
 import { ask, succeeded, toastDone } from '../../../core/page/feedback';
@@ -247,9 +247,9 @@ export default class PublisherDemands extends Page<State> {
             )}
           </div>
         )}
-        <Rows of={rows.rows} keyOf={(d, i) => `${d.fa_id}-${i}`} deps={[this.bidding]}>
+        <SlicedRows first={5} of={rows.rows} keyOf={(d, i) => `${d.fa_id}-${i}`} deps={[this.bidding]}>
           {(d) => <Row d={d} bidding={this.bidding} on={this.rowHandlers} />}
-        </Rows>
+        </SlicedRows>
         <ListStatus list={rows} empty={<Empty lines={['暂无信息']} />} end={false} onRetry={() => void this.reload()} />
         {paying && (
           <div class="dh-mask" onClick={(e) => e.target === e.currentTarget && this.setData({ paying: null })}>

@@ -52,6 +52,11 @@ async function orders(list: unknown[] | ReplyFn, o: BootOptions & { extra?: Repl
 const cards = (app: TestApp) => [...app.screen.querySelectorAll<HTMLElement>('.od-card')];
 const buttons = (card: HTMLElement) => [...card.querySelectorAll('.od-btn')].map((b) => b.textContent);
 const labels = (card: HTMLElement) => [...card.querySelectorAll('.od-label')].map((b) => b.textContent);
+/** The very same card elements (equal ones drawn anew would not do). */
+const expectSame = (now: HTMLElement[], was: HTMLElement[]) => {
+  expect(now).toHaveLength(was.length);
+  now.forEach((el, i) => expect(el === was[i], `card ${i}`).toBe(true));
+};
 const listAsks = (app: TestApp) => app.requests('Orderfuwulist').length;
 
 describe('orders tab: cards by state', () => {
@@ -173,6 +178,38 @@ describe('orders tab: loading', () => {
     const app = await orders([]);
     await app.tap('首页');
     expect(app.route).toBe(HOME);
+  });
+});
+
+describe('orders tab: a long list', () => {
+  const many = (n: number, o: (i: number) => Record<string, unknown> = () => ({})) => Array.from({ length: n }, (_, i) => row(String(100 + i), o(i)));
+
+  it('every card is drawn once the frames have passed, in order', async () => {
+    const app = await orders(many(60));
+    await app.settle();
+    expect(cards(app).map((c) => c.querySelector('.od-name')?.textContent)).toEqual(many(60).map((r) => r.o_xiangmu_name));
+    expect(app.screen.querySelector('.vk-rows-rest')).toBeNull();
+  });
+
+  it('back from a detail: the cards stay while the list is asked again, the same elements, a changed order updated in place', async () => {
+    let reply: unknown = ok(many(60));
+    const app = await orders(() => reply);
+    await app.settle();
+    const before = cards(app);
+    await app.tap('项目130');
+    expect(app.route).toBe(DETAIL);
+    // The fresh list: order 130 paid meanwhile; it answers a second after the return.
+    reply = later(1000, ok(many(60, (i) => (i === 30 ? { o_status: 20 } : {}))));
+    await app.systemBack();
+    expect(app.route).toBe(ORDERS);
+    expectSame(cards(app), before);
+    expect(buttons(before[30])).toContain('立即支付');
+    await app.platform.clock.advance(1000);
+    await app.settle();
+    expect(listAsks(app)).toBe(2);
+    expectSame(cards(app), before);
+    expect(buttons(before[30])).not.toContain('立即支付');
+    expect(buttons(before[31])).toContain('立即支付');
   });
 });
 

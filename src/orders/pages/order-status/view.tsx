@@ -1,4 +1,4 @@
-import { CustomHeader, Rows } from '../../../kit';
+import { CustomHeader, SlicedRows } from '../../../kit';
 import { EMPTY_ORDERS_PICTURE, Empty, ListStatus } from '../../../core/components/states';
 import { CardActions } from '../../../core/components/card-actions';
 import { fmt2 } from '../../../core/page/money';
@@ -74,10 +74,10 @@ export function OrderStatusView({ data, on }: { data: OrderStatusState; on: Orde
         </button>
       </CustomHeader>
       <OrderTabs labels={TABS} tab={tab} icons={TAB_ICONS} onSelect={(i) => on.selectTab(i)} />
-      <ul class="od-list">
-        <Rows of={orders.rows} keyOf={(o, i) => `${o.o_id}-${i}`} deps={[reviewMode]}>
+      <ul class="od-list od-long">
+        <SlicedRows first={5} of={orders.rows} keyOf={(o, i) => `${o.o_id}-${i}`} deps={[reviewMode]}>
           {(o) => <OrderCard o={o} reviewMode={reviewMode} on={on} />}
-        </Rows>
+        </SlicedRows>
       </ul>
       <ListStatus list={orders} empty={<Empty src={EMPTY_ORDERS_PICTURE} lines={['暂无订单']} />} end={false} onRetry={() => on.retry()} />
       {code && <CodeOverlay code={code} onHide={() => on.hideCode()} />}
