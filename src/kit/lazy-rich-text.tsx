@@ -1,14 +1,18 @@
 /**
  * Rich text whose sanitiser loads with the first text to show, for pages whose own code must stay
- * small. Nothing shows until it has loaded; the text is sanitised exactly as by `RichText`.
+ * small. Nothing shows until it has loaded. The browser's own sanitiser is used where it has one,
+ * with the allow-list of `RichText`; the sanitiser library only where it has none.
  */
-import { Component } from 'preact';
-import type { RichText as Rich } from './rich-text';
+import { Component, type ComponentType } from 'preact';
 
-let loaded: typeof Rich | null = null;
-let loading: Promise<typeof Rich> | null = null;
+type Rich = ComponentType<{ html: unknown; class?: string }>;
 
-const load = (): Promise<typeof Rich> => (loading ??= import('./rich-text').then((m) => (loaded = m.RichText)));
+let loaded: Rich | null = null;
+let loading: Promise<Rich> | null = null;
+
+// As `builtinSetter` asks, without fetching its module first.
+const builtin = () => typeof Element !== 'undefined' && typeof (Element.prototype as { setHTML?: unknown }).setHTML === 'function';
+const load = (): Promise<Rich> => (loading ??= (builtin() ? import('./rich-text-builtin') : import('./rich-text')).then((m) => (loaded = m.RichText)));
 
 export class LazyRichText extends Component<{ html: unknown; class?: string }, { ready: boolean }> {
   state = { ready: loaded !== null };

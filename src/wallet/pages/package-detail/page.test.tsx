@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { boot, hang, ok, refuse, type Replies, type TestApp } from '../../../../test/harness';
 import { quietPages } from '../../../../test/quiet-pages';
 import { canvasLab, type DrawOp } from '../../../kit/canvas';
@@ -33,6 +33,11 @@ const click = (app: TestApp, text: string) => app.findAll(text)[0].dispatchEvent
 
 describe('package detail', () => {
   quietPages([CASHIER, FORM, R.entry, R.store_page]);
+  // The share panel's code loads with the first share tap; here it is there already, so the panel
+  // opens within the steps of a case.
+  beforeAll(async () => {
+    await import('./share');
+  });
 
   it('shows the package with its title as the bar title and the description a moment later', async () => {
     const app = await open('id=1');
