@@ -54,7 +54,10 @@ export function keepAllowed(box: Element): void {
 
 type SafeSetter = (box: Element, html: string) => void;
 
-/** The browser's own sanitising parser (`Element.setHTML`, safe whatever it is configured with), where it has one. */
+/**
+ * The browser's own sanitising parser (`Element.setHTML`, safe whatever it is configured with),
+ * where it has one (the rich-text loader also checks that it works before choosing it).
+ */
 export function builtinSetter(proto: unknown = typeof Element === 'undefined' ? undefined : Element.prototype): SafeSetter | null {
   const set = (proto as { setHTML?: (html: string, options?: object) => void } | undefined)?.setHTML;
   if (typeof set !== 'function') return null;

@@ -10,8 +10,20 @@ type Rich = ComponentType<{ html: unknown; class?: string }>;
 let loaded: Rich | null = null;
 let loading: Promise<Rich> | null = null;
 
-// As `builtinSetter` asks, without fetching its module first.
-const builtin = () => typeof Element !== 'undefined' && typeof (Element.prototype as { setHTML?: unknown }).setHTML === 'function';
+/**
+ * Whether the browser's own sanitising parser is there and works as `builtinSetter` calls it: an
+ * earlier form took other options, and one that throws or keeps a script counts as none.
+ */
+function builtin(): boolean {
+  try {
+    const box = document.implementation.createHTMLDocument('').createElement('div') as Element & { setHTML?(html: string, options: object): void };
+    if (typeof box.setHTML !== 'function') return false;
+    box.setHTML('<i>a</i><script>b</script>', { sanitizer: { removeElements: [] } });
+    return box.innerHTML === '<i>a</i>';
+  } catch {
+    return false;
+  }
+}
 const load = (): Promise<Rich> => (loading ??= (builtin() ? import('./rich-text-builtin') : import('./rich-text')).then((m) => (loaded = m.RichText)));
 
 export class LazyRichText extends Component<{ html: unknown; class?: string }, { ready: boolean }> {

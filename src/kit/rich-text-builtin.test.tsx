@@ -13,6 +13,7 @@ function fakeSetHTML(this: Element, html: string) {
 
 afterEach(() => {
   delete (Element.prototype as { setHTML?: unknown }).setHTML;
+  vi.doUnmock('dompurify');
   vi.resetModules();
 });
 
@@ -31,9 +32,27 @@ describe('rich text where the browser sanitises', () => {
     render(<LazyRichText html={'<article><p onclick="x()">正文</p><a href="javascript:x">链接</a></article><script>x()</script>'} class="intro" />, root);
     await until(() => root.textContent === '正文链接');
     expect(root.querySelector('.vk-rich-text.intro')!.innerHTML).toBe('<p>正文</p><a>链接</a>');
-    expect(setHTML).toHaveBeenCalledTimes(1);
+    // Once to see that it works, once for the text.
+    expect(setHTML).toHaveBeenCalledTimes(2);
+    expect(setHTML).toHaveBeenLastCalledWith('<article><p onclick="x()">正文</p><a href="javascript:x">链接</a></article><script>x()</script>', { sanitizer: { removeElements: [] } });
     expect(library).not.toHaveBeenCalled();
-    vi.doUnmock('dompurify');
+  });
+
+  it.each([
+    ['throws on the options', function (this: Element) {
+      throw new TypeError('bad options');
+    }],
+    ['keeps a script', function (this: Element, html: string) {
+      this.innerHTML = html;
+    }],
+  ])('LazyRichText falls back to the library where the browser parser %s', async (_name, setHTML) => {
+    Object.defineProperty(Element.prototype, 'setHTML', { value: setHTML, configurable: true, writable: true });
+    vi.resetModules();
+    const { LazyRichText } = await import('./lazy-rich-text');
+    const root = document.createElement('div');
+    render(<LazyRichText html={'<p onclick="x()">正文</p><script>x()</script>'} />, root);
+    await until(() => root.textContent === '正文');
+    expect(root.querySelector('.vk-rich-text')!.innerHTML).toBe('<p>正文</p>');
   });
 
   it('the built-in view shows nothing where the browser has no parser of its own', async () => {
