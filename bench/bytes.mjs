@@ -163,14 +163,14 @@ export function byteReport(build) {
 }
 
 /**
- * Each tap-only entry the build holds: its chunks (and what they import beyond the start) and
- * their size, fetched the first time the tap asks for it.
+ * Each tap-only entry the build holds: its chunks and what they import beyond the start (also
+ * dynamically, as a page's open is counted) and their size, fetched the first time it is asked.
  */
 export function tapReport(build, entryKeys = closure(build, build.entryKey), table = TAP_ONLY) {
   return table
     .map((t) => {
       const keys = new Set();
-      for (const k of Object.keys(build.manifest)) if (tapEntry(k, [t])) closure(build, k, keys);
+      for (const k of Object.keys(build.manifest)) if (tapEntry(k, [t])) for (const x of onOpen(build, k, entryKeys, table)) keys.add(x);
       return { ...t, ...filesOf(build, minus(keys, entryKeys)) };
     })
     .filter((t) => t.js.length || t.css.length);

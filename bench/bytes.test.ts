@@ -19,7 +19,7 @@ const manifest: Build['manifest'] = {
   '_lazy.js': { file: 'assets/lazy.js', imports: ['_app.js'], dynamicImports: ['_rich.js'] },
   '_rich.js': { file: 'assets/rich.js', imports: ['_purify.js'], css: ['assets/rich.css'] },
   '_purify.js': { file: 'assets/purify.js' },
-  'src/core/components/agreement.tsx': { file: 'assets/agreement.js', imports: ['_rich.js'] },
+  'src/core/components/agreement.tsx': { file: 'assets/agreement.js', imports: ['_rich.js'], dynamicImports: ['_lazy.js'] },
   'src/kit/scanner.ts': { file: 'assets/scanner.js', dynamicImports: ['../../main/node_modules/jsqr/dist/jsQR.js'] },
   '../../main/node_modules/jsqr/dist/jsQR.js': { file: 'assets/jsQR.js' },
 };
@@ -91,7 +91,8 @@ describe('byteReport', () => {
 
   it('lists each tap-only module the build holds with its own size, apart from the pages', () => {
     expect(report.taps.map((t) => [t.id, files(t), t.jsTotal.gzip])).toEqual([
-      ['src/core/components/agreement.tsx', ['assets/agreement.js', 'assets/purify.js', 'assets/rich.css', 'assets/rich.js'], 15_000],
+      // What the tap's code imports dynamically comes with it.
+      ['src/core/components/agreement.tsx', ['assets/agreement.js', 'assets/lazy.js', 'assets/purify.js', 'assets/rich.css', 'assets/rich.js'], 16_000],
       ['jsqr', ['assets/jsQR.js'], 40_000],
       ['src/kit/scanner.ts', ['assets/scanner.js'], 3_000],
     ]);
