@@ -8,7 +8,7 @@ export default defineConfig({
     // Frames (the web view) are made but navigate nowhere: unit tests fetch no outside page.
     // Without this, happy-dom reports every framed address as a failed load.
     environmentOptions: { happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } } },
-    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'bench/**/*.test.{ts,mjs}'],
     restoreMocks: true,
   },
 });

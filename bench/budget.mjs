@@ -2,13 +2,17 @@
 // build; it builds nothing itself). Bytes do not vary from run to run, so unlike the bench's
 // timings these fail the run:
 // - the first tab's start (entry JS and CSS, and the first tab's own chunks): 40 kB gzip;
-// - every built page's own JS (what opening it by deep link fetches beyond the start): 20 kB gzip.
+// - every built page's JS on open (what opening it by deep link fetches beyond the start, with
+//   what it imports dynamically on open; not what loads only on a tap): 20 kB gzip.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { byteReport, kB, readBuild } from './bytes.mjs';
 
 export const FIRST_TAB_BUDGET = 40_000;
 export const PAGE_BUDGET = 20_000;
+
+/** How each kind of the tap-only table is printed. */
+export const WHEN = { tap: 'on a tap', fallback: 'only where the browser lacks it', service: 'a start service, on its first call' };
 
 /** The lines to print and whether every budget holds. */
 export function checkBudgets(report) {
@@ -21,11 +25,12 @@ export function checkBudgets(report) {
   for (const r of report.routes) if (!pages.has(r.module)) pages.set(r.module, r);
   let largest = null;
   for (const r of pages.values()) {
-    const js = r.own.jsTotal.gzip;
-    if (!largest || js > largest.own.jsTotal.gzip) largest = r;
-    if (js > PAGE_BUDGET) over.push(`${r.module} (${r.route}) is ${kB(js)} gzip of its own JS, over the ${kB(PAGE_BUDGET)} page budget: ${r.own.js.map((f) => `${f.file} ${kB(f.gzip)}`).join(', ')}`);
+    const js = r.onOpen.jsTotal.gzip;
+    if (!largest || js > largest.onOpen.jsTotal.gzip) largest = r;
+    if (js > PAGE_BUDGET) over.push(`${r.module} (${r.route}) loads ${kB(js)} gzip of JS on open, over the ${kB(PAGE_BUDGET)} page budget: ${r.onOpen.js.map((f) => `${f.file} ${kB(f.gzip)}`).join(', ')}`);
   }
-  if (largest) lines.push(`${pages.size} pages, largest own JS ${kB(largest.own.jsTotal.gzip)} gzip of ${kB(PAGE_BUDGET)} (${largest.module})`);
+  if (largest) lines.push(`${pages.size} pages, largest JS on open ${kB(largest.onOpen.jsTotal.gzip)} gzip of ${kB(PAGE_BUDGET)} (${largest.module}; its own ${kB(largest.own.jsTotal.gzip)})`);
+  for (const t of report.taps ?? []) lines.push(`${WHEN[t.kind ?? 'tap']}, not counted on open: ${kB(t.jsTotal.gzip)} JS gzip  ${t.id} (${t.why})`);
   return { ok: over.length === 0, lines, over };
 }
 

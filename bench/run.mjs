@@ -12,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CUSTOMER, MOBILE_CONTEXT, NO_CHROMIUM, findChromium, launchChromium, median } from '../e2e/lib.mjs';
 import { byteReport, readBuild } from './bytes.mjs';
+import { PAGE_BUDGET, WHEN } from './budget.mjs';
 import { allRoutesBuilt } from './projection.mjs';
 import { layoutShift, longFrames } from './figures.mjs';
 import { installProbe, timedTouch, touch } from './feel.mjs';
@@ -695,16 +696,20 @@ if (bytes) {
   } catch (e) {
     say(`  with all routes built: not measured (${e.message.split('\n')[0]})`);
   }
-  say(`  every built route opened by deep link (its own JS and CSS beyond the start; budget 20 kB gzip of JS):`);
+  say(`  every built route opened by deep link (JS and CSS beyond the start, with what it imports dynamically on open; budget 20 kB gzip of JS; in brackets its static imports alone):`);
   for (const r of bytes.routes) {
-    const over = r.own.jsTotal.gzip > 20_000 ? '  OVER BUDGET' : '';
-    say(`    ${lpad(kB(r.own.jsTotal.gzip), 8)} JS ${lpad(kB(r.own.cssTotal.gzip), 7)} CSS gzip, ${lpad(kB(r.own.total.brotli), 8)} brotli  ${r.module.replace(/^src\//, '')} (${r.route})${over}`);
+    const over = r.onOpen.jsTotal.gzip > PAGE_BUDGET ? '  OVER BUDGET' : '';
+    const more = r.onOpen.jsTotal.gzip > r.own.jsTotal.gzip ? ` (${kB(r.own.jsTotal.gzip)})` : '';
+    say(`    ${lpad(kB(r.onOpen.jsTotal.gzip), 8)} JS${more} ${lpad(kB(r.onOpen.cssTotal.gzip), 7)} CSS gzip, ${lpad(kB(r.onOpen.total.brotli), 8)} brotli  ${r.module.replace(/^src\//, '')} (${r.route})${over}`);
   }
+  say('  not loaded on open (fetched on a tap, only where the browser lacks what it stands in for, or by a start service on its first call):');
+  for (const t of bytes.taps) say(`    ${lpad(kB(t.jsTotal.gzip), 8)} JS gzip, ${lpad(kB(t.jsTotal.brotli), 8)} brotli  ${t.id}: ${WHEN[t.kind ?? 'tap']}, ${t.why}`);
   results.bytes = {
     entry: { js: bytes.entry.jsTotal, css: bytes.entry.cssTotal },
     firstTab: { ...bytes.firstTab.total, js: bytes.firstTab.jsTotal, css: bytes.firstTab.cssTotal, files: [...bytes.firstTab.js, ...bytes.firstTab.css] },
     allRoutes: projection && { routes: projection.routes, firstTab: projection.firstTab, entryJs: projection.entryJs },
-    routes: bytes.routes.map((r) => ({ route: r.route, module: r.module, js: r.own.jsTotal, css: r.own.cssTotal, deepLink: r.deepLink })),
+    routes: bytes.routes.map((r) => ({ route: r.route, module: r.module, js: r.own.jsTotal, css: r.own.cssTotal, onOpen: { js: r.onOpen.jsTotal, css: r.onOpen.cssTotal }, deepLink: r.deepLink })),
+    taps: bytes.taps.map((t) => ({ id: t.id, kind: t.kind ?? 'tap', js: t.jsTotal })),
   };
 }
 

@@ -1,6 +1,7 @@
 // The robustness sweep's machinery: finding the built routes, opening one page in a fresh browser
 // context and judging what it shows, running many of those at once, and printing the work list.
 import { readdir, readFile } from 'node:fs/promises';
+import { tapEntry } from '../bench/bytes.mjs';
 import path from 'node:path';
 import { FAULT_COOKIE } from '../sandbox/lib/faults.mjs';
 import { MOBILE_CONTEXT } from './lib.mjs';
@@ -39,6 +40,31 @@ export async function builtRoutes(srcDir) {
     if (seen !== entries.length) throw new Error(`sweep: ${file} has ${seen - entries.length} page loader(s) whose route it cannot read`);
   }
   return [...routes].sort();
+}
+
+/**
+ * The built files of what a page's open must not load (the byte count's tap-only table, less the
+ * start's services, which some pages call on open), from the build's manifest: file
+ * ("assets/x-hash.js") → module id.
+ */
+export async function tapOnlyFiles(dist) {
+  const manifest = JSON.parse(await readFile(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const files = new Map();
+  for (const [key, m] of Object.entries(manifest)) {
+    const entry = tapEntry(key);
+    if (entry && entry.kind !== 'service' && m.file.endsWith('.js')) files.set(m.file, entry.id);
+  }
+  return files;
+}
+
+/** Of the script addresses a page fetched, the tap-only ones, as "module id (file)". */
+export function tapOnlyLoaded(urls, files) {
+  const out = [];
+  for (const url of urls) {
+    const file = /\/(assets\/[^/?#]+\.js)(?:[?#]|$)/.exec(url)?.[1];
+    if (file && files.has(file)) out.push(`${files.get(file)} (${file})`);
+  }
+  return out;
 }
 
 /** Runs `work(job, lane)` over `jobs`, `size` at a time (lane 0 … size-1); results in job order. */
@@ -142,7 +168,7 @@ function readScreen() {
  * its own store. Reusing the tab (and its renderer process) rather than opening one per visit
  * makes the sweep several times faster.
  */
-export async function openLane(browser, origin) {
+export async function openLane(browser, origin, { tapOnly = null } = {}) {
   const context = await browser.newContext(MOBILE_CONTEXT);
   context.setDefaultTimeout(START_MS);
   let problems = [];
@@ -151,6 +177,8 @@ export async function openLane(browser, origin) {
   await context.exposeBinding('__sweepXss', (_source, tag) => problems.push(`script ran: __xss('${oneLine(tag, 20)}')`));
   await context.addInitScript((cookieName) => {
     window.__xss = (tag) => window.__sweepXss(String(tag));
+    // Room for every file the visit fetches, so none drops out of the record of what loaded.
+    performance.setResourceTimingBufferSize?.(2000);
     // The visit's store, once per visit, in the top window, before the client reads it.
     if (window !== window.top) return;
     const cookie = document.cookie.split('; ').find((c) => c.startsWith(`${cookieName}=`));
@@ -221,6 +249,11 @@ export async function openLane(browser, origin) {
       for (const marker of RAW_MARKERS) {
         if (screen.text.includes(marker)) problems.push(`shows "${marker}": ${excerpt(screen.text, marker)}`);
       }
+      // Opened as it is (no fault), the page must not have fetched what only a tap needs.
+      if (tapOnly && !mode) {
+        const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+        for (const what of tapOnlyLoaded(scripts, tapOnly)) problems.push(`loads on open what only a tap needs: ${what}`);
+      }
       return { problems, screen };
     } catch (err) {
       problems.push(`sweep could not read the page: ${oneLine(err.message, 80)}`);
@@ -231,12 +264,15 @@ export async function openLane(browser, origin) {
   return { visit, close: () => context.close().catch(() => undefined) };
 }
 
-/** Runs `jobs` (each `{ url, mode, store }`) on `size` lanes; results in job order. */
-export async function visitAll(browser, origin, jobs, size) {
+/**
+ * Runs `jobs` (each `{ url, mode, store }`) on `size` lanes; results in job order. With `tapOnly`
+ * (`tapOnlyFiles`), a visit without a fault also fails when the page loaded one of those files.
+ */
+export async function visitAll(browser, origin, jobs, size, options = {}) {
   const lanes = [];
   try {
     return await pool(jobs, size, async (job, n) => {
-      lanes[n] ??= await openLane(browser, origin);
+      lanes[n] ??= await openLane(browser, origin, options);
       return lanes[n].visit(job);
     });
   } finally {

@@ -1,7 +1,8 @@
 // Robustness sweep: every built page, for a visitor and a signed-in user, against every way the
 // sandbox can misbehave, and a start on a corrupted local store. A page fails when it throws,
-// shows raw data, draws nothing, lets a script from a reply run, opens a native dialog, or draws
-// an empty heading, a control inside a control, or a region that scrolls but takes no focus.
+// shows raw data, draws nothing, lets a script from a reply run, opens a native dialog, draws
+// an empty heading, a control inside a control, or a region that scrolls but takes no focus, or
+// (opened without a fault) loads code the byte count lists as loaded only on a tap.
 // The whole list of failures is printed as a table before the test fails, as a work list.
 //
 // Alone: `npx vite build && node e2e/run.mjs sweep`. Narrow it with SWEEP_ROUTES (route substrings,
@@ -11,9 +12,10 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FAULT_MODES } from '../sandbox/lib/faults.mjs';
-import { builtRoutes, failureTable, uniqueRows, visitAll } from './sweep-lib.mjs';
+import { builtRoutes, failureTable, tapOnlyFiles, uniqueRows, visitAll } from './sweep-lib.mjs';
 
-const SRC = path.join(path.dirname(path.dirname(fileURLToPath(import.meta.url))), 'src');
+const ROOT = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const SRC = path.join(ROOT, 'src');
 const HOME = 'vok_o2o/tablist/index2/index';
 
 /** A query for pages that show nothing useful without one; ids from sandbox/WORLD.md. `{origin}` is the sandbox. */
@@ -156,11 +158,13 @@ async function everyRouteUnderEveryFault({ browser, baseUrl, origin }) {
   const users = Object.keys(USERS);
   const jobs = routes.flatMap((route) => users.flatMap((user) => modes.map((mode) => ({ route, user, mode }))));
   const started = Date.now();
+  const tapOnly = await tapOnlyFiles(path.join(ROOT, 'dist'));
   const results = await visitAll(
     browser,
     origin,
     jobs.map((j) => ({ url: urlOf(baseUrl, j.route, origin), mode: j.mode === 'none' ? '' : j.mode, store: USERS[j.user] })),
     poolSize(),
+    { tapOnly },
   );
   const rows = uniqueRows(results.flatMap((r, i) => r.problems.map((what) => ({ ...jobs[i], what }))));
   process.stdout.write(`       sweep: ${routes.length} routes × ${users.length} users × ${modes.length} modes = ${jobs.length} pages in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);

@@ -1,16 +1,29 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { render } from 'preact';
-import { RichText, isSafeUrl, sanitizeHtml } from './rich-text';
+import { RichText, isSafeUrl, sanitizeHtml as withLibrary } from './rich-text';
+import { sanitizeWith } from './html-allow';
 
-/** The sanitised markup, parsed back for inspection. */
-function clean(html: unknown): HTMLElement {
-  const div = document.createElement('div');
-  div.innerHTML = sanitizeHtml(html);
-  return div;
-}
+/**
+ * The path taken where the browser sanitises: its parser stood in for by one that removes
+ * nothing, so the allow-list alone must hold every case (the browser's own removal comes on top).
+ */
+const withAllowList = (html: unknown) =>
+  sanitizeWith((box, h) => {
+    box.innerHTML = h;
+  }, html);
 
-describe('sanitizeHtml', () => {
+describe.each([
+  ['the sanitiser library', withLibrary],
+  ['the allow-list after the browser parser', withAllowList],
+])('sanitizeHtml: %s', (_name, sanitizeHtml) => {
+  /** The sanitised markup, parsed back for inspection. */
+  function clean(html: unknown): HTMLElement {
+    const div = document.createElement('div');
+    div.innerHTML = sanitizeHtml(html);
+    return div;
+  }
+
   it.each([
     ['script', '<p>a</p><script>alert(1)</script>', 'script'],
     ['style', '<style>body{display:none}</style><p>a</p>', 'style'],

@@ -1,15 +1,9 @@
 import DOMPurify from 'dompurify';
 import { useMemo } from 'preact/hooks';
+import { ALLOWED_ATTR, ALLOWED_TAGS, isSafeUrl } from './html-allow';
 import './rich-text.css';
 
-/** Keeps only http, https and relative addresses in links and images. */
-export function isSafeUrl(value: string): boolean {
-  // Browsers ignore control characters and blanks inside a scheme ("java\nscript:").
-  // eslint-disable-next-line no-control-regex
-  const v = String(value ?? '').replace(/[\u0000-\u0020\u007f]/g, '');
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(v);
-  return scheme ? /^https?$/i.test(scheme[1]) : true;
-}
+export { isSafeUrl };
 
 let hooked = false;
 
@@ -33,8 +27,8 @@ function purifier() {
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return '';
   return purifier().sanitize(String(html), {
-    ALLOWED_TAGS: ['a', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'ol', 'p', 'pre', 's', 'section', 'small', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul'],
-    ALLOWED_ATTR: ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'size', 'class'],
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
   });

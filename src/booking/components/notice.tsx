@@ -1,6 +1,6 @@
-import { RichText } from '../../kit';
+import { LazyRichText } from '../../kit';
 
 /** The technician's notice: server rich text, drawn by the kit's sanitising view. */
 export function Notice({ html }: { html: string }) {
-  return <RichText class="ap-notice" html={html} />;
+  return <LazyRichText class="ap-notice" html={html} />;
 }

@@ -1,5 +1,5 @@
 /** A bottom sheet with two columns to pick one entry of each; "确定" keeps the pair, "取消" or the backdrop nothing. */
-import { useState } from 'preact/hooks';
+import { Component } from 'preact';
 
 export interface PairPickerProps {
   columns: [readonly string[], readonly string[]];
@@ -9,8 +9,19 @@ export interface PairPickerProps {
   onCancel(): void;
 }
 
-export function PairPicker({ columns, value, title, onConfirm, onCancel }: PairPickerProps) {
-  const [picked, setPicked] = useState<[number, number]>(value);
+// A class rather than a hook: the order page that opens it carries no hook runtime for it.
+export class PairPicker extends Component<PairPickerProps, { picked: [number, number] }> {
+  state = { picked: this.props.value };
+
+  render() {
+    const { columns, title, onConfirm, onCancel } = this.props;
+    const { picked } = this.state;
+    const setPicked = (p: [number, number]) => this.setState({ picked: p });
+    return view(columns, picked, setPicked, title, onConfirm, onCancel);
+  }
+}
+
+function view(columns: PairPickerProps['columns'], picked: [number, number], setPicked: (p: [number, number]) => void, title: string | undefined, onConfirm: PairPickerProps['onConfirm'], onCancel: PairPickerProps['onCancel']) {
   const column = (c: 0 | 1) => (
     <ul class="ap-picker-col" role="listbox">
       {columns[c].map((label, i) => (

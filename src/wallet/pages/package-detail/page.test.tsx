@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, hang, ok, refuse, type Replies, type TestApp } from '../../../../test/harness';
 import { quietPages } from '../../../../test/quiet-pages';
 import { canvasLab, type DrawOp } from '../../../kit/canvas';
@@ -29,10 +29,23 @@ async function open(query: string, replies: Replies = {}, store: Record<string, 
   return app;
 }
 
+/** Lets a module import (real time, not the app's clock) finish before the page settles. */
+async function until(app: TestApp, check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i++) {
+    await new Promise((r) => setTimeout(r, 10));
+    await app.settle();
+  }
+}
+
 const click = (app: TestApp, text: string) => app.findAll(text)[0].dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 
 describe('package detail', () => {
   quietPages([CASHIER, FORM, R.entry, R.store_page]);
+  // The share panel's code loads with the first share tap; here it is there already, so the panel
+  // opens within the steps of a case.
+  beforeAll(async () => {
+    await import('./share');
+  });
 
   it('shows the package with its title as the bar title and the description a moment later', async () => {
     const app = await open('id=1');
@@ -134,6 +147,25 @@ describe('package detail', () => {
     await app.tap('分享给好友/群');
     expect(app.platform.share.links).toEqual([{ title: PKG.title, path: `${DETAIL}?id=1`, imageUrl: '/i/pkg.png' }]);
     expect(app.toasts).toContain('链接已复制');
+  });
+
+  it('a share panel whose code does not come says so, and the next tap asks for it again', async () => {
+    vi.doMock('./share', () => {
+      throw new Error('offline');
+    });
+    try {
+      const app = await open('id=1');
+      await app.tap('分享');
+      await until(app, () => app.toasts.length > 0);
+      expect(app.toasts).toContain('加载失败，请稍后重试');
+      expect(app.text()).not.toContain('保存海报');
+      vi.doUnmock('./share');
+      await app.tap('分享');
+      await until(app, () => app.text().includes('保存海报'));
+      expect(app.text()).toContain('保存海报');
+    } finally {
+      vi.doUnmock('./share');
+    }
   });
 
   it('"保存海报" draws the poster at the window ratio and saves it 500 ms after drawing', async () => {

@@ -7,7 +7,7 @@ import { toastFail } from '../../../core/page/feedback';
 import { SubmitGuard } from '../../../core/flows/guard';
 import { LoginPrompt } from '../../../core/flows/login-prompt';
 import { R, go, routeUrl,  type Opened } from '../../../core/page/nav';
-import { SharePanel, type PosterLayout } from '../../../core/services/poster';
+import type { PosterLayout, SharePanel } from '../../../core/services/poster';
 import { paintFromStore, storedBarColors } from '../../../core/page/theme';
 import { fetchPackage, fetchPackageReviews, fetchRecentBuyers } from '../../api';
 import { bookingQuery, descriptionLines, holdsPackage } from '../../package-rules';
@@ -39,6 +39,9 @@ export default class PackageDetail extends Page<PackageDetailState> {
   };
   prompt = createRef<LoginPrompt>();
   panel = createRef<SharePanel>();
+  /** The share panel's code, fetched by the first share tap. */
+  private Panel: typeof SharePanel | null = null;
+  private panelLoading: Promise<typeof SharePanel | null> | null = null;
   private guard = new SubmitGuard();
   private pkg = bindResource(this, 'pkg', () => fetchPackage(this.data.id));
   /** What the next reviews ask is for: the filter, and whether the person chose it. */
@@ -123,7 +126,21 @@ export default class PackageDetail extends Page<PackageDetailState> {
 
   home = () => void go.relaunch(R.entry);
 
-  openShare = () => this.panel.current?.open();
+  openShare = async () => {
+    if (!this.Panel) {
+      this.panelLoading ??= import('./share').then(
+        (m) => m.SharePanel,
+        () => null,
+      );
+      const Panel = await this.own(this.panelLoading);
+      this.panelLoading = null;
+      if (!Panel) return toastFail('加载失败，请稍后重试');
+      this.Panel = Panel;
+      // Drawn first, then opened.
+      return this.setData({}, () => this.panel.current?.open());
+    }
+    this.panel.current?.open();
+  };
 
   /** Buys the package on the cashier, or books with the held one; a tap while the page opens does nothing. */
   main = () => {
@@ -197,7 +214,7 @@ export default class PackageDetail extends Page<PackageDetailState> {
       this.data,
       this.handlers,
       <>
-        <SharePanel ref={this.panel} page={this} poster={this.poster} onShare={() => void this.share()} />
+        {this.Panel && <this.Panel ref={this.panel} page={this} poster={this.poster} onShare={() => void this.share()} />}
         <LoginPrompt ref={this.prompt} getUseInfo={this.data.getUseInfo} />
       </>,
     );
