@@ -62,8 +62,9 @@ async function approvedAgentCentre(t) {
   await centre.getByRole('button', { name: '我的商户' }).click();
   await top(page).getByText('悦享家政').waitFor();
   await top(page).getByRole('tab', { name: '待审核' }).click();
+  // The rows of 全部 stay until the tab's own answer replaces them.
+  await top(page).getByText('悦享家政').waitFor({ state: 'detached' });
   await top(page).getByText('安心保洁').waitFor();
-  assert.equal(await top(page).getByText('悦享家政').count(), 0);
 }
 
 async function leaderApplicationAndCommunities(t) {
