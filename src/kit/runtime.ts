@@ -46,7 +46,8 @@ export function startRuntime(p: Platform, o: RuntimeOptions): Runtime {
       // Offline, a module that fails to load stays failed for the document's life: wait.
       busy: async () => (p.http.inFlight ?? 0) > 0 || (await p.system.networkType()) === 'none',
     }));
-    onDrawn = (path) => pre.want(prefetch.likely(path));
+    // What the page itself names goes before the general wishes.
+    onDrawn = (path, page) => pre.want((page.likely ?? []).concat(prefetch.likely(path)));
   }
   const router = new Router({ ...routing, restart, onDrawn, onNavigate: () => p.http.holdUntilFrame?.(), onClose: (page) => p.ui.closeOwnedBy(page), ctx: { clock: p.clock, events: p.events } });
   p.ui.owner = () => router.top?.page;
