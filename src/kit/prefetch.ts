@@ -39,12 +39,12 @@ export class Prefetcher {
   private next(): void {
     if (this.running || !(this.queue.length || this.tasks.length)) return;
     this.running = true;
-    this.o.idle(() => void this.step());
+    this.o.idle(this.step);
   }
 
-  private async step(): Promise<void> {
+  private step = async (): Promise<void> => {
     // What the person waits for goes first: try again at the next idle moment.
-    if (await this.o.busy()) return this.o.idle(() => void this.step());
+    if (await this.o.busy()) return this.o.idle(this.step);
     const task = this.tasks.shift();
     const path = task ? '' : this.queue.shift()!;
     try {
@@ -55,5 +55,5 @@ export class Prefetcher {
     }
     this.running = false;
     this.next();
-  }
+  };
 }

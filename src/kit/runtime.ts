@@ -47,7 +47,7 @@ export function startRuntime(p: Platform, o: RuntimeOptions): Runtime {
       busy: async () => (p.http.inFlight ?? 0) > 0 || (await p.system.networkType()) === 'none',
     }));
     // What the page itself names goes before the general wishes.
-    onDrawn = (path, page) => pre.want((page.likely ?? []).concat(prefetch.likely(path)));
+    onDrawn = (e) => pre.want((e.page.likely ?? []).concat(prefetch.likely(e.path)));
   }
   const router = new Router({ ...routing, restart, onDrawn, onNavigate: () => p.http.holdUntilFrame?.(), onClose: (page) => p.ui.closeOwnedBy(page), ctx: { clock: p.clock, events: p.events } });
   p.ui.owner = () => router.top?.page;

@@ -23,13 +23,15 @@ const BOOKING = 'xiadan';
 
 /**
  * Asks now what the form opened with `q` reads on open, for `opener` (the page the form opens
- * from): the item, and for a booking the days, the address and then that address's fee.
+ * from): the item, and for a booking the address and then that address's fee, and the days.
  */
 export function askOrderForm(opener: object, q: { x_id: string; leixing: string }): void {
+  const booking = q.leixing === BOOKING;
+  // The address and then its fee take two round trips, the longest wait of the form: first out.
+  if (booking)
+    void askAhead(opener, Addressonly, addressFields()).then((a) => {
+      if (a.ok) void askAhead(opener, Juliprice, feeFields(a.data.d_id));
+    });
   void askAhead(opener, Ordewrfwpp, bookingFields(q));
-  if (q.leixing !== BOOKING) return;
-  void askAhead(opener, getTimes, timesFields(q.x_id));
-  void askAhead(opener, Addressonly, addressFields()).then((a) => {
-    if (a.ok) void askAhead(opener, Juliprice, feeFields(a.data.d_id));
-  });
+  if (booking) void askAhead(opener, getTimes, timesFields(q.x_id));
 }
