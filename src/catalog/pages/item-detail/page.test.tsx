@@ -326,7 +326,7 @@ describe('item detail: the order form ahead', () => {
     expect(total(app)).toBe('￥218.00');
   });
 
-  it('opened by a link, the item page fetches the order form\'s code ahead of the tabs\'', async () => {
+  it('opened by a link, the item page fetches the order form\'s code ahead, and no tab\'s to compete with its requests', async () => {
     const idle: (() => void)[] = [];
     const loads: string[] = [];
     for (const r of [FORM, ...TAB_BAR.list.map((t) => t.path)]) {
@@ -343,7 +343,13 @@ describe('item detail: the order form ahead', () => {
       idle.shift()!();
       await app.settle();
     }
-    expect(loads.slice(before)[0]).toBe(FORM);
-    expect(loads.slice(before)).toEqual(expect.arrayContaining(TAB_BAR.list.map((t) => t.path).filter((p) => p !== R.home)));
+    expect(loads.slice(before)).toEqual([FORM]);
+    // Once the form is drawn, the tabs follow.
+    await app.open(`${FORM}?leixing=xiadan&x_id=101`);
+    for (let i = 0; i < 12 && idle.length; i++) {
+      idle.shift()!();
+      await app.settle();
+    }
+    expect(loads.slice(before + 1)).toEqual(expect.arrayContaining(TAB_BAR.list.map((t) => t.path).filter((p) => p !== R.home)));
   });
 });

@@ -35,7 +35,7 @@ export default class ItemDetail extends Page<ItemDetailData> {
     colors: { color: '#000000', background: '#ffffff' },
   };
   prompt = createRef<LoginPrompt>();
-  /** A person on an item is most likely to order it next: the form's code comes first. */
+  /** A person on an item is most likely to order it next: the form's code is fetched ahead, and nothing else. */
   likely = [R.fuwuxiangqing];
   private item = bindResource(this, 'xmxq', () => fetchItem(this.data.x_id, session.openid()));
   /** The item's store's technicians, measured from the user (no position: the retry text). */
