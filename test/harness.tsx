@@ -40,6 +40,8 @@ export interface BootOptions {
   system?: Partial<SystemInfo>;
   /** Scripts the simulated phone services (login, payment, location, share) before start. */
   before?(p: SimPlatform): void;
+  /** Idle moments for the code fetched ahead (none is fetched without it). */
+  idle?(fn: () => void): void;
 }
 
 export interface SentRequest {
@@ -276,7 +278,7 @@ export async function boot(o: BootOptions = {}): Promise<TestApp> {
   const script: Script = { replies: { ...(o.replies ?? {}) }, web: { ...(o.web ?? {}) } };
   platform.http.handler = (call) => answer(script, call);
   let app: TestApp | null = null;
-  const booted = await bootApp(platform, { onLeave: () => app && (app.left = true) });
+  const booted = await bootApp(platform, { onLeave: () => app && (app.left = true), idle: o.idle });
   app = new TestApp(platform, booted, script);
   last = app;
   await app.settle();

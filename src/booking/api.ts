@@ -5,9 +5,10 @@ import { arr, rows, str, type Id } from '../core/net/fields';
 import { refused, type Reply, RETRY_TEXT, upload } from '../core/net/reply';
 import { Jsrzsj, Ordergoodsxq, Payhycz, Payordergoods, Sjrzsj } from '../core/net/order-actions';
 import { Addressonly } from '../core/net/address-actions';
+import { Juliprice, Ordewrfwpp, getTimes } from '../core/net/booking-actions';
 import { appointmentOrderFrom, type AppointmentOrder } from '../core/records/appointment';
 import { serviceOrderFrom, type ServiceOrder } from '../core/records/order';
-import { addressFrom, appointmentCardFrom, bookingDataFrom, bookingTimesFrom, couponCheckFrom, distanceFeeFrom, goodsOrderToPayOf, levelOfferFrom, packageOrderFrom, timeSlotFrom, timesCardOfferFrom, type Address, type AppointmentCard, type BookingData, type BookingTimes, type CouponCheck, type DistanceFee, type GoodsOrderToPay, type LevelOffer, type PackageOrder, type TimeSlot, type TimesCardOffer } from './records';
+import { addressFrom, appointmentCardFrom, couponCheckFrom, goodsOrderToPayOf, levelOfferFrom, packageOrderFrom, timeSlotFrom, timesCardOfferFrom, type Address, type AppointmentCard, type CouponCheck, type GoodsOrderToPay, type LevelOffer, type PackageOrder, type TimeSlot, type TimesCardOffer } from './records';
 import { type EntryPlan } from '../core/records/entry-plan';
 
 // --- address book and address editor ---
@@ -46,10 +47,10 @@ export const deleteAddress = action<{ d_id: Id }>('Addressdel', { read: done });
 // --- service order form ---
 
 /** The item as the customer may book it (`Ordewrfwpp`); the technician picker asks without `leixing`. */
-export const fetchBooking = action<{ x_id: Id; openid: string; leixing?: string }, BookingData>('Ordewrfwpp', { read: readRecord(bookingDataFrom) });
+export const fetchBooking = Ordewrfwpp;
 
 /** Distance, travel fee and weekly availability of a technician for an address (`Juliprice`). */
-export const fetchDistanceFee = action<{ y_id: Id; address_id: Id }, DistanceFee>('Juliprice', { read: readRecord(distanceFeeFrom) });
+export const fetchDistanceFee = Juliprice;
 
 /** What `Ordewrfwzkpp` checks: the coupon, the item and the amount it would apply to. */
 export interface CouponCheckFields {
@@ -64,7 +65,7 @@ export interface CouponCheckFields {
 export const checkCoupon = action<CouponCheckFields, CouponCheck>('Ordewrfwzkpp', { read: readRecord(couponCheckFrom) });
 
 /** The bookable days and the first day's slots (`getTimes`). */
-export const fetchBookingTimes = action<{ x_id: Id }, BookingTimes>('getTimes', { read: readRecord(bookingTimesFrom) });
+export const fetchBookingTimes = getTimes;
 
 /** The slots of one day (`getDayTimes`); data that is no list counts as failed. */
 export const fetchDaySlots = action<{ x_id: Id; days: string }, TimeSlot[]>('getDayTimes', {

@@ -72,6 +72,8 @@ export abstract class Page<S extends object = Record<string, any>> {
   options: Query = {};
   /** Opened by a reload bringing the stack back (not by a person's tap), until its first show is over. */
   restored = false;
+  /** Routes a person is likely to open from here, fetched ahead while idle instead of the general wishes (the tabs). */
+  declare likely?: readonly string[];
 
   private _host?: PageHost;
   private _ctx?: PageContext;

@@ -16,15 +16,17 @@ export class Prefetcher {
   private queue: string[] = [];
   private tasks: (() => Promise<unknown>)[] = [];
   private asked = new Set<string>();
-  private running = false;
+  private declare running: boolean;
 
   constructor(private o: PrefetchOptions) {}
 
-  /** Queues pages not asked for before, ahead of older wishes (the person has moved on). */
+  /**
+   * Queues pages not asked for before, in the order given, ahead of older wishes (the person has
+   * moved on): a caller puts what is most likely first.
+   */
   want(paths: readonly string[]): void {
-    const fresh = paths.filter((p) => !this.asked.has(p));
-    for (const p of fresh) this.asked.add(p);
-    this.queue.unshift(...new Set(fresh));
+    // `add` answers the set: a path counts once, where it first appears.
+    this.queue.unshift(...paths.filter((p) => !this.asked.has(p) && this.asked.add(p)));
     this.next();
   }
 
@@ -37,21 +39,21 @@ export class Prefetcher {
   private next(): void {
     if (this.running || !(this.queue.length || this.tasks.length)) return;
     this.running = true;
-    this.o.idle(() => void this.step());
+    this.o.idle(this.step);
   }
 
-  private async step(): Promise<void> {
+  private step = async (): Promise<void> => {
     // What the person waits for goes first: try again at the next idle moment.
-    if (await this.o.busy()) return this.o.idle(() => void this.step());
+    if (await this.o.busy()) return this.o.idle(this.step);
     const task = this.tasks.shift();
-    const path = task ? null : this.queue.shift()!;
+    const path = task ? '' : this.queue.shift()!;
     try {
-      await (task ? task() : this.o.load(path!));
+      await (task ? task() : this.o.load(path));
     } catch {
       // Opening the page later says what went wrong; nothing to tell now.
-      if (path) this.asked.delete(path);
+      this.asked.delete(path);
     }
     this.running = false;
     this.next();
-  }
+  };
 }

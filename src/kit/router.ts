@@ -62,7 +62,7 @@ export interface RouterOptions {
    */
   restart?(): Promise<boolean>;
   /** A page has been drawn for the first time (the prefetch of the pages likely next). */
-  onDrawn?(path: string): void;
+  onDrawn?(entry: PageEntry): void;
   /** A navigation begins while a page is on screen (the start's first page is not one). */
   onNavigate?(): void;
   /** A page has closed (what it left on screen goes with it). */
@@ -336,7 +336,7 @@ export class Router {
   drawn(entry: PageEntry): void {
     if (entry.page.unloaded) return;
     this.call(entry, 'onReady');
-    this.o.onDrawn?.(entry.path);
+    this.o.onDrawn?.(entry);
   }
 
   hashOf(e: PageEntry): string {

@@ -46,7 +46,9 @@ export function startRuntime(p: Platform, o: RuntimeOptions): Runtime {
       // Offline, a module that fails to load stays failed for the document's life: wait.
       busy: async () => (p.http.inFlight ?? 0) > 0 || (await p.system.networkType()) === 'none',
     }));
-    onDrawn = (path) => pre.want(prefetch.likely(path));
+    // A page that names where its person goes next gets only those: the general wishes (the
+    // tabs) would hold the connections its next page's requests need.
+    onDrawn = (e) => pre.want(e.page.likely ?? prefetch.likely(e.path));
   }
   const router = new Router({ ...routing, restart, onDrawn, onNavigate: () => p.http.holdUntilFrame?.(), onClose: (page) => p.ui.closeOwnedBy(page), ctx: { clock: p.clock, events: p.events } });
   p.ui.owner = () => router.top?.page;

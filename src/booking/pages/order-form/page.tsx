@@ -5,6 +5,8 @@ import { toSign } from '../../../core/flows/launch';
 import { R, go,  type Opened } from '../../../core/page/nav';
 import { refused, type Reply, RETRY_TEXT } from '../../../core/net/reply';
 import { mapReply } from '../../../core/net/action';
+import { takeAhead } from '../../../core/net/ahead';
+import { addressFields, bookingFields, feeFields, timesFields } from '../../../core/flows/order-form-reads';
 import { bindResource, pending } from '../../../core/page/resource';
 import { session } from '../../../core/flows/session';
 import { kv } from '../../../core/page/store-keys';
@@ -91,11 +93,11 @@ export default class OrderFormPage extends Page<OrderFormState> {
   private guard = new SubmitGuard();
   // A coupon past its last day is neither offered nor applied, whatever the server lists.
   private booking = bindResource(this, 'booking', async () => {
-    const r = await fetchBooking({ x_id: this.data.q.x_id, openid: session.openid(), leixing: this.data.q.leixing });
+    const r = await takeAhead(fetchBooking, bookingFields(this.data.q));
     return r.ok ? { ...r, data: { ...r.data, useryouhuiquan: liveCoupons(r.data.useryouhuiquan, clock.now()) } } : r;
   });
   private fee = bindResource(this, 'fee', () => this.askFee());
-  private days = bindResource(this, 'days', () => fetchBookingTimes({ x_id: this.data.q.x_id }));
+  private days = bindResource(this, 'days', () => takeAhead(fetchBookingTimes, timesFields(this.data.q.x_id)));
   private slots = bindResource(this, 'slots', () => fetchDaySlots({ x_id: this.data.q.x_id, days: this.data.shownDate }));
 
   /** Set by a reload: the day and slot to choose again once that day's slots are known. */
@@ -146,11 +148,11 @@ export default class OrderFormPage extends Page<OrderFormState> {
   private async askFee(): Promise<Reply<DistanceFee>> {
     // A superseded step answers nothing: the later ask has the page's key.
     const dropped = refused<DistanceFee>('');
-    const a = await this.latest('address', fetchChosenAddress({ openid: session.openid(), address_id: kv.text('address_id') }));
+    const a = await this.latest('address', takeAhead(fetchChosenAddress, addressFields()));
     if (!a) return dropped;
     if (!a.ok) return a;
     kv.set('address_id', a.data.d_id);
-    const f = await this.latest('fee', fetchDistanceFee({ y_id: kv.text('selectfwygid'), address_id: a.data.d_id }));
+    const f = await this.latest('fee', takeAhead(fetchDistanceFee, feeFields(a.data.d_id)));
     if (!f) return dropped;
     const far = f.ok && tooFar(f.data.juli);
     if (far) ui.toast({ title: TOO_FAR, icon: 'none' });

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { boot, later, ok, refuse, type BootOptions, type Replies } from '../../../../test/harness';
+import { boot, later, ok, refuse, type BootOptions, type Replies, type TestApp } from '../../../../test/harness';
+import { PAGE_LOADERS, pageLists } from '../../../config/pages';
+import { TAB_BAR } from '../../../config/app-config';
 import { quietPages } from '../../../../test/quiet-pages';
 import { getApp } from '../../../core/flows/app';
 import { R } from '../../../core/page/nav';
@@ -226,5 +228,128 @@ describe('item detail: replies with holes', () => {
     // A settings reply that is no record is refused (and logged) where it is read; nothing else may log.
     expect(errors.mock.calls.filter(([e]) => !(e instanceof TypeError && e.message === 'not a record'))).toEqual([]);
     expect(app.text()).not.toMatch(/undefined|null|NaN|\[object Object\]/);
+  });
+});
+
+describe('item detail: the order form ahead', () => {
+  const FORM_READS: Replies = {
+    Ordewrfwpp: ok({ x_name: '全身精油推拿', x_jiage: '198.00', x_xingshi: '上门服务', x_pay_type: '全额付款' }),
+    getTimes: ok({ week: [{ week: '星期一', days: '2026-01-05' }], count: [] }),
+    Addressonly: ok({ d_id: '201', d_uname: '体验用户', d_phone: '13800138000', d_address: '吉林省-长春市-朝阳区', d_xxaddress: '幸福家园', isaddress: 'true' }),
+    Juliprice: ok({ juli: '2.50', juliprice: '2.00', juliallprice: '10.00' }),
+  };
+  const READS = ['Ordewrfwpp', 'getTimes', 'Addressonly', 'Juliprice'];
+  const counts = (app: TestApp) => READS.map((a) => app.requests(a).length);
+  const total = (app: TestApp) => app.screen.querySelector('.of-bar-total')?.textContent ?? '';
+  const ticks = async (n = 5) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+
+  /** The form's code arrives only when `release` is called, as on a slow network. */
+  function slowForm() {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    PAGE_LOADERS[FORM] = async () => {
+      await gate;
+      return (await pageLists())[FORM]!();
+    };
+    return () => release();
+  }
+
+  /** Taps "立即下单" without waiting for the navigation (its page's code may not be there). */
+  async function order(app: TestApp) {
+    await app.fill('选择李静', '0');
+    app.findAll('立即下单')[0].dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    await ticks();
+  }
+
+  it.each([
+    ['its answers came before its code', ok],
+    ['its code came before its answers', (v: unknown) => later(300, v)],
+  ])('the tap asks the form\'s reads before its code is there; the form takes them (%s) and asks nothing again', async (_n, wrap) => {
+    const release = slowForm();
+    const replies = Object.fromEntries(Object.entries(FORM_READS).map(([k, v]) => [k, wrap((v as { data: unknown }).data)]));
+    const app = await detail({ replies });
+    await order(app);
+    expect(app.route).toBe(DETAIL);
+    // The fee needs the address's id: it follows the address's answer.
+    expect(counts(app).slice(0, 3)).toEqual([1, 1, 1]);
+    expect(app.requests('Ordewrfwpp')[0].fields).toEqual({ x_id: '101', openid: user.openid, leixing: 'xiadan' });
+    release();
+    await app.settle();
+    await app.advance(700);
+    expect(app.route).toBe(FORM);
+    expect(counts(app)).toEqual([1, 1, 1, 1]);
+    expect(app.requests('Juliprice')[0].fields).toEqual({ y_id: '11', address_id: '201' });
+    // The price is the one the form works out from those answers: 198.00 and 10.00 of fee.
+    expect(total(app)).toBe('￥208.00');
+  });
+
+  it('a second tap while the first one\'s reads are out asks nothing more', async () => {
+    const release = slowForm();
+    const app = await detail({ replies: { ...FORM_READS, Ordewrfwpp: later(300, FORM_READS.Ordewrfwpp) } });
+    await order(app);
+    app.findAll('立即下单')[0].dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    await ticks();
+    expect(app.requests('Ordewrfwpp')).toHaveLength(1);
+    release();
+    await app.settle();
+    await app.advance(400);
+    expect(total(app)).toBe('￥208.00');
+  });
+
+  it.each([
+    ['a refused item', { Ordewrfwpp: refuse('项目已下架') }, 'Ordewrfwpp'],
+    ['a dropped address', { Addressonly: refuse('地址繁忙') }, 'Addressonly'],
+  ])('%s answered ahead is not kept: the form asks for itself and shows its own answer', async (_n, failed, action) => {
+    const release = slowForm();
+    const app = await detail({ replies: { ...FORM_READS, ...failed } });
+    await order(app);
+    app.reply(FORM_READS);
+    release();
+    await app.settle();
+    expect(app.route).toBe(FORM);
+    expect(app.requests(action)).toHaveLength(2);
+    expect(total(app)).toBe('￥208.00');
+  });
+
+  it('an answer not taken in time is dropped: a form opened later asks for itself', async () => {
+    const release = slowForm();
+    const app = await detail({ replies: FORM_READS });
+    await order(app);
+    await app.platform.clock.advance(11_000, () => ticks(1));
+    app.reply({ Juliprice: ok({ juli: '5.00', juliprice: '2.00', juliallprice: '20.00' }) });
+    release();
+    await app.settle();
+    expect(counts(app)).toEqual([2, 2, 2, 2]);
+    // The form shows what it was answered, never the older fee.
+    expect(total(app)).toBe('￥218.00');
+  });
+
+  it('opened by a link, the item page fetches the order form\'s code ahead, and no tab\'s to compete with its requests', async () => {
+    const idle: (() => void)[] = [];
+    const loads: string[] = [];
+    for (const r of [FORM, ...TAB_BAR.list.map((t) => t.path)]) {
+      const own = PAGE_LOADERS[r];
+      PAGE_LOADERS[r] = async () => {
+        loads.push(r);
+        return own ? own() : (await pageLists())[r]!();
+      };
+    }
+    const app = await boot({ store: user, hash: `#/${DETAIL}?id=101`, idle: (fn) => void idle.push(fn), replies: { Base: base(), Fuwuxq: ok(ITEM), Shangjiajishi: ok(TECHS) } });
+    expect(app.route).toBe(DETAIL);
+    const before = loads.length;
+    for (let i = 0; i < 12 && idle.length; i++) {
+      idle.shift()!();
+      await app.settle();
+    }
+    expect(loads.slice(before)).toEqual([FORM]);
+    // Once the form is drawn, the tabs follow.
+    await app.open(`${FORM}?leixing=xiadan&x_id=101`);
+    for (let i = 0; i < 12 && idle.length; i++) {
+      idle.shift()!();
+      await app.settle();
+    }
+    expect(loads.slice(before + 1)).toEqual(expect.arrayContaining(TAB_BAR.list.map((t) => t.path).filter((p) => p !== R.home)));
   });
 });

@@ -10,6 +10,7 @@ import { applyTheme } from '../../../core/page/theme';
 import { RETRY_TEXT } from '../../../core/net/reply';
 import { str } from '../../../core/net/fields';
 import { bindResource, pending } from '../../../core/page/resource';
+import { askOrderForm } from '../../../core/flows/order-form-reads';
 import { itemFrom, type ServiceItem } from '../../../core/records/item';
 import type { Technician } from '../../../core/records/technician';
 import { fetchStoreTechnicians } from '../../api';
@@ -34,6 +35,8 @@ export default class ItemDetail extends Page<ItemDetailData> {
     colors: { color: '#000000', background: '#ffffff' },
   };
   prompt = createRef<LoginPrompt>();
+  /** A person on an item is most likely to order it next: the form's code is fetched ahead, and nothing else. */
+  likely = [R.fuwuxiangqing];
   private item = bindResource(this, 'xmxq', () => fetchItem(this.data.x_id, session.openid()));
   /** The item's store's technicians, measured from the user (no position: the retry text). */
   private techs = bindResource(this, 'jishilist', async () => {
@@ -148,7 +151,10 @@ export default class ItemDetail extends Page<ItemDetailData> {
     this.prompt.current?.hide();
     const row = this.choice();
     if (!row?.y_id) return void ui.toast({ title: '请选择技师', icon: 'error' });
-    void go.to(R.fuwuxiangqing, orderQuery(this.shown, row.jd_tongzhi));
+    const q = orderQuery(this.shown, row.jd_tongzhi);
+    // The form's reads go out now, beside its code, not after it.
+    askOrderForm(this, q);
+    void go.to(R.fuwuxiangqing, q);
   };
 
   openStore = (id: string) => void go.to(R.store_page, { id });
