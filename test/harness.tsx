@@ -172,8 +172,14 @@ export class TestApp {
     return out;
   }
   async tap(text: string | RegExp, nth = 0): Promise<void> {
-    const all = this.findAll(text);
-    const el = all[nth];
+    let el = this.findAll(text)[nth];
+    // Code a page loads on a tap (a panel, a sheet) can take longer than a settle under a busy
+    // test run: a target not there yet gets a little real time before it counts as missing.
+    for (const until = Date.now() + 2000; !el && Date.now() < until; ) {
+      await new Promise((r) => setTimeout(r, 10));
+      await this.settle();
+      el = this.findAll(text)[nth];
+    }
     if (!el) throw new Error(`nothing shows "${String(text)}" on ${this.route}:\n${this.text()}`);
     el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     await this.settle();
