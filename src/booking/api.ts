@@ -1,14 +1,13 @@
 /** Server actions of the booking pages, each declared once with its wire fields and reply reader; pages never call the request helper. */
 import { readRecord } from '../core/net/api';
 import { action, done, mapReply } from '../core/net/action';
-import { arr, rows, str, type Id } from '../core/net/fields';
+import { rows, str, type Id } from '../core/net/fields';
 import { refused, type Reply, RETRY_TEXT, upload } from '../core/net/reply';
 import { Jsrzsj, Ordergoodsxq, Payhycz, Payordergoods, Sjrzsj } from '../core/net/order-actions';
 import { Addressonly } from '../core/net/address-actions';
-import { Juliprice, Ordewrfwpp, getTimes } from '../core/net/booking-actions';
 import { appointmentOrderFrom, type AppointmentOrder } from '../core/records/appointment';
 import { serviceOrderFrom, type ServiceOrder } from '../core/records/order';
-import { addressFrom, appointmentCardFrom, couponCheckFrom, goodsOrderToPayOf, levelOfferFrom, packageOrderFrom, timeSlotFrom, timesCardOfferFrom, type Address, type AppointmentCard, type CouponCheck, type GoodsOrderToPay, type LevelOffer, type PackageOrder, type TimeSlot, type TimesCardOffer } from './records';
+import { addressFrom, appointmentCardFrom, couponCheckFrom, goodsOrderToPayOf, levelOfferFrom, packageOrderFrom, timesCardOfferFrom, type Address, type AppointmentCard, type CouponCheck, type GoodsOrderToPay, type LevelOffer, type PackageOrder, type TimesCardOffer } from './records';
 import { type EntryPlan } from '../core/records/entry-plan';
 
 // --- address book and address editor ---
@@ -46,11 +45,17 @@ export const deleteAddress = action<{ d_id: Id }>('Addressdel', { read: done });
 
 // --- service order form ---
 
-/** The item as the customer may book it (`Ordewrfwpp`); the technician picker asks without `leixing`. */
-export const fetchBooking = Ordewrfwpp;
-
-/** Distance, travel fee and weekly availability of a technician for an address (`Juliprice`). */
-export const fetchDistanceFee = Juliprice;
+// Re-exported, not aliased: a page of this folder that reads none of them does not load them.
+export {
+  /** The item as the customer may book it (`Ordewrfwpp`); the technician picker asks without `leixing`. */
+  Ordewrfwpp as fetchBooking,
+  /** Distance, travel fee and weekly availability of a technician for an address (`Juliprice`). */
+  Juliprice as fetchDistanceFee,
+  /** The bookable days and the first day's slots (`getTimes`). */
+  getTimes as fetchBookingTimes,
+  /** The slots of one day (`getDayTimes`); data that is no list counts as failed. */
+  getDayTimes as fetchDaySlots,
+} from '../core/net/booking-actions';
 
 /** What `Ordewrfwzkpp` checks: the coupon, the item and the amount it would apply to. */
 export interface CouponCheckFields {
@@ -64,16 +69,6 @@ export interface CouponCheckFields {
 
 export const checkCoupon = action<CouponCheckFields, CouponCheck>('Ordewrfwzkpp', { read: readRecord(couponCheckFrom) });
 
-/** The bookable days and the first day's slots (`getTimes`). */
-export const fetchBookingTimes = getTimes;
-
-/** The slots of one day (`getDayTimes`); data that is no list counts as failed. */
-export const fetchDaySlots = action<{ x_id: Id; days: string }, TimeSlot[]>('getDayTimes', {
-  read: (v) => {
-    if (!Array.isArray(v)) throw new TypeError('not a list');
-    return arr(v, timeSlotFrom);
-  },
-});
 
 /** What every `Dingdanfw` of the order form sends: the item, count, variant, technician, address and time. */
 export interface OrderFormFields {
