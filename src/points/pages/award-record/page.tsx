@@ -2,7 +2,7 @@ import { Page } from '../../../kit';
 import { loadBase } from '../../../core/page/theme';
 import { bindResource, pending, type Res } from '../../../core/page/resource';
 import { checkAuth } from '../../../core/flows/mall-identity';
-import { Empty, Loaded } from '../../../core/components/states';
+import { RecordCard } from '../../components/record-card';
 import { fetchAwardRecord } from '../../earn-api';
 import type { AwardRow } from '../../earn-records';
 import '../../earn.css';
@@ -30,30 +30,20 @@ export default class AwardRecord extends Page<State> {
 
   view() {
     return (
-      <div class="pe-page">
-        <Loaded load={this.data.list}>
-          {(rows) =>
-            rows.length ? (
-              <div class="pe-card">
-                {rows.map((r, i) => (
-                  <div key={i} class="pe-record">
-                    <div class="pe-record-points">
-                      <small>消耗积分</small>
-                      <strong>{r.price}</strong>
-                    </div>
-                    <div class="pe-record-main">
-                      <span>{r.product_name}</span>
-                      <small>{r.add_time}</small>
-                    </div>
-                  </div>
-                ))}
-              </div>
-            ) : (
-              <Empty lines={['暂无记录']} />
-            )
-          }
-        </Loaded>
-      </div>
+      <RecordCard load={this.data.list} empty="暂无记录">
+        {(r, i) => (
+          <div key={i} class="pe-record">
+            <div class="pe-record-points">
+              <small>消耗积分</small>
+              <strong>{r.price}</strong>
+            </div>
+            <div class="pe-record-main">
+              <span>{r.product_name}</span>
+              <small>{r.add_time}</small>
+            </div>
+          </div>
+        )}
+      </RecordCard>
     );
   }
 }

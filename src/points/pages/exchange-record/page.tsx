@@ -2,7 +2,7 @@ import { Page } from '../../../kit';
 import { loadBase } from '../../../core/page/theme';
 import { bindResource, pending, type Res } from '../../../core/page/resource';
 import { checkAuth } from '../../../core/flows/mall-identity';
-import { Empty, Loaded } from '../../../core/components/states';
+import { RecordCard } from '../../components/record-card';
 import { fetchExchangeLog } from '../../earn-api';
 import type { ExchangeLogRow } from '../../earn-records';
 import '../../earn.css';
@@ -30,27 +30,17 @@ export default class ExchangeRecord extends Page<State> {
 
   view() {
     return (
-      <div class="pe-page">
-        <Loaded load={this.data.list}>
-          {(rows) =>
-            rows.length ? (
-              <div class="pe-card">
-                {rows.map((r, i) => (
-                  <div key={i} class="pe-record">
-                    <span class="pe-gift-ico" aria-hidden="true" />
-                    <div class="pe-record-main">
-                      <span>{r.price}</span>
-                      <small>{r.usetime}</small>
-                    </div>
-                  </div>
-                ))}
-              </div>
-            ) : (
-              <Empty lines={['暂无纪录']} />
-            )
-          }
-        </Loaded>
-      </div>
+      <RecordCard load={this.data.list} empty="暂无纪录">
+        {(r, i) => (
+          <div key={i} class="pe-record">
+            <span class="pe-gift-ico" aria-hidden="true" />
+            <div class="pe-record-main">
+              <span>{r.price}</span>
+              <small>{r.usetime}</small>
+            </div>
+          </div>
+        )}
+      </RecordCard>
     );
   }
 }

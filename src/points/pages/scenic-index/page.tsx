@@ -152,13 +152,11 @@ export default class ScenicIndex extends Page<State> {
   private fetchOptions() {
     const city = storedCity();
     if (!city) return;
-    void scenery('GetArea', { cityid: city.cityId }).then((r) => {
-      if (this.unloaded) return;
+    void this.own(scenery('GetArea', { cityid: city.cityId })).then((r) => {
       if (!r.ok) return ui.toast(API_ERROR);
       if (r.code === 100) this.setData({ areaList: readAreas(r.result) });
     });
-    void scenery('GetSceneryCategory').then((r) => {
-      if (this.unloaded) return;
+    void this.own(scenery('GetSceneryCategory')).then((r) => {
       if (!r.ok) return ui.toast(API_ERROR);
       if (r.code === 100) this.setData({ sceneryCategoryList: themeReply(r.result).themeList });
     });
