@@ -142,6 +142,9 @@ function earlyScript({ early }: ClientFacts): string {
   return `<script>${code.replace(/<\//g, '<\\/')}</script>`;
 }
 
+/** The chunk a module went into. */
+const holding = <C extends { moduleIds: readonly string[] }>(chunks: readonly C[], id: string): C | undefined => chunks.find((c) => c.moduleIds.includes(id));
+
 type ModuleFacts = { importedIds: readonly string[]; importers: readonly string[]; code: string | null };
 type ChunkingContext = { getModuleInfo(id: string): ModuleFacts | null };
 
@@ -225,6 +228,20 @@ function appChunk(client: () => Client): (id: string, ctx: ChunkingContext) => s
 }
 
 /**
+ * One chunk for what opening any other page first needs: the route table and every page list but
+ * the first tab's (which the start preloads). As fourteen small files they took three round trips
+ * over the six connections of HTTP/1.1, holding back the page itself on a slow network.
+ */
+function pagesChunk(client: () => Client): (id: string) => string | null {
+  const table = path.join(SRC, 'config', 'route-table.ts');
+  return (id) => {
+    const first = client().first?.list;
+    if (id === first) return null;
+    return id === table || client().pages.some((p) => p.list === id) ? 'pages' : null;
+  };
+}
+
+/**
  * The first tab without waiting: the chunks of its page and of the page list that names it are
  * preloaded from the page itself, its styles load beside the entry's (after the start screen,
  * which paints at once), and the start screen draws the tab bar. The build also writes
@@ -248,7 +265,7 @@ function firstTab(client: () => Client, ready: () => Promise<Client>): Plugin {
         const chunks = ctx.bundle ? Object.values(ctx.bundle).filter((c) => c.type === 'chunk') : [];
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const chunkOf = (spec: string) => chunks.find((c) => c.facadeModuleId && noExt(c.facadeModuleId) === spec);
-        const lists = [...new Set(pages.map((p) => p.list))].map((l) => chunkOf(noExt(l))).filter((c) => !!c);
+        const lists = [...new Set(pages.map((p) => holding(chunks, p.list)).filter((c) => !!c))];
         html = html.replace('<!--splash-tabbar-->', splashTabBar(facts) + startScript(facts, lists.map((c) => `./${c.fileName}`)));
         // Early in the page: its requests take connections before the code's files are found.
         html = html.replace(/<meta charset="UTF-8" \/>\s*/, (m) => m + earlyScript(facts) + '\n    ');
@@ -288,7 +305,8 @@ function firstTab(client: () => Client, ready: () => Promise<Client>): Plugin {
         const key = keyOf(p.spec);
         if (key) routes[p.route] = key;
       }
-      const lists = [...new Set(pages.map((p) => p.list))].flatMap((l) => keyOf(noExt(l)) ?? []);
+      // The lists share one chunk, which has no module of its own: the manifest names it by its file.
+      const lists = [...new Set(pages.map((p) => holding(chunks, p.list)))].flatMap((c) => (!c ? [] : c.facadeModuleId ? rel(c.facadeModuleId) : `_${path.posix.basename(c.fileName)}`));
       const out = { firstTab: facts.ENTRY_PAGE, firstList: first && keyOf(noExt(first.list)), lists, routes };
       this.emitFile({ type: 'asset', fileName: '.vite/pages.json', source: `${JSON.stringify(out, null, 2)}\n` });
     },
@@ -326,7 +344,12 @@ export default defineConfig((): UserConfig => {
         // Route constants and the like are written where used: no table of them in the entry.
         optimization: { inlineConst: { mode: 'all' as const, pass: 1 } },
         output: {
-          codeSplitting: { groups: [{ name: appChunk(known), debugName: 'app', includeDependenciesRecursively: false }] },
+          codeSplitting: {
+            groups: [
+              { name: appChunk(known), debugName: 'app', includeDependenciesRecursively: false },
+              { name: pagesChunk(known), debugName: 'pages', includeDependenciesRecursively: false },
+            ],
+          },
           // A screen's modules are named for their role (page.tsx, view.tsx): its chunk takes the screen's folder name.
           chunkFileNames: (c: { name: string; facadeModuleId?: string | null }) => `assets/${screenChunk(c)}-[hash].js`,
           // Their style sheets likewise (a sheet carries the page module it came from).

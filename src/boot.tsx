@@ -7,6 +7,7 @@ import { startRuntime } from './kit/runtime';
 import { Shell } from './kit/shell';
 import { resetApp } from './core/flows/app';
 import { launchApp } from './core/flows/launch';
+import { readsAhead } from './core/flows/reads-ahead';
 import { parseUrl } from './kit/query';
 import type { Router } from './kit/router';
 import { R } from './config/routes';
@@ -69,6 +70,7 @@ export async function bootApp(p: Platform, o: BootOptions = {}): Promise<Booted>
     debug: o.debug,
     onLeave: o.onLeave,
     prefetch: o.idle && { likely: likelyAfter, idle: o.idle },
+    readsAhead,
   });
   let drawn = false;
   render(

@@ -7,6 +7,8 @@ export interface HttpRequest {
   data?: Fields;
   header?: Record<string, string>;
   timeout?: number;
+  /** Sent at once, not after a navigation's first frame: it goes before the opened page's code. */
+  first?: boolean;
 }
 
 export type HttpResult =
@@ -108,9 +110,9 @@ export class FetchHttp implements HttpClient {
    * Runs `read` on the response under one time-out that covers the whole exchange, the body
    * included: a server that sends headers and then stalls still times out.
    */
-  private async run<T>(url: string, init: RequestInit, timeout: number | undefined, read: (res: Response) => Promise<T>, kind: string): Promise<{ ok: true; value: T } | { ok: false; errMsg: string; timeout?: boolean }> {
+  private async run<T>(url: string, init: RequestInit, timeout: number | undefined, read: (res: Response) => Promise<T>, kind: string, first = false): Promise<{ ok: true; value: T } | { ok: false; errMsg: string; timeout?: boolean }> {
     this.inFlight++;
-    if (this.held) await this.held;
+    if (this.held && !first) await this.held;
     const ctl = new AbortController();
     let timedOut = false;
     const timer = this.clock.setTimeout(() => {
@@ -130,7 +132,7 @@ export class FetchHttp implements HttpClient {
 
   async request(req: HttpRequest): Promise<HttpResult> {
     const w = wireRequest(req);
-    const r = await this.run(w.url, { method: w.method, headers: w.headers, body: w.body }, req.timeout, async (res) => ({ status: res.status, text: await res.text(), header: Object.fromEntries(res.headers.entries()) }), 'request');
+    const r = await this.run(w.url, { method: w.method, headers: w.headers, body: w.body }, req.timeout, async (res) => ({ status: res.status, text: await res.text(), header: Object.fromEntries(res.headers.entries()) }), 'request', req.first);
     if (!r.ok) return r;
     return { ok: true, statusCode: r.value.status, data: parseBody(r.value.text), header: r.value.header };
   }

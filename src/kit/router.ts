@@ -65,6 +65,11 @@ export interface RouterOptions {
   onDrawn?(entry: PageEntry): void;
   /** A navigation begins while a page is on screen (the start's first page is not one). */
   onNavigate?(): void;
+  /**
+   * A page is about to be made from another, its code perhaps still on its way: what it reads
+   * on open may be sent now, to travel with its code (a start's pages have the start's own).
+   */
+  readsAhead?(path: string, query: Query): void;
   /** A page has closed (what it left on screen goes with it). */
   onClose?(page: Page<any>): void;
 }
@@ -89,6 +94,8 @@ export class Router {
   /** Routes that failed to open, newest last (a debug note, never a message to the user). */
   readonly refused: string[] = [];
   private seq = 0;
+  /** Pages whose code is being loaded: a person waits for it. */
+  loading = 0;
   private queue: Promise<unknown> = Promise.resolve();
   private subs = new Set<() => void>();
   private bridge?: HistoryBridge;
@@ -387,11 +394,15 @@ export class Router {
    */
   private async create(record: RouteRecord, query: Query): Promise<PageEntry | null> {
     let Cls: PageClass;
+    if (this.top) this.o.readsAhead?.(record.path, query);
+    this.loading++;
     try {
       Cls = await this.o.load(record.path);
     } catch (e) {
       console.error('page failed to load', record.path, e);
       return this.entry(record, query, new LoadFailed((page) => this.reload(page)));
+    } finally {
+      this.loading--;
     }
     let page: Page<any>;
     try {

@@ -43,8 +43,9 @@ export function startRuntime(p: Platform, o: RuntimeOptions): Runtime {
     const pre = (ahead = new Prefetcher({
       load: o.load,
       idle: prefetch.idle,
-      // Offline, a module that fails to load stays failed for the document's life: wait.
-      busy: async () => (p.http.inFlight ?? 0) > 0 || (await p.system.networkType()) === 'none',
+      // A page's code a person waits for has the connections; offline, a module that fails to
+      // load stays failed for the document's life: wait.
+      busy: async () => (p.http.inFlight ?? 0) > 0 || router.loading > 0 || (await p.system.networkType()) === 'none',
     }));
     // A page that names where its person goes next gets only those: the general wishes (the
     // tabs) would hold the connections its next page's requests need.

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { boot, ok } from '../../../test/harness';
+import { boot, ok, refuse } from '../../../test/harness';
 import { quietPages } from '../../../test/quiet-pages';
 import { R } from '../../config/routes';
 import { action } from './action';
 import { KEPT_MS, askAhead, takeAhead } from './ahead';
+import { sendAhead } from './sent-ahead';
 import { num, obj } from './fields';
 
 const Price = action<{ x: string }, number>('Price', { read: (v) => num(obj(v).p) });
@@ -53,5 +54,52 @@ describe('reads asked ahead', () => {
     await askAhead(c.opener, Price, { x: 'a' });
     const r = await takeAhead(Price, { x: 'a' });
     expect([c.sent(), r.ok && r.data]).toEqual([2, 2]);
+  });
+});
+
+describe('reads sent ahead by name (the reader comes with the page)', () => {
+  quietPages([R.inner_detail]);
+
+  /** A price read by the action the page's code would bring, rising with every request. */
+  async function priced(reply: (n: number) => unknown = (n) => ok({ p: n })) {
+    let n = 0;
+    const app = await boot({ replies: { Price: () => reply(++n) } });
+    await app.open(R.inner_detail);
+    return { app, sent: () => app.requests('Price').length };
+  }
+
+  it.each([
+    // [fields the page asks with, how it asks, requests, the price it read]
+    ['the same fields, in flight: the page takes it', { x: 'a' }, 'GET', 1, 1],
+    ['other fields: the page asks for itself', { x: 'b' }, 'GET', 2, 2],
+    ['a write of the same name never takes a read', { x: 'a' }, 'POST', 2, 2],
+  ] as const)('%s', async (_n, fields, method, requests, price) => {
+    const c = await priced();
+    sendAhead('Price', { x: 'a', y: undefined });
+    const Read = action<{ x: string }, number>('Price', { read: (v) => num(obj(v).p), request: method === 'POST' ? { method } : undefined });
+    const got = await Read(fields);
+    expect([c.sent(), got.ok && got.data]).toEqual([requests, price]);
+  });
+
+  it('taken once; a second sending while one is out joins it', async () => {
+    const c = await priced();
+    sendAhead('Price', { x: 'a' });
+    sendAhead('Price', { x: 'a' });
+    const [a, b] = await Promise.all([Price({ x: 'a' }), Price({ x: 'a' })]);
+    expect([c.sent(), a.ok && a.data, b.ok && b.data]).toEqual([2, 1, 2]);
+  });
+
+  it('a failure is not held, nor an answer kept past its time: the page asks for itself', async () => {
+    const c = await priced((n) => (n === 1 ? refuse('忙') : ok({ p: n })));
+    sendAhead('Price', { x: 'a' });
+    await c.app.settle();
+    const afterFailure = await Price({ x: 'a' });
+    expect([c.sent(), afterFailure.ok && afterFailure.data]).toEqual([2, 2]);
+
+    sendAhead('Price', { x: 'a' });
+    await c.app.settle();
+    await c.app.platform.clock.advance(KEPT_MS + 1);
+    const late = await Price({ x: 'a' });
+    expect([c.sent(), late.ok && late.data]).toEqual([4, 4]);
   });
 });

@@ -7,8 +7,9 @@ import { clock, nav } from '../../kit';
 import type { Action } from './action';
 import type { Reply } from './reply';
 
-/** How long an answer is kept for a page that has not come yet (its code is on its way). */
-export const KEPT_MS = 10_000;
+import { KEPT_MS } from './sent-ahead';
+
+export { KEPT_MS };
 
 interface Held {
   /** The page that asked: its answers are only for a page opened while it is still open. */

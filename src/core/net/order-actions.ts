@@ -6,6 +6,7 @@ import { action, done } from './action';
 import { record, rows, type Id } from './fields';
 import { entryOfferFrom, entryPlanFrom, type EntryOffer, type EntryPlan } from '../records/entry-plan';
 import { goodsOrderFrom, type GoodsOrder } from '../records/goods-order';
+import { ORDER_LIST } from '../flows/reads-ahead';
 import { customerCountsFrom, providerCountsFrom, serviceOrderFrom, type CustomerOrderCounts, type ProviderOrderCounts, type ServiceOrder } from '../records/order';
 
 // --- entry plans ---
@@ -31,7 +32,7 @@ export interface OrderListFields {
 }
 
 /** The service orders of one tab; a reply without a list (null, the empty text) is an empty tab. */
-export const Orderfuwulist = /* @__PURE__ */ action<OrderListFields, ServiceOrder[]>('Orderfuwulist', { read: (v) => rows(v, serviceOrderFrom) });
+export const Orderfuwulist = /* @__PURE__ */ action<OrderListFields, ServiceOrder[]>(ORDER_LIST, { read: (v) => rows(v, serviceOrderFrom) });
 
 /** Whose list an order leaves: the customer's or the merchant's. */
 export type ListOwner = 'yonghu' | 'shangjia';

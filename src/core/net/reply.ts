@@ -5,6 +5,7 @@
 import type { Fields } from '../../kit';
 import { api, uploadFile, type Envelope, type RequestOptions, type UploadAction } from './request';
 import { BadReply } from './fields';
+import { takeSent } from './sent-ahead';
 
 export type Reply<T> = { ok: true; data: T; env: Envelope<unknown> } | { ok: false; message: string; transport: boolean; errno: number };
 
@@ -22,7 +23,9 @@ export const RETRY_TEXT = '网络异常，点击重试';
  * where a record was expected…). A reader that throws counts as a failed reply.
  */
 export async function call<T>(action: string, fields: Fields | undefined, read: (data: unknown, env: Envelope<unknown>) => T, o: Omit<RequestOptions, 'url' | 'data' | 'success' | 'fail'> = {}): Promise<Reply<T>> {
-  const r = await api<unknown>(action, fields, o);
+  // A plain read may have been sent ahead, before the code that reads it came.
+  const ahead = (!o.method || o.method === 'GET') && !o.header ? takeSent(action, fields) : undefined;
+  const r = await (ahead ?? api<unknown>(action, fields, o));
   if (!r.ok) {
     const desc = r.env.data?.desc;
     return { ok: false, transport: r.transport, errno: r.env.errno, message: r.transport ? RETRY_TEXT : (typeof desc === 'string' && desc) || RETRY_TEXT };

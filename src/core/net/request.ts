@@ -25,6 +25,8 @@ export interface RequestOptions<T = any> {
   data?: Fields;
   method?: 'GET' | 'POST';
   header?: Record<string, string>;
+  /** Sent at once, ahead of a navigation's first frame (see the kit's `HttpRequest.first`). */
+  first?: boolean;
   /** Accepted for the callers that send it; replies are never cached. */
   cachetime?: string;
   success?(env: Envelope<T>): void;
@@ -91,7 +93,7 @@ function safely(fn: (() => void) | undefined): void {
  */
 export async function request<T = any>(o: RequestOptions<T>): Promise<Outcome<T>> {
   const action = actionOf(o.url);
-  const res = await http.request({ url: actionUrl(action), method: o.method ?? 'GET', data: o.data, header: o.header });
+  const res = await http.request({ url: actionUrl(action), method: o.method ?? 'GET', data: o.data, header: o.header, first: o.first });
   let out: Outcome<T>;
   if (!res.ok) out = { ok: false, transport: true, env: failEnv(-1, res.errMsg, { desc: res.timeout ? TIMEOUT_TEXT : NETWORK_FAIL_TEXT }) };
   else out = interpret<T>(res.statusCode, res.data);

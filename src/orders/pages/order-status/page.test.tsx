@@ -128,12 +128,14 @@ describe('orders tab: loading', () => {
     ['no reply', dropped(), '网络异常，点击重试'],
   ])('%s shows its message and a retry that asks again', async (_n, failure, message) => {
     let n = 0;
-    const app = await orders(() => (++n === 1 ? failure : ok([row('1')])));
+    // The first answer is the one sent ahead as the tab was made: failed, it is not held, and
+    // the tab asks for itself.
+    const app = await orders(() => (++n <= 2 ? failure : ok([row('1')])));
     expect(app.text()).toContain(message);
     expect(app.text()).not.toContain('暂无订单');
     await app.tap('重试');
     expect(cards(app)).toHaveLength(1);
-    expect(app.requests('Orderfuwulist').map((r) => r.fields.currentTab)).toEqual([0, 0]);
+    expect(app.requests('Orderfuwulist').map((r) => r.fields.currentTab)).toEqual([0, 0, 0]);
   });
 
   it('asks for the chosen tab with the stored identity; a tab switch drops the reply of the tab left', async () => {
@@ -147,6 +149,19 @@ describe('orders tab: loading', () => {
       { openid: 'demo-openid-00138000', unionid: 'demo-unionid-00138000', currentTab: 1, typs: '' },
     ]);
     expect(app.screen.querySelector('.od-tab.on')?.textContent).toBe('待付款');
+  });
+
+  it('switched to from another page, its list goes out before its code has come, and is asked once', async () => {
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((r) => (arrive = r));
+    PAGE_LOADERS[ORDERS] = () => code.then(() => import('./page'));
+    const app = await boot({ store: signedIn, replies: { Base: base(), Orderfuwulist: ok([row('1')]) } });
+    const opened = app.open(ORDERS);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([app.requests('Orderfuwulist').length, app.router.loading]).toEqual([1, 1]);
+    arrive();
+    await opened;
+    expect([cards(app).length, app.requests('Orderfuwulist').length, app.router.loading]).toEqual([1, 1, 0]);
   });
 
   it('keeps its tab and the opener\'s typs, and asks that tab again every time it shows', async () => {

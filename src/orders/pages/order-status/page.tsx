@@ -8,7 +8,7 @@ import { WHOLE_LIST, bindTabs, emptyList } from '../../../core/page/paged-list';
 import type { CustomerAction, ServiceOrder } from '../../../core/records/order';
 import type { Reply } from '../../../core/net/reply';
 import { session } from '../../../core/flows/session';
-import { kv } from '../../../core/page/store-keys';
+import { customerOrderFields } from '../../../core/flows/reads-ahead';
 import { paintFromStore, reviewMode, storedBarColors } from '../../../core/page/theme';
 import { fetchOrders } from '../../api';
 import { runOrderAction } from '../../components/order-actions';
@@ -39,7 +39,8 @@ export default class OrderStatus extends Page<OrderStatusState> {
 
   private tabs = bindTabs(this, 'orders', 'tab', {
     pageSize: WHOLE_LIST,
-    fetch: (_page, tab) => fetchOrders({ openid: session.openid(), unionid: kv.text('unionid'), currentTab: tab, typs: this.data.typs }),
+    // The fields the orders tab is asked for ahead with, as it is switched to.
+    fetch: (_page, tab) => fetchOrders(customerOrderFields(tab, this.data.typs)),
   });
 
   onLoad(query: QueryOf<typeof R.order_status>) {
