@@ -29,7 +29,7 @@ export function installProbe() {
   const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const topOf = (route) => {
     const el = document.querySelector(`.vk-page[data-route="${route}"]:not([aria-hidden])`);
-    return el && el.style.display !== 'none' && el.firstElementChild ? el : null;
+    return el && el.firstElementChild ? el : null;
   };
   const hasText = (el, sel) => [...el.querySelectorAll(sel)].some((n) => n.textContent.trim());
 

@@ -217,7 +217,7 @@ async function ready(page, route, selector) {
   await page.waitForFunction(
     ({ route, selector }) => {
       const p = document.querySelector(route ? `.vk-page[data-route="${route}"]:not([aria-hidden])` : '.vk-page:not([aria-hidden])');
-      return !!p && p.style.display !== 'none' && (!selector || [...p.querySelectorAll(selector)].some((n) => n.textContent.trim()));
+      return !!p && (!selector || [...p.querySelectorAll(selector)].some((n) => n.textContent.trim()));
     },
     { route, selector },
     { timeout: 60_000 },
@@ -234,7 +234,7 @@ function coldProbe(selector) {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
   const shown = (el) => {
-    for (let n = el; n && n.style; n = n.parentElement) if (n.style.display === 'none') return false;
+    for (let n = el; n && n.style; n = n.parentElement) if (n.style.display === 'none' || (n.classList.contains('vk-page') && n.hasAttribute('aria-hidden'))) return false;
     return true;
   };
   const look = () => {

@@ -12,11 +12,15 @@ const WEBVIEW = 'vok_o2o/setup/pages/webview';
 function readState(page) {
   return page.evaluate(() => {
     const pages = [...document.querySelectorAll('div.vk-page')];
-    const shown = pages.filter((p) => p.style.display !== 'none');
+    const shown = pages.filter((p) => !p.hasAttribute('aria-hidden'));
     const current = [...document.querySelectorAll('nav.vk-tabbar .vk-tab[aria-current="page"]')];
     return {
       hash: location.hash,
       shown: shown.map((p) => p.dataset.route),
+      // What a person sees and touches: the pages whose content is drawn, the page under a touch
+      // at the screen's middle.
+      drawn: pages.filter((p) => p.firstElementChild?.checkVisibility()).map((p) => p.dataset.route),
+      touched: document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('div.vk-page')?.dataset.route ?? null,
       alive: pages.map((p) => p.dataset.route),
       tabBar: !!document.querySelector('nav.vk-tabbar'),
       currentTabs: current.map((t) => t.textContent.trim()),
@@ -49,7 +53,7 @@ async function openApp(newPage, baseUrl, hash = '') {
   return page;
 }
 
-const top = (page) => page.locator('div.vk-page:visible');
+const top = (page) => page.locator('div.vk-page:not([aria-hidden])');
 
 export default {
   async 'starts on the home tab'({ newPage, baseUrl, shot }) {
@@ -98,6 +102,9 @@ export default {
     const s = await readState(page);
     assert.equal(s.alive.length, 5, 'every tab page stays alive');
     assert.equal(new Set(s.alive).size, 5, 'no tab page made twice');
+    // The first tab comes before the other four in the page: those, kept drawn while covered,
+    // neither show nor catch a touch over it.
+    assert.deepEqual([s.drawn, s.touched], [[HOME], HOME]);
   },
 
   async 'a deep link opens its page and keeps its query'({ newPage, baseUrl, shot }) {

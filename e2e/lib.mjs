@@ -60,7 +60,7 @@ export const onRoute = (page, route) => page.waitForFunction((r) => location.has
 export const CUSTOMER = { openid: 'demo-openid-00138000', unionid: 'demo-unionid-00138000', phoneNumber: '13800138000' };
 
 /** The shown page (pages below it stay in the document, hidden). */
-export const top = (page) => page.locator('div.vk-page:visible').last();
+export const top = (page) => page.locator('div.vk-page:not([aria-hidden])').last();
 
 /**
  * A page of the client signed in with `store` (store keys and their values; written once, before

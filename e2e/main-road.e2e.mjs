@@ -25,7 +25,7 @@ export default {
 
     // A reload brings the item page back under the form: the technician chosen stays chosen,
     // and so do the time and the remark chosen on the form.
-    const form = page.locator('div.vk-page:visible');
+    const form = page.locator('div.vk-page:not([aria-hidden])');
     await form.getByText('王敏').first().waitFor();
     await page.waitForLoadState('networkidle');
     await form.getByRole('button', { name: /^服务时间/ }).click();
@@ -40,12 +40,12 @@ export default {
     const before = (await form.textContent()) ?? '';
     await page.reload();
     await page.waitForSelector('#splash', { state: 'detached' });
-    await page.locator('div.vk-page:visible').getByText('王敏').first().waitFor();
+    await page.locator('div.vk-page:not([aria-hidden])').getByText('王敏').first().waitFor();
     await page.waitForLoadState('networkidle');
-    const after = (await page.locator('div.vk-page:visible').textContent()) ?? '';
+    const after = (await page.locator('div.vk-page:not([aria-hidden])').textContent()) ?? '';
     assert.ok(!after.includes('请选择技师'), 'no technician failure after the reload');
     assert.ok(before.includes(time) && after.includes(time), `the chosen time ${time} stays chosen`);
-    assert.equal(await page.locator('div.vk-page:visible').getByPlaceholder(REMARK).inputValue(), '请带按摩油');
+    assert.equal(await page.locator('div.vk-page:not([aria-hidden])').getByPlaceholder(REMARK).inputValue(), '请带按摩油');
     const prices = (t) => t.match(/[¥￥]\s*\d+\.\d{2}/g) ?? [];
     assert.deepEqual(prices(after), prices(before), 'the same prices after the reload');
     assert.deepEqual(await page.evaluate(() => JSON.parse(localStorage.getItem('selectfwygid') ?? 'null')), '12');

@@ -9,7 +9,7 @@ const MINE = 'vok_o2o/subpagesA/pages/fadanpj/fadanpj';
 const TECH_REVIEWS = 'vok_o2o/addpages/pages/jishixq/pingjia';
 const TEXT = '王老师手法细致，肩颈轻松多了，推荐！';
 
-const visible = (page) => page.locator('div.vk-page:visible');
+const visible = (page) => page.locator('div.vk-page:not([aria-hidden])');
 
 async function go(page, hash) {
   await page.evaluate((h) => {

@@ -165,7 +165,7 @@ async function cartRowSwipedAway({ context, newPage, baseUrl, shot }) {
   await page.mouse.move(box.x + 260, y, { steps: 4 });
   await page.mouse.move(box.x + 220, y, { steps: 4 });
   await page.mouse.up();
-  await page.waitForFunction(() => document.querySelector('.vk-page:not([style*="display: none"]) .vk-swipe-layer')?.style.transform === 'translateX(-120px)');
+  await page.waitForFunction(() => document.querySelector('.vk-page:not([aria-hidden]) .vk-swipe-layer')?.style.transform === 'translateX(-120px)');
   await shot(page, 'cart-swiped');
   await cart.getByRole('button', { name: '删除' }).click();
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();

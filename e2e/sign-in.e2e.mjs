@@ -39,7 +39,7 @@ export default {
     const stored = await page.evaluate(() => ({ openid: JSON.parse(localStorage.getItem('openid') ?? 'null'), phone: JSON.parse(localStorage.getItem('phoneNumber') ?? 'null') }));
     assert.match(stored.openid, /^demo-openid-/);
     assert.equal(stored.phone, '13800138000');
-    const visible = await page.locator('div.vk-page:visible').getAttribute('data-route');
+    const visible = await page.locator('div.vk-page:not([aria-hidden])').getAttribute('data-route');
     assert.equal(visible, HOME);
   },
 

@@ -124,7 +124,7 @@ function readScreen() {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
-  const top = [...document.querySelectorAll('div.vk-page')].find((p) => p.style.display !== 'none');
+  const top = [...document.querySelectorAll('div.vk-page')].find((p) => !p.hasAttribute('aria-hidden'));
   let pictures = 0;
   if (top) {
     for (const el of top.querySelectorAll('*')) {

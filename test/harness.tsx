@@ -146,7 +146,7 @@ export class TestApp {
   }
   private scopes(): HTMLElement[] {
     // A page's own overlay hides with its page, as in the browser.
-    const overlays = [...this.platform.root.querySelectorAll<HTMLElement>('.vk-mask, .vk-preview')].filter((o) => !o.closest('[style*="display: none"]'));
+    const overlays = [...this.platform.root.querySelectorAll<HTMLElement>('.vk-mask, .vk-preview')].filter((o) => !o.closest('.vk-page[aria-hidden]'));
     // An open dialog takes every tap.
     if (overlays.length) return [overlays[overlays.length - 1]];
     const tab = this.platform.root.querySelector<HTMLElement>('.vk-tabbar');
@@ -161,7 +161,7 @@ export class TestApp {
     const out: HTMLElement[] = [];
     for (const scope of this.scopes()) {
       for (const el of scope.querySelectorAll<HTMLElement>('*')) {
-        if (el.closest('[style*="display: none"]')) continue;
+        if (el.closest('.vk-page[aria-hidden]')) continue;
         if (match(el.textContent) || match(el.getAttribute('aria-label'))) {
           // Keep the innermost: drop ancestors of this one.
           for (let i = out.length - 1; i >= 0; i--) if (out[i].contains(el)) out.splice(i, 1);

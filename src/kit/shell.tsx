@@ -47,7 +47,7 @@ export class Shell extends Component<ShellProps> {
     return (
       <div class={`vk-app${onTab ? ' vk-has-tabbar' : ''}`}>
         {router.alive().map((e) => (
-          <div key={e.id} class="vk-page" data-page-id={e.id} data-route={e.path} style={{ display: e === top ? '' : 'none' }} aria-hidden={e === top ? undefined : 'true'}>
+          <div key={e.id} class="vk-page" data-page-id={e.id} data-route={e.path} aria-hidden={e === top ? undefined : 'true'}>
             <PageFrame entry={e} router={router} depth={depthOf(router, e)} reachBottomDistance={e.record.reachBottomDistance ?? this.props.reachBottomDistance} onFirstDraw={this.props.onFirstDraw} />
           </div>
         ))}

@@ -270,12 +270,12 @@ describe('SlicedRows', () => {
 
   it('a hidden page draws no slice until it is shown again', async () => {
     const { ids, drain } = await open(items(30));
-    root!.style.display = 'none';
+    root!.setAttribute('aria-hidden', 'true');
     await frames.frame();
     await frames.wait(1000);
     expect(ids()).toHaveLength(5);
     expect(frames.asked).toBe(0);
-    root!.style.display = '';
+    root!.removeAttribute('aria-hidden');
     await frames.wait(slicing.hiddenWait);
     expect(ids()).toHaveLength(15);
     await drain();

@@ -98,7 +98,7 @@ export class SlicedRows<T> extends Component<SlicedRowsProps<T>> {
     if (!el?.isConnected) return true;
     if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return true;
     const page = el.closest?.('.vk-page') as HTMLElement | null;
-    return !!page && page.style.display === 'none';
+    return !!page && page.hasAttribute('aria-hidden');
   }
 
   private step() {

@@ -71,6 +71,8 @@ export type Shape<F extends Record<string, Reader<unknown>>> = { [K in keyof F]:
 /** A record reader with the field table it was made from (spread it into a wider record's table). */
 export interface ShapeReader<F extends Record<string, Reader<unknown>>> extends Reader<Shape<F>> {
   readonly fields: F;
+  /** The table's field names, once. */
+  readonly keys: readonly (keyof F & string)[];
 }
 
 /**
@@ -87,7 +89,7 @@ export function shape<F extends Record<string, Reader<unknown>>>(fields: F): Sha
     for (const k of keys) out[k] = fields[k](r[k]);
     return out as Shape<F>;
   };
-  return Object.assign(read, { fields });
+  return Object.assign(read, { fields, keys });
 }
 
 /** A list field of records or values, item by item. */
@@ -121,10 +123,13 @@ export function recordOrNull<T>(from: (v: unknown) => T) {
 
 /** The named fields of a record, and only those. */
 export function pick<T extends object, K extends keyof T>(r: T, keys: readonly K[]): Pick<T, K> {
-  return Object.fromEntries(keys.map((k) => [k, r[k]])) as Pick<T, K>;
+  // A loop, not entries: a long list narrows every one of its records.
+  const out = {} as Pick<T, K>;
+  for (const k of keys) out[k] = r[k];
+  return out;
 }
 
 /** The fields of a shape's table, and only those, out of a record read with a wider table. */
 export function narrow<F extends Record<string, Reader<unknown>>>(r: Shape<F>, s: ShapeReader<F>): Shape<F> {
-  return pick(r, Object.keys(s.fields) as (keyof F)[]);
+  return pick(r, s.keys) as Shape<F>;
 }

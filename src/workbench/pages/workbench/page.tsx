@@ -24,6 +24,8 @@ export default class Workbench extends Page<State> {
     counts: pending(),
     header: storedBarColors().background,
   };
+  /** A provider at the desk comes to take work: the demand hall and the order list are fetched ahead. */
+  likely = [R.qddt, R.y_orders];
   private settings = bindResource(this, 'settings', async () =>
     mapReply(await fetchBase(), (base) => ({ mode: startMode(base.pt_type?.g), a: isOn(base.pt_type?.a), b: isOn(base.pt_type?.b) })),
   );
