@@ -1,5 +1,5 @@
 /** Server actions of the demand pages, each declared once with its wire fields and its reader. */
-import { narrow, obj, rows, str as text, type Id } from '../core/net/fields';
+import { obj, rows, str as text, type Id } from '../core/net/fields';
 import { action, done, mapReply } from '../core/net/action';
 import { upload, type Reply } from '../core/net/reply';
 import { fetchSiteRoot } from '../core/net/api';
@@ -7,7 +7,7 @@ import { withId } from '../core/net/needs-id';
 import { Fadanxq, Fadanxqs, Showfuwustyle, Yuangongxq } from '../core/net/shared-actions';
 import { User_type } from '../core/net/start-actions';
 import { categoryNodeOf, categoryPriceFrom, techRoleReplyOf, type CategoryNode, type CategoryPrice, type ChargeMode, type TechRoleReply } from './records';
-import { bidHallRowFrom, companyRowFrom, grabRightsOf, hallOrderFrom, hallRowFrom, type BidHallRow, type CompanyRow, type GrabRights, type HallOrder, type HallRow } from './records';
+import { bidHallRowFrom, companyRowFrom, grabRightsOf, hallDemandFrom, hallOrderFrom, type BidHallRow, type HallDemand, type CompanyRow, type GrabRights, type HallOrder } from './records';
 import { demandRowFrom, type DemandRow } from '../core/records/demand';
 
 // --- publishing ---
@@ -113,16 +113,17 @@ interface HallQuery extends HallFields {
   is_jb?: '1';
 }
 
-const Qddtlist = action<HallQuery, HallRow[]>('Qddtlist', { read: (v) => rows(v, hallRowFrom) });
+/** A hall's rows as they came: each hall reads its own fields of them, once (a hall can hold hundreds). */
+const Qddtlist = action<HallQuery, unknown[]>('Qddtlist', { read: (v) => rows(v, (x) => x) });
 
 /** The demand hall's rows (`type` "fadan"). */
-export const fetchDemandHall = async (q: HallFields): Promise<Reply<DemandRow[]>> => mapReply(await Qddtlist({ ...q, type: 'fadan' }), (l) => l.map((r) => narrow(r, demandRowFrom)));
+export const fetchDemandHall = async (q: HallFields): Promise<Reply<HallDemand[]>> => mapReply(await Qddtlist({ ...q, type: 'fadan' }), (l) => l.map(hallDemandFrom));
 
 /** The bidding hall's rows (`is_jb` 1). */
-export const fetchBiddingHall = async (q: HallFields): Promise<Reply<BidHallRow[]>> => mapReply(await Qddtlist({ ...q, is_jb: '1' }), (l) => l.map((r) => narrow(r, bidHallRowFrom)));
+export const fetchBiddingHall = async (q: HallFields): Promise<Reply<BidHallRow[]>> => mapReply(await Qddtlist({ ...q, is_jb: '1' }), (l) => l.map(bidHallRowFrom));
 
 /** The service hall's service orders (`Qddtlist` without a type). */
-export const fetchServiceHall = async (q: HallFields): Promise<Reply<HallOrder[]>> => mapReply(await Qddtlist(q), (l) => l.map((r) => narrow(r, hallOrderFrom)));
+export const fetchServiceHall = async (q: HallFields): Promise<Reply<HallOrder[]>> => mapReply(await Qddtlist(q), (l) => l.map(hallOrderFrom));
 
 /** A demand's current state text (`Fadanxq`). */
 export const fetchDemandState = async (fa_id: string): Promise<Reply<string>> => mapReply(await Fadanxq({ fa_id }), (d) => d?.fa_style ?? '');

@@ -184,11 +184,14 @@ export const bidHallRowFrom = shape({
 });
 export type BidHallRow = ReturnType<typeof bidHallRowFrom>;
 
-/** A row of any hall (`Qddtlist`): each hall reads its own fields of it (`narrow`). */
-export const hallRowFrom = shape({ ...demandRowFrom.fields, ...bidHallRowFrom.fields });
-export type HallRow = ReturnType<typeof hallRowFrom>;
 
 /** The grab gates of the provider's own record (`Yuangongxq`): "" for a user without one. */
 export type GrabRights = Pick<Member, 'y_jin' | 'ptyg'>;
 
 export const grabRightsOf = (m: Member | null): GrabRights => (m ? pick(m, ['y_jin', 'ptyg']) : { y_jin: '', ptyg: '' });
+
+/** What the demand hall shows of a demand, its card and the grab: a hall holds hundreds, each read once. */
+export const hallDemandFrom = shape(
+  pick(demandRowFrom.fields, ['fa_id', 'fa_openid', 'fa_ordersn', 'fa_fwpay_type', 'fa_fwmoney', 'fa_fwname', 'juli', 'fa_fwstyle1', 'fa_time', 'fa_fwimgpath', 'fa_fwaddresss', 'fa_fwlatitude', 'fa_fwlongitude']),
+);
+export type HallDemand = ReturnType<typeof hallDemandFrom>;

@@ -24,5 +24,6 @@ export const DEFAULT_PICTURE = '/static/vok_o2o/resource/images/placeholder.svg'
 /** An image that shows the default picture for an empty address; `fill` crops to fill its box. */
 export function Img({ src, fallback = DEFAULT_PICTURE, fill = true, alt = '', ...rest }: { src: unknown; fallback?: string; fill?: boolean; alt?: string } & Omit<JSX.HTMLAttributes<HTMLImageElement>, 'src'>) {
   const url = typeof src === 'string' && src.trim() ? src : fallback;
-  return <img {...rest} src={url} style={{ objectFit: fill ? 'cover' : 'contain', ...(typeof rest.style === 'object' ? rest.style : {}) }} alt={alt} loading="lazy" />;
+  // `loading` before `src`: props are set in order, and a source set first starts loading at once.
+  return <img {...rest} loading="lazy" src={url} style={{ objectFit: fill ? 'cover' : 'contain', ...(typeof rest.style === 'object' ? rest.style : {}) }} alt={alt} />;
 }
