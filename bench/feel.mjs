@@ -42,7 +42,7 @@ export function installProbe() {
   /**
    * Arms the next touch. Done at the frame after the page of `route` is on top, with `content`
    * holding text when given. With `cards`: done at the frame after the last card was added, once
-   * no card has been added for `quiet` ms.
+   * no card has been added for `quiet` ms (`first`: the frame after the first cards were added).
    */
   p.arm = ({ route, content, cards, quiet = 1000, again = false, timeout = 60_000 }) => {
     if (!again && topOf(route)) throw new Error(`${route} is on top before the touch`);
@@ -65,6 +65,8 @@ export function installProbe() {
         let fewest = Infinity;
         let grew = 0;
         let paintedAt = null;
+        // The frame after the first cards were added: the first screenful on screen.
+        let firstAt = null;
         let version = 0;
         const look = () => {
           const top = topOf(route);
@@ -79,6 +81,7 @@ export function installProbe() {
           fewest = Math.min(fewest, n);
           if (seen === null) seen = performance.now();
           if (n > count) {
+            if (count <= 0) painted().then(() => (firstAt ??= performance.now()));
             count = n;
             grew = performance.now();
             const v = ++version;
@@ -99,6 +102,7 @@ export function installProbe() {
               finish({
                 seen: seen - t0,
                 end: paintedAt - t0,
+                first: (firstAt ?? paintedAt) - t0,
                 settled: performance.now() - t0,
                 cards: shown.length,
                 fewest,

@@ -582,8 +582,8 @@ async function openCase(browser, base, store, c, net, { thenReturns = false } = 
   }
   const pick = (list, f) => median(list.map(f));
   return {
-    client: { end: pick(client, (r) => r.end), longest: pick(client, (r) => r.long.longest), over: pick(client, (r) => r.long.over), cards: client.map((r) => r.cards), runs: client.map((r) => round1(r.end)) },
-    baseline: { end: pick(base_, (r) => r.end), longest: pick(base_, (r) => r.long.longest), over: pick(base_, (r) => r.long.over), cards: base_.map((r) => r.cards), runs: base_.map((r) => round1(r.end)) },
+    client: { end: pick(client, (r) => r.end), first: pick(client, (r) => r.first), longest: pick(client, (r) => r.long.longest), over: pick(client, (r) => r.long.over), cards: client.map((r) => r.cards), runs: client.map((r) => round1(r.end)) },
+    baseline: { end: pick(base_, (r) => r.end), first: pick(base_, (r) => r.first), longest: pick(base_, (r) => r.long.longest), over: pick(base_, (r) => r.long.over), cards: base_.map((r) => r.cards), runs: base_.map((r) => round1(r.end)) },
     requests: capture.requests.map((r) => new URL(r.url).searchParams.get('do') ?? new URL(r.url).pathname),
     back,
   };
@@ -815,6 +815,8 @@ if (executablePath) {
         say(`  ${c.title}`);
         results[key] = {
           open: row('tap → every card painted', l.client.end, l.baseline.end, 1.5, ms, last(prev, (p) => p[key].open.value, ms)),
+          // The baseline draws every card in one frame: its first screenful is its last card.
+          first: row('tap → first screenful painted', l.client.first, l.baseline.first, undefined, ms, last(prev, (p) => p[key].first.value, ms)),
           longestFrame: limit('longest frame in that span', l.client.longest, l.baseline.longest, 100, ms, last(prev, (p) => p[key].longestFrame.value, ms)),
           framesOver100: { value: l.client.over, baseline: l.baseline.over, ratio: null, goal: 0 },
           cards: { client: l.client.cards, baseline: l.baseline.cards },
