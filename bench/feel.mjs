@@ -81,7 +81,7 @@ export function installProbe() {
           fewest = Math.min(fewest, n);
           if (seen === null) seen = performance.now();
           if (n > count) {
-            if (count <= 0) painted().then(() => (firstAt ??= performance.now()));
+            if (n > 0 && count <= 0) painted().then(() => (firstAt ??= performance.now()));
             count = n;
             grew = performance.now();
             const v = ++version;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'preact';
-import { Img, starCount } from './widgets';
+import { DEFAULT_PICTURE, Img, starCount } from './widgets';
 
 describe('star rows', () => {
   it.each([
@@ -15,11 +15,20 @@ describe('star rows', () => {
 });
 
 describe('pictures', () => {
-  it('load lazily: the loading mode is set before the source, which would start the load at once', () => {
-    const box = document.createElement('div');
-    render(<Img class="pic" src="https://img.example/a.png" />, box);
-    const img = box.querySelector('img')!;
-    const names = img.getAttributeNames();
-    expect([img.getAttribute('loading'), names.indexOf('loading') < names.indexOf('src')]).toEqual(['lazy', true]);
+  it('get their source in the page, lazily, and a new source when their record changes', () => {
+    const box = document.body.appendChild(document.createElement('div'));
+    const seen: boolean[] = [];
+    const spy = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    Object.defineProperty(HTMLImageElement.prototype, 'src', { configurable: true, get: spy.get, set(v: string) { seen.push((this as HTMLImageElement).isConnected && (this as HTMLImageElement).loading === 'lazy'); spy.set!.call(this, v); } });
+    try {
+      render(<Img class="pic" src="https://img.example/a.png" />, box);
+      render(<Img class="pic" src="https://img.example/b.png" />, box);
+      render(<Img class="pic" src="" />, box);
+    } finally {
+      Object.defineProperty(HTMLImageElement.prototype, 'src', spy);
+      box.remove();
+    }
+    expect(seen).toEqual([true, true, true]);
+    expect(box.querySelector('img')!.getAttribute('src')).toBe(DEFAULT_PICTURE);
   });
 });

@@ -24,6 +24,11 @@ export const DEFAULT_PICTURE = '/static/vok_o2o/resource/images/placeholder.svg'
 /** An image that shows the default picture for an empty address; `fill` crops to fill its box. */
 export function Img({ src, fallback = DEFAULT_PICTURE, fill = true, alt = '', ...rest }: { src: unknown; fallback?: string; fill?: boolean; alt?: string } & Omit<JSX.HTMLAttributes<HTMLImageElement>, 'src'>) {
   const url = typeof src === 'string' && src.trim() ? src : fallback;
-  // `loading` before `src`: props are set in order, and a source set first starts loading at once.
-  return <img {...rest} loading="lazy" src={url} style={{ objectFit: fill ? 'cover' : 'contain', ...(typeof rest.style === 'object' ? rest.style : {}) }} alt={alt} />;
+  // The source is set once the picture is in the page: a browser loads a picture given its
+  // source while detached at once, lazy or not, so a long list drawn with sources would fetch
+  // and decode every picture in it.
+  const shown = (el: HTMLImageElement | null) => {
+    if (el && el.getAttribute('src') !== url) el.src = url;
+  };
+  return <img {...rest} loading="lazy" decoding="async" ref={shown} style={{ objectFit: fill ? 'cover' : 'contain', ...(typeof rest.style === 'object' ? rest.style : {}) }} alt={alt} />;
 }
