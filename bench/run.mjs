@@ -794,24 +794,30 @@ if (executablePath) {
       };
       say(`    requests the baseline sends: ${f.requests.join(', ') || 'none'}`);
     }
-    // The long lists: a sandbox of their own.
+    // The long lists: a sandbox of their own, and a browser started for them. Run after the
+    // sections before in one browser, the hall measured 1.68× its baseline against 1.36–1.47× in
+    // a browser of its own, its baseline unchanged: a figure should not hang on what ran before.
     let bulk = null;
+    let fresh = null;
     if (['orders', 'hall', 'back'].some(want)) {
       try {
         bulk = await bulkSandbox(dir);
+        fresh = await launchChromium(executablePath);
       } catch (e) {
         say(`\nLong lists: not measured (${e.message})`);
+        await bulk?.close();
+        bulk = null;
       }
     }
     try {
       if (bulk && (want('orders') || want('hall'))) {
-        say(`\nLong lists (SANDBOX_BULK=${BULK}; CPU ${CPU_SLOWDOWN}×, Fast 3G, by touch, a fresh signed-in profile, the screen before looked at for ${IDLE / 1000} s; median of ${CASE_RUNS})`);
+        say(`\nLong lists (SANDBOX_BULK=${BULK}; a browser of their own; CPU ${CPU_SLOWDOWN}×, Fast 3G, by touch, a fresh signed-in profile, the screen before looked at for ${IDLE / 1000} s; median of ${CASE_RUNS})`);
         say(`  from the touch to the frame after the last card was added (no card added for 1 s after); baseline as for first opens; longest frame in that span, goal none over 100 ms`);
       }
       for (const key of ['orders', 'hall']) {
         if (!bulk || !want(key)) continue;
         const c = CASES[key];
-        const l = await openCase(browser, bulk.url, key === 'hall' ? TECH_STORE : store, c, FAST_3G, { thenReturns: key === 'orders' && want('back') });
+        const l = await openCase(fresh, bulk.url, key === 'hall' ? TECH_STORE : store, c, FAST_3G, { thenReturns: key === 'orders' && want('back') });
         say(`  ${c.title}`);
         results[key] = {
           open: row('tap → every card painted', l.client.end, l.baseline.end, 1.5, ms, last(prev, (p) => p[key].open.value, ms)),
@@ -829,7 +835,7 @@ if (executablePath) {
         if (l.back.length) results.back = backFigures(l.back);
       }
       if (bulk && want('back') && !results.back) {
-        const r = await clientOpen(browser, bulk.url, store, CASES.orders, FAST_3G);
+        const r = await clientOpen(fresh, bulk.url, store, CASES.orders, FAST_3G);
         try {
           results.back = backFigures(await returns(r.page));
         } finally {
@@ -837,6 +843,7 @@ if (executablePath) {
         }
       }
     } finally {
+      await fresh?.close();
       await bulk?.close();
     }
     if (want('shift')) {
