@@ -10,7 +10,7 @@ import { cp, mkdir, mkdtemp, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { CUSTOMER, MOBILE_CONTEXT, NO_CHROMIUM, findChromium, launchChromium, median } from '../e2e/lib.mjs';
+import { CUSTOMER, MOBILE_CONTEXT, NO_CHROMIUM, findChromium, launchChromium, median, seedStore } from '../e2e/lib.mjs';
 import { byteReport, readBuild } from './bytes.mjs';
 import { PAGE_BUDGET, WHEN } from './budget.mjs';
 import { allRoutesBuilt } from './projection.mjs';
@@ -152,18 +152,6 @@ async function throttled(context, page, { cpu = 1, net = null } = {}) {
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return cdp;
 }
-
-/** Writes a stored identity (store keys and their stored strings) before the first load. */
-const seedStore = (store) => {
-  let storage;
-  try {
-    storage = localStorage;
-  } catch {
-    return;
-  }
-  if (storage.getItem('openid')) return;
-  for (const [k, v] of Object.entries(store)) storage.setItem(k, v);
-};
 
 /**
  * Signs the demo customer in once through the sign page, by phone number and SMS code, and

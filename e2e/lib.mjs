@@ -68,19 +68,25 @@ export const top = (page) => page.locator('div.vk-page:not([aria-hidden])').last
  * empty). `reset` starts the sandbox's state over first, so an earlier walk's records do not
  * stand in for this one's.
  */
+/**
+ * An init script: writes a stored identity (store keys and their stored texts) before the first
+ * load, unless the profile has signed in already.
+ */
+export const seedStore = (store) => {
+  // A sandboxed frame of the page (an embedded chat) has no storage of its own.
+  let storage;
+  try {
+    storage = localStorage;
+  } catch {
+    return;
+  }
+  if (storage.getItem('openid')) return;
+  for (const [k, v] of Object.entries(store)) storage.setItem(k, v);
+};
+
 export async function signedIn({ context, newPage, baseUrl }, store, { hash = '', reset = true } = {}) {
   if (reset) await fetch(`${baseUrl}__sandbox/state`, { method: 'DELETE' });
-  await context.addInitScript((s) => {
-    // A sandboxed frame of the page (an embedded chat) has no storage of its own.
-    let storage;
-    try {
-      storage = localStorage;
-    } catch {
-      return;
-    }
-    if (storage.getItem('openid')) return;
-    for (const [k, v] of Object.entries(s)) storage.setItem(k, JSON.stringify(v));
-  }, store);
+  await context.addInitScript(seedStore, Object.fromEntries(Object.entries(store).map(([k, v]) => [k, JSON.stringify(v)])));
   const page = await newPage();
   await page.goto(hash ? `${baseUrl}#/${hash}` : baseUrl);
   await page.waitForSelector('#splash', { state: 'detached' });

@@ -4,6 +4,7 @@
  * or the page closing forgets it.
  */
 import type { Page } from './page';
+import { buildUrl } from './query';
 import { LocalStorageStore, type KeyValueStore } from './store';
 
 let backing: KeyValueStore | null | undefined;
@@ -23,10 +24,7 @@ function session(): KeyValueStore | null {
 /** One page: its route and the query it was opened with, the keys in order. */
 const keyOf = (page: Page<any>): string => {
   const q = page.options;
-  return `vk-kept:${page.route}?${Object.keys(q)
-    .sort()
-    .map((k) => `${k}=${q[k]}`)
-    .join('&')}`;
+  return `vk-kept:${buildUrl(page.route, Object.fromEntries(Object.keys(q).sort().map((k) => [k, q[k]])))}`;
 };
 
 export const pageKept = {

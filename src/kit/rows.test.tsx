@@ -1,8 +1,9 @@
-import { Component, render } from 'preact';
+import { render } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RealClock } from './clock';
 import { EventBus } from './events';
 import { Page } from './page';
+import { PageHost } from './page-host.testing';
 import { Rows } from './rows';
 
 interface Item {
@@ -42,25 +43,6 @@ class ListPage extends Page<State> {
   }
 }
 
-/** Hosts the page as the shell does: a redraw is a forceUpdate, `done` runs after the commit. */
-class Host extends Component<{ page: ListPage }> {
-  private done: (() => void)[] = [];
-  componentDidMount() {
-    Page.mount(this.props.page, {
-      redraw: (done) => {
-        if (done) this.done.push(done);
-        this.forceUpdate();
-      },
-    });
-  }
-  componentDidUpdate() {
-    for (const fn of this.done.splice(0)) fn();
-  }
-  render() {
-    return this.props.page.view();
-  }
-}
-
 let root: HTMLElement | null = null;
 afterEach(() => {
   if (root) render(null, root);
@@ -73,7 +55,7 @@ function open() {
   Page.attach(page, { clock: new RealClock(), events: new EventBus() });
   root = document.createElement('div');
   document.body.appendChild(root);
-  render(<Host page={page} />, root);
+  render(<PageHost page={page} />, root);
   page.drawn = [];
   const update = (patch: Parameters<ListPage['setData']>[0]) =>
     new Promise<number[]>((resolve) => {

@@ -1,8 +1,9 @@
-import { Component, render } from 'preact';
+import { render } from 'preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SimClock } from './clock';
 import { EventBus } from './events';
 import { Page } from './page';
+import { PageHost } from './page-host.testing';
 import { SlicedRows, slicing } from './sliced-rows';
 
 interface Item {
@@ -67,24 +68,6 @@ class ListPage extends Page<State> {
   }
 }
 
-class Host extends Component<{ page: ListPage }> {
-  private done: (() => void)[] = [];
-  componentDidMount() {
-    Page.mount(this.props.page, {
-      redraw: (done) => {
-        if (done) this.done.push(done);
-        this.forceUpdate();
-      },
-    });
-  }
-  componentDidUpdate() {
-    for (const fn of this.done.splice(0)) fn();
-  }
-  render() {
-    return this.props.page.view();
-  }
-}
-
 let frames: Frames;
 let root: HTMLElement | null = null;
 const realClock = slicing.clock;
@@ -114,7 +97,7 @@ async function open(rows: Item[]) {
   root = document.createElement('div');
   root.className = 'vk-page';
   document.body.appendChild(root);
-  render(<Host page={page} />, root);
+  render(<PageHost page={page} />, root);
   await tick();
   const ids = () => [...root!.querySelectorAll('li[data-id]')].map((li) => Number(li.getAttribute('data-id')));
   const el = (id: number) => root!.querySelector(`li[data-id="${id}"]`);
