@@ -145,6 +145,45 @@ function earlyScript({ early }: ClientFacts): string {
 /** The chunk a module went into. */
 const holding = <C extends { moduleIds: readonly string[] }>(chunks: readonly C[], id: string): C | undefined => chunks.find((c) => c.moduleIds.includes(id));
 
+/**
+ * What opening each page fetches beyond the start: its chunk, the chunks it imports and their
+ * style sheets, by route, as indexes into one list of files named relative to `dir`. The client
+ * fetches the pages likely next file by file from it, a few at a time, so that what a person
+ * taps meanwhile finds free connections.
+ */
+export function codeTable(chunks: readonly OutputChunk[], pages: readonly Registered[], first: Registered | undefined, dir: string): { files: string[]; routes: Record<string, number[]> } {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const chunkOf = (spec: string) => chunks.find((c) => c.facadeModuleId && noExt(c.facadeModuleId) === spec);
+  const walk = (file: string, into: Set<string>): Set<string> => {
+    if (into.has(file) || !byFile.has(file)) return into;
+    into.add(file);
+    for (const f of byFile.get(file)!.imports) walk(f, into);
+    return into;
+  };
+  const start = new Set<string>();
+  for (const c of chunks) if (c.isEntry) walk(c.fileName, start);
+  for (const spec of first ? [first.spec, noExt(first.list)] : []) {
+    const c = chunkOf(spec);
+    if (c) walk(c.fileName, start);
+  }
+  const files: string[] = [];
+  const index = new Map<string, number>();
+  const at = (f: string) => index.get(f) ?? (index.set(f, files.push(path.posix.relative(dir, f)) - 1), files.length - 1);
+  const routes: Record<string, number[]> = {};
+  for (const p of pages) {
+    const c = chunkOf(p.spec);
+    if (!c) continue;
+    const js = [...walk(c.fileName, new Set())].filter((f) => !start.has(f));
+    const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
+    routes[p.route] = [...new Set([...js, ...css])].map(at);
+  }
+  return { files, routes };
+}
+
+/** Where the table goes: the string the module that reads it holds until the build writes it. */
+const CODE_FILES = path.join(SRC, 'kit', 'code-files.ts');
+const CODE_TABLE_MARK = /(["'`])__VK_CODE_TABLE__\1/;
+
 type ModuleFacts = { importedIds: readonly string[]; importers: readonly string[]; code: string | null };
 type ChunkingContext = { getModuleInfo(id: string): ModuleFacts | null };
 
@@ -237,7 +276,8 @@ function pagesChunk(client: () => Client): (id: string) => string | null {
   return (id) => {
     const first = client().first?.list;
     if (id === first) return null;
-    return id === table || client().pages.some((p) => p.list === id) ? 'pages' : null;
+    // The table of each page's files goes with it: the prefetch asks for both at once.
+    return id === table || id === CODE_FILES || client().pages.some((p) => p.list === id) ? 'pages' : null;
   };
 }
 
@@ -293,22 +333,32 @@ function firstTab(client: () => Client, ready: () => Promise<Client>): Plugin {
         return inlineSmallFiles(html, ctx.bundle, ctx.chunk);
       },
     },
-    generateBundle(_, bundle) {
-      const { facts, pages, first } = client();
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const keyOf = (spec: string) => {
-        const c = chunks.find((k) => k.facadeModuleId && noExt(k.facadeModuleId) === spec);
-        return c?.facadeModuleId ? rel(c.facadeModuleId) : undefined;
-      };
-      const routes: Record<string, string> = {};
-      for (const p of pages) {
-        const key = keyOf(p.spec);
-        if (key) routes[p.route] = key;
-      }
-      // The lists share one chunk, which has no module of its own: the manifest names it by its file.
-      const lists = [...new Set(pages.map((p) => holding(chunks, p.list)))].flatMap((c) => (!c ? [] : c.facadeModuleId ? rel(c.facadeModuleId) : `_${path.posix.basename(c.fileName)}`));
-      const out = { firstTab: facts.ENTRY_PAGE, firstList: first && keyOf(noExt(first.list)), lists, routes };
-      this.emitFile({ type: 'asset', fileName: '.vite/pages.json', source: `${JSON.stringify(out, null, 2)}\n` });
+    generateBundle: {
+      // After the style plugin has folded the style-only chunks into their importers.
+      order: 'post',
+      handler(_, bundle) {
+        const { facts, pages, first } = client();
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const keyOf = (spec: string) => {
+          const c = chunks.find((k) => k.facadeModuleId && noExt(k.facadeModuleId) === spec);
+          return c?.facadeModuleId ? rel(c.facadeModuleId) : undefined;
+        };
+        const routes: Record<string, string> = {};
+        for (const p of pages) {
+          const key = keyOf(p.spec);
+          if (key) routes[p.route] = key;
+        }
+        // The lists share one chunk, which has no module of its own: the manifest names it by its file.
+        const lists = [...new Set(pages.map((p) => holding(chunks, p.list)))].flatMap((c) => (!c ? [] : c.facadeModuleId ? rel(c.facadeModuleId) : `_${path.posix.basename(c.fileName)}`));
+        const out = { firstTab: facts.ENTRY_PAGE, firstList: first && keyOf(noExt(first.list)), lists, routes };
+        this.emitFile({ type: 'asset', fileName: '.vite/pages.json', source: `${JSON.stringify(out, null, 2)}\n` });
+        // Written into the module that reads it, as vite writes each dynamic import's files: the names are final only now.
+        const reader = holding(chunks, CODE_FILES);
+        if (reader && CODE_TABLE_MARK.test(reader.code)) {
+          const table = codeTable(chunks, pages, first, path.posix.dirname(reader.fileName));
+          reader.code = reader.code.replace(CODE_TABLE_MARK, () => JSON.stringify(JSON.stringify(table)));
+        } else console.warn('velkiro: no module reads the code table: pages fetched ahead load whole');
+      },
     },
   };
 }

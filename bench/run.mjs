@@ -312,7 +312,8 @@ async function requestsDuring(page, act) {
   const sent = [];
   const seen = new Set();
   const on = (req) => {
-    if (!['fetch', 'xhr'].includes(req.resourceType())) return;
+    // The build's own files (the table of each page's code the prefetch reads) are code, not the page's data.
+    if (!['fetch', 'xhr'].includes(req.resourceType()) || new URL(req.url()).pathname.includes('/assets/')) return;
     const r = { url: req.url(), method: req.method(), body: req.postData() ?? null, type: req.headers()['content-type'] ?? null };
     const key = `${r.method} ${r.url} ${r.body}`;
     if (seen.has(key)) return;

@@ -30,7 +30,9 @@ export interface BootOptions {
 
 /** Where a person is likely to go from a page (besides the tabs), fetched ahead while idle. */
 const NEXT: Partial<Record<string, readonly string[]>> = {
-  [R.home]: [R.jishixq, R.sign, R.inner_detail, R.store_page],
+  // The orders tab first: a customer with a booking comes back to follow it, and the tab sends
+  // its list ahead on the tap, so only its code need be here by then.
+  [R.home]: [R.order_status, R.jishixq, R.sign, R.inner_detail, R.store_page],
   [R.jishilist]: [R.jishixq, R.sign],
   [R.jishixq]: [R.pingjia],
 };

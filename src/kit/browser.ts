@@ -17,6 +17,7 @@ import { lazyService } from './lazy';
 import type { LoginService, PaymentService, SubscribeAnswer, SubscribeService } from './services';
 import type { WxSession } from './wx-session';
 import { BrowserAppEvents, BrowserLocation, BrowserShare, NoStats } from './standins';
+import type { CodeFiles } from './code-files';
 
 /** `subscribeAnswer`: what the subscription-message stand-in answers (refused by default). */
 export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subscribeAnswer?: SubscribeAnswer } = {}): Platform {
@@ -50,6 +51,8 @@ export function createBrowserPlatform(win: Window, root: HTMLElement, o: { subsc
     recorder: lazyService<RecorderService>(() => import('./recorder-browser').then((m) => new m.BrowserRecorder(win, files))),
     permissions: lazyService<PermissionService>(() => import('./permission-dialogs').then((m) => new m.BrowserPermissions(ui))),
     share: new BrowserShare(win),
+    // The table comes with the route table, when the prefetch first asks.
+    code: lazyService<CodeFiles>(() => import('./code-files').then((m) => m.codeFiles(win.document))),
     app: new BrowserAppEvents(win.document),
     stats: new NoStats(),
     wx: lazyService<WxSession>(() => import('./wx-standin').then((m) => new m.BrowserWx(new LocalStorageStore(win.localStorage), clock))),

@@ -15,6 +15,7 @@ import type { RecorderService } from './recorder';
 import type { PermissionService } from './permissions';
 import type { WeRunService } from './werun';
 import type { AppEvents, LocationService, LoginService, PaymentService, ShareService, StatsService, SubscribeService } from './services';
+import type { CodeFiles } from './code-files';
 
 /** The phone services the client runs on; the browser and the test harness each supply one. */
 export interface Platform {
@@ -52,6 +53,8 @@ export interface Platform {
   stats: StatsService;
   /** Silent login code and the profile. */
   wx: WxSession;
+  /** The build's table of each page's code files; absent where the build wrote none (a development server, the simulation). */
+  code?: CodeFiles;
   /** Where the client draws itself. */
   root: HTMLElement;
 }

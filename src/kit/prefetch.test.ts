@@ -82,3 +82,115 @@ describe('Prefetcher tasks', () => {
     expect([ran, s.loaded]).toEqual([1, ['a']]);
   });
 });
+
+/** A prefetcher over a table of page files, whose fetches the test answers one by one. */
+function withTable(table: Record<string, string[]>, o: { parallel?: number; failFiles?: string[]; noTable?: boolean } = {}) {
+  const idle: (() => void)[] = [];
+  const log: string[] = [];
+  const open = new Map<string, () => void>();
+  let busy = false;
+  let inFlight = 0;
+  let most = 0;
+  const ahead = new Prefetcher({
+    idle: (fn) => void idle.push(fn),
+    busy: () => busy,
+    parallel: o.parallel,
+    load: (path) => {
+      log.push(`load ${path}`);
+      // A page loaded whole stays in flight until answered; one whose files came runs at once.
+      if (table[path]) return Promise.resolve();
+      return new Promise<void>((resolve) => open.set(`load ${path}`, resolve));
+    },
+    code: {
+      files: async (path) => {
+        if (o.noTable) throw new Error('offline');
+        return table[path] ?? null;
+      },
+      fetch: (url) => {
+        log.push(url);
+        most = Math.max(most, ++inFlight);
+        return new Promise((resolve, reject) =>
+          open.set(url, () => {
+            inFlight--;
+            if (o.failFiles?.includes(url)) reject(new Error('offline'));
+            else resolve();
+          }),
+        );
+      },
+    },
+  });
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
+  };
+  /** Idle moments until nothing more starts (a busy client waits for the next one: a few). */
+  const settle = async () => {
+    await flush();
+    for (let i = 0; i < 20 && idle.length; i++) {
+      idle.shift()!();
+      await flush();
+    }
+  };
+  /** Answers the files in flight, in the order asked. */
+  const answer = async (n = open.size) => {
+    for (const [url, done] of [...open].slice(0, n)) {
+      open.delete(url);
+      done();
+    }
+    await settle();
+  };
+  return { ahead, log, open, settle, answer, most: () => most, setBusy: (b: boolean) => (busy = b) };
+}
+
+describe('Prefetcher over the build’s table of page files', () => {
+  it('fetches a page’s files a few at a time, each file once across pages, and runs the page as the last go out', async () => {
+    const s = withTable({ a: ['1', '2', '3', '4'], b: ['3', '5'] }, { parallel: 2 });
+    s.ahead.want(['a', 'b']);
+    await s.settle();
+    expect([...s.open.keys()]).toEqual(['1', '2']);
+    for (let i = 0; i < 5; i++) await s.answer();
+    expect(s.log).toEqual(['1', '2', '3', '4', 'load a', '5', 'load b']);
+    expect(s.open.size).toBe(0);
+    expect(s.most()).toBe(2);
+  });
+
+  it('starts no file while the client is busy (a tap), and goes on after', async () => {
+    const s = withTable({ a: ['1', '2', '3'] }, { parallel: 2 });
+    s.ahead.want(['a']);
+    await s.settle();
+    s.setBusy(true);
+    await s.answer();
+    expect(s.log).toEqual(['1', '2']);
+    s.setBusy(false);
+    await s.settle();
+    expect(s.log).toEqual(['1', '2', '3', 'load a']);
+  });
+
+  it('loads a page the table lacks whole, with nothing else in flight', async () => {
+    const s = withTable({ a: ['1', '2'] }, { parallel: 3 });
+    s.ahead.want(['x', 'a']);
+    await s.settle();
+    expect(s.log).toEqual(['load x']);
+    await s.answer();
+    expect(s.log).toEqual(['load x', '1', '2', 'load a']);
+  });
+
+  it('a file that failed is fetched again when its page is wished again; the others are not', async () => {
+    const s = withTable({ a: ['1', '2'] }, { parallel: 2, failFiles: ['2'] });
+    s.ahead.want(['a']);
+    await s.settle();
+    await s.answer();
+    await s.answer();
+    s.ahead.want(['a']);
+    await s.settle();
+    expect(s.log).toEqual(['1', '2', 'load a', '2', 'load a']);
+  });
+
+  it('a table that could not be read leaves the page to be wished again', async () => {
+    const s = withTable({}, { noTable: true });
+    s.ahead.want(['a']);
+    await s.settle();
+    s.ahead.want(['a']);
+    await s.settle();
+    expect(s.log).toEqual([]);
+  });
+});

@@ -42,6 +42,10 @@ export function startRuntime(p: Platform, o: RuntimeOptions): Runtime {
   if (prefetch) {
     const pre = (ahead = new Prefetcher({
       load: o.load,
+      code: p.code,
+      // Four of HTTP/1.1's six connections: a tap meanwhile finds two free at once (the list it
+      // sends ahead, say) and the rest within a round trip.
+      parallel: 4,
       idle: prefetch.idle,
       // A page's code a person waits for has the connections; offline, a module that fails to
       // load stays failed for the document's life: wait.
