@@ -19,8 +19,8 @@ interface CodeTable {
 /** The table as JSON, written here by the build; this mark where none was (a development server). */
 const TABLE: string = '__VK_CODE_TABLE__';
 
-/** Whether the document already links `url` (a page opened, or fetched ahead before). */
-const linked = (doc: Document, url: string) => Array.from(doc.getElementsByTagName('link')).some((l) => l.href === url);
+/** What the document links already (pages opened, files fetched ahead before). */
+const linked = (doc: Document) => new Set(Array.from(doc.getElementsByTagName('link'), (l) => l.href));
 
 /** The build's table over the document `doc`; without one, every page's files are unknown. */
 export function codeFiles(doc: Document, json = TABLE): CodeFiles {
@@ -29,10 +29,12 @@ export function codeFiles(doc: Document, json = TABLE): CodeFiles {
   return {
     async files(path) {
       const files = t.routes[path];
-      return files ? files.map((i) => new URL(t.files[i], base).href).filter((u) => !linked(doc, u)) : null;
+      if (!files) return null;
+      const have = linked(doc);
+      return files.map((i) => new URL(t.files[i], base).href).filter((u) => !have.has(u));
     },
     fetch(url) {
-      if (linked(doc, url)) return Promise.resolve();
+      if (linked(doc).has(url)) return Promise.resolve();
       const link = doc.createElement('link');
       // A style sheet preloaded is applied when its page links it; a module preloaded runs when imported.
       if (url.endsWith('.css')) {

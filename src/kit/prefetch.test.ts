@@ -153,6 +153,15 @@ describe('Prefetcher over the build’s table of page files', () => {
     expect(s.most()).toBe(2);
   });
 
+  it('a newer wish goes ahead of a page half fetched, which then skips what the newer one brought', async () => {
+    const s = withTable({ a: ['1', '2', '3'], b: ['3', '4'] });
+    s.ahead.want(['a']);
+    await s.settle();
+    s.ahead.want(['b']);
+    for (let i = 0; i < 4; i++) await s.answer();
+    expect(s.log).toEqual(['1', '3', '4', 'load b', '2', 'load a']);
+  });
+
   it('starts no file while the client is busy (a tap), and goes on after', async () => {
     const s = withTable({ a: ['1', '2', '3'] }, { parallel: 2 });
     s.ahead.want(['a']);

@@ -96,7 +96,7 @@ export class Prefetcher {
         this.o.code!.files(path).then(
           (found) => {
             wish.resolving = false;
-            wish.files = found && found.filter((f) => !this.fetched.has(f));
+            wish.files = found && [...found];
           },
           () => {
             this.queue.splice(this.queue.indexOf(wish), 1);
@@ -114,7 +114,10 @@ export class Prefetcher {
           .catch(failed)
           .finally(() => (this.whole = false));
     }
-    const url = files.shift();
+    // A file another page brought (or is bringing) meanwhile is not asked for again.
+    let url: string | undefined;
+    do url = files.shift();
+    while (url !== undefined && this.fetched.has(url));
     if (url === undefined) {
       // Its files are in (or on their way): the page's modules run now, not when it is tapped.
       this.queue.shift();

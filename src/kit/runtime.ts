@@ -27,6 +27,9 @@ export interface RuntimeOptions extends Omit<RouterOptions, 'ctx'> {
 
 let rt: Runtime | null = null;
 
+/** Lists drawing rows a person waits for (`SlicedRows`): nothing is fetched ahead meanwhile. */
+export const drawingRows = new Set<object>();
+
 /** Starts the page framework on a platform. One runtime at a time (tests boot a fresh one per case). */
 export function startRuntime(p: Platform, o: RuntimeOptions): Runtime {
   installPlatform(p);
@@ -47,9 +50,9 @@ export function startRuntime(p: Platform, o: RuntimeOptions): Runtime {
       // sends ahead, say) and the rest within a round trip.
       parallel: 4,
       idle: prefetch.idle,
-      // A page's code a person waits for has the connections; offline, a module that fails to
-      // load stays failed for the document's life: wait.
-      busy: async () => (p.http.inFlight ?? 0) > 0 || router.loading > 0 || (await p.system.networkType()) === 'none',
+      // A page's code and a list's rows a person waits for come first; offline, a module that
+      // fails to load stays failed for the document's life: wait.
+      busy: async () => (p.http.inFlight ?? 0) > 0 || router.loading > 0 || drawingRows.size > 0 || (await p.system.networkType()) === 'none',
     }));
     // A page that names where its person goes next gets only those: the general wishes (the
     // tabs) would hold the connections its next page's requests need.

@@ -4,6 +4,7 @@ import { SimClock } from './clock';
 import { EventBus } from './events';
 import { Page } from './page';
 import { PageHost } from './page-host.testing';
+import { drawingRows } from './runtime';
 import { SlicedRows, slicing } from './sliced-rows';
 
 interface Item {
@@ -125,6 +126,8 @@ describe('SlicedRows', () => {
     expect(ids()).toEqual(items(5).map((r) => r.id));
     expect(root!.querySelector('.vk-rows-rest')).toBeNull();
     expect(frames.asked).toBe(1);
+    // Rows a person waits for: nothing is fetched ahead until they are drawn.
+    expect(drawingRows.size).toBe(1);
     await frames.frame();
     expect(ids()).toHaveLength(15);
     // The rows not yet drawn are stood for by one blank after the drawn ones.
@@ -133,6 +136,7 @@ describe('SlicedRows', () => {
     expect(ids()).toEqual(items(32).map((r) => r.id));
     expect(root!.querySelector('.vk-rows-rest')).toBeNull();
     expect(frames.asked).toBe(0);
+    expect(drawingRows.size).toBe(0);
   });
 
   it.each([
@@ -249,6 +253,7 @@ describe('SlicedRows', () => {
     expect(drawn).toBe(5);
     expect(frames.asked).toBe(0);
     expect(frames.timers.pending()).toBe(0);
+    expect(drawingRows.size).toBe(0);
   });
 
   it('a hidden page draws no slice until it is shown again', async () => {
@@ -258,9 +263,11 @@ describe('SlicedRows', () => {
     await frames.wait(1000);
     expect(ids()).toHaveLength(5);
     expect(frames.asked).toBe(0);
+    expect(drawingRows.size).toBe(0);
     root!.removeAttribute('aria-hidden');
     await frames.wait(slicing.hiddenWait);
     expect(ids()).toHaveLength(15);
+    expect(drawingRows.size).toBe(1);
     await drain();
     expect(ids()).toHaveLength(30);
   });

@@ -1,7 +1,7 @@
 import { Component, type ComponentChild } from 'preact';
 import type { Clock, TimerId } from './clock';
 import { Rows, type RowsProps } from './rows';
-import { runtime } from './runtime';
+import { drawingRows, runtime } from './runtime';
 
 export interface SlicedRowsProps<T> extends RowsProps<T> {
   /** New rows drawn in the first frame: a screenful and a little more. */
@@ -64,6 +64,7 @@ export class SlicedRows<T> extends Component<SlicedRowsProps<T>> {
   }
   componentWillUnmount() {
     this.gone = true;
+    drawingRows.delete(this);
     if (this.timer !== undefined) slicing.clock().clear(this.timer);
   }
 
@@ -85,7 +86,10 @@ export class SlicedRows<T> extends Component<SlicedRowsProps<T>> {
   }
 
   private ask() {
-    if (this.waiting || this.gone || this.shown >= this.props.of.length) return;
+    const left = !this.gone && this.shown < this.props.of.length;
+    if (left) drawingRows.add(this);
+    else drawingRows.delete(this);
+    if (this.waiting || !left) return;
     this.waiting = true;
     slicing.clock().afterFrame(() => {
       this.waiting = false;
@@ -104,6 +108,8 @@ export class SlicedRows<T> extends Component<SlicedRowsProps<T>> {
   private step() {
     if (this.gone || this.shown >= this.props.of.length) return;
     if (this.hidden()) {
+      // Not drawn while hidden: nothing to hold back for it.
+      drawingRows.delete(this);
       this.waiting = true;
       this.timer = slicing.clock().setTimeout(() => {
         this.timer = undefined;
