@@ -77,6 +77,24 @@ describe('FetchHttp', () => {
     expect(fetchFn).toHaveBeenCalledTimes(3);
   });
 
+  it('hands a long reply on after the frame its parse took part of; a short one at once', async () => {
+    const long = JSON.stringify({ errno: 0, data: 'x'.repeat(120_000) });
+    for (const [body, waits] of [
+      [long, true],
+      ['{"errno":0}', false],
+    ] as const) {
+      const { http, clock } = setup(async () => new Response(body, { status: 200 }));
+      const frames: (() => void)[] = [];
+      clock.afterFrame = (fn) => void frames.push(fn);
+      let done = false;
+      const r = http.request({ url: URL_ }).then((x) => ((done = true), x));
+      for (let i = 0; i < 5; i++) await new Promise((res) => setTimeout(res, 0));
+      expect([done, frames.length]).toEqual(waits ? [false, 1] : [true, 0]);
+      frames.forEach((f) => f());
+      expect(await r).toMatchObject({ ok: true, data: { errno: 0 } });
+    }
+  });
+
   it('sends the wire form and reads a JSON body, clearing its timer', async () => {
     const { http, fetchFn, clock } = setup(async () => new Response('{"errno":0,"data":{"a":1}}', { status: 200 }));
     const r = await http.request({ url: URL_, method: 'POST', data: { a: 1 } });

@@ -86,6 +86,9 @@ export function parseBody(text: string): any {
   return text;
 }
 
+/** Characters of a reply whose parse takes a good part of a frame on a slow phone (about 25 ms for 400 kB). */
+const LONG_REPLY = 100_000;
+
 export class FetchHttp implements HttpClient {
   /** Exchanges under way (the client is waiting for the network while this is above 0). */
   inFlight = 0;
@@ -134,7 +137,10 @@ export class FetchHttp implements HttpClient {
     const w = wireRequest(req);
     const r = await this.run(w.url, { method: w.method, headers: w.headers, body: w.body }, req.timeout, async (res) => ({ status: res.status, text: await res.text(), header: Object.fromEntries(res.headers.entries()) }), 'request', req.first);
     if (!r.ok) return r;
-    return { ok: true, statusCode: r.value.status, data: parseBody(r.value.text), header: r.value.header };
+    const data = parseBody(r.value.text);
+    // A long reply's parse is a frame's work of its own: what its page draws from it comes after the frame.
+    if (r.value.text.length > LONG_REPLY) await new Promise<void>((next) => this.clock.afterFrame(next));
+    return { ok: true, statusCode: r.value.status, data, header: r.value.header };
   }
 
   async upload(req: UploadRequest): Promise<UploadResult> {

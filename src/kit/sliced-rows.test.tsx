@@ -140,9 +140,10 @@ describe('SlicedRows', () => {
   });
 
   it.each([
-    // ms a row takes → rows each frame drew: quick rows grow the slice to what fits 30 ms, at most six times its size
-    [1, [10, 30, 30, 30, 30, 30, 30]],
-    [0.5, [10, 60, 60, 60]],
+    // ms a row takes → rows each frame drew: quick rows grow the slice to what fits 45 ms, at most twelve times its size
+    [1, [10, 45, 45, 45, 45]],
+    [0.5, [10, 90, 90]],
+    [0.25, [10, 120, 60]],
     [10, Array<number>(19).fill(10)],
   ])('rows of %s ms each are drawn in slices that fit the frame', async (ms, sizes) => {
     perRow = ms;

@@ -21,9 +21,9 @@ export const slicing = { clock: (): SliceClock => runtime().platform.clock, hidd
 const FIRST_ROWS = 8;
 const SLICE_ROWS = 8;
 /** What a slice may take to draw (ms), so that with its layout the frame stays well under 100 ms. */
-const SLICE_BUDGET = 30;
+const SLICE_BUDGET = 45;
 /** A slice grows at most to this many times `slice`. */
-const SLICE_GROWTH = 6;
+const SLICE_GROWTH = 12;
 
 /**
  * `Rows` for lists long enough that drawing them at once holds the screen: the first screenful
