@@ -37,9 +37,10 @@ const NEXT: Partial<Record<string, readonly string[]>> = {
   [R.jishixq]: [R.pingjia],
 };
 
-/** The pages likely next after `path`: its own, then the tabs. */
+/** The pages likely next after `path`: its own, then, from a tab page (where the tab bar shows), the other tabs. */
 export function likelyAfter(path: string): string[] {
-  return [...(NEXT[path] ?? []), ...TAB_BAR.list.map((t) => t.path)].filter((p) => p !== path);
+  const tabs = TAB_BAR.list.map((t) => t.path);
+  return [...new Set([...(NEXT[path] ?? []), ...(tabs.includes(path) ? tabs : [])])].filter((p) => p !== path);
 }
 
 /** The route a deep link `#/<route>?<query>` names, when it is one of the client's pages. */

@@ -172,3 +172,16 @@ describe('bar theme', () => {
     expect(resumed).toBe(false);
   });
 });
+
+describe('pages fetched ahead', () => {
+  it('from a tab page its own next pages, then the other tabs; from any other page its own alone', async () => {
+    const { likelyAfter } = await import('../src/boot');
+    const home = likelyAfter(R.home);
+    expect(home[0]).toBe(R.order_status);
+    expect(home).toEqual(expect.arrayContaining([R.jishixq, R.jishilist, R.mine]));
+    expect(home).not.toContain(R.home);
+    expect(home.filter((p) => p === R.order_status)).toHaveLength(1);
+    // The tab bar does not show there: a tab is two taps away.
+    expect(likelyAfter(R.jishixq)).toEqual([R.pingjia]);
+  });
+});

@@ -344,12 +344,12 @@ describe('item detail: the order form ahead', () => {
       await app.settle();
     }
     expect(loads.slice(before)).toEqual([FORM]);
-    // Once the form is drawn, the tabs follow.
+    // Nor once the form is drawn: the tab bar shows on neither page.
     await app.open(`${FORM}?leixing=xiadan&x_id=101`);
     for (let i = 0; i < 12 && idle.length; i++) {
       idle.shift()!();
       await app.settle();
     }
-    expect(loads.slice(before + 1)).toEqual(expect.arrayContaining(TAB_BAR.list.map((t) => t.path).filter((p) => p !== R.home)));
+    expect(loads.slice(before + 1).filter((r) => r !== FORM)).toEqual([]);
   });
 });
