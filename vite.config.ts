@@ -145,6 +145,20 @@ function earlyScript({ early }: ClientFacts): string {
 /** The chunk a module went into. */
 const holding = <C extends { moduleIds: readonly string[] }>(chunks: readonly C[], id: string): C | undefined => chunks.find((c) => c.moduleIds.includes(id));
 
+/** A build's chunks read as a graph: the chunk of a page module, a chunk with all it imports, their sheets. */
+function chunkGraph(chunks: readonly OutputChunk[]) {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const chunkOf = (spec: string) => chunks.find((c) => c.facadeModuleId && noExt(c.facadeModuleId) === spec);
+  const closure = (file: string, into = new Set<string>()): Set<string> => {
+    if (into.has(file) || !byFile.has(file)) return into;
+    into.add(file);
+    for (const f of byFile.get(file)!.imports) closure(f, into);
+    return into;
+  };
+  const sheetsOf = (files: readonly string[]) => [...new Set(files.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))];
+  return { chunkOf, closure, sheetsOf };
+}
+
 /**
  * What opening each page fetches beyond the start: its chunk, the chunks it imports and their
  * style sheets, by route, as indexes into one list of files named relative to `dir`. The client
@@ -152,19 +166,12 @@ const holding = <C extends { moduleIds: readonly string[] }>(chunks: readonly C[
  * taps meanwhile finds free connections.
  */
 export function codeTable(chunks: readonly OutputChunk[], pages: readonly Registered[], first: Registered | undefined, dir: string): { files: string[]; routes: Record<string, number[]> } {
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const chunkOf = (spec: string) => chunks.find((c) => c.facadeModuleId && noExt(c.facadeModuleId) === spec);
-  const walk = (file: string, into: Set<string>): Set<string> => {
-    if (into.has(file) || !byFile.has(file)) return into;
-    into.add(file);
-    for (const f of byFile.get(file)!.imports) walk(f, into);
-    return into;
-  };
+  const { chunkOf, closure, sheetsOf } = chunkGraph(chunks);
   const start = new Set<string>();
-  for (const c of chunks) if (c.isEntry) walk(c.fileName, start);
+  for (const c of chunks) if (c.isEntry) closure(c.fileName, start);
   for (const spec of first ? [first.spec, noExt(first.list)] : []) {
     const c = chunkOf(spec);
-    if (c) walk(c.fileName, start);
+    if (c) closure(c.fileName, start);
   }
   const files: string[] = [];
   const index = new Map<string, number>();
@@ -173,9 +180,8 @@ export function codeTable(chunks: readonly OutputChunk[], pages: readonly Regist
   for (const p of pages) {
     const c = chunkOf(p.spec);
     if (!c) continue;
-    const js = [...walk(c.fileName, new Set())].filter((f) => !start.has(f));
-    const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
-    routes[p.route] = [...new Set([...js, ...css])].map(at);
+    const js = [...closure(c.fileName)].filter((f) => !start.has(f));
+    routes[p.route] = [...new Set([...js, ...sheetsOf(js)])].map(at);
   }
   return { files, routes };
 }
@@ -303,8 +309,7 @@ function firstTab(client: () => Client, ready: () => Promise<Client>): Plugin {
       handler(html, ctx) {
         const { facts, pages, first } = client();
         const chunks = ctx.bundle ? Object.values(ctx.bundle).filter((c) => c.type === 'chunk') : [];
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const chunkOf = (spec: string) => chunks.find((c) => c.facadeModuleId && noExt(c.facadeModuleId) === spec);
+        const { chunkOf, closure, sheetsOf } = chunkGraph(chunks);
         const lists = [...new Set(pages.map((p) => holding(chunks, p.list)).filter((c) => !!c))];
         html = html.replace('<!--splash-tabbar-->', splashTabBar(facts) + startScript(facts, lists.map((c) => `./${c.fileName}`)));
         // Early in the page: its requests take connections before the code's files are found.
@@ -316,15 +321,9 @@ function firstTab(client: () => Client, ready: () => Promise<Client>): Plugin {
           console.warn(`velkiro: no chunk found for the first tab ${facts.ENTRY_PAGE}: nothing preloaded`);
           return html;
         }
-        const walk = (file: string, into: Set<string>) => {
-          if (into.has(file)) return into;
-          into.add(file);
-          for (const f of byFile.get(file)?.imports ?? []) walk(f, into);
-          return into;
-        };
-        const have = ctx.chunk ? walk(ctx.chunk.fileName, new Set()) : new Set<string>();
-        const js = [...walk(list.fileName, walk(page.fileName, new Set()))].filter((f) => !have.has(f));
-        const css = [...new Set(js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))];
+        const have = ctx.chunk ? closure(ctx.chunk.fileName) : new Set<string>();
+        const js = [...closure(list.fileName, closure(page.fileName))].filter((f) => !have.has(f));
+        const css = sheetsOf(js);
         const links = [...js.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`), ...css.map((f) => `<link rel="stylesheet" crossorigin href="./${f}">`)];
         // Style sheets after the start screen: it paints at once, the page waits for them.
         const sheets = [...html.matchAll(/\s*<link rel="stylesheet"[^>]*>/g)].map((m) => m[0]);
@@ -339,8 +338,9 @@ function firstTab(client: () => Client, ready: () => Promise<Client>): Plugin {
       handler(_, bundle) {
         const { facts, pages, first } = client();
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const { chunkOf } = chunkGraph(chunks);
         const keyOf = (spec: string) => {
-          const c = chunks.find((k) => k.facadeModuleId && noExt(k.facadeModuleId) === spec);
+          const c = chunkOf(spec);
           return c?.facadeModuleId ? rel(c.facadeModuleId) : undefined;
         };
         const routes: Record<string, string> = {};

@@ -570,9 +570,11 @@ async function openCase(browser, base, store, c, net, { thenReturns = false } = 
     client.push(r);
   }
   const pick = (list, f) => median(list.map(f));
+  /** One side's runs: the medians, with each run's cards and end. */
+  const summary = (list) => ({ end: pick(list, (r) => r.end), first: pick(list, (r) => r.first), longest: pick(list, (r) => r.long.longest), over: pick(list, (r) => r.long.over), cards: list.map((r) => r.cards), runs: list.map((r) => round1(r.end)) });
   return {
-    client: { end: pick(client, (r) => r.end), first: pick(client, (r) => r.first), longest: pick(client, (r) => r.long.longest), over: pick(client, (r) => r.long.over), cards: client.map((r) => r.cards), runs: client.map((r) => round1(r.end)) },
-    baseline: { end: pick(base_, (r) => r.end), first: pick(base_, (r) => r.first), longest: pick(base_, (r) => r.long.longest), over: pick(base_, (r) => r.long.over), cards: base_.map((r) => r.cards), runs: base_.map((r) => round1(r.end)) },
+    client: summary(client),
+    baseline: summary(base_),
     requests: capture.requests.map((r) => new URL(r.url).searchParams.get('do') ?? new URL(r.url).pathname),
     back,
   };

@@ -1,5 +1,6 @@
 // The page framework as a user meets it: start-up, tabs, deep links, back, placeholders, web view.
 import assert from 'node:assert/strict';
+import { top } from './lib.mjs';
 
 const HOME = 'vok_o2o/tablist/index2/index';
 // Pages this suite opens stay unbuilt placeholders, so it tests the framework alone.
@@ -53,7 +54,6 @@ async function openApp(newPage, baseUrl, hash = '') {
   return page;
 }
 
-const top = (page) => page.locator('div.vk-page:not([aria-hidden])');
 
 export default {
   async 'starts on the home tab'({ newPage, baseUrl, shot }) {

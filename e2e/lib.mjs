@@ -63,12 +63,6 @@ export const CUSTOMER = { openid: 'demo-openid-00138000', unionid: 'demo-unionid
 export const top = (page) => page.locator('div.vk-page:not([aria-hidden])').last();
 
 /**
- * A page of the client signed in with `store` (store keys and their values; written once, before
- * the first load, unless an openid is stored already), opened at `hash` (the entry page when
- * empty). `reset` starts the sandbox's state over first, so an earlier walk's records do not
- * stand in for this one's.
- */
-/**
  * An init script: writes a stored identity (store keys and their stored texts) before the first
  * load, unless the profile has signed in already.
  */
@@ -84,6 +78,12 @@ export const seedStore = (store) => {
   for (const [k, v] of Object.entries(store)) storage.setItem(k, v);
 };
 
+/**
+ * A page of the client signed in with `store` (store keys and their values; written once, before
+ * the first load, unless an openid is stored already), opened at `hash` (the entry page when
+ * empty). `reset` starts the sandbox's state over first, so an earlier walk's records do not
+ * stand in for this one's.
+ */
 export async function signedIn({ context, newPage, baseUrl }, store, { hash = '', reset = true } = {}) {
   if (reset) await fetch(`${baseUrl}__sandbox/state`, { method: 'DELETE' });
   await context.addInitScript(seedStore, Object.fromEntries(Object.entries(store).map(([k, v]) => [k, JSON.stringify(v)])));

@@ -1,6 +1,6 @@
 // The main road of a booking as far as the catalogue goes: from the home tab to the order form.
 import assert from 'node:assert/strict';
-import { CUSTOMER, signedIn } from './lib.mjs';
+import { CUSTOMER, signedIn, top } from './lib.mjs';
 
 const ORDER_FORM = 'vok_o2o/inner/pages/fuwuxiangqing/fuwuxiangqing';
 
@@ -25,7 +25,7 @@ export default {
 
     // A reload brings the item page back under the form: the technician chosen stays chosen,
     // and so do the time and the remark chosen on the form.
-    const form = page.locator('div.vk-page:not([aria-hidden])');
+    const form = top(page);
     await form.getByText('王敏').first().waitFor();
     await page.waitForLoadState('networkidle');
     await form.getByRole('button', { name: /^服务时间/ }).click();
@@ -40,12 +40,12 @@ export default {
     const before = (await form.textContent()) ?? '';
     await page.reload();
     await page.waitForSelector('#splash', { state: 'detached' });
-    await page.locator('div.vk-page:not([aria-hidden])').getByText('王敏').first().waitFor();
+    await top(page).getByText('王敏').first().waitFor();
     await page.waitForLoadState('networkidle');
-    const after = (await page.locator('div.vk-page:not([aria-hidden])').textContent()) ?? '';
+    const after = (await top(page).textContent()) ?? '';
     assert.ok(!after.includes('请选择技师'), 'no technician failure after the reload');
     assert.ok(before.includes(time) && after.includes(time), `the chosen time ${time} stays chosen`);
-    assert.equal(await page.locator('div.vk-page:not([aria-hidden])').getByPlaceholder(REMARK).inputValue(), '请带按摩油');
+    assert.equal(await top(page).getByPlaceholder(REMARK).inputValue(), '请带按摩油');
     const prices = (t) => t.match(/[¥￥]\s*\d+\.\d{2}/g) ?? [];
     assert.deepEqual(prices(after), prices(before), 'the same prices after the reload');
     assert.deepEqual(await page.evaluate(() => JSON.parse(localStorage.getItem('selectfwygid') ?? 'null')), '12');

@@ -1,15 +1,13 @@
 // The review journey on the sandbox: a served order of the demo world is reviewed with a photo, and
 // the review shows in "我的评价" and on the technician's reviews page.
 import assert from 'node:assert/strict';
-import { CUSTOMER, signedIn } from './lib.mjs';
+import { CUSTOMER, signedIn, top } from './lib.mjs';
 
 const ORDERS = 'vok_o2o/inner/pages/order_status/order_status';
 const REVIEW = 'vok_o2o/subpagesA/pages/pingfen/pingfen';
 const MINE = 'vok_o2o/subpagesA/pages/fadanpj/fadanpj';
 const TECH_REVIEWS = 'vok_o2o/addpages/pages/jishixq/pingjia';
 const TEXT = '王老师手法细致，肩颈轻松多了，推荐！';
-
-const visible = (page) => page.locator('div.vk-page:not([aria-hidden])');
 
 async function go(page, hash) {
   await page.evaluate((h) => {
@@ -24,11 +22,11 @@ export default {
     const page = await signedIn({ context, newPage, baseUrl }, CUSTOMER, { hash: ORDERS });
 
     // 待评价 holds the served order of 王敏 (肩颈舒缓调理).
-    await visible(page).getByRole('tab', { name: '待评价' }).click();
-    const card = visible(page).locator('.od-card', { hasText: '肩颈舒缓调理' });
+    await top(page).getByRole('tab', { name: '待评价' }).click();
+    const card = top(page).locator('.od-card', { hasText: '肩颈舒缓调理' });
     await card.getByRole('button', { name: '去评价' }).click();
     await page.waitForFunction((r) => location.hash === `#/${r}?o_id=910`, REVIEW);
-    const form = visible(page);
+    const form = top(page);
     await form.locator('.rv-thumb[src$="item-102.svg"]').waitFor();
 
     await form.getByRole('button', { name: '技师评分4星' }).click();
@@ -45,7 +43,7 @@ export default {
 
     await form.getByRole('button', { name: '发表' }).click();
     await page.waitForFunction((r) => location.hash === `#/${r}`, ORDERS);
-    await visible(page).getByText('暂无订单').waitFor();
+    await top(page).getByText('暂无订单').waitFor();
     await shot(page, 'orders-after');
 
     const upload = await (await fetch(`${origin}/__sandbox/requests?action=Upload`)).json();
@@ -56,7 +54,7 @@ export default {
     assert.deepEqual(sent[0].fields, { o_id: '910', p_content: TEXT, sp_pingfen: '5', fw_pingfen: '5', yg_pingfen: '4', p_pic: [stored], openid: 'demo-openid-00138000' });
 
     await go(page, `#/${MINE}`);
-    const mine = visible(page).locator('.rv-row', { hasText: TEXT });
+    const mine = top(page).locator('.rv-row', { hasText: TEXT });
     await mine.waitFor();
     assert.equal(await mine.locator('.rv-row-pics img').getAttribute('src'), stored);
     await mine.locator('.rv-row-pics img').click();
@@ -67,7 +65,7 @@ export default {
     await shot(page, 'mine');
 
     await go(page, `#/${TECH_REVIEWS}?y_id=12`);
-    const listed = visible(page).locator('.tk-review', { hasText: TEXT });
+    const listed = top(page).locator('.tk-review', { hasText: TEXT });
     await listed.waitFor();
     assert.equal(await listed.locator('.tk-review-pics img').getAttribute('src'), stored);
     assert.equal(await listed.locator('.vk-star.on').count(), 5, 'scores 5, 5 and 4 list as 5 stars');

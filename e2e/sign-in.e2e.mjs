@@ -1,5 +1,6 @@
 // Signing in on the sandbox by phone number and SMS code, as a newcomer would.
 import assert from 'node:assert/strict';
+import { top } from './lib.mjs';
 
 const SIGN = 'vok_o2o/setup/sign/sign';
 const HOME = 'vok_o2o/tablist/index2/index';
@@ -39,7 +40,7 @@ export default {
     const stored = await page.evaluate(() => ({ openid: JSON.parse(localStorage.getItem('openid') ?? 'null'), phone: JSON.parse(localStorage.getItem('phoneNumber') ?? 'null') }));
     assert.match(stored.openid, /^demo-openid-/);
     assert.equal(stored.phone, '13800138000');
-    const visible = await page.locator('div.vk-page:not([aria-hidden])').getAttribute('data-route');
+    const visible = await top(page).getAttribute('data-route');
     assert.equal(visible, HOME);
   },
 

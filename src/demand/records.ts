@@ -184,7 +184,6 @@ export const bidHallRowFrom = shape({
 });
 export type BidHallRow = ReturnType<typeof bidHallRowFrom>;
 
-
 /** The grab gates of the provider's own record (`Yuangongxq`): "" for a user without one. */
 export type GrabRights = Pick<Member, 'y_jin' | 'ptyg'>;
 

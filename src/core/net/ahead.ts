@@ -6,7 +6,7 @@
 import { nav } from '../../kit';
 import type { Action } from './action';
 import type { Reply } from './reply';
-import { AheadHolder, KEPT_MS } from './sent-ahead';
+import { AheadHolder, KEPT_MS, aheadKey } from './sent-ahead';
 
 export { KEPT_MS };
 
@@ -14,7 +14,6 @@ export { KEPT_MS };
 const held = new AheadHolder<Reply<unknown>>((opener) => nav.pages().includes(opener as never));
 
 type Read<F, T> = Action<F, T>;
-const keyOf = (a: { readonly action: string }, fields: unknown) => a.action + ':' + JSON.stringify(fields ?? {});
 const send = <F, T>(a: Read<F, T>, fields: F) => (a as unknown as (f: F) => Promise<Reply<T>>)(fields);
 
 /**
@@ -22,10 +21,10 @@ const send = <F, T>(a: Read<F, T>, fields: F) => (a as unknown as (f: F) => Prom
  * still in flight is joined (a second tap asks nothing); a failure is not held.
  */
 export function askAhead<F, T>(opener: object, a: Read<F, T>, fields: F): Promise<Reply<T>> {
-  return held.hold(keyOf(a, fields), () => send(a, fields), opener) as Promise<Reply<T>>;
+  return held.hold(aheadKey(a.action, fields), () => send(a, fields), opener) as Promise<Reply<T>>;
 }
 
 /** The reply asked ahead with these fields, taken once; else a request of the caller's own. */
 export function takeAhead<F, T>(a: Read<F, T>, fields: F): Promise<Reply<T>> {
-  return (held.take(keyOf(a, fields)) as Promise<Reply<T>> | undefined) ?? send(a, fields);
+  return (held.take(aheadKey(a.action, fields)) as Promise<Reply<T>> | undefined) ?? send(a, fields);
 }

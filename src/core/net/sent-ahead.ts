@@ -62,7 +62,8 @@ export class AheadHolder<V extends { ok: boolean }> {
 
 const sent = new AheadHolder<Outcome<unknown>>();
 
-const keyOf = (action: string, wire: Fields | undefined) => action + ':' + JSON.stringify(wire ?? {});
+/** What a held reply is found by: its action and its fields. */
+export const aheadKey = (action: string, fields: unknown) => action + ':' + JSON.stringify(fields ?? {});
 
 /** Fields as an action sends them: those left `undefined` are not sent. */
 const wireOf = (fields: object): Fields => Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Fields;
@@ -73,10 +74,10 @@ const wireOf = (fields: object): Fields => Object.fromEntries(Object.entries(fie
  */
 export function sendAhead(action: string, fields: object): void {
   const wire = wireOf(fields);
-  void sent.hold(keyOf(action, wire), () => api<unknown>(action, wire, { first: true }));
+  void sent.hold(aheadKey(action, wire), () => api<unknown>(action, wire, { first: true }));
 }
 
 /** The reply sent ahead for this call (a plain read of `action` with these fields), taken once. */
 export function takeSent(action: string, fields: Fields | undefined): Promise<Outcome<unknown>> | undefined {
-  return sent.size ? sent.take(keyOf(action, fields)) : undefined;
+  return sent.size ? sent.take(aheadKey(action, fields)) : undefined;
 }
